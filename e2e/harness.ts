@@ -1,0 +1,100 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { createShop, type Shop } from '../fakeShop/server';
+import type { Injection, RecordedRequest } from '../fakeShop/state';
+
+// The production build served by the stand-in shop in test mode, and Chromium
+// at a phone's size. Each test file starts its own shop on a free port.
+
+function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+export type TestShop = {
+  url: string;
+  shop: Shop;
+  browser: Browser;
+  /** Requests the shop received, newest last; `path` has no "/api/" prefix. */
+  requests(pathPattern?: RegExp): RecordedRequest[];
+  clearRequests(): void;
+  /** Makes the next request whose path matches fail or answer as given. */
+  inject(pathPattern: RegExp, injection: Injection): void;
+  close(): Promise<void>;
+};
+
+export async function startTestShop(): Promise<TestShop> {
+  const shop = createShop({ testMode: true, distDir: 'dist' });
+  const server = await shop.listen(0);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  return {
+    url: server.url,
+    shop,
+    browser,
+    requests: (pattern) => shop.state.requests.filter((r) => !pattern || pattern.test(r.path)),
+    clearRequests: () => {
+      shop.state.requests.length = 0;
+    },
+    inject: (pathPattern, injection) => {
+      shop.state.injections.push({ pathPattern, injection });
+    },
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export type Phone = { context: BrowserContext; page: Page };
+
+/** A phone-sized page (390×844, touch, scale 2, Arabic locale) on the shop's origin. */
+export async function openPhone(t: TestShop, options: { token?: string; userInfo?: unknown } = {}): Promise<Phone> {
+  const context = await t.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ar',
+  });
+  if (options.token !== undefined) {
+    // The credential store keeps its texts in local storage in a browser.
+    const token = options.token;
+    const userInfo = JSON.stringify(options.userInfo ?? { id: 1, name: 'سارة العتيبي', image: '', token });
+    await context.addInitScript(
+      ([tokenText, userText]) => {
+        if (sessionStorage.getItem('qiv-e2e-seeded')) return;
+        sessionStorage.setItem('qiv-e2e-seeded', '1');
+        localStorage.setItem('capacitor-storage_token', tokenText);
+        localStorage.setItem('capacitor-storage_userInfo', userText);
+      },
+      [JSON.stringify(token), userInfo],
+    );
+  }
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** A token the shop accepts for the demo customer. */
+export function demoToken(t: TestShop): string {
+  return t.shop.state.issueToken(t.shop.state.customers[0]);
+}
+
+/** The Ionic page now shown; Ionic keeps pages it has left in the DOM, hidden. */
+export function visiblePage(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('test-results', { recursive: true });
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/** The stored texts of the credential store and the preferences, as the browser holds them. */
+export function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('capacitor-storage_') || k.startsWith('CapacitorStorage.')));
+}

@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoToken, openPhone, screenshot, startTestShop, type TestShop } from './harness';
+
+let t: TestShop;
+beforeAll(async () => {
+  t = await startTestShop();
+});
+afterAll(() => t.close());
+
+describe('start-up', () => {
+  it('shows the logo right to left, then the sign-in screen for a visitor after about 1 s', async () => {
+    const { page, context } = await openPhone(t);
+    await page.goto(t.url);
+    expect(await page.getAttribute('html', 'dir')).toBe('rtl');
+    expect(await page.getAttribute('html', 'lang')).toBe('ar');
+    const logo = page.locator('img[src="assets/images/qivNewLogo.png"]');
+    await logo.waitFor();
+    expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const shown = Date.now();
+    await screenshot(page, 'splash');
+    await page.waitForURL(/\/login$/);
+    const waited = Date.now() - shown;
+    expect(waited).toBeGreaterThan(500);
+    await context.close();
+  });
+
+  it('opens the shell after about 2 s for a stored token, and back does not return to the splash', async () => {
+    const { page, context } = await openPhone(t, { token: demoToken(t) });
+    await page.goto(`${t.url}/`);
+    await page.locator('img[src="assets/images/qivNewLogo.png"]').waitFor();
+    const shown = Date.now();
+    await page.waitForURL(/\/shell$/);
+    expect(Date.now() - shown).toBeGreaterThan(1400);
+    await page.goBack().catch(() => {});
+    expect(page.url()).not.toMatch(new RegExp(`^${t.url}/?$`));
+    await context.close();
+  });
+});

@@ -1,0 +1,17 @@
+import type { Context } from 'hono';
+
+// The service's answer envelope: an integer "status", a text "message", and "data".
+
+export function ok(c: Context, data: unknown, message = 'تم بنجاح') {
+  return c.json({ status: 200, message, data });
+}
+
+/** A business refusal: HTTP 200, with another status in the body and an Arabic message. */
+export function refuse(c: Context, message: string, status = 422, data: unknown = null) {
+  return c.json({ status, message, data });
+}
+
+/** What the service answers a request that needs a signed-in customer and has no valid token. */
+export function unauthenticated(c: Context) {
+  return c.json({ status: 401, message: 'غير مصرح لك، سجل الدخول أولا' }, 401);
+}

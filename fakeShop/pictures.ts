@@ -1,0 +1,51 @@
+import type { Api } from './server';
+
+// Pictures drawn by the shop itself: a perfume bottle in a colour of its own
+// for every product picture, flat banners for the sliders, a brand badge.
+
+const palette = ['#8c6e54', '#3c4f76', '#a34a5a', '#4d7a5b', '#7a5a94', '#b38b2e', '#2f6f78', '#6b6b6b'];
+
+function bottle(seed: number, label: string): string {
+  const color = palette[seed % palette.length];
+  const cap = palette[(seed + 3) % palette.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+<rect width="400" height="400" fill="#f4f1ec"/>
+<rect x="170" y="60" width="60" height="50" rx="8" fill="${cap}"/>
+<rect x="185" y="105" width="30" height="30" fill="#d9d2c5"/>
+<rect x="110" y="130" width="180" height="220" rx="36" fill="${color}"/>
+<rect x="135" y="200" width="130" height="70" rx="10" fill="#ffffff" opacity="0.85"/>
+<text x="200" y="245" font-family="sans-serif" font-size="28" text-anchor="middle" fill="#333">${label}</text>
+</svg>`;
+}
+
+function banner(seed: number): string {
+  const a = palette[seed % palette.length];
+  const b = palette[(seed + 2) % palette.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="400" viewBox="0 0 800 400">
+<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect width="800" height="400" fill="url(#g)"/>
+<circle cx="620" cy="200" r="120" fill="#ffffff" opacity="0.18"/>
+<rect x="560" y="110" width="120" height="180" rx="30" fill="#ffffff" opacity="0.55"/>
+<text x="80" y="215" font-family="sans-serif" font-size="64" fill="#ffffff">QIV ${seed}</text>
+</svg>`;
+}
+
+function badge(seed: number, label: string): string {
+  const color = palette[seed % palette.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+<circle cx="100" cy="100" r="96" fill="${color}"/>
+<text x="100" y="118" font-family="sans-serif" font-size="56" text-anchor="middle" fill="#ffffff">${label}</text>
+</svg>`;
+}
+
+const avatar = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+<rect width="200" height="200" fill="#e6e1d8"/><circle cx="100" cy="80" r="40" fill="#9a8f80"/><rect x="40" y="130" width="120" height="70" rx="60" fill="#9a8f80"/></svg>`;
+
+export function registerPictures(app: Api): void {
+  const svg = (body: string) => new Response(body, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } });
+  app.get('/shop-images/product-:id{[0-9]+}-:n{[0-9]+}.svg', (c) => svg(bottle(Number(c.req.param('id')) + Number(c.req.param('n')), `#${c.req.param('id')}`)));
+  app.get('/shop-images/banner-:n{[0-9]+}.svg', (c) => svg(banner(Number(c.req.param('n')))));
+  app.get('/shop-images/brand-:n{[0-9]+}.svg', (c) => svg(badge(Number(c.req.param('n')), `B${c.req.param('n')}`)));
+  app.get('/shop-images/department-:n{[0-9]+}.svg', (c) => svg(badge(Number(c.req.param('n')) + 4, `D${c.req.param('n')}`)));
+  app.get('/shop-images/avatar.svg', () => svg(avatar));
+}

@@ -1,0 +1,6 @@
+import type { Api } from '../server';
+import type { ShopState } from '../state';
+import { registerCore } from './core';
+
+/** Every area of the REST service; each adds its own paths. */
+export const apiAreas: ((api: Api, state: ShopState) => void)[] = [registerCore];

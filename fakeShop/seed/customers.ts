@@ -1,0 +1,42 @@
+export type Customer = {
+  id: number;
+  name: string;
+  phone: string;
+  email: string;
+  password: string;
+  serial: string;
+  cityId: number;
+  image: string;
+  wallet: number;
+  verified: boolean;
+};
+
+/** The demo customer the README names, and a second one to send gifts to. */
+export function customers(): Customer[] {
+  return [
+    {
+      id: 1,
+      name: 'سارة العتيبي',
+      phone: '0512345678',
+      email: 'sara@example.com',
+      password: '12345678',
+      serial: 'QIV-1001',
+      cityId: 1,
+      image: '/shop-images/avatar.svg',
+      wallet: 0,
+      verified: true,
+    },
+    {
+      id: 2,
+      name: 'نورة القحطاني',
+      phone: '0551234567',
+      email: 'noura@example.com',
+      password: '12345678',
+      serial: 'QIV-1002',
+      cityId: 2,
+      image: '/shop-images/avatar.svg',
+      wallet: 0,
+      verified: true,
+    },
+  ];
+}

@@ -1,0 +1,103 @@
+import { serve, type HttpBindings } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono, type Context } from 'hono';
+import type { AddressInfo } from 'node:net';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { registerPictures } from './pictures';
+import { apiAreas } from './routes';
+import { ShopState, type Injection, type RecordedRequest } from './state';
+
+export type ShopOptions = {
+  /** Enables request records, injected failures and the /__test endpoints. */
+  testMode?: boolean;
+  /** The built app served at "/"; none when absent. */
+  distDir?: string;
+};
+
+export type Api = Hono<{ Bindings: HttpBindings }>;
+
+async function recordOf(c: Context): Promise<RecordedRequest> {
+  const url = new URL(c.req.url);
+  const fields: [string, string][] = [];
+  const files: [string, string][] = [];
+  if (c.req.method === 'POST' && (c.req.header('content-type') ?? '').includes('multipart/form-data')) {
+    const form = await c.req.raw.clone().formData();
+    for (const [name, value] of form.entries()) {
+      if (typeof value === 'string') fields.push([name, value]);
+      else files.push([name, value.name]);
+    }
+  }
+  return {
+    method: c.req.method,
+    path: url.pathname.replace(/^\/api\//, '') + url.search,
+    headers: Object.fromEntries(c.req.raw.headers.entries()),
+    fields,
+    files,
+  };
+}
+
+export function createShop(options: ShopOptions = {}) {
+  const state = new ShopState();
+  const app: Api = new Hono<{ Bindings: HttpBindings }>();
+
+  const api: Api = new Hono<{ Bindings: HttpBindings }>();
+  if (options.testMode) {
+    api.use('*', async (c, next) => {
+      const record = await recordOf(c);
+      state.requests.push(record);
+      const injection = state.takeInjection(record.path);
+      if (injection?.kind === 'drop') {
+        c.env.incoming.socket.destroy();
+        return new Response(null);
+      }
+      if (injection?.kind === 'status') return c.json({ message: 'injected failure' }, injection.status as 500);
+      if (injection?.kind === 'body') return c.json(injection.body as object, (injection.status ?? 200) as 200);
+      await next();
+    });
+  }
+  for (const register of apiAreas) register(api, state);
+  api.all('*', (c) => c.json({ status: 404, message: 'المسار غير موجود' }, 404));
+  app.route('/api', api);
+
+  registerPictures(app);
+
+  if (options.testMode) {
+    app.get('/__test/requests', (c) => c.json(state.requests));
+    app.delete('/__test/requests', (c) => {
+      state.requests.length = 0;
+      return c.body(null, 204);
+    });
+    app.post('/__test/inject', async (c) => {
+      const { path, injection } = (await c.req.json()) as { path: string; injection: Injection };
+      state.injections.push({ pathPattern: new RegExp(path), injection });
+      return c.body(null, 204);
+    });
+  }
+
+  if (options.distDir && existsSync(options.distDir)) {
+    const root = relative(process.cwd(), resolve(options.distDir)) || '.';
+    const index = readFileSync(join(options.distDir, 'index.html'), 'utf8');
+    app.use('/*', serveStatic({ root }));
+    // Any other address is a screen of the app.
+    app.get('*', (c) => c.html(index));
+  }
+
+  return {
+    app,
+    state,
+    /** Starts listening on 127.0.0.1; port 0 picks a free one. */
+    listen(port: number): Promise<{ url: string; close: () => Promise<void> }> {
+      return new Promise((done) => {
+        const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
+          done({
+            url: `http://127.0.0.1:${info.port}`,
+            close: () => new Promise<void>((closed) => server.close(() => closed())),
+          });
+        });
+      });
+    },
+  };
+}
+
+export type Shop = ReturnType<typeof createShop>;

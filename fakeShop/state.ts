@@ -1,0 +1,54 @@
+import { randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
+import { customers, type Customer } from './seed/customers';
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  /** Form fields in the order they were sent; files as their file names. */
+  fields: [string, string][];
+  files: [string, string][];
+};
+
+export type Injection =
+  | { kind: 'status'; status: number }
+  | { kind: 'drop' }
+  | { kind: 'body'; body: unknown; status?: number };
+
+/** Everything the shop keeps, for the life of the process. Areas add their own maps. */
+export class ShopState {
+  readonly customers: Customer[] = customers();
+  readonly tokens = new Map<string, number>();
+  readonly requests: RecordedRequest[] = [];
+  readonly injections: { pathPattern: RegExp; injection: Injection }[] = [];
+  /** Per area, per customer data (carts, favourites, addresses, orders...). */
+  readonly areas = new Map<string, unknown>();
+
+  area<T>(name: string, make: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, make());
+    return this.areas.get(name) as T;
+  }
+
+  issueToken(customer: Customer): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, customer.id);
+    return token;
+  }
+
+  /** The customer whose bearer token the request carries, if any. */
+  customerOf(c: Context): Customer | undefined {
+    const header = c.req.header('authorization') ?? '';
+    const match = /^Bearer (.+)$/.exec(header);
+    if (!match) return undefined;
+    const id = this.tokens.get(match[1]);
+    return this.customers.find((u) => u.id === id);
+  }
+
+  /** Takes the first injection whose pattern matches `path`, if any. */
+  takeInjection(path: string): Injection | undefined {
+    const at = this.injections.findIndex((i) => i.pathPattern.test(path));
+    if (at === -1) return undefined;
+    return this.injections.splice(at, 1)[0].injection;
+  }
+}

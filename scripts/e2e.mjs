@@ -1,0 +1,19 @@
+// The end-to-end tests: Chromium from apt (installed here when missing and
+// run as root), driven by playwright-core against the built app.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { findChromium } from './chromium.mjs';
+
+try {
+  findChromium();
+} catch {
+  if (process.getuid?.() === 0) {
+    console.log('Installing Chromium with apt...');
+    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' });
+  } else {
+    console.error('Chromium is missing: run `sudo apt-get install chromium`, or set CHROMIUM to a Chromium binary.');
+    process.exit(1);
+  }
+}
+if (!existsSync('dist/index.html')) execSync('npx vite build', { stdio: 'inherit' });
+execSync(`npx vitest run --config vitest.e2e.config.ts ${process.argv.slice(2).join(' ')}`, { stdio: 'inherit' });

@@ -1,0 +1,11 @@
+// One command to try the app: installs what is missing, builds the app and
+// starts the stand-in shop serving it on 127.0.0.1 (port from PORT, default 8787).
+import { execSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
+if (!existsSync('node_modules/.package-lock.json')) run('npm ci --no-audit --no-fund');
+run('npx vite build');
+const shop = spawn('npx', ['tsx', 'fakeShop/main.ts'], { stdio: 'inherit', env: process.env });
+shop.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => shop.kill(signal));

@@ -1,0 +1,16 @@
+// Every test: type check, lint, unit and component tests, the production
+// build, then the end-to-end tests in Chromium.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const run = (cmd) => {
+  console.log(`\n> ${cmd}`);
+  execSync(cmd, { stdio: 'inherit' });
+};
+
+if (!existsSync('node_modules/.package-lock.json')) run('npm ci --no-audit --no-fund');
+run('npm run typecheck');
+run('npm run lint');
+run('npx vitest run');
+run('npx vite build');
+run('node scripts/e2e.mjs');

@@ -1,0 +1,55 @@
+import { notifications } from 'ionicons/icons';
+import { pushClient, type PushClient, type PushMessage } from '../../Platform/push';
+import { preferences } from '../../Platform/preferences';
+import { showSnackBar } from '../../Platform/snackBar';
+import { storeKeys } from '../userToken';
+
+/** Push messages: permission, the device token kept under "msgToken", and the three callbacks. */
+export class GlobalNotification {
+  static readonly instance = new GlobalNotification();
+
+  pushClient: PushClient | null = null;
+
+  /** Returns at once; the token fetch goes on in the background. */
+  notificationSetup(): void {
+    this.pushClient = pushClient();
+    if (!this.pushClient) {
+      console.log('push messaging: no push service on this platform');
+      return;
+    }
+    void this.requestPermissions().catch(() => {});
+    void this.getFcmToken().catch(() => {});
+    void this.notificationListeners().catch(() => {});
+  }
+
+  async requestPermissions(): Promise<void> {
+    await this.pushClient?.requestPermissions();
+  }
+
+  /** The device token; it is written under "msgToken" and never printed. */
+  async getFcmToken(): Promise<string> {
+    if (!this.pushClient) throw new Error('no push client');
+    const token = await this.pushClient.getToken();
+    void preferences.write(storeKeys.msgToken, token).catch(() => {});
+    return token;
+  }
+
+  async notificationListeners(): Promise<void> {
+    await this.pushClient?.setListeners({
+      onMessage: (m) => void this._onNotificationMessage(m).catch(() => {}),
+      onResume: (m) => void this._onNotificationResume(m),
+      onLaunch: (m) => void this._onNotificationLaunch(m),
+    });
+  }
+
+  async _onNotificationMessage(message: PushMessage): Promise<void> {
+    const data = message.data;
+    if (data === null || typeof data !== 'object') return;
+    const { title, body } = data as Record<string, unknown>;
+    await showSnackBar({ title: String(title), message: String(body), icon: notifications, seconds: 5 });
+  }
+
+  async _onNotificationResume(_message: PushMessage): Promise<void> {}
+
+  async _onNotificationLaunch(_message: PushMessage): Promise<void> {}
+}

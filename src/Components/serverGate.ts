@@ -1,0 +1,209 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { appConfig } from './appConfig';
+import { maskField, maskHeaders, maskedBodyText } from './logMask';
+import { namedLogger, type NamedLogger } from '../Platform/logger';
+
+/** A file sent as one part of a multipart form, under the name it carries. */
+export class FilePart {
+  constructor(
+    readonly file: Blob,
+    readonly filename: string,
+  ) {}
+}
+
+export type FormValue = string | number | boolean | FilePart | null | undefined;
+export type FormBody = Record<string, FormValue>;
+export type Headers = Record<string, string>;
+
+/** How a request failed outright; screens decide on the kind, never on an error's text. */
+export type FailureKind = 'server' | 'connection' | 'other';
+
+export class ServerGateError extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+    readonly statusCode?: number,
+  ) {
+    super(message);
+    this.name = 'ServerGateError';
+  }
+}
+
+export type Reply = {
+  statusCode: number;
+  statusMessage: string;
+  /** A map or a list for a JSON reply, otherwise the body's text. */
+  data: unknown;
+};
+
+const messageKeys = ['messages', 'message', 'errors', 'error'] as const;
+
+/** A 2xx reply, with status code and message taken from the body where it carries them. */
+export class CustomResponse {
+  readonly response: Reply;
+
+  constructor(reply: Reply) {
+    this.response = { ...reply };
+    const data = reply.data;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
+    const map = data as Record<string, unknown>;
+    if (Number.isInteger(map.status)) this.response.statusCode = map.status as number;
+    for (const key of messageKeys) {
+      const value = map[key];
+      if (typeof value === 'string') {
+        this.response.statusMessage = value;
+        return;
+      }
+      if (Array.isArray(value)) {
+        if (value.length > 0) this.response.statusMessage = textForm(value[0]);
+        return;
+      }
+    }
+  }
+
+  get statusCode(): number {
+    return this.response.statusCode;
+  }
+
+  get statusMessage(): string {
+    return this.response.statusMessage;
+  }
+
+  get data(): unknown {
+    return this.response.data;
+  }
+}
+
+function textForm(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+const WIDTH = 90;
+
+function wrap(line: string): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < line.length; i += WIDTH) out.push(line.slice(i, i + WIDTH));
+  return out.length ? out : [''];
+}
+
+function requestLines(config: InternalAxiosRequestConfig | undefined): string[] {
+  if (!config) return [];
+  const lines = [`${(config.method ?? 'get').toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`];
+  lines.push(`query: ${JSON.stringify(config.params ?? {})}`);
+  const headers = maskHeaders(Object.fromEntries(Object.entries(config.headers ?? {})));
+  for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${String(value)}`);
+  const body: unknown = config.data;
+  if (body instanceof FormData) {
+    for (const [name, value] of body.entries()) {
+      if (typeof value !== 'string') lines.push(`file ${name}: ${(value as File).name}`);
+    }
+    for (const [name, value] of body.entries()) {
+      if (typeof value === 'string') lines.push(`${name}: ${maskField(name, value)}`);
+    }
+  } else if (body !== undefined && body !== null) {
+    lines.push(typeof body === 'string' ? body : JSON.stringify(body));
+  }
+  return lines;
+}
+
+function replyBlock(reply: AxiosResponse): string {
+  const lines = [
+    ...requestLines(reply.config).slice(0, 1),
+    `${reply.status} ╏ ${reply.statusText} ${(reply.config.method ?? '').toUpperCase()}`,
+    ...requestLines(reply.config).slice(1),
+    `reply: ${maskedBodyText(reply.data)}`,
+  ];
+  const rule = '═'.repeat(WIDTH);
+  return [rule, ...lines.flatMap(wrap), rule].join('\n');
+}
+
+/** One block per reply, with its request; for a failure its error, then the reply's block when there is one. */
+function addLoggingInterceptor(client: AxiosInstance): void {
+  client.interceptors.response.use(
+    (reply) => {
+      console.log(replyBlock(reply));
+      return reply;
+    },
+    (error: unknown) => {
+      const message = error instanceof Error ? error.message : String(error);
+      console.log(['╔ error', ...wrap(message), '╚'].join('\n'));
+      if (error instanceof AxiosError && error.response) console.log(replyBlock(error.response));
+      return Promise.reject(error);
+    },
+  );
+}
+
+function decode(reply: AxiosResponse<string>): unknown {
+  const type = String(reply.headers['content-type'] ?? '');
+  if (!type.includes('application/json')) return reply.data;
+  return JSON.parse(reply.data);
+}
+
+/** The only road from the app to the REST service. */
+export class ServerGate {
+  private readonly logger: NamedLogger = namedLogger('--------- Server Gate Logger -------- ');
+
+  /** A new client for every call, so no two calls hold anything in common. */
+  get httpClient(): AxiosInstance {
+    const client = axios.create({
+      // Decoding is the gateway's own: only an "application/json" reply is JSON.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    addLoggingInterceptor(client);
+    return client;
+  }
+
+  async getData({ url, headers }: { url: string; headers: Headers }): Promise<CustomResponse> {
+    return this.send(() => this.httpClient.get<string>(`${appConfig.apiBase}/${url}`, { headers }));
+  }
+
+  /** Removes null and "" entries from `body` itself before anything is sent. */
+  postData({ url, body, headers }: { url: string; body: FormBody; headers: Headers }): Promise<CustomResponse> {
+    for (const key of Object.keys(body)) {
+      if (body[key] === null || body[key] === undefined || body[key] === '') delete body[key];
+    }
+    const form = new FormData();
+    for (const [key, value] of Object.entries(body)) {
+      if (value instanceof FilePart) form.append(key, value.file, value.filename);
+      else form.append(key, String(value));
+    }
+    return this.send(() => this.httpClient.post<string>(`${appConfig.apiBase}/${url}`, form, { headers }));
+  }
+
+  private async send(request: () => Promise<AxiosResponse<string>>): Promise<CustomResponse> {
+    let reply: AxiosResponse<string>;
+    let data: unknown;
+    try {
+      reply = await request();
+      data = decode(reply);
+    } catch (error) {
+      throw this.handleServerError(error);
+    }
+    console.log(reply.status);
+    return new CustomResponse({ statusCode: reply.status, statusMessage: reply.statusText, data });
+  }
+
+  /** Logs a failure by its kind and gives the error the call fails with. */
+  handleServerError(error: unknown): unknown {
+    if (error instanceof AxiosError) {
+      if (error.response) {
+        console.log('=-=-=-= ERROR FROM THE SERVER =-=-=-=-=');
+        this.logger.error(maskedBodyText(error.response.data));
+        this.logger.error(String(error.response.status));
+        this.logger.error(JSON.stringify(maskHeaders(Object.fromEntries(Object.entries(error.config?.headers ?? {})))));
+        return new ServerGateError('server', error.message, error.response.status);
+      }
+      if (error.code === 'ERR_NETWORK' || error.code === 'ECONNREFUSED' || error.code === 'ECONNRESET') {
+        return new ServerGateError('connection', error.message);
+      }
+    }
+    if (error instanceof AxiosError || error instanceof SyntaxError) {
+      console.log('xcxcxcxcxcxcxcxcxcxcxcxcxcxcx');
+      console.log(`print error =>>> ${String(error.cause ?? error)}`);
+      console.log(`print error =>>> ${error.message ?? ''}`);
+      return new ServerGateError('other', error.message);
+    }
+    return error;
+  }
+}

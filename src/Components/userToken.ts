@@ -1,0 +1,55 @@
+import { allTranslations } from './Language/AllTranslations';
+import { credentialStore } from '../Platform/credentialStore';
+import { preferences } from '../Platform/preferences';
+
+/** Keys of the stored sign-in state. */
+export const storeKeys = {
+  /** credential store: the bearer token as JSON text */
+  token: 'token',
+  /** credential store: the signed-in user's record as JSON text */
+  userInfo: 'userInfo',
+  /** preferences: true once signed in */
+  isAuth: 'isAuth',
+  /** preferences: the push device token */
+  msgToken: 'msgToken',
+} as const;
+
+/** A stored token counts unless it is absent or the JSON encoding of the empty text. */
+export function passesSignedInTest(storedToken: string | null | undefined): storedToken is string {
+  return storedToken !== null && storedToken !== undefined && storedToken !== '""';
+}
+
+export const readStoredToken = (): Promise<string | null> => credentialStore.read(storeKeys.token);
+
+export async function isSignedIn(): Promise<boolean> {
+  return passesSignedInTest(await readStoredToken());
+}
+
+/** The header map with the bearer token; fails when no token is stored. */
+export async function headersMap(): Promise<Record<string, string>> {
+  const stored = await readStoredToken();
+  if (stored === null) throw new Error('no token stored');
+  const token = JSON.parse(stored) as unknown;
+  return {
+    Authorization: `Bearer ${String(token)}`,
+    Lang: allTranslations.currentLanguage,
+    Accept: 'application/json',
+  };
+}
+
+export async function headersMapWithoutToken(): Promise<Record<string, string>> {
+  return {
+    lang: allTranslations.currentLanguage,
+    accept: 'application/json',
+  };
+}
+
+/** The header map a screen for visitors and customers alike sends: by the mere presence of a stored token. */
+export async function headersForStoredToken(): Promise<Record<string, string>> {
+  return (await readStoredToken()) === null ? headersMapWithoutToken() : headersMap();
+}
+
+/** Forgets the signed-in customer: both stores are cleared whole. */
+export async function clearStoredSignIn(): Promise<void> {
+  await Promise.allSettled([credentialStore.clearAll(), preferences.clearAll()]);
+}

@@ -1,0 +1,10 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
+// The protected credential store: Keychain / Keystore on phones, local storage
+// in a browser. Values are plain texts; callers encode what they keep.
+export const credentialStore = {
+  read: (key: string): Promise<string | null> => SecureStorage.getItem(key),
+  write: (key: string, value: string): Promise<void> => SecureStorage.setItem(key, value),
+  delete: (key: string): Promise<void> => SecureStorage.removeItem(key),
+  clearAll: (): Promise<void> => SecureStorage.clear(),
+};

@@ -1,0 +1,86 @@
+import type { UseIonRouterResult } from '@ionic/react';
+
+// One road for every screen change: push, back, replace, and clear the stack
+// and push. A push may carry arguments (ids, a cart data map) and can be
+// awaited until the pushed page is closed.
+
+type Entry = { path: string; args: unknown; resolve: (result: unknown) => void };
+
+let router: UseIonRouterResult | null = null;
+let stack: Entry[] = [];
+const pendingArgs = new Map<string, unknown>();
+
+/** Called once by the bridge inside the router. */
+export function attachRouter(r: UseIonRouterResult): void {
+  router = r;
+}
+
+function requireRouter(): UseIonRouterResult {
+  if (!router) throw new Error('route manager used before the router was attached');
+  return router;
+}
+
+function entry(path: string, args: unknown): Promise<unknown> {
+  pendingArgs.set(path, args);
+  return new Promise((resolve) => {
+    stack.push({ path, args, resolve });
+  });
+}
+
+/** Opens `path` over the current page; resolves with what the page hands back when it closes. */
+export function push<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
+  const done = entry(path, args);
+  requireRouter().push(path, 'forward', 'push');
+  return done as Promise<T | undefined>;
+}
+
+/** Closes the current page, handing `result` to whoever awaited its push. */
+export function back(result?: unknown): void {
+  const top = stack.pop();
+  top?.resolve(result);
+  const r = requireRouter();
+  if (r.canGoBack()) r.goBack();
+}
+
+/** Puts `path` in place of the current page. */
+export function replace(path: string, args?: unknown): void {
+  const top = stack.pop();
+  top?.resolve(undefined);
+  void entry(path, args);
+  requireRouter().push(path, 'forward', 'replace');
+}
+
+/** Clears the whole route stack and opens `path` as the only page. */
+export function clearAndPush(path: string, args?: unknown): void {
+  const old = stack;
+  stack = [];
+  void entry(path, args);
+  requireRouter().push(path, 'root', 'replace');
+  for (const e of old) e.resolve(undefined);
+}
+
+/**
+ * Keeps the stack mirror in step with the history when the customer leaves a
+ * page by the browser's or the phone's own back action.
+ */
+export function locationChanged(pathname: string, search: string): void {
+  const path = pathname + search;
+  const at = stack.map((e) => e.path).lastIndexOf(path);
+  if (at === -1) {
+    if (stack.length === 0) stack.push({ path, args: undefined, resolve: () => {} });
+    return;
+  }
+  while (stack.length > at + 1) stack.pop()?.resolve(undefined);
+}
+
+/** The arguments the page at `path` was opened with. */
+export function argsFor<T>(path: string): T | undefined {
+  return pendingArgs.get(path) as T | undefined;
+}
+
+/** For tests of screens that navigate. */
+export function resetRouteManager(): void {
+  router = null;
+  stack = [];
+  pendingArgs.clear();
+}

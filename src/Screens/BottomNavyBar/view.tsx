@@ -1,0 +1,5 @@
+import { EmptyPage } from '../emptyPage';
+
+export function BottomNavyView() {
+  return <EmptyPage name="BottomNavyView" />;
+}

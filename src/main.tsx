@@ -1,0 +1,11 @@
+import { createRoot } from 'react-dom/client';
+import { allTranslations } from './Components/Language/AllTranslations';
+import { QivApp } from './qivApp';
+
+async function main(): Promise<void> {
+  // Without the translation store the app does not start.
+  await allTranslations.init('ar');
+  createRoot(document.getElementById('root')!).render(<QivApp />);
+}
+
+void main();

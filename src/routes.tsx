@@ -1,0 +1,18 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { routePaths } from './Components/routePaths';
+import { EmptyPage } from './Screens/emptyPage';
+import { SplashScreen } from './Screens/Splash/view';
+
+type Screen = ComponentType | LazyExoticComponent<ComponentType>;
+
+const placeholder = (name: string): Screen =>
+  function Placeholder() {
+    return <EmptyPage name={name} />;
+  };
+
+// Every screen but the splash loads on demand, so the first screen pays only for itself.
+export const appRoutes: { path: string; screen: Screen }[] = [
+  { path: routePaths.splash, screen: SplashScreen },
+  { path: routePaths.login, screen: placeholder('Login') },
+  { path: routePaths.shell, screen: lazy(() => import('./Screens/BottomNavyBar/view').then((m) => ({ default: m.BottomNavyView }))) },
+];

@@ -1,0 +1,19 @@
+import { defineConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
+
+const litReactDev = fileURLToPath(new URL('./node_modules/@lit/react/development/index.js', import.meta.url));
+
+export default defineConfig({
+  resolve: {
+    // Vitest would otherwise load the server build of @lit/react, which drops
+    // element properties and never fires Ionic's onIon* handlers.
+    alias: [{ find: /^@lit\/react$/, replacement: litReactDev }],
+  },
+  test: {
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'fakeShop/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+    environment: 'node',
+    setupFiles: ['./test/setup.ts'],
+    server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/] } },
+  },
+});
