@@ -1,4 +1,6 @@
 import type { UseIonRouterResult } from '@ionic/react';
+import { useState } from 'react';
+import { useLocation, useParams } from 'react-router-dom';
 
 // One road for every screen change: push, back, replace, and clear the stack
 // and push. A push may carry arguments (ids, a cart data map) and can be
@@ -84,3 +86,13 @@ export function resetRouteManager(): void {
   stack = [];
   pendingArgs.clear();
 }
+
+/** The arguments the calling page was opened with, taken once when the page is made. */
+export function useRouteArgs<T>(): T | undefined {
+  const location = useLocation();
+  const [args] = useState(() => argsFor<T>(location.pathname + location.search));
+  return args;
+}
+
+/** The named parts of the calling page's address, as its route declares them. */
+export const useRouteParams = useParams;
