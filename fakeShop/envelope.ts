@@ -1,4 +1,6 @@
 import type { Context } from 'hono';
+import type { Customer } from './seed/customers';
+import type { ShopState } from './state';
 
 // The service's answer envelope: an integer "status", a text "message", and "data".
 
@@ -14,4 +16,12 @@ export function refuse(c: Context, message: string, status = 422, data: unknown 
 /** What the service answers a request that needs a signed-in customer and has no valid token. */
 export function unauthenticated(c: Context) {
   return c.json({ status: 401, message: 'غير مصرح لك، سجل الدخول أولا' }, 401);
+}
+
+/** A handler for a path that needs a signed-in customer: runs `handle` with that customer, refuses otherwise. */
+export function forCustomer(state: ShopState, handle: (c: Context, customer: Customer) => Response | Promise<Response>) {
+  return (c: Context) => {
+    const customer = state.customerOf(c);
+    return customer ? handle(c, customer) : unauthenticated(c);
+  };
 }

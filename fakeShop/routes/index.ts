@@ -1,6 +1,7 @@
 import type { Api } from '../server';
 import type { ShopState } from '../state';
+import { registerCart } from './cart';
 import { registerCore } from './core';
 
 /** Every area of the REST service; each adds its own paths. */
-export const apiAreas: ((api: Api, state: ShopState) => void)[] = [registerCore];
+export const apiAreas: ((api: Api, state: ShopState) => void)[] = [registerCore, registerCart];

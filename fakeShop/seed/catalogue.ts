@@ -75,3 +75,12 @@ function makeProducts(): Product[] {
 export const products: Product[] = makeProducts();
 
 export const productById = (id: number): Product | undefined => products.find((p) => p.id === id);
+
+/** A size's prices as the shop answers them, in whole riyals; `discount` is the offer's percentage, 0 without one. */
+export function sizePrices(size: Size): { price: number; priceAfterDiscount: number; discount: number } {
+  const price = Math.round(size.price);
+  const priceAfterDiscount = Math.round(size.offerPrice ?? size.price);
+  return { price, priceAfterDiscount, discount: Math.round((1 - priceAfterDiscount / price) * 100) };
+}
+
+export const productPicture = (productId: number, n: number): string => `/shop-images/product-${productId}-${n}.svg`;

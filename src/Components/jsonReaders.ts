@@ -60,6 +60,8 @@ export const req = {
   },
 };
 
+const decimalText = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
 const absent = (v: unknown) => v === undefined || v === null;
 
 /** Readers for keys that may be missing or null (read as undefined); a present value of a wrong type still fails. */
@@ -72,6 +74,17 @@ export const opt = {
   list: <T>(m: JsonMap, key: string, item: (v: unknown, index: number) => T): T[] | undefined =>
     absent(m[key]) ? undefined : req.list(m, key, item),
   numFromText: (m: JsonMap, key: string): number | undefined => (absent(m[key]) ? undefined : req.numFromText(m, key)),
+  /**
+   * A decimal read from the value's text form, whatever its JSON type: 30 and
+   * "30" give 30, "12.50" gives 12.5; a text that is no number reads as absent
+   * instead of failing.
+   */
+  decimalFromAnyText(m: JsonMap, key: string): number | undefined {
+    const v = m[key];
+    if (absent(v)) return undefined;
+    const text = String(v).trim();
+    return decimalText.test(text) ? Number(text) : undefined;
+  },
 };
 
 /** Copies a map without the keys whose value is undefined, keeping the given key order. */

@@ -1,0 +1,59 @@
+import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { headersMap } from '../../Components/userToken';
+import { CartModel } from './model';
+
+/**
+ * The client of the customer's cart. Every request carries the bearer token,
+ * so without a stored sign-in each call fails before anything is sent. An
+ * answer with status 200 is the whole cart after the change and becomes the
+ * last cart record; one that does not read as a cart fails the call and leaves
+ * the last record as it was. Any other status is handed back unread.
+ */
+export class CartController {
+  private readonly serverGate = new ServerGate();
+  /** The last cart the service answered; empty until the first status-200 answer. */
+  cartModel = new CartModel();
+
+  getCartProducts(): Promise<CustomResponse> {
+    return this.send((headers) => this.serverGate.getData({ url: 'cart', headers }));
+  }
+
+  /** Sets how many units of one size of a product the cart holds. */
+  addToCart(productId: number, sizeId: number, quantity: number): Promise<CustomResponse> {
+    return this.send((headers) =>
+      this.serverGate.postData({
+        url: 'cart/add_item',
+        body: { product_id: productId, size_id: sizeId, quantity },
+        headers,
+      }),
+    );
+  }
+
+  /** A cart row is addressed by its size first, then its product. */
+  removeFromCart(sizeId: number, productId: number): Promise<CustomResponse> {
+    return this.send((headers) =>
+      this.serverGate.postData({ url: `cart/delete_item/${pathId(sizeId)}/${pathId(productId)}`, body: {}, headers }),
+    );
+  }
+
+  /** An empty or unset code is left out of the form by the gateway. */
+  addPromoCode(code: string | null | undefined): Promise<CustomResponse> {
+    return this.send((headers) => this.serverGate.postData({ url: 'cart/add/promo-code', body: { code }, headers }));
+  }
+
+  removePromoCode(): Promise<CustomResponse> {
+    return this.send((headers) => this.serverGate.postData({ url: 'cart/remove/promo-code', body: {}, headers }));
+  }
+
+  private async send(call: (headers: Record<string, string>) => Promise<CustomResponse>): Promise<CustomResponse> {
+    const response = await call(await headersMap());
+    if (response.statusCode === 200) this.cartModel = CartModel.fromJson(response.data);
+    return response;
+  }
+}
+
+/** Ids go into the path only as whole numbers. */
+function pathId(id: number): string {
+  if (!Number.isSafeInteger(id)) throw new Error(`not an id: ${id}`);
+  return String(id);
+}
