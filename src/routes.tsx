@@ -15,4 +15,7 @@ export const appRoutes: { path: string; screen: Screen }[] = [
   { path: routePaths.splash, screen: SplashScreen },
   { path: routePaths.login, screen: placeholder('Login') },
   { path: routePaths.shell, screen: lazy(() => import('./Screens/BottomNavyBar/view').then((m) => ({ default: m.BottomNavyView }))) },
+  { path: routePaths.serialNumber, screen: placeholder('SerialNumber') },
+  { path: routePaths.notUserGift, screen: placeholder('NotUserGift') },
+  { path: routePaths.bill, screen: placeholder('Bill') },
 ];

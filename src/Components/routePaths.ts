@@ -3,4 +3,7 @@ export const routePaths = {
   splash: '/',
   login: '/login',
   shell: '/shell',
+  serialNumber: '/serial-number',
+  notUserGift: '/not-user-gift',
+  bill: '/bill',
 } as const;
