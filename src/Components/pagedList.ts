@@ -1,0 +1,211 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { opt, type JsonMap } from './jsonReaders';
+import { toastOutcome, type Outcome, type OutcomeToasts } from './requestOutcome';
+
+// The paged lists of the app (offers, favourites, brands, the products of a
+// brand, notifications, orders...) all grow the same way: a first page, then
+// the page after the held page record's "current_page" on pull-up while more
+// is offered, and a fresh first page on pull-down. This is that logic, once.
+
+/** The page record every paged answer carries under "paginate". */
+export class Paginate {
+  constructor(
+    readonly total?: number,
+    readonly count?: number,
+    readonly perPage?: number,
+    readonly nextPageUrl?: unknown,
+    readonly prevPageUrl?: unknown,
+    readonly currentPage?: number,
+    readonly totalPages?: number,
+  ) {}
+
+  static fromJson(m: JsonMap): Paginate {
+    return new Paginate(
+      opt.int(m, 'total'),
+      opt.int(m, 'count'),
+      opt.int(m, 'per_page'),
+      m.next_page_url ?? undefined,
+      m.prev_page_url ?? undefined,
+      opt.int(m, 'current_page'),
+      opt.int(m, 'total_pages'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      total: this.total ?? null,
+      count: this.count ?? null,
+      per_page: this.perPage ?? null,
+      next_page_url: this.nextPageUrl ?? null,
+      prev_page_url: this.prevPageUrl ?? null,
+      current_page: this.currentPage ?? null,
+      total_pages: this.totalPages ?? null,
+    };
+  }
+}
+
+/** A plain copy of a record, as the screens keep their lists: a JSON encode and decode of its map. */
+export const plainCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/** One parsed page: its rows as plain maps and its page record as a plain map. */
+export type PageAnswer<T> = { items: T[]; paginate: JsonMap };
+
+/** What the list's footer shows; the footer component draws one look per status. */
+export type FooterStatus = 'idle' | 'canLoad' | 'loading' | 'failed' | 'noMore';
+
+/** The default rule: more is offered while the rows held differ from the record's "total". */
+export const moreUntilTotal = (record: JsonMap, held: number): boolean => typeof record.total === 'number' && record.total !== held;
+
+/** The rule of lists that say so themselves: more while "next_page_url" is not null. */
+export const moreWhileNextPage = (record: JsonMap): boolean => record.next_page_url !== null && record.next_page_url !== undefined;
+
+export type PagedListOptions<T> = {
+  /** The first page's path, e.g. "home/offers". */
+  firstPage: string;
+  /** The path of page `n`, e.g. n => `home/offers?page=${n}`. */
+  pageAt: (n: number) => string;
+  /** Sends one page request and parses it. */
+  load: (path: string) => Promise<Outcome<PageAnswer<T>>>;
+  /** Whether more is offered for a held page record; `moreUntilTotal` unless given. */
+  moreOffered?: (record: JsonMap, held: number) => boolean;
+  /**
+   * What a pull-down does to the rows: 'empty' drops them at once (the rows in
+   * view stay drawn, inert, until the new first page or the failure of its
+   * request); 'keep' leaves them in place until the new first page replaces them.
+   */
+  onRefresh?: 'empty' | 'keep';
+  /** Toasts of a refused or failed request; long, at the centre unless given. */
+  toasts?: OutcomeToasts;
+};
+
+export type PagedListState<T> = {
+  /** The rows drawn. */
+  readonly items: readonly T[];
+  /** False while the drawn rows belong to a list a pull-down has dropped: taps on them do nothing. */
+  readonly live: boolean;
+  /** The held page record; null before the first page and from a pull-down to its answer. */
+  readonly record: JsonMap | null;
+  /** True until the first answer with status 200. */
+  readonly loading: boolean;
+  /** Whether pull-up is on. */
+  readonly moreOffered: boolean;
+  /** The footer's status; null while the first page loads (no footer then). */
+  readonly footer: FooterStatus | null;
+};
+
+const longToasts: OutcomeToasts = { refused: { length: 'long' }, failed: { length: 'long' } };
+
+/**
+ * The state of one paged list. Each request remembers the list it was sent
+ * for: a pull-down starts a new list, and an answer for an older list is
+ * dropped whole (no rows, no page record, no toast), so a late next page never
+ * lands behind a fresh first page.
+ */
+export class PagedList<T> {
+  private state: PagedListState<T> = { items: [], live: true, record: null, loading: true, moreOffered: false, footer: null };
+  /** The list the rows belong to; a pull-down (and closing the screen) moves on to the next. */
+  private generation = 0;
+  /** A next page of the current list is on its way. */
+  private nextPending = false;
+  private listeners = new Set<() => void>();
+
+  constructor(private readonly options: PagedListOptions<T>) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): PagedListState<T> => this.state;
+
+  private set(change: Partial<Omit<PagedListState<T>, 'moreOffered' | 'footer'>>): void {
+    const next = { ...this.state, ...change };
+    const rule = this.options.moreOffered ?? moreUntilTotal;
+    const moreOffered = !next.loading && next.record !== null && rule(next.record, next.items.length);
+    const footer: FooterStatus | null = next.loading ? null : moreOffered || next.record === null ? 'idle' : 'noMore';
+    this.state = { ...next, moreOffered, footer };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Asks for the first page; the screen calls it once it knows what to send. */
+  start(): Promise<void> {
+    return this.send(this.options.firstPage, 'first');
+  }
+
+  /** Pull-down: a new list from its first page. Resolves when that page's request has ended, to end the indicator. */
+  refresh(): Promise<void> {
+    this.generation++;
+    this.nextPending = false;
+    if (this.options.onRefresh === 'keep') this.set({ record: null });
+    else this.set({ record: null, live: false });
+    return this.send(this.options.firstPage, 'first');
+  }
+
+  /**
+   * Pull-up: asks for the page after the held record's "current_page". Sends
+   * nothing without a page record (a pull-down's answer is awaited) and nothing
+   * while a next page is on its way, so the same page is never taken twice.
+   * Resolves at once: the footer goes back to rest without waiting for the page.
+   */
+  loadMore(): Promise<void> {
+    const current = this.state.record?.current_page;
+    if (this.nextPending || typeof current !== 'number' || !this.state.moreOffered) return Promise.resolve();
+    this.nextPending = true;
+    const generation = this.generation;
+    void this.send(this.options.pageAt(current + 1), 'next').finally(() => {
+      if (generation === this.generation) this.nextPending = false;
+    });
+    return Promise.resolve();
+  }
+
+  /** Changes the row at `index` in place (a heart's flip); nothing for a dropped or missing row. */
+  update(index: number, change: (item: T) => T): void {
+    if (!this.state.live || index < 0 || index >= this.state.items.length) return;
+    const items = [...this.state.items];
+    items[index] = change(items[index]);
+    this.set({ items });
+  }
+
+  /** The screen has closed: every answer still on its way is dropped. */
+  dispose(): void {
+    this.generation++;
+    this.listeners.clear();
+  }
+
+  private async send(path: string, page: 'first' | 'next'): Promise<void> {
+    const generation = this.generation;
+    const outcome = await this.options.load(path);
+    if (generation !== this.generation) return;
+    if (outcome.kind !== 'ok') {
+      toastOutcome(outcome, this.options.toasts ?? longToasts);
+      // A pull-down that did not bring a first page leaves the dropped rows gone.
+      if (!this.state.live) this.set({ items: [], live: true });
+      return;
+    }
+    const { items, paginate } = outcome.value;
+    this.set({
+      items: page === 'first' ? items : [...this.state.items, ...items],
+      live: true,
+      record: paginate,
+      loading: false,
+    });
+  }
+}
+
+/**
+ * A paged list for the life of the calling screen. `ready` false holds the
+ * first request back (a token still being read, a visitor who may not ask);
+ * it is sent once `ready` turns true.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>, ready = true): PagedListState<T> & { list: PagedList<T> } {
+  const [list] = useState(() => new PagedList(options));
+  const state = useSyncExternalStore(list.subscribe, list.getState);
+  useEffect(() => () => list.dispose(), [list]);
+  const started = useRef(false);
+  useEffect(() => {
+    if (!ready || started.current) return;
+    started.current = true;
+    void list.start();
+  }, [ready, list]);
+  return { ...state, list };
+}
