@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createShop, type Shop } from '../fakeShop/server';
 import type { RecordedRequest } from '../fakeShop/state';
 import { appConfig } from '../src/Components/appConfig';
@@ -48,4 +49,22 @@ export async function startLoopbackShop(): Promise<LoopbackShop> {
     requests: (pattern) => shop.state.requests.filter((r) => !pattern || pattern.test(r.path)),
     close: server.close,
   };
+}
+
+/**
+ * Starts the shop for the calling test file and, before each test, forgets
+ * its records and per-customer data and signs the demo customer in afresh.
+ */
+export function loopbackShopPerFile(): () => LoopbackShop {
+  let t: LoopbackShop;
+  beforeAll(async () => {
+    t = await startLoopbackShop();
+  });
+  afterAll(() => t.close());
+  beforeEach(() => {
+    t.shop.state.requests.length = 0;
+    t.shop.state.areas.clear();
+    t.signIn();
+  });
+  return () => t;
 }

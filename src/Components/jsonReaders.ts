@@ -22,6 +22,11 @@ export function asMap(value: unknown, key = 'body'): JsonMap {
   return value as JsonMap;
 }
 
+/** One text of a list of texts. */
+export function asText(value: unknown, key = 'item'): string {
+  return typeof value === 'string' ? value : fail(key, 'a text', value);
+}
+
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 /** Readers for keys that must be present and non-null. */

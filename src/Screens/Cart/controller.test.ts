@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLoopbackShop, type LoopbackShop } from '../../../test/loopbackShop';
+import { describe, expect, it, vi } from 'vitest';
+import { loopbackShopPerFile } from '../../../test/loopbackShop';
 import { ServerGateError } from '../../Components/serverGate';
 import { CartController } from './controller';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
-let t: LoopbackShop;
-beforeAll(async () => {
-  t = await startLoopbackShop();
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.shop.state.requests.length = 0;
-  // A new customer token each time, on a cart emptied for the test.
-  t.shop.state.areas.delete('carts');
-  t.signIn();
-});
+const shop = loopbackShopPerFile();
 
-const last = () => t.requests().at(-1)!;
+const last = () => shop().requests().at(-1)!;
 
 describe('CartController', () => {
   it('adds a size with the bearer token and the three fields in order, and keeps the cart it answers', async () => {
@@ -76,9 +66,9 @@ describe('CartController', () => {
   });
 
   it('fails before sending anything when no token is stored', async () => {
-    t.signOut();
+    shop().signOut();
     await expect(new CartController().getCartProducts()).rejects.toThrow();
-    expect(t.requests()).toHaveLength(0);
+    expect(shop().requests()).toHaveLength(0);
   });
 
   it.each([
@@ -88,7 +78,7 @@ describe('CartController', () => {
     const cart = new CartController();
     await cart.getCartProducts();
     const kept = cart.cartModel;
-    t.shop.state.injections.push({ pathPattern: /^cart$/, injection });
+    shop().shop.state.injections.push({ pathPattern: /^cart$/, injection });
     await expect(cart.getCartProducts()).rejects.toThrow(error);
     expect(cart.cartModel).toBe(kept);
   });

@@ -1,3 +1,4 @@
+import { pathId } from '../../Components/pathIds';
 import { ServerGate, type CustomResponse } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
 import { CartModel } from './model';
@@ -50,10 +51,4 @@ export class CartController {
     if (response.statusCode === 200) this.cartModel = CartModel.fromJson(response.data);
     return response;
   }
-}
-
-/** Ids go into the path only as whole numbers. */
-function pathId(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new Error(`not an id: ${id}`);
-  return String(id);
 }
