@@ -1,8 +1,9 @@
 import type { Api } from '../server';
 import type { ShopState } from '../state';
+import { registerAddresses } from './addresses';
 import { registerCart } from './cart';
 import { registerCore } from './core';
 import { registerProduct } from './product';
 
 /** Every area of the REST service; each adds its own paths. */
-export const apiAreas: ((api: Api, state: ShopState) => void)[] = [registerCore, registerCart, registerProduct];
+export const apiAreas: ((api: Api, state: ShopState) => void)[] = [registerCore, registerCart, registerProduct, registerAddresses];

@@ -1,0 +1,85 @@
+import type { ToastOptions } from '../../Platform/toast';
+
+// The address form's checks and the values it sends, apart from the screen.
+
+/** The form as typed, and the chosen city. */
+export type AddressForm = {
+  name: string;
+  phone: string;
+  street: string;
+  buildingNumber: string;
+  floor: string;
+  flatNumber: string;
+  hint: string;
+  cityId?: number;
+  cityName?: string;
+};
+
+/** What a save sends; an absent number, or an empty text, is left out of the request. */
+export type AddressValues = {
+  buildingNumber?: number;
+  flatNumber?: number;
+  floor?: number;
+  cityId: number;
+  hint: string;
+  street: string;
+  name: string;
+  phone: string;
+};
+
+export type FormProblem = { text: string; toast: ToastOptions };
+
+const SAUDI_MOBILE = /^(009665|9665|\+9665|05|5)(5|0|3|6|4|9|1|8|7)([0-9]{7})$/;
+
+/** The checks in their order; the first that fails is the one the customer is told of. */
+export function firstProblem(form: AddressForm): FormProblem | undefined {
+  const phone = form.phone.trim();
+  if (form.name.trim() === '') return { text: 'من فضلك أدخل الاسم', toast: { length: 'long' } };
+  // A phone is optional; one that is given is checked as typed, inner spaces and all.
+  if (phone !== '' && !SAUDI_MOBILE.test(phone)) return { text: 'صيغة رقم الجوال غير صحيحة', toast: { length: 'short' } };
+  if (form.street.trim() === '') return { text: 'من فضلك أدخل عنوان الشارع', toast: { length: 'long' } };
+  if (form.cityId === undefined) return { text: 'من فضلك اختر المدينة', toast: { length: 'long' } };
+  return undefined;
+}
+
+const WHOLE_NUMBER = /^[+-]?[0-9]+$/;
+
+/** The whole number in the trimmed text; absent for an empty text, NaN for anything else. */
+function wholeNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return undefined;
+  return WHOLE_NUMBER.test(trimmed) ? Number.parseInt(trimmed, 10) : Number.NaN;
+}
+
+/** The values to send for a form that passed its checks; undefined when a number field holds no whole number. */
+export function addressValues(form: AddressForm & { cityId: number }): AddressValues | undefined {
+  const [buildingNumber, flatNumber, floor] = [form.buildingNumber, form.flatNumber, form.floor].map(wholeNumber);
+  if ([buildingNumber, flatNumber, floor].some((n) => Number.isNaN(n))) return undefined;
+  return {
+    buildingNumber,
+    flatNumber,
+    floor,
+    cityId: form.cityId,
+    hint: form.hint.trim(),
+    street: form.street.trim(),
+    name: form.name.trim(),
+    phone: form.phone.trim().replace(/\s+\b|\b\s/g, ''),
+  };
+}
+
+/** The form filled from a saved address map, for editing; a missing value leaves its field empty. */
+export function formOf(address: Record<string, unknown>): AddressForm {
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  const city = (address.city ?? {}) as Record<string, unknown>;
+  return {
+    name: text(address.name),
+    phone: text(address.phone),
+    street: text(address.street),
+    buildingNumber: text(address.building_number),
+    floor: text(address.floor),
+    flatNumber: text(address.flat_number),
+    hint: text(address.hint),
+    cityId: typeof city.id === 'number' ? city.id : undefined,
+    cityName: typeof city.name === 'string' ? city.name : undefined,
+  };
+}

@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLoopbackShop, type LoopbackShop } from '../../../test/loopbackShop';
+import { AddressesController } from './cotroller';
+
+vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
+
+let t: LoopbackShop;
+beforeAll(async () => {
+  t = await startLoopbackShop();
+});
+afterAll(() => t.close());
+beforeEach(() => {
+  t.shop.state.requests.length = 0;
+  t.shop.state.areas.delete('addresses');
+});
+
+describe('AddressesController', () => {
+  it('lists the customer own addresses and deletes one with an empty form', async () => {
+    t.signIn(0);
+    const controller = new AddressesController();
+    const listed = await controller.getAddresses('addresses');
+    expect(listed.kind).toBe('ok');
+    const maps = controller.addressesModel!.addressMaps();
+    expect(maps).toHaveLength(1);
+    expect(maps[0]).toMatchObject({ id: 1, city: { id: 1, name: 'الرياض' } });
+
+    const deleted = await controller.deleteAddresses(1);
+    expect(deleted).toMatchObject({ kind: 'ok', response: { statusMessage: 'تم حذف العنوان بنجاح' } });
+    expect(t.requests().at(-1)).toMatchObject({ method: 'POST', path: 'addresses/delete/1', fields: [] });
+    await controller.getAddresses('addresses');
+    expect(controller.addressesModel!.addressMaps()).toEqual([]);
+  });
+
+  it("refuses to delete another customer's address", async () => {
+    t.signIn(1);
+    const controller = new AddressesController();
+    expect(await controller.getAddresses('addresses')).toMatchObject({ kind: 'ok' });
+    expect(controller.addressesModel!.addressMaps()).toEqual([]);
+    expect(await controller.deleteAddresses(1)).toMatchObject({ kind: 'refused', message: 'العنوان غير موجود' });
+    expect(controller.deleteAddressModel).toBeUndefined();
+  });
+
+  it('fails when the list answer does not read as a list of addresses', async () => {
+    t.signIn(0);
+    t.shop.state.injections.push({ pathPattern: /^addresses$/, injection: { kind: 'body', body: { status: 200, data: [] } } });
+    const controller = new AddressesController();
+    expect((await controller.getAddresses('addresses')).kind).toBe('failed');
+    expect(controller.addressesModel).toBeUndefined();
+  });
+});
