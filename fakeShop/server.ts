@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { registerPictures } from './pictures';
-import { apiAreas } from './routes';
+import { apiAreas, webAreas } from './routes';
 import { ShopState, type Injection, type RecordedRequest } from './state';
 
 export type ShopOptions = {
@@ -61,6 +61,7 @@ export function createShop(options: ShopOptions = {}) {
   app.route('/api', api);
 
   registerPictures(app);
+  for (const register of webAreas) register(app, state);
 
   if (options.testMode) {
     app.get('/__test/requests', (c) => c.json(state.requests));

@@ -11,7 +11,7 @@ export type Customer = {
   verified: boolean;
 };
 
-/** The demo customer the README names, and a second one to send gifts to. */
+/** The demo customer the README names, and a second one to send gifts to. Serial numbers are digits only: the gift screen types them on a number keyboard. */
 export function customers(): Customer[] {
   return [
     {
@@ -20,7 +20,7 @@ export function customers(): Customer[] {
       phone: '0512345678',
       email: 'sara@example.com',
       password: '12345678',
-      serial: 'QIV-1001',
+      serial: '1001001',
       cityId: 1,
       image: '/shop-images/avatar.svg',
       wallet: 0,
@@ -32,7 +32,7 @@ export function customers(): Customer[] {
       phone: '0551234567',
       email: 'noura@example.com',
       password: '12345678',
-      serial: 'QIV-1002',
+      serial: '1001002',
       cityId: 2,
       image: '/shop-images/avatar.svg',
       wallet: 0,

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../Components/jsonReaders';
+import type { CartDataMap } from '../Cart/model';
 
 /**
  * What a checkout screen opens `Bill` with: always the cart data map and the
@@ -6,7 +6,7 @@ import type { JsonMap } from '../../Components/jsonReaders';
  */
 export type BillArgs = {
   /** The JSON copy of the cart record; the bill card is drawn from it. */
-  cartDataMap: JsonMap;
+  cartDataMap: CartDataMap;
   /** 1 to a saved address, 2 a gift by serial number, 3 a gift to a person without an account. */
   orderType: number;
   /** Type 1: the chosen saved address. */

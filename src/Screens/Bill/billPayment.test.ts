@@ -1,0 +1,224 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomResponse, ServerGateError } from '../../Components/serverGate';
+import type { WebViewOptions, WebViewPage } from '../../Platform/webView';
+import { BillPayment, type PaymentWay } from './billPayment';
+
+const SHOP = 'https://shop.example';
+const SUCCESS = `${SHOP}/public/cart/payment-process/success`;
+const FAIL = `${SHOP}/public/cart/payment-process/fail`;
+
+type FakePage = WebViewPage & { options: WebViewOptions; closeCalls: number; load(url: string): void; goBack(): void };
+
+function fakePage(options: WebViewOptions): FakePage {
+  let open = true;
+  let done: () => void = () => {};
+  const closed = new Promise<void>((resolve) => (done = resolve));
+  const page: FakePage = {
+    options,
+    closeCalls: 0,
+    closed,
+    get isOpen() {
+      return open;
+    },
+    close() {
+      page.closeCalls++;
+      if (!open) return;
+      open = false;
+      done();
+    },
+    load: (url) => options.onEvent({ kind: 'pageFinished', url }),
+    goBack: () => page.close(),
+  };
+  return page;
+}
+
+const answer = (status: number, message: string, data: unknown = []) =>
+  new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: { status, message, data } });
+
+let pages: FakePage[];
+let sent: PaymentWay[];
+let answers: (() => Promise<CustomResponse>)[];
+let toasts: [string, unknown][];
+let shell: number;
+
+function bill(way: PaymentWay): BillPayment {
+  const payment = new BillPayment({
+    confirmOrder: (w) => {
+      sent.push(w);
+      return (answers.shift() ?? (() => Promise.resolve(answer(200, 'تم تأكيد الطلب بنجاح'))))();
+    },
+    openShell: () => shell++,
+    openWebView: (options) => {
+      const page = fakePage(options);
+      pages.push(page);
+      return page;
+    },
+    showToast: async (text, options) => {
+      toasts.push([text, options]);
+    },
+    shopWebAddress: SHOP,
+  });
+  payment.customerId = '7';
+  payment.choose(way);
+  return payment;
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  pages = [];
+  sent = [];
+  answers = [];
+  toasts = [];
+  shell = 0;
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('"تأكيد الطلب"', () => {
+  it('asks for a payment way at the bottom before one is chosen, and sends nothing', async () => {
+    bill(0).confirmTapped();
+    await settle();
+    expect(toasts).toEqual([['من فضلك اختر طريقة الدفع', { position: 'bottom', length: 'long' }]]);
+    expect(sent).toEqual([]);
+    expect(pages).toEqual([]);
+  });
+
+  it('confirms cash on delivery once for a double tap, tells the message and opens the shell', async () => {
+    const payment = bill(1);
+    payment.confirmTapped();
+    payment.confirmTapped();
+    expect(payment.busy).toBe(true);
+    await settle();
+    payment.confirmTapped();
+    await settle();
+    expect(sent).toEqual([1]);
+    expect(toasts).toEqual([['تم تأكيد الطلب بنجاح', { length: 'long' }]]);
+    expect(shell).toBe(1);
+  });
+
+  it.each([
+    ['a refusal shows its message', () => Promise.resolve(answer(422, 'السلة فارغة')), 'السلة فارغة'],
+    ['a failure shows its text', () => Promise.reject(new ServerGateError('connection', 'Network Error')), 'ServerGateError: Network Error'],
+    ['an unreadable answer shows its text', () => Promise.resolve(answer(200, 'تم', {})), 'ParseError: "data": expected a list, found object'],
+  ])('%s and leaves the bill ready to confirm again', async (_, reply, text) => {
+    answers.push(reply);
+    const payment = bill(1);
+    payment.confirmTapped();
+    await settle();
+    expect(toasts).toEqual([[text, { length: 'long' }]]);
+    expect(payment.busy).toBe(false);
+    expect(shell).toBe(0);
+    payment.confirmTapped();
+    await settle();
+    expect(sent).toEqual([1, 1]);
+    expect(shell).toBe(1);
+  });
+});
+
+describe('the online payment page', () => {
+  it('opens the customer\'s payment page once for a double tap, and confirms once after the success page closed it', async () => {
+    const payment = bill(2);
+    payment.confirmTapped();
+    payment.confirmTapped();
+    expect(pages).toHaveLength(1);
+    expect(pages[0].options).toMatchObject({ url: `${SHOP}/public/cart/payment/online/7`, title: 'الدفع الالكتروني' });
+
+    pages[0].load(`${SHOP}/public/cart/payment/online/7`);
+    pages[0].load(SUCCESS);
+    pages[0].load(SUCCESS);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(pages[0].isOpen).toBe(true);
+    expect(sent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pages[0].isOpen).toBe(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(sent).toEqual([2]);
+    expect(shell).toBe(1);
+  });
+
+  it('confirms at once when the customer goes back after the success page, and the pending close does nothing', async () => {
+    const payment = bill(2);
+    payment.confirmTapped();
+    pages[0].load(SUCCESS);
+    pages[0].goBack();
+    await settle();
+    expect(sent).toEqual([2]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(pages[0].closeCalls).toBe(1);
+    expect(sent).toEqual([2]);
+  });
+
+  it.each([
+    ['the fail page, closed after 2 s', FAIL, 2000],
+    ['a success address with a trailing "/"', `${SUCCESS}/`, undefined],
+    ['a success address with a query', `${SUCCESS}?id=7`, undefined],
+    ['no end address, left by going back', `${SHOP}/public/cart/payment/online/7`, undefined],
+  ])('sends nothing after %s; the bill stays as it was', async (_, address, closesAfter) => {
+    const payment = bill(2);
+    payment.confirmTapped();
+    pages[0].load(address);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(pages[0].isOpen).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(pages[0].isOpen).toBe(closesAfter === undefined);
+    pages[0].goBack();
+    await settle();
+    expect(sent).toEqual([]);
+    expect(payment.paymentWay).toBe(2);
+    expect(payment.pageOpen).toBe(false);
+    payment.confirmTapped();
+    expect(pages).toHaveLength(2);
+  });
+
+  it('does not let the pending close of an earlier page close the next one', async () => {
+    const payment = bill(2);
+    payment.confirmTapped();
+    pages[0].load(FAIL);
+    pages[0].goBack();
+    await settle();
+    payment.confirmTapped();
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(pages[1].isOpen).toBe(true);
+  });
+
+  it('after a paid order\'s confirmation was refused, confirms again without a second payment page', async () => {
+    answers.push(() => Promise.resolve(answer(422, 'حدث خطأ، حاول لاحقا')));
+    const payment = bill(2);
+    payment.confirmTapped();
+    pages[0].load(SUCCESS);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(toasts).toEqual([['حدث خطأ، حاول لاحقا', { length: 'long' }]]);
+
+    payment.confirmTapped();
+    await settle();
+    expect(pages).toHaveLength(1);
+    expect(sent).toEqual([2, 2]);
+    expect(shell).toBe(1);
+  });
+
+  it.each([
+    ['an unpaid order sends nothing', `${SHOP}/public/cart/payment/online/7`, []],
+    ['a paid order is still confirmed', SUCCESS, [2]],
+  ])('closes with the bill: %s', async (_, address, confirmed) => {
+    const payment = bill(2);
+    payment.confirmTapped();
+    pages[0].load(address);
+    payment.dispose();
+    pages[0].load(SUCCESS);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(pages[0].isOpen).toBe(false);
+    expect(sent).toEqual(confirmed);
+  });
+
+  it('opens nothing without the customer\'s id', async () => {
+    const payment = bill(2);
+    payment.customerId = undefined;
+    payment.confirmTapped();
+    await settle();
+    expect(pages).toEqual([]);
+    expect(toasts).toEqual([['حاول مرة أخرى', { length: 'long' }]]);
+  });
+});

@@ -1,0 +1,169 @@
+import { appConfig } from '../../Components/appConfig';
+import { RETRY_TEXT, request } from '../../Components/requestOutcome';
+import type { CustomResponse } from '../../Components/serverGate';
+import { showToast } from '../../Platform/toast';
+import { openWebView, type WebViewEvent, type WebViewPage } from '../../Platform/webView';
+import { ConfirmOrderModel } from './model';
+
+/** 0 none chosen, 1 cash on delivery (orders to the customer's own address only), 2 the online payment page. */
+export type PaymentWay = 0 | 1 | 2;
+
+export const PAYMENT_PAGE_TITLE = 'الدفع الالكتروني';
+
+/** The shop's web pages of the online payment; the end addresses count only when equal to the letter. */
+export const paymentAddresses = (shopWebAddress: string) => ({
+  page: (customerId: string) => `${shopWebAddress}/public/cart/payment/online/${customerId}`,
+  success: `${shopWebAddress}/public/cart/payment-process/success`,
+  fail: `${shopWebAddress}/public/cart/payment-process/fail`,
+});
+
+/** How long an end address stays shown before the payment page closes itself. */
+const CLOSE_AFTER = { success: 3000, fail: 2000 };
+
+export type BillPaymentDeps = {
+  /** Sends the order with the given payment way. */
+  confirmOrder: (paymentWay: PaymentWay) => Promise<CustomResponse>;
+  /** Opens the whole route stack anew on the shell. */
+  openShell: () => void;
+  openWebView?: typeof openWebView;
+  showToast?: typeof showToast;
+  shopWebAddress?: string;
+};
+
+/**
+ * The bill's payment: the chosen way, "تأكيد الطلب", the online payment page
+ * and the confirmation. The guards are plain fields, set before anything is
+ * awaited, so that a second tap arriving before the screen has redrawn still
+ * finds the first one under way.
+ */
+export class BillPayment {
+  paymentWay: PaymentWay = 0;
+  /** The confirmation request is running. */
+  busy = false;
+  /** The address of the last payment page that finished loading, for the bill's whole life. */
+  lastLoadedAddress: string | undefined;
+  /** The customer's id from the stored user record, once read. */
+  customerId: string | undefined;
+
+  private page: WebViewPage | null = null;
+  private confirmed = false;
+  private disposed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+  private readonly deps: Required<BillPaymentDeps>;
+  private readonly addresses;
+
+  constructor(deps: BillPaymentDeps) {
+    this.deps = { openWebView, showToast, shopWebAddress: appConfig.shopWebAddress, ...deps };
+    this.addresses = paymentAddresses(this.deps.shopWebAddress);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  private changed(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get pageOpen(): boolean {
+    return this.page !== null;
+  }
+
+  /** Once the shop has shown the success address, the payment is made; it is never asked for again. */
+  get paid(): boolean {
+    return this.lastLoadedAddress === this.addresses.success;
+  }
+
+  choose(way: PaymentWay): void {
+    if (this.busy) return;
+    this.paymentWay = way;
+    this.changed();
+  }
+
+  /** "تأكيد الطلب". */
+  confirmTapped(): void {
+    if (this.busy || this.page || this.confirmed) return;
+    if (this.paymentWay === 0) {
+      void this.deps.showToast('من فضلك اختر طريقة الدفع', { position: 'bottom', length: 'long' });
+    } else if (this.paymentWay === 1 || this.paid) {
+      // A retry after a refused or failed confirmation of a paid order confirms again, without a second payment.
+      void this.confirm();
+    } else {
+      this.openPaymentPage();
+    }
+  }
+
+  private openPaymentPage(): void {
+    if (this.customerId === undefined) {
+      void this.deps.showToast(RETRY_TEXT, { length: 'long' });
+      return;
+    }
+    let page: WebViewPage | null = null;
+    page = this.deps.openWebView({
+      url: this.addresses.page(this.customerId),
+      title: PAYMENT_PAGE_TITLE,
+      onEvent: (event) => this.pageEvent(event, () => page),
+    });
+    this.page = page;
+    this.changed();
+    void page.closed.then(() => this.pageClosed(page));
+  }
+
+  private pageEvent(event: WebViewEvent, pageOf: () => WebViewPage | null): void {
+    if (this.disposed || event.kind !== 'pageFinished') return;
+    this.lastLoadedAddress = event.url;
+    const delay =
+      event.url === this.addresses.success ? CLOSE_AFTER.success : event.url === this.addresses.fail ? CLOSE_AFTER.fail : undefined;
+    if (delay === undefined) return;
+    // Each pending close acts on its own page and only while it is open, so an
+    // end address that loads twice closes it once and never closes a later page.
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      const page = pageOf();
+      if (page?.isOpen) page.close();
+    }, delay);
+    this.timers.add(timer);
+  }
+
+  private pageClosed(page: WebViewPage): void {
+    if (this.page === page) this.page = null;
+    this.changed();
+    // A paid order is confirmed even when the bill closed with its page (the
+    // browser's own back): a new bill would not know of the payment.
+    if (this.paid) void this.confirm();
+  }
+
+  private async confirm(): Promise<void> {
+    if (this.busy || this.confirmed) return;
+    this.busy = true;
+    this.changed();
+    const outcome = await request(() => this.deps.confirmOrder(this.paymentWay), ConfirmOrderModel.fromJson);
+    // The answer is told even when the customer has gone back from the bill
+    // meanwhile: the order may have been placed.
+    if (outcome.kind === 'ok') {
+      this.confirmed = true;
+      void this.deps.showToast(outcome.response.statusMessage, { length: 'long' });
+      this.deps.openShell();
+    } else if (outcome.kind === 'refused') {
+      void this.deps.showToast(outcome.message, { length: 'long' });
+    } else {
+      void this.deps.showToast(String(outcome.error), { length: 'long' });
+    }
+    this.busy = false;
+    this.changed();
+  }
+
+  /** The bill has closed: no more page events, no pending closes, and an open payment page closes with it. */
+  dispose(): void {
+    this.disposed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.page?.close();
+  }
+}
