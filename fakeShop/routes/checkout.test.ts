@@ -45,10 +45,11 @@ describe('online payment pages', () => {
 describe('cart/confirm', () => {
   it.each([
     ['cash on delivery for a gift', { order_type: '2', payment_method: '1', serial_number: '1001002' }, 'الدفع عند الاستلام متاح للطلبات على عنوانك فقط'],
-    ['no payment way', { order_type: '1', address_id: '4' }, 'من فضلك اختر طريقة الدفع'],
+    ['no payment way', { order_type: '1', address_id: '1' }, 'من فضلك اختر طريقة الدفع'],
+    ['an address the customer has not saved', { order_type: '1', payment_method: '1', address_id: '99' }, 'من فضلك اختر العنوان'],
     ['an unknown serial number', { order_type: '2', payment_method: '2', serial_number: '42' }, 'الرقم التسلسلي غير صحيح'],
     ['a gift to a person without an address', { city_id: '1', order_type: '3', payment_method: '2', another_phone: '0551234567' }, 'من فضلك أدخل العنوان'],
-    ['an online order that was never paid', { order_type: '1', payment_method: '2', address_id: '4' }, 'لم تتم عملية الدفع الالكتروني لهذا الطلب'],
+    ['an online order that was never paid', { order_type: '1', payment_method: '2', address_id: '1' }, 'لم تتم عملية الدفع الالكتروني لهذا الطلب'],
   ])('refuses %s and keeps the cart', async (_, fields, message) => {
     expect(await confirm(fields)).toEqual({ status: 422, message, data: null });
     expect(cartOf(shop.state, 1).lines).toHaveLength(1);
@@ -57,7 +58,7 @@ describe('cart/confirm', () => {
 
   it('refuses an empty cart', async () => {
     cartOf(shop.state, 1).lines = [];
-    expect(await confirm({ order_type: '1', payment_method: '1', address_id: '4' })).toMatchObject({ status: 422, message: 'السلة فارغة' });
+    expect(await confirm({ order_type: '1', payment_method: '1', address_id: '1' })).toMatchObject({ status: 422, message: 'السلة فارغة' });
   });
 
   it('spends a payment on one order only', async () => {
@@ -76,6 +77,6 @@ describe('cart/confirm', () => {
     expect(cartOf(shop.state, 1).lines).toEqual([]);
 
     cartOf(shop.state, 1).lines.push({ productId: 2, sizeId: 20, quantity: 1 });
-    expect(await confirm({ order_type: '1', payment_method: '2', address_id: '4' })).toMatchObject({ status: 422 });
+    expect(await confirm({ order_type: '1', payment_method: '2', address_id: '1' })).toMatchObject({ status: 422 });
   });
 });

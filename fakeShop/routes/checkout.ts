@@ -4,6 +4,8 @@ import type { ShopState } from '../state';
 import type { Customer } from '../seed/customers';
 import { forCustomer, ok, refuse } from '../envelope';
 import { orderBook, type ShopOrderReceiver } from '../orderStore';
+import { cityById } from '../seed/cities';
+import { addressesOf } from './addresses';
 import { cartAmounts, cartOf, cartRecord } from './cart';
 
 // The checkout: finding a gift's receiver by serial number, the
@@ -30,10 +32,6 @@ function intField(form: FormData, name: string): number | undefined {
 const customerBySerial = (state: ShopState, serial: string): Customer | undefined =>
   state.customers.find((u) => u.serial === serial);
 
-/** The saved address of the customer with that id, if any. */
-function savedAddress(_state: ShopState, _customer: Customer, addressId: number): { address: string } | undefined {
-  return addressId > 0 ? { address: `العنوان ${addressId}` } : undefined;
-}
 
 type Receiver = { receiver: ShopOrderReceiver; name: string; address: string };
 
@@ -41,9 +39,10 @@ type Receiver = { receiver: ShopOrderReceiver; name: string; address: string };
 function receiverOf(state: ShopState, customer: Customer, orderType: number, form: FormData): Receiver | string {
   if (orderType === 1) {
     const addressId = intField(form, 'address_id');
-    const saved = addressId === undefined ? undefined : savedAddress(state, customer, addressId);
+    const saved = addressesOf(state, customer.id).find((a) => a.id === addressId);
     if (addressId === undefined || !saved) return 'من فضلك اختر العنوان';
-    return { receiver: { orderType: 1, addressId }, name: customer.name, address: saved.address };
+    const city = cityById(saved.cityId)?.name;
+    return { receiver: { orderType: 1, addressId }, name: saved.name, address: [saved.address, city].filter(Boolean).join('، ') };
   }
   if (orderType === 2) {
     const serialNumber = field(form, 'serial_number');
@@ -59,10 +58,11 @@ function receiverOf(state: ShopState, customer: Customer, orderType: number, for
   const cityId = intField(form, 'city_id');
   const phone = field(form, 'another_phone');
   const address = field(form, 'address');
-  if (cityId === undefined) return 'من فضلك اختر المدينة';
+  const city = cityId === undefined ? undefined : cityById(cityId);
+  if (!city) return 'من فضلك اختر المدينة';
   if (!phone) return 'من فضلك أدخل رقم الهاتف';
   if (!address) return 'من فضلك أدخل العنوان';
-  return { receiver: { orderType: 3, phone, cityId }, name: phone, address };
+  return { receiver: { orderType: 3, phone, cityId: city.id }, name: phone, address: `${address}، ${city.name}` };
 }
 
 async function confirm(c: Context, state: ShopState, customer: Customer): Promise<Response> {

@@ -38,8 +38,8 @@ describe('ConfirmOrderController', () => {
   it.each([
     [
       'to a saved address, cash on delivery',
-      args(undefined, 1, 1, 4, undefined, undefined, undefined, undefined),
-      [['order_type', '1'], ['payment_method', '1'], ['address_id', '4']],
+      args(undefined, 1, 1, 1, undefined, undefined, undefined, undefined),
+      [['order_type', '1'], ['payment_method', '1'], ['address_id', '1']],
     ],
     [
       'as a gift by serial number, with an empty message',
@@ -71,7 +71,7 @@ describe('ConfirmOrderController', () => {
   it('hands back a refusal unread: an online order with no payment recorded is not placed', async () => {
     const controller = new ConfirmOrderController();
     const kept = controller.confirmOrderModel;
-    const response = await controller.confirmOrder(undefined, 1, 2, 4, undefined, undefined, undefined, undefined);
+    const response = await controller.confirmOrder(undefined, 1, 2, 1, undefined, undefined, undefined, undefined);
     expect(response.statusCode).toBe(422);
     expect(response.statusMessage).toBe('لم تتم عملية الدفع الالكتروني لهذا الطلب');
     expect(controller.confirmOrderModel).toBe(kept);
@@ -81,14 +81,14 @@ describe('ConfirmOrderController', () => {
 
   it('fails before sending anything when no token is stored', async () => {
     t.signOut();
-    await expect(new ConfirmOrderController().confirmOrder(undefined, 1, 1, 4, undefined, undefined, undefined, undefined)).rejects.toThrow();
+    await expect(new ConfirmOrderController().confirmOrder(undefined, 1, 1, 1, undefined, undefined, undefined, undefined)).rejects.toThrow();
     expect(t.requests()).toHaveLength(0);
   });
 
   it.each([
     ['a fee that is a number', /^settings/, { status: 200, message: 'تم', data: { receipt_payment_fees: 15 } }, (c: ConfirmOrderController) => c.getSettings()],
     ['a confirmation whose data is no list', /^cart\/confirm/, { status: 200, message: 'تم', data: {} }, (c: ConfirmOrderController) =>
-      c.confirmOrder(undefined, 1, 1, 4, undefined, undefined, undefined, undefined)],
+      c.confirmOrder(undefined, 1, 1, 1, undefined, undefined, undefined, undefined)],
   ])('fails on %s at status 200 and keeps the last model', async (_, path, body, call) => {
     const controller = new ConfirmOrderController();
     const before = [controller.settingsModel, controller.confirmOrderModel];
