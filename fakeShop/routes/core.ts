@@ -1,8 +1,8 @@
 import type { Api } from '../server';
 import type { ShopState } from '../state';
-import { ok, refuse, unauthenticated } from '../envelope';
+import { ok, refuse } from '../envelope';
 
-/** Sign-out, and the smallest home answer until the catalogue area grows it. */
+/** Sign-out. */
 export function registerCore(api: Api, state: ShopState): void {
   api.post('/auth/logout', (c) => {
     const header = c.req.header('authorization') ?? '';
@@ -10,11 +10,5 @@ export function registerCore(api: Api, state: ShopState): void {
     if (!state.tokens.has(token)) return refuse(c, 'انتهت الجلسة', 400);
     state.tokens.delete(token);
     return ok(c, null, 'تم تسجيل الخروج بنجاح');
-  });
-
-  api.get('/home', (c) => {
-    const header = c.req.header('authorization');
-    if (header && !state.customerOf(c)) return unauthenticated(c);
-    return ok(c, { sliders: [], brands: [], departments: [], cart_numbers: 0 });
   });
 }

@@ -2,12 +2,20 @@ import type { Api } from '../server';
 import type { ShopState } from '../state';
 import { registerAddresses } from './addresses';
 import { registerCart } from './cart';
+import { registerCatalogue } from './catalogue';
 import { registerCheckout, registerPaymentPages } from './checkout';
 import { registerCore } from './core';
 import { registerProduct } from './product';
 
 /** Every area of the REST service; each adds its own paths. */
-export const apiAreas: ((api: Api, state: ShopState) => void)[] = [registerCore, registerCart, registerProduct, registerAddresses, registerCheckout];
+export const apiAreas: ((api: Api, state: ShopState) => void)[] = [
+  registerCore,
+  registerCart,
+  registerProduct,
+  registerAddresses,
+  registerCheckout,
+  registerCatalogue,
+];
 
 /** The shop's own web pages, served beside the app. */
 export const webAreas: ((app: Api, state: ShopState) => void)[] = [registerPaymentPages];

@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { credentialStore, startLoopbackShop, type LoopbackShop } from '../../../test/loopbackShop';
+import { FavoritesController } from '../Favorites/controller';
+import { HomeController } from '../Home/controller';
+import { OffersController, pageOfModel } from './controller';
+
+vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
+
+let t: LoopbackShop;
+beforeAll(async () => {
+  t = await startLoopbackShop();
+});
+afterAll(() => t.close());
+beforeEach(() => {
+  t.shop.state.requests.length = 0;
+  t.shop.state.areas.clear();
+  t.signOut();
+});
+
+const last = () => t.requests().at(-1)!;
+
+describe('OffersController.getOffers', () => {
+  it('walks the offers tab page by page, without the token for a visitor', async () => {
+    const offers = new OffersController();
+    const ids: number[] = [];
+    for (const url of ['home/offers', 'home/offers?page=2', 'home/offers?page=3']) {
+      await offers.getOffers(url, null);
+      expect(last().path).toBe(url);
+      expect(last().headers.authorization).toBeUndefined();
+      ids.push(...pageOfModel(offers.offersModel).items.map((p) => p.id as number));
+    }
+    expect(new Set(ids).size).toBe(30);
+    expect(pageOfModel(offers.offersModel).paginate).toMatchObject({ total: 30, current_page: 3, next_page_url: null });
+  });
+
+  it.each(['products/suggested-for-you', 'products/specials', 'products/most-ordered', 'products/recently-arrived'])(
+    'answers the see-all list %s',
+    async (url) => {
+      const offers = new OffersController();
+      expect((await offers.getOffers(url, null)).statusCode).toBe(200);
+      expect(pageOfModel(offers.offersModel).items.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('marks the customer\'s favourites when a token is stored', async () => {
+    t.signIn();
+    const offers = new OffersController();
+    await offers.getOffers('products/specials', await credentialStore.read('token'));
+    expect(last().headers.authorization).toMatch(/^Bearer /);
+    const marks = pageOfModel(offers.offersModel).items.map((p) => [p.id, p.is_favourite]);
+    expect(marks.slice(0, 3)).toEqual([[7, 1], [14, 0], [21, 1]]);
+  });
+
+  it('answers an empty page past the last one', async () => {
+    const offers = new OffersController();
+    await offers.getOffers('home/offers?page=9', null);
+    expect(pageOfModel(offers.offersModel)).toMatchObject({ items: [], paginate: { total: 30, current_page: 9 } });
+  });
+});
+
+describe('FavoritesController.getFavorites', () => {
+  it('lists the demo customer\'s 25 favourites in three pages, and follows a toggle', async () => {
+    t.signIn();
+    const favourites = new FavoritesController();
+    await favourites.getFavorites('home/favourites?page=3');
+    expect(pageOfModel(favourites.favoritesModel)).toMatchObject({ paginate: { total: 25, current_page: 3 } });
+    expect(pageOfModel(favourites.favoritesModel).items).toHaveLength(5);
+    expect(pageOfModel(favourites.favoritesModel).items.every((p) => p.is_favourite === 1)).toBe(true);
+
+    await new HomeController().toggleFavorite(1);
+    await favourites.getFavorites('home/favourites');
+    expect(pageOfModel(favourites.favoritesModel).paginate.total).toBe(24);
+    expect(pageOfModel(favourites.favoritesModel).items[0].id).toBe(3);
+  });
+
+  it('is refused by the shop for an unknown token, and fails before sending without one', async () => {
+    await credentialStore.write('token', JSON.stringify('not-a-token'));
+    await expect(new FavoritesController().getFavorites('home/favourites')).rejects.toThrow();
+    t.signOut();
+    t.shop.state.requests.length = 0;
+    await expect(new FavoritesController().getFavorites('home/favourites')).rejects.toThrow();
+    expect(t.requests()).toHaveLength(0);
+  });
+});

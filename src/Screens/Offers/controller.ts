@@ -1,0 +1,25 @@
+import { plainCopy, type PageAnswer } from '../../Components/pagedList';
+import type { JsonMap } from '../../Components/jsonReaders';
+import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { headersMap, headersMapWithoutToken } from '../../Components/userToken';
+import { OffersModel } from './model';
+
+/** One page of the model, as the screens keep it: plain product maps and a plain page record. */
+export function pageOfModel(model: OffersModel): PageAnswer<JsonMap> {
+  const data = model.data!;
+  return { items: data.products.map((p) => plainCopy(p.toJson())), paginate: plainCopy(data.paginate.toJson()) };
+}
+
+/** A paged product list: the offers tab and the home page's see-all lists. */
+export class OffersController {
+  private readonly serverGate = new ServerGate();
+  offersModel = new OffersModel();
+
+  /** `token` is the stored token as stored, or null; any stored token sends the bearer header map. */
+  async getOffers(url: string, token: string | null): Promise<CustomResponse> {
+    const headers = token === null ? await headersMapWithoutToken() : await headersMap();
+    const response = await this.serverGate.getData({ url, headers });
+    if (response.statusCode === 200) this.offersModel = OffersModel.fromJson(response.data);
+    return response;
+  }
+}
