@@ -25,3 +25,17 @@ export function forCustomer(state: ShopState, handle: (c: Context, customer: Cus
     return customer ? handle(c, customer) : unauthenticated(c);
   };
 }
+
+/**
+ * A handler for a path open to visitors and customers alike. A token that is
+ * sent but not known gets the service's refusal; an empty bearer (what the app
+ * sends for a stored empty token) carries no credentials and counts as a visitor.
+ */
+export function forAnyone(state: ShopState, handle: (c: Context, customer: Customer | undefined) => Response | Promise<Response>) {
+  return (c: Context) => {
+    const customer = state.customerOf(c);
+    const sent = (c.req.header('authorization') ?? '').replace(/^Bearer\s*/, '').trim();
+    if (sent !== '' && !customer) return unauthenticated(c);
+    return handle(c, customer);
+  };
+}

@@ -2,9 +2,11 @@ import type { Context } from 'hono';
 import type { Api } from '../server';
 import type { ShopState } from '../state';
 import type { Customer } from '../seed/customers';
-import { forCustomer, ok, refuse } from '../envelope';
+import { forAnyone, forCustomer, ok, refuse } from '../envelope';
 import { brands, departments, productById, productPicture, products, sizePrices, type Product } from '../seed/catalogue';
+import { favouritesOf, isFavourite } from '../favouriteMarks';
 import { cartCount } from './cart';
+import { ratingSummary } from './product';
 
 // The home page's answer, the paged product lists behind its see-all links
 // and the offers tab, and the customer's favourites. Public lists answer a
@@ -12,23 +14,6 @@ import { cartCount } from './cart';
 // nothing marked as a favourite.
 
 export const PAGE_SIZE = 10;
-
-/** The demo customer starts with enough favourites for three pages. */
-const seededFavourites = new Map<number, number[]>([[1, products.filter((p) => p.id % 2 === 1).slice(0, 25).map((p) => p.id)]]);
-
-/** The customer's favourite products, in the order they were added. */
-export function favouritesOf(state: ShopState, customerId: number): Set<number> {
-  const all = state.area('favourites', () => new Map<number, Set<number>>());
-  let marks = all.get(customerId);
-  if (!marks) {
-    marks = new Set(seededFavourites.get(customerId) ?? []);
-    all.set(customerId, marks);
-  }
-  return marks;
-}
-
-const isFavourite = (state: ShopState, customer: Customer | undefined, productId: number): number =>
-  customer && favouritesOf(state, customer.id).has(productId) ? 1 : 0;
 
 const brandName = (p: Product) => brands.find((b) => b.id === p.brandId)?.name ?? '';
 
@@ -40,7 +25,7 @@ export function productCard(state: ShopState, customer: Customer | undefined, p:
     name: p.name,
     category_id: p.departmentId,
     image: productPicture(p.id, 1),
-    rating: String(p.rate),
+    rating: ratingSummary(state, p.id).rating,
     is_favourite: isFavourite(state, customer, p.id),
     has_offer: p.isOffer ? 1 : 0,
     price: first.price,
@@ -121,14 +106,19 @@ function homeData(state: ShopState, customer: Customer | undefined) {
 }
 
 export function registerCatalogue(api: Api, state: ShopState): void {
-  api.get('/home', (c) => ok(c, homeData(state, state.customerOf(c))));
+  api.get(
+    '/home',
+    forAnyone(state, (c, customer) => ok(c, homeData(state, customer))),
+  );
 
   for (const [path, list] of Object.entries(productLists)) {
-    api.get(`/${path}`, (c) => {
-      const customer = state.customerOf(c);
-      const { rows, paginate } = pageOf(c, list());
-      return ok(c, { products: rows.map((p) => productCard(state, customer, p)), paginate });
-    });
+    api.get(
+      `/${path}`,
+      forAnyone(state, (c, customer) => {
+        const { rows, paginate } = pageOf(c, list());
+        return ok(c, { products: rows.map((p) => productCard(state, customer, p)), paginate });
+      }),
+    );
   }
 
   api.get(

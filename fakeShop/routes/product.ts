@@ -2,9 +2,10 @@ import type { Context } from 'hono';
 import type { Api } from '../server';
 import type { ShopState } from '../state';
 import type { Customer } from '../seed/customers';
-import { forCustomer, ok, refuse, unauthenticated } from '../envelope';
+import { forAnyone, forCustomer, ok, refuse } from '../envelope';
 import { brands, departments, productById, productPicture, products, sizePrices, type Product } from '../seed/catalogue';
 import { seedRatings, type Rating } from '../seed/ratings';
+import { isFavourite } from '../favouriteMarks';
 import { cartOf, isInCart } from './cart';
 
 // One product's page: its record with sizes and similar products, its
@@ -14,13 +15,6 @@ import { cartOf, isInCart } from './cart';
 /** Every rating of the shop, the seeded ones first. */
 export const ratingsOf = (state: ShopState): Rating[] => state.area('ratings', seedRatings);
 
-/** The product's favourite marks per customer. */
-export const favouritesOf = (state: ShopState, customerId: number): Set<number> => {
-  const all = state.area('favourites', () => new Map<number, Set<number>>());
-  if (!all.has(customerId)) all.set(customerId, new Set());
-  return all.get(customerId)!;
-};
-
 /** The average rate as the service writes it ("3.5", "4", "0" without ratings) and the number of ratings. */
 export function ratingSummary(state: ShopState, productId: number): { rating: string; count: number } {
   const rates = ratingsOf(state).filter((r) => r.productId === productId).map((r) => r.rate);
@@ -28,9 +22,6 @@ export function ratingSummary(state: ShopState, productId: number): { rating: st
   const average = rates.reduce((a, b) => a + b, 0) / rates.length;
   return { rating: String(Math.round(average * 10) / 10), count: rates.length };
 }
-
-const isFavourite = (state: ShopState, customer: Customer | undefined, productId: number): number =>
-  customer && favouritesOf(state, customer.id).has(productId) ? 1 : 0;
 
 function similarProduct(state: ShopState, customer: Customer | undefined, p: Product) {
   const first = sizePrices(p.sizes[0]);
@@ -92,18 +83,6 @@ export function productRecord(state: ShopState, customer: Customer | undefined, 
       .filter((o) => o.departmentId === p.departmentId && o.id !== p.id)
       .slice(0, 4)
       .map((o) => similarProduct(state, customer, o)),
-  };
-}
-
-/**
- * Runs `handle` for a visitor or a customer alike; a token that is sent but
- * not known gets the service's refusal, as on every other path.
- */
-function forAnyone(state: ShopState, handle: (c: Context, customer: Customer | undefined) => Response) {
-  return (c: Context) => {
-    const customer = state.customerOf(c);
-    if (c.req.header('authorization') && !customer) return unauthenticated(c);
-    return handle(c, customer);
   };
 }
 

@@ -1,4 +1,12 @@
+import { pathId } from './pathIds';
+
 // The address of every screen, in one place: screens open each other by these.
+// An address that carries an id has a builder; called without an id it gives
+// the pattern the route table declares.
+
+type Id = number | ':id';
+const segment = (id: Id) => (id === ':id' ? id : pathId(id));
+
 export const routePaths = {
   splash: '/',
   login: '/login',
@@ -6,4 +14,17 @@ export const routePaths = {
   serialNumber: '/serial-number',
   notUserGift: '/not-user-gift',
   bill: '/bill',
+  cart: '/cart',
+  /** A product list pushed from the home page; its path and title go as arguments. */
+  offers: '/offers',
+  productDetails: (id: Id = ':id') => `/product/${segment(id)}`,
+  filter: '/filter',
+  searchResults: '/search',
+  qrScanner: '/scanner',
+  brands: '/brands',
+  departments: '/departments',
+  subDepartments: (id: Id = ':id') => `/departments/${segment(id)}`,
+  /** The products of a brand, or of a department when `isCategory`; the name and picture go as arguments. */
+  brandProducts: (id: Id = ':id', isCategory: boolean | ':kind' = ':kind') =>
+    `/products/${isCategory === ':kind' ? isCategory : isCategory ? 'category' : 'brand'}/${segment(id)}`,
 } as const;

@@ -1,3 +1,4 @@
+import { pathId } from '../../Components/pathIds';
 import { ServerGate, type CustomResponse } from '../../Components/serverGate';
 import { headersMap, headersMapWithoutToken } from '../../Components/userToken';
 import { HomeModel, ToggleFavoriteModel } from './model';
@@ -26,9 +27,9 @@ export class HomeController {
 
   /** The shop flips the product's mark for the signed-in customer; nothing tells it the wanted state. */
   async toggleFavorite(id: number): Promise<CustomResponse> {
-    if (!Number.isSafeInteger(id)) throw new Error(`not a product id: ${id}`);
+    const url = `home/favourite/${pathId(id)}`;
     const headers = await headersMap();
-    const response = await this.serverGate.postData({ url: `home/favourite/${id}`, body: {}, headers });
+    const response = await this.serverGate.postData({ url, body: {}, headers });
     if (response.statusCode === 200) this.toggleFavoriteModel = ToggleFavoriteModel.fromJson(response.data);
     return response;
   }

@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { credentialStore, startLoopbackShop, type LoopbackShop } from '../../../test/loopbackShop';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { credentialStore, loopbackShopPerFile } from '../../../test/loopbackShop';
 import { FavoritesController } from '../Favorites/controller';
 import { HomeController } from '../Home/controller';
 import { OffersController, pageOfModel } from './controller';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
-let t: LoopbackShop;
-beforeAll(async () => {
-  t = await startLoopbackShop();
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.shop.state.requests.length = 0;
-  t.shop.state.areas.clear();
-  t.signOut();
-});
+const shop = loopbackShopPerFile();
 
-const last = () => t.requests().at(-1)!;
+const last = () => shop().requests().at(-1)!;
 
 describe('OffersController.getOffers', () => {
   it('walks the offers tab page by page, without the token for a visitor', async () => {
@@ -43,7 +34,6 @@ describe('OffersController.getOffers', () => {
   );
 
   it('marks the customer\'s favourites when a token is stored', async () => {
-    t.signIn();
     const offers = new OffersController();
     await offers.getOffers('products/specials', await credentialStore.read('token'));
     expect(last().headers.authorization).toMatch(/^Bearer /);
@@ -60,7 +50,6 @@ describe('OffersController.getOffers', () => {
 
 describe('FavoritesController.getFavorites', () => {
   it('lists the demo customer\'s 25 favourites in three pages, and follows a toggle', async () => {
-    t.signIn();
     const favourites = new FavoritesController();
     await favourites.getFavorites('home/favourites?page=3');
     expect(pageOfModel(favourites.favoritesModel)).toMatchObject({ paginate: { total: 25, current_page: 3 } });
@@ -76,9 +65,9 @@ describe('FavoritesController.getFavorites', () => {
   it('is refused by the shop for an unknown token, and fails before sending without one', async () => {
     await credentialStore.write('token', JSON.stringify('not-a-token'));
     await expect(new FavoritesController().getFavorites('home/favourites')).rejects.toThrow();
-    t.signOut();
-    t.shop.state.requests.length = 0;
+    shop().signOut();
+    shop().shop.state.requests.length = 0;
     await expect(new FavoritesController().getFavorites('home/favourites')).rejects.toThrow();
-    expect(t.requests()).toHaveLength(0);
+    expect(shop().requests()).toHaveLength(0);
   });
 });
