@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { credentialStore, loopbackShopPerFile } from '../../../test/loopbackShop';
 import { FavoritesController } from '../Favorites/controller';
 import { HomeController } from '../Home/controller';
