@@ -3,6 +3,17 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const noFakeShop = { group: ['**/fakeShop/**'], caseSensitive: true };
+
+/** The import rule of one folder: `patterns` everywhere, and the stand-in shop kept out of all but tests. */
+function layerRules(folder, patterns, ignores = []) {
+  const rule = (extra) => ({ 'no-restricted-imports': ['error', { patterns: [...patterns, ...extra] }] });
+  return [
+    { files: [`${folder}/**/*.{ts,tsx}`], ignores: [`${folder}/**/*.test.{ts,tsx}`, ...ignores], rules: rule([noFakeShop]) },
+    ...(patterns.length ? [{ files: [`${folder}/**/*.test.{ts,tsx}`], ignores, rules: rule([]) }] : []),
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'bench-results', 'android', 'ios'] },
   {
@@ -21,18 +32,11 @@ export default tseslint.config(
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },
   },
-  {
-    // Imports run one way: screens, then the shared components, then the platform modules.
-    files: ['src/Components/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['**/Screens/**'] }] },
-  },
-  {
-    files: ['src/Platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['**/Screens/**', '**/Components/**'] }] },
-  },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['**/fakeShop/**'] }] },
-  },
+  // Imports run one way: screens, then the shared components, then the platform modules; nothing
+  // in the app imports the stand-in shop (its tests may). The shared state `Counter` is the one
+  // screen file the shared components read.
+  ...layerRules('src/Components', [{ group: ['**/Screens/*', '!**/Screens/Provider', '**/Screens/Provider/*', '!**/Screens/Provider/view'], caseSensitive: true }]),
+  ...layerRules('src/Platform', [{ group: ['**/Screens/**', '**/Components/**'], caseSensitive: true }]),
+  ...layerRules('src/Screens', []),
+  ...layerRules('src', [], ['src/Components/**', 'src/Platform/**', 'src/Screens/**']),
 );

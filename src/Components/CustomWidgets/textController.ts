@@ -1,0 +1,42 @@
+import { useState, useSyncExternalStore } from 'react';
+
+/**
+ * The text of one input field, owned by the screen that shows the field: the screen reads
+ * `controller.text` when it needs it (on submit) and may set it (to prefill or clear the field).
+ */
+export class TextController {
+  private value: string;
+  private listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(text: string) {
+    if (text === this.value) return;
+    this.value = text;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getText = (): string => this.value;
+}
+
+/** A controller made once for the calling screen. */
+export function useTextController(initial = ''): TextController {
+  const [controller] = useState(() => new TextController(initial));
+  return controller;
+}
+
+/** The controller's text; the calling component re-renders on every change. */
+export function useControllerText(controller: TextController): string {
+  return useSyncExternalStore(controller.subscribe, controller.getText);
+}
