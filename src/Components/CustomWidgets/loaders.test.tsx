@@ -7,7 +7,7 @@ describe('customRefresherLoader', () => {
     ['idle', '', true],
     ['loading', '', false],
     ['failed', 'Load Failed!', false],
-    ['canLoading', 'release to load more', false],
+    ['canLoad', 'release to load more', false],
     ['noMore', 'No more Data', false],
   ])('for %s shows %j (spinner: %s) and keeps its place', (status, text, spinner) => {
     const { container } = render(customRefresherLoader(status));

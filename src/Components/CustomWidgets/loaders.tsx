@@ -1,4 +1,5 @@
 import { IonSpinner, isPlatform } from '@ionic/react';
+import type { FooterStatus } from '../pagedList';
 import { MyColors } from './myColors';
 import { screenHeight, screenWidth } from './screenWidth';
 import './loaders.css';
@@ -44,9 +45,9 @@ export function btnLoader() {
 }
 
 /** What a paged list reports to its footer: at rest, pulled past the trigger, loading, failed, or nothing more to load. */
-export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
+export type LoadStatus = FooterStatus;
 
-/** The load-more footer of a paged list, 60 high in every status. Arg: the list's `status`. */
+/** The load-more footer of a paged list, 60 high in every status (fits `PagedListMore`'s `footer`). Arg: the list's `status`. */
 export function customRefresherLoader(status: LoadStatus) {
   return (
     <div className="qiv-refresher-footer" data-status={status}>
@@ -63,7 +64,7 @@ function footerContent(status: LoadStatus) {
       return null;
     case 'failed':
       return 'Load Failed!';
-    case 'canLoading':
+    case 'canLoad':
       return 'release to load more';
     default:
       return 'No more Data';
