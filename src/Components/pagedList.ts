@@ -51,7 +51,7 @@ export const plainCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) a
 export type PageAnswer<T> = { items: T[]; paginate: JsonMap };
 
 /** What the list's footer shows; the footer component draws one look per status. */
-export type FooterStatus = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
+export type FooterStatus = 'idle' | 'canLoad' | 'loading' | 'failed' | 'noMore';
 
 /** The default rule: more is offered while the rows held differ from the record's "total". */
 export const moreUntilTotal = (record: JsonMap, held: number): boolean => typeof record.total === 'number' && record.total !== held;
