@@ -41,6 +41,22 @@ function badge(seed: number, label: string): string {
 const avatar = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
 <rect width="200" height="200" fill="#e6e1d8"/><circle cx="100" cy="80" r="40" fill="#9a8f80"/><rect x="40" y="130" width="120" height="70" rx="60" fill="#9a8f80"/></svg>`;
 
+// The receiver choice's pictures: a house for the customer's own address, a
+// wrapped gift for another customer, a gift with a letter for anyone else.
+const orderTypes: Record<string, string> = {
+  'for-you': `<path d="M40 100 L100 48 L160 100 V160 H40 Z" fill="#ffffff"/><rect x="85" y="118" width="30" height="42" fill="#3c4f76"/>`,
+  'qiv-mail': `<rect x="48" y="88" width="104" height="72" rx="6" fill="#ffffff"/><rect x="40" y="70" width="120" height="24" rx="6" fill="#ffffff"/><rect x="94" y="70" width="12" height="90" fill="#a34a5a"/>`,
+  'not-registered': `<rect x="40" y="72" width="120" height="80" rx="8" fill="#ffffff"/><path d="M40 76 L100 118 L160 76" stroke="#4d7a5b" stroke-width="8" fill="none"/>`,
+};
+const orderTypeColors: Record<string, string> = { 'for-you': '#3c4f76', 'qiv-mail': '#a34a5a', 'not-registered': '#4d7a5b' };
+
+function orderType(kind: string): string | undefined {
+  const shape = orderTypes[kind];
+  if (!shape) return undefined;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+<circle cx="100" cy="100" r="96" fill="${orderTypeColors[kind]}"/>${shape}</svg>`;
+}
+
 export function registerPictures(app: Api): void {
   const svg = (body: string) => new Response(body, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } });
   app.get('/shop-images/product-:id{[0-9]+}-:n{[0-9]+}.svg', (c) => svg(bottle(Number(c.req.param('id')) + Number(c.req.param('n')), `#${c.req.param('id')}`)));
@@ -48,4 +64,8 @@ export function registerPictures(app: Api): void {
   app.get('/shop-images/brand-:n{[0-9]+}.svg', (c) => svg(badge(Number(c.req.param('n')), `B${c.req.param('n')}`)));
   app.get('/shop-images/department-:n{[0-9]+}.svg', (c) => svg(badge(Number(c.req.param('n')) + 4, `D${c.req.param('n')}`)));
   app.get('/shop-images/avatar.svg', () => svg(avatar));
+  app.get('/shop-images/order-type-:kind{[a-z-]+}.svg', (c) => {
+    const picture = orderType(c.req.param('kind') ?? '');
+    return picture ? svg(picture) : c.notFound();
+  });
 }

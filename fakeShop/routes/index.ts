@@ -1,10 +1,12 @@
 import type { Api } from '../server';
 import type { ShopState } from '../state';
 import { registerAddresses } from './addresses';
+import { registerAuth } from './auth';
 import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
 import { registerCheckout, registerPaymentPages } from './checkout';
 import { registerCore } from './core';
+import { registerLookups } from './lookups';
 import { registerProduct } from './product';
 
 /** Every area of the REST service; each adds its own paths. */
@@ -15,6 +17,8 @@ export const apiAreas: ((api: Api, state: ShopState) => void)[] = [
   registerAddresses,
   registerCheckout,
   registerCatalogue,
+  registerAuth,
+  registerLookups,
 ];
 
 /** The shop's own web pages, served beside the app. */

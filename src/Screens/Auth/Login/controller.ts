@@ -1,0 +1,38 @@
+import { throwIfLeft } from '../../../Components/screenLeft';
+import { ServerGate, type CustomResponse } from '../../../Components/serverGate';
+import { headersMapWithoutToken } from '../../../Components/userToken';
+import { deviceFields } from '../deviceFields';
+import { storeSignIn } from '../userInfo';
+import { LoginModel } from './model';
+
+// One gateway for sign-in, made at its first use and kept for the life of the app.
+let gate: ServerGate | null = null;
+const serverGate = (): ServerGate => (gate ??= new ServerGate());
+
+/** The last sign-in answer read; empty until the first successful sign-in. */
+export let _model = new LoginModel();
+
+export class LoginController {
+  /**
+   * Signs in with the number in its sent form and the password as typed. A
+   * status-200 answer is read and stored as the signed-in state before it is
+   * handed back; any other status is handed back unread. Fails when the
+   * request fails, the answer does not read, or the screen was left.
+   */
+  async userSignIn({ phone, password, signal }: { phone: string; password: string; signal?: AbortSignal }): Promise<CustomResponse> {
+    const device = await deviceFields();
+    const headers = await headersMapWithoutToken();
+    const response = await serverGate().postData({
+      url: 'auth/login',
+      body: { provider: phone, password, type: device.type, device_id: device.token, fcm_token: device.token },
+      headers,
+    });
+    throwIfLeft(signal);
+    if (response.statusCode === 200) {
+      const model = LoginModel.fromJson(response.data);
+      _model = model;
+      await storeSignIn(model.data);
+    }
+    return response;
+  }
+}

@@ -1,0 +1,4 @@
+import { SignedInAnswer } from '../userInfo';
+
+/** The answer of "auth/login": the signed-in customer's record under "data". */
+export class LoginModel extends SignedInAnswer {}

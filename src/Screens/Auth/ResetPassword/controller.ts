@@ -1,0 +1,31 @@
+import { throwIfLeft } from '../../../Components/screenLeft';
+import { ServerGate, type CustomResponse } from '../../../Components/serverGate';
+import { headersMapWithoutToken } from '../../../Components/userToken';
+import { storeSignIn } from '../userInfo';
+import { ResetPasswordModel } from './model';
+
+export class ResetPasswordController {
+  private readonly serverGate = new ServerGate();
+  resetPasswordModel = new ResetPasswordModel();
+
+  /**
+   * Sets the new password. `code` is the code the customer had checked on the
+   * code screen: it goes with the request so the service can tell that this
+   * reset follows a check of that number. On status 200 the answer's record
+   * becomes the stored sign-in before the answer is handed back.
+   */
+  async resetPassword({ phone, code, password, signal }: { phone: string; code: string; password: string; signal?: AbortSignal }): Promise<CustomResponse> {
+    const response = await this.serverGate.postData({
+      url: 'auth/reset-password',
+      body: { phone, password, password_confirmation: password, code },
+      headers: await headersMapWithoutToken(),
+    });
+    throwIfLeft(signal);
+    if (response.statusCode === 200) {
+      const model = ResetPasswordModel.fromJson(response.data);
+      this.resetPasswordModel = model;
+      await storeSignIn(model.data);
+    }
+    return response;
+  }
+}

@@ -1,0 +1,4 @@
+import { SignedInAnswer } from '../userInfo';
+
+/** The answer of "auth/reset-password": the signed-in customer's record. */
+export class ResetPasswordModel extends SignedInAnswer {}

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { ParseError } from '../../Components/jsonReaders';
+import { LoginModel } from './Login/model';
+import { UserInfo, signedInUser } from './userInfo';
+
+const record = (over: Record<string, unknown> = {}) => ({
+  id: 7,
+  name: 'سارة العتيبي',
+  phone: '0512345678',
+  email: 'sara@example.com',
+  invitation_code: 'INV1007',
+  code: 'K9',
+  image: '/shop-images/avatar.svg',
+  is_verified: 1,
+  is_suspended: 0,
+  activation_reason: 'sms',
+  wallet: 40,
+  city: { id: 1, name: 'الرياض' },
+  serial_number: 'QIV-1007',
+  token: 'abc123',
+  addresses: [{ id: 3, name: 'البيت', extra: { kept: true } }],
+  ...over,
+});
+
+describe('UserInfo', () => {
+  it('writes back every key in order, and each address exactly as it came', () => {
+    const written = UserInfo.fromJson(record()).toJson();
+    expect(written).toEqual(record());
+    expect(Object.keys(written)).toEqual(Object.keys(record()));
+  });
+
+  it.each([
+    ['email', { email: null }],
+    ['image', { image: null }],
+    ['a missing name and id', { name: undefined, id: undefined }],
+  ])('reads a record with a null or missing %s and writes null under it', (_, over) => {
+    const written = UserInfo.fromJson(record(over)).toJson() as Record<string, unknown>;
+    for (const key of Object.keys(over)) expect(written[key]).toBeNull();
+  });
+
+  it('reads a city without id or name', () => {
+    expect(UserInfo.fromJson(record({ city: {} })).toJson().city).toEqual({ id: null, name: null });
+  });
+
+  it.each([
+    ['"is_verified" as text', { is_verified: '0' }],
+    ['"wallet" as a fraction', { wallet: 4.5 }],
+    ['"id" as text', { id: '7' }],
+    ['"phone" as a number', { phone: 512345678 }],
+    ['"city" null', { city: null }],
+    ['"city" missing', { city: undefined }],
+    ['"city" as a list', { city: [] }],
+    ['"city" with a numeric name', { city: { id: 1, name: 5 } }],
+    ['"addresses" missing', { addresses: undefined }],
+    ['"addresses" as a map', { addresses: {} }],
+  ])('does not read a record with %s', (_, over) => {
+    expect(() => UserInfo.fromJson(record(over))).toThrow(ParseError);
+  });
+
+  it.each([
+    ['missing', { token: undefined }],
+    ['null', { token: null }],
+    ['empty', { token: '' }],
+  ])('reads a record whose token is %s, but not as a sign-in', (_, over) => {
+    expect(() => UserInfo.fromJson(record(over))).not.toThrow();
+    expect(() => signedInUser(record(over))).toThrow(ParseError);
+  });
+});
+
+describe('LoginModel', () => {
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['a list', [record()]],
+  ])('does not read an answer whose "data" is %s', (_, data) => {
+    expect(() => LoginModel.fromJson({ status: 200, message: 'تم', data })).toThrow(ParseError);
+  });
+
+  it('writes back status, message and the record', () => {
+    const answer = { status: 200, message: 'تم تسجيل الدخول بنجاح', data: record() };
+    expect(LoginModel.fromJson(answer).toJson()).toEqual(answer);
+  });
+});

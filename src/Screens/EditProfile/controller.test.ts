@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { authShop } from '../../../test/authShop';
+import { EditProfileController } from './controller';
+
+vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
+
+const t = authShop();
+beforeEach(() => t.signIn());
+
+const inject = (path: RegExp, body: unknown) => t.shop.state.injections.push({ pathPattern: path, injection: { kind: 'body', body } });
+
+describe('EditProfileController', () => {
+  it('loads the cities and the pictures without the bearer token, also when signed in', async () => {
+    const controller = new EditProfileController();
+    const cities = await controller.getCities();
+    expect((cities.data as { data: unknown[] }).data[0]).toEqual({ id: 1, name: 'الرياض' });
+    expect(controller.citiesModel.data.map((c) => c.toJson())).toEqual((cities.data as { data: unknown[] }).data);
+
+    const pictures = await controller.getPictures();
+    expect(Object.keys((pictures.data as { data: object }).data)).toEqual(['for_you', 'qiv_mail', 'not_registered']);
+    expect(controller.picturesModel.data.forYou).toMatch(/order-type-for-you\.svg$/);
+
+    expect(t.requests().map((r) => r.path)).toEqual(['home/cities/1', 'settings/order-type-images']);
+    for (const r of t.requests()) expect(r.headers.authorization).toBeUndefined();
+  });
+
+  it('reads an empty city list', async () => {
+    inject(/^home\/cities\/1$/, { status: 200, message: 'تم', data: [] });
+    const controller = new EditProfileController();
+    await controller.getCities();
+    expect(controller.citiesModel.data).toEqual([]);
+  });
+
+  it.each([
+    ['a later refusal', { status: 422, message: 'غير متاح' }, 'resolves'],
+    ['a city whose id is text', { status: 200, message: 'تم', data: [{ id: '1', name: 'الرياض' }] }, 'rejects'],
+    ['a "data" map in place of the list', { status: 200, message: 'تم', data: {} }, 'rejects'],
+  ])('keeps the earlier city list after %s', async (_, body, outcome) => {
+    const controller = new EditProfileController();
+    await controller.getCities();
+    const kept = controller.citiesModel;
+    inject(/^home\/cities\/1$/, body);
+    if (outcome === 'resolves') expect((await controller.getCities()).statusMessage).toBe('غير متاح');
+    else await expect(controller.getCities()).rejects.toThrow();
+    expect(controller.citiesModel).toBe(kept);
+  });
+
+  it('fails on pictures whose address is a number, and on a list in place of the map', async () => {
+    const controller = new EditProfileController();
+    inject(/^settings\/order-type-images$/, { status: 200, message: 'تم', data: { for_you: 1 } });
+    await expect(controller.getPictures()).rejects.toThrow();
+    inject(/^settings\/order-type-images$/, { status: 200, message: 'تم', data: [] });
+    await expect(controller.getPictures()).rejects.toThrow();
+    expect(controller.picturesModel.data.forYou).toBeUndefined();
+  });
+});
