@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import type { Api } from '../server';
 import type { ShopState } from '../state';
 import { forCustomer, ok, refuse } from '../envelope';
+import { addressRecord, addressesOf } from './addresses';
 import { cityById } from '../seed/cities';
 import type { Customer } from '../seed/customers';
 
@@ -83,7 +84,7 @@ export function userRecord(state: ShopState, customer: Customer) {
     city: { id: city?.id ?? customer.cityId, name: city?.name ?? null },
     serial_number: customer.serial,
     token: state.issueToken(customer),
-    addresses: [],
+    addresses: addressesOf(state, customer.id).map((a) => addressRecord(a)),
   };
 }
 
