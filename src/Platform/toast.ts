@@ -1,6 +1,3 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-
 export type ToastOptions = {
   /** Where the toast shows; the centre unless a screen names the bottom. */
   position?: 'center' | 'bottom';
@@ -10,18 +7,43 @@ export type ToastOptions = {
   solid?: boolean;
 };
 
-let defined = false;
+// Ionic's toast is loaded with the first toast, not with the first screen.
+async function controller() {
+  const [{ toastController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-toast.js'),
+  ]);
+  defineCustomElement();
+  return toastController;
+}
 
 export async function showToast(message: string, options: ToastOptions = {}): Promise<void> {
-  if (!defined) {
-    defineCustomElement();
-    defined = true;
-  }
-  const toast = await toastController.create({
+  const toast = await (await controller()).create({
     message,
     position: options.position === 'bottom' ? 'bottom' : 'middle',
     duration: options.length === 'long' ? 2000 : 1000,
     cssClass: options.solid ? 'qiv-toast qiv-toast-solid' : 'qiv-toast',
   });
   await toast.present();
+}
+
+/** A snack bar at the top of the screen, dismissed early by a sideways swipe; a tap does nothing. */
+export async function showSnackBar({ title, message, icon, seconds }: { title: string; message: string; icon: string; seconds: number }): Promise<void> {
+  const bar = await (await controller()).create({
+    header: title,
+    message,
+    icon,
+    position: 'top',
+    duration: seconds * 1000,
+    cssClass: 'qiv-snack-bar',
+  });
+  let startX: number | null = null;
+  bar.addEventListener('pointerdown', (e) => {
+    startX = e.clientX;
+  });
+  bar.addEventListener('pointerup', (e) => {
+    if (startX !== null && Math.abs(e.clientX - startX) > 60) void bar.dismiss();
+    startX = null;
+  });
+  await bar.present();
 }

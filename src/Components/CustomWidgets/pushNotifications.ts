@@ -1,7 +1,7 @@
 import { notifications } from 'ionicons/icons';
 import { pushClient, type PushClient, type PushMessage } from '../../Platform/push';
 import { preferences } from '../../Platform/preferences';
-import { showSnackBar } from '../../Platform/snackBar';
+import { showSnackBar } from '../../Platform/toast';
 import { storeKeys } from '../userToken';
 
 /** Push messages: permission, the device token kept under "msgToken", and the three callbacks. */

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { Counter } from './view';
+
+describe('Counter', () => {
+  it('starts at 0 items, signed in, light mode', () => {
+    const c = new Counter();
+    expect([c.cartNumbers, c.auth, c.mode]).toEqual([0, true, false]);
+  });
+
+  it('notifies on every call, even without a change, and has no lower bound', () => {
+    const c = new Counter();
+    let calls = 0;
+    c.subscribe(() => calls++);
+    c.setCartNumber(0);
+    c.changeAuth(true);
+    c.changeMode(false);
+    c.decreaseCartNumber();
+    expect(calls).toBe(4);
+    expect(c.cartNumbers).toBe(-1);
+    c.increaseCartNumber();
+    c.increaseCartNumber();
+    expect(c.cartNumbers).toBe(1);
+  });
+
+  it('notifies listeners in the order they registered, and not after they leave', () => {
+    const c = new Counter();
+    const order: string[] = [];
+    const leave = c.subscribe(() => order.push('a'));
+    c.subscribe(() => order.push('b'));
+    c.setCartNumber(3);
+    leave();
+    c.setCartNumber(4);
+    expect(order).toEqual(['a', 'b', 'b']);
+  });
+});
