@@ -2,7 +2,8 @@
 // and prints the gzip sizes and Lighthouse's mobile figures (3 runs, medians)
 // for the start page and for the home page of a signed-in customer.
 // Lighthouse 12.2.3 is fetched on demand with npx; it is not part of the test install.
-import { execFileSync, execSync, spawn } from 'node:child_process';
+import { execFile, execSync } from 'node:child_process';
+import { promisify } from 'node:util';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +13,7 @@ import { createShop } from '../fakeShop/server';
 // @ts-expect-error plain JavaScript helper shared with the other scripts
 import { findChromium } from './chromium.mjs';
 
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const flags = ['--headless', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 
 execSync('npx vite build', { stdio: 'inherit' });
@@ -20,13 +21,25 @@ execSync('npx vite build', { stdio: 'inherit' });
 const gz = (file: string) => gzipSync(readFileSync(file)).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-function buildSizes() {
-  const index = readFileSync('dist/index.html', 'utf8');
-  // What the first screen loads: the entry script, its static imports (modulepreload) and the CSS.
-  const first = [...index.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => join('dist', m[1]));
+/** The JavaScript and CSS files the start page loads until the splash screen is drawn, as Chromium fetched them. */
+async function firstScreenFiles(url: string): Promise<string[]> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: flags.filter((f) => f !== '--headless') });
+  const page = await browser.newPage();
+  const files = new Set<string>();
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\.(js|css)$/.test(path)) files.add(join('dist', path));
+  });
+  await page.goto(url);
+  await page.locator('ion-content img[src="assets/images/qivNewLogo.png"]').waitFor();
+  await browser.close();
+  return [...files];
+}
+
+async function buildSizes(url: string) {
   let firstJs = 0;
   let firstCss = 0;
-  for (const f of new Set(first)) {
+  for (const f of await firstScreenFiles(url)) {
     if (f.endsWith('.js')) firstJs += gz(f);
     else firstCss += gz(f);
   }
@@ -46,12 +59,14 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 type Figures = { score: number; fcp: number; lcp: number; tbt: number; cls: number; si: number };
 
-function lighthouse(url: string, port: number, keepStorage: boolean): Figures {
-  const out = join(tmpdir(), `lh-${Date.now()}.json`);
-  execFileSync(
+// Lighthouse runs beside the shop, which answers from this process: never block its event loop.
+async function lighthouse(url: string, profile: string | null): Promise<Figures> {
+  const out = join(tmpdir(), `lh-${process.pid}-${Date.now()}.json`);
+  const chromeFlags = [...flags, ...(profile ? [`--user-data-dir=${profile}`] : [])].join(' ');
+  await promisify(execFile)(
     'npx',
-    ['-y', 'lighthouse@12.2.3', url, `--port=${port}`, '--output=json', `--output-path=${out}`, '--only-categories=performance', '--quiet', ...(keepStorage ? ['--disable-storage-reset'] : [])],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
+    ['-y', 'lighthouse@12.2.3', url, '--output=json', `--output-path=${out}`, '--only-categories=performance', '--quiet', `--chrome-flags=${chromeFlags}`, ...(profile ? ['--disable-storage-reset'] : [])],
+    { env: { ...process.env, CHROME_PATH: findChromium() }, maxBuffer: 64 * 1024 * 1024 },
   );
   const report = JSON.parse(readFileSync(out, 'utf8'));
   const audit = (id: string) => report.audits[id].numericValue as number;
@@ -77,21 +92,19 @@ const print = (title: string, f: Figures) =>
 
 const shop = createShop({ distDir: 'dist' });
 const server = await shop.listen(0);
-const debugPort = 9300 + Math.floor(Math.random() * 500);
-const profile = mkdtempSync(join(tmpdir(), 'qiv-bench-'));
 mkdirSync('bench-results', { recursive: true });
-const browserProcess = spawn(findChromium(), [...flags, `--remote-debugging-port=${debugPort}`, `--user-data-dir=${profile}`, 'about:blank'], { stdio: 'ignore' });
-await new Promise((r) => setTimeout(r, 1500));
 
 try {
-  const sizes = buildSizes();
+  const sizes = await buildSizes(`${server.url}/`);
   const start: Figures[] = [];
-  for (let i = 0; i < RUNS; i++) start.push(lighthouse(`${server.url}/`, debugPort, false));
+  for (let i = 0; i < RUNS; i++) start.push(await lighthouse(`${server.url}/`, null));
 
-  // A signed-in customer: the token in the browser's credential store, kept between runs.
+  // A signed-in customer: the token in the credential store of a browser
+  // profile that Lighthouse then opens without resetting its storage.
+  const profile = mkdtempSync(join(tmpdir(), 'qiv-bench-'));
   const token = shop.state.issueToken(shop.state.customers[0]);
-  const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${debugPort}`);
-  const page = await cdp.contexts()[0].newPage();
+  const seeding = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: flags.filter((f) => f !== '--headless') });
+  const page = await seeding.newPage();
   await page.goto(`${server.url}/assets/langs/ar.json`);
   await page.evaluate(
     ([t, u]) => {
@@ -100,15 +113,14 @@ try {
     },
     [JSON.stringify(token), JSON.stringify({ id: 1, name: shop.state.customers[0].name, image: '', token })],
   );
-  await page.close();
+  await seeding.close();
   const home: Figures[] = [];
-  for (let i = 0; i < RUNS; i++) home.push(lighthouse(`${server.url}/shell`, debugPort, true));
+  for (let i = 0; i < RUNS; i++) home.push(await lighthouse(`${server.url}/shell`, profile));
 
   console.log('\n=== Qiv benchmark ===');
   console.log(`first screen JavaScript (gzip) ${kb(sizes.firstJs)}\nfirst screen CSS (gzip) ${kb(sizes.firstCss)}\nwhole build (gzip) ${kb(sizes.total)}`);
   print('start page (Lighthouse mobile, median of 3)', medians(start));
   print('home page of a signed-in customer (Lighthouse mobile, median of 3)', medians(home));
 } finally {
-  browserProcess.kill();
   await server.close();
 }

@@ -1,11 +1,7 @@
-import { createRoot } from 'react-dom/client';
-import { allTranslations } from './Components/Language/AllTranslations';
-import { QivApp } from './qivApp';
-
-async function main(): Promise<void> {
-  // Without the translation store the app does not start.
-  await allTranslations.init('ar');
-  createRoot(document.getElementById('root')!).render(<QivApp />);
-}
-
-void main();
+// The entry point. The page's own logo is painted first; the app's code is
+// fetched after that first frame, so the customer never looks at a blank screen.
+requestAnimationFrame(() => {
+  setTimeout(() => {
+    void import('./boot').then(({ main }) => main());
+  }, 0);
+});
