@@ -57,15 +57,30 @@ function orderType(kind: string): string | undefined {
 <circle cx="100" cy="100" r="96" fill="${orderTypeColors[kind]}"/>${shape}</svg>`;
 }
 
+// One route for every picture: the router matches whole path segments only, so
+// a name such as "product-12-1.svg" is taken apart here.
+const pictures: [RegExp, (m: RegExpExecArray) => string | undefined][] = [
+  [/^product-(\d+)-(\d+)\.svg$/, (m) => bottle(Number(m[1]) + Number(m[2]), `#${m[1]}`)],
+  [/^banner-(\d+)\.svg$/, (m) => banner(Number(m[1]))],
+  [/^brand-(\d+)\.svg$/, (m) => badge(Number(m[1]), `B${m[1]}`)],
+  [/^department-(\d+)\.svg$/, (m) => badge(Number(m[1]) + 4, `D${m[1]}`)],
+  [/^avatar\.svg$/, () => avatar],
+  [/^order-type-([a-z-]+)\.svg$/, (m) => orderType(m[1])],
+];
+
+/** The picture drawn for a file name under /shop-images/, if there is one. */
+export function pictureNamed(file: string): string | undefined {
+  for (const [pattern, draw] of pictures) {
+    const m = pattern.exec(file);
+    if (m) return draw(m);
+  }
+  return undefined;
+}
+
 export function registerPictures(app: Api): void {
-  const svg = (body: string) => new Response(body, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } });
-  app.get('/shop-images/product-:id{[0-9]+}-:n{[0-9]+}.svg', (c) => svg(bottle(Number(c.req.param('id')) + Number(c.req.param('n')), `#${c.req.param('id')}`)));
-  app.get('/shop-images/banner-:n{[0-9]+}.svg', (c) => svg(banner(Number(c.req.param('n')))));
-  app.get('/shop-images/brand-:n{[0-9]+}.svg', (c) => svg(badge(Number(c.req.param('n')), `B${c.req.param('n')}`)));
-  app.get('/shop-images/department-:n{[0-9]+}.svg', (c) => svg(badge(Number(c.req.param('n')) + 4, `D${c.req.param('n')}`)));
-  app.get('/shop-images/avatar.svg', () => svg(avatar));
-  app.get('/shop-images/order-type-:kind{[a-z-]+}.svg', (c) => {
-    const picture = orderType(c.req.param('kind') ?? '');
-    return picture ? svg(picture) : c.notFound();
+  app.get('/shop-images/:file', (c) => {
+    const picture = pictureNamed(c.req.param('file'));
+    if (!picture) return c.notFound();
+    return new Response(picture, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } });
   });
 }
