@@ -25,6 +25,18 @@ export async function isSignedIn(): Promise<boolean> {
   return passesSignedInTest(await readStoredToken());
 }
 
+/** The signed-in user's record as stored under "userInfo", decoded; null when none is stored or it is no JSON map. */
+export async function readStoredUserRecord(): Promise<Record<string, unknown> | null> {
+  const stored = await credentialStore.read(storeKeys.userInfo);
+  if (stored === null) return null;
+  try {
+    const record = JSON.parse(stored) as unknown;
+    return record !== null && typeof record === 'object' && !Array.isArray(record) ? (record as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The header map with the bearer token; fails when no token is stored. */
 export async function headersMap(): Promise<Record<string, string>> {
   const stored = await readStoredToken();

@@ -1,0 +1,137 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
+import { btnLoader, loader } from '../../Components/CustomWidgets/loaders';
+import { MyColors } from '../../Components/CustomWidgets/myColors';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { lineTotalText } from '../../Components/moneyText';
+import { request } from '../../Components/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import { readStoredUserRecord } from '../../Components/userToken';
+import { clearAndPush, useRouteArgs } from '../../Platform/routeManager';
+import { showToast } from '../../Platform/toast';
+import type { CartDataMap } from '../Cart/model';
+import type { BillArgs } from './billArgs';
+import { BillPayment, type PaymentWay } from './billPayment';
+import { ConfirmOrderController } from './controller';
+import { SettingsModel } from './model';
+import './bill.css';
+
+const TITLE = 'الفاتورة النهائية';
+
+/** The last step of the checkout: the bill, the payment way and the confirmation. */
+export function Bill() {
+  const args = useRouteArgs<BillArgs>();
+  const [controller] = useState(() => new ConfirmOrderController());
+  const [payment] = useState(
+    () =>
+      new BillPayment({
+        confirmOrder: (way) =>
+          controller.confirmOrder(
+            args?.cityId,
+            args!.orderType,
+            way,
+            args?.addressId,
+            args?.serialNumber,
+            args?.presentMessage,
+            args?.anotherPhone,
+            args?.address,
+          ),
+        openShell: () => clearAndPush(routePaths.shell),
+      }),
+  );
+  useSyncExternalStore(payment.subscribe, payment.getVersion);
+  /** The cash-on-delivery fee; the bill shows only once it has arrived. */
+  const [fee, setFee] = useState<string | undefined>();
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      // The payment page's address carries the customer's id.
+      const user = await readStoredUserRecord();
+      const id = user?.id;
+      payment.customerId = typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
+      if (!args) return;
+      const outcome = await request(() => controller.getSettings(), SettingsModel.fromJson);
+      if (!alive) return;
+      if (outcome.kind === 'ok') setFee(outcome.value.data?.receiptPaymentFees ?? '');
+      else if (outcome.kind === 'refused') void showToast(outcome.message, { length: 'long' });
+      else void showToast(String(outcome.error), { length: 'long' });
+    })();
+    return () => {
+      alive = false;
+      payment.dispose();
+    };
+  }, [args, controller, payment]);
+
+  return (
+    <IonPage>
+      {appWithRightTitle(TITLE)}
+      <IonContent>
+        {fee === undefined || !args ? (
+          loader()
+        ) : (
+          <div className="qiv-bill">
+            <BillCard cart={args.cartDataMap} fee={payment.paymentWay === 1 ? fee : undefined} />
+            {args.orderType === 1 && <PaymentTile way={1} label="الدفع عند الاستلام" payment={payment} />}
+            <PaymentTile way={2} label="الدفع اونلاين" payment={payment} />
+            <div className="qiv-bill-confirm">
+              <CustomButton text="تأكيد الطلب" onTap={() => payment.confirmTapped()} color={MyColors.primary} textColor="#FFFFFF" size={20} />
+            </div>
+          </div>
+        )}
+        {payment.busy && btnLoader()}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A label at the start and its amount at the far end. */
+function AmountRow({ label, amount, color, size }: { label: string; amount: string; color?: string; size?: number }) {
+  return (
+    <div className="qiv-bill-amount">
+      <MyText text={label} color={color} size={size} />
+      <MyText text={amount} color={color} size={size} />
+    </div>
+  );
+}
+
+/** The final bill, drawn from the cart data map; `fee` is shown, not added, while cash on delivery is chosen. */
+function BillCard({ cart, fee }: { cart: CartDataMap; fee: string | undefined }) {
+  const promo = typeof cart.has_promo_code === 'number' && cart.has_promo_code !== 0;
+  return (
+    <div className="qiv-bill-card">
+      <MyText className="qiv-bill-title" text={`${TITLE} :`} size={16} fontWeight={700} />
+      <div className="qiv-bill-line qiv-bill-head">
+        <MyText className="qiv-bill-name" text="المنتج" fontWeight={700} />
+        <MyText className="qiv-bill-cell" text="الكمية" fontWeight={700} />
+        <MyText className="qiv-bill-cell" text="السعر" fontWeight={700} />
+      </div>
+      {cart.products.map((product, index) => (
+        <div className="qiv-bill-line" key={index}>
+          <MyText className="qiv-bill-name" text={product.name} />
+          <MyText className="qiv-bill-cell" text={product.quantity} />
+          <MyText
+            className="qiv-bill-cell"
+            text={product.price === null || product.quantity === null ? '' : lineTotalText(product.price, product.quantity)}
+          />
+        </div>
+      ))}
+      {promo && <AmountRow label="خصم البروموكود" amount={`${cart.promo_code_discount} ريال`} color={MyColors.primary} />}
+      <AmountRow label="الاجمالي بعد الخصم" amount={`${cart.total} ريال`} size={16} />
+      {fee !== undefined && <AmountRow label="الدفع عند الاستلام" amount={`${fee} ريال`} size={16} />}
+    </div>
+  );
+}
+
+function PaymentTile({ way, label, payment }: { way: PaymentWay; label: string; payment: BillPayment }) {
+  const chosen = payment.paymentWay === way;
+  return (
+    <div className="qiv-pay-tile" role="radio" aria-checked={chosen} onClick={() => payment.choose(way)}>
+      <span className={chosen ? 'qiv-pay-mark qiv-pay-chosen' : 'qiv-pay-mark'}>{chosen && <IonIcon icon={checkmark} />}</span>
+      <MyText text={label} size={16} fontWeight={700} />
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
+import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
+import { loader } from '../../Components/CustomWidgets/loaders';
+import { MyColors } from '../../Components/CustomWidgets/myColors';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
+import { useControllerText, useTextController } from '../../Components/CustomWidgets/textController';
+import { request, toastOutcome } from '../../Components/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import { push, useRouteArgs } from '../../Platform/routeManager';
+import { showToast } from '../../Platform/toast';
+import type { BillArgs } from '../Bill/billArgs';
+import { SerialNumberController } from './controller';
+import type { GiftArgs } from './giftArgs';
+import { SerialModel } from './model';
+import './giftForm.css';
+
+/** The receiver's name as the last successful look-up gave it, for the serial number that was looked up. */
+type Confirmed = { serial: string; name: string };
+
+/** The gift to another customer, named by that customer's serial number (order type 2). */
+export function SerialNumber() {
+  const args = useRouteArgs<GiftArgs>();
+  const serial = useTextController();
+  const message = useTextController();
+  // Each change of the serial number redraws the screen.
+  const serialText = useControllerText(serial);
+  const width = useScreenWidth();
+  const [controller] = useState(() => new SerialNumberController());
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const [confirmed, setConfirmed] = useState<Confirmed | null>(null);
+
+  // A name counts only for the number it was found for: editing the number
+  // after a look-up withdraws it, so the gift goes to the number looked up.
+  const confirmedName = confirmed !== null && confirmed.serial === serialText.trim() ? confirmed.name : undefined;
+
+  async function getUserBySerialNumber() {
+    const typed = serial.text.trim();
+    if (typed === '') {
+      void showToast('يرجى ادخال الرقم التسلسلي');
+      return;
+    }
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    const outcome = await request(() => controller.getUserBySerialNumber(typed), SerialModel.fromJson);
+    busyNow.current = false;
+    setBusy(false);
+    if (outcome.kind === 'ok') {
+      void showToast(outcome.response.statusMessage, { length: 'long' });
+      const name = outcome.value.data?.name;
+      setConfirmed(name === undefined ? null : { serial: typed, name });
+      return;
+    }
+    if (outcome.kind === 'refused') setConfirmed(null);
+    // A look-up that fails outright keeps the name found before.
+    toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
+  }
+
+  function validation() {
+    if (confirmedName === undefined) {
+      void showToast('يرجى تأكيدالرقم التسلسلي', { length: 'long' });
+      return;
+    }
+    if (!args) return;
+    const bill: BillArgs = {
+      cartDataMap: args.cartDataMap,
+      orderType: args.orderType,
+      serialNumber: serial.text.trim(),
+      presentMessage: message.text.trim(),
+    };
+    void push(routePaths.bill, bill);
+  }
+
+  return (
+    <IonPage>
+      {appWithRightTitle('بيانات العميل')}
+      <IonContent>
+        <div className="qiv-gift-form">
+          <MyText className="qiv-gift-label" text="الرقم التسلسلي الخاص بالعميل" size={16} fontWeight={500} />
+          <div className="qiv-serial-row">
+            <div className="qiv-serial-field">
+              <CustomTextField controller={serial} isPassword={false} type="number" hint="الرقم التسلسلي" backGroundColor="#F0F0F0" borderColor="transparent" borderRadius={30} />
+            </div>
+            <div className="qiv-serial-confirm" style={{ width: width / 4 }}>
+              {busy ? loader() : <CustomButton text="تأكيد" onTap={() => void getUserBySerialNumber()} color={MyColors.primary} textColor="#FFFFFF" size={16} />}
+            </div>
+          </div>
+          {confirmedName ? <MyText className="qiv-serial-name" text={confirmedName} color="#E53935" size={16} fontWeight={700} /> : null}
+          <MyText className="qiv-gift-label" text="نص الرسالة" size={16} fontWeight={500} />
+          <CustomTextField controller={message} isPassword={false} hint="الرسالة" backGroundColor="#F0F0F0" borderColor="transparent" borderRadius={30} />
+          <div className="qiv-gift-continue">
+            <CustomButton text="استمرار" onTap={validation} color={MyColors.primary} textColor="#FFFFFF" />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
