@@ -16,7 +16,7 @@ export const appRoutes: { path: string; screen: Screen }[] = [
   { path: routePaths.login, screen: placeholder('Login') },
   { path: routePaths.shell, screen: lazy(() => import('./Screens/BottomNavyBar/view').then((m) => ({ default: m.BottomNavyView }))) },
   { path: routePaths.serialNumber, screen: lazy(() => import('./Screens/SerialNumber/view').then((m) => ({ default: m.SerialNumber }))) },
-  { path: routePaths.notUserGift, screen: placeholder('NotUserGift') },
+  { path: routePaths.notUserGift, screen: lazy(() => import('./Screens/SerialNumber/notUserGift').then((m) => ({ default: m.NotUserGift }))) },
   { path: routePaths.bill, screen: lazy(() => import('./Screens/Bill/view').then((m) => ({ default: m.Bill }))) },
   { path: routePaths.cart, screen: placeholder('Cart') },
   { path: routePaths.offers, screen: placeholder('Offers') },

@@ -18,7 +18,11 @@ export function isSaudiPhone(text: string): boolean {
  * then fails `isSaudiPhone`.
  */
 export function sentPhoneForm(typed: string): string {
-  const trimmed = typed.trim();
-  const joined = trimmed.replace(/\s+\b|\b\s/g, '');
-  return trimmed.startsWith('0') ? joined : `0${joined}`;
+  const joined = withoutSpaces(typed);
+  return typed.trim().startsWith('0') ? joined : `0${joined}`;
+}
+
+/** The number trimmed and its spaces between and around the digits taken out, without the added "0". */
+export function withoutSpaces(typed: string): string {
+  return typed.trim().replace(/\s+\b|\b\s/g, '');
 }

@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomResponse, ServerGateError } from '../../Components/serverGate';
+import { push } from '../../Platform/routeManager';
+import { showToast } from '../../Platform/toast';
+import { Counter, CounterProvider } from '../Provider/view';
+import type { GiftArgs } from './giftArgs';
+import { NotUserGift } from './notUserGift';
+
+const getCities = vi.fn<() => Promise<CustomResponse>>();
+
+vi.mock('../../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
+vi.mock('../../Platform/routeManager', async (original) => ({
+  ...(await original<typeof import('../../Platform/routeManager')>()),
+  push: vi.fn(async () => undefined),
+  useRouteArgs: (): GiftArgs => ({ orderType: 3, cartDataMap: { total: '100.00', products: [] } as unknown as GiftArgs['cartDataMap'] }),
+}));
+vi.mock('../EditProfile/controller', () => ({
+  EditProfileController: class {
+    getCities = getCities;
+  },
+}));
+
+const answer = (status: number, message: string, data: unknown) =>
+  new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: { status, message, data } });
+const cities = [
+  { id: 1, name: 'الرياض' },
+  { id: 2, name: 'جدة' },
+];
+
+async function open() {
+  await act(async () => {
+    render(
+      <CounterProvider counter={new Counter()}>
+        <NotUserGift />
+      </CounterProvider>,
+    );
+  });
+}
+const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
+const type = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
+
+beforeEach(() => {
+  getCities.mockReset();
+  vi.mocked(showToast).mockClear();
+  vi.mocked(push).mockClear();
+});
+
+describe('NotUserGift', () => {
+  it('opens the city list inline, marks the chosen city, and hands the bill the number as typed', async () => {
+    getCities.mockResolvedValue(answer(200, 'تم', cities));
+    await open();
+    fireEvent.click(screen.getByText('من فضلك اختر المدينة'));
+    fireEvent.click(screen.getByText('جدة'));
+    expect(screen.queryByText('الرياض')).toBeNull();
+    // Tapping the chosen city again keeps it and closes the list.
+    fireEvent.click(screen.getByText('جدة'));
+    const row = screen.getAllByText('جدة').find((e) => e.closest('.qiv-city-row'))!;
+    expect(row.closest('.qiv-city-row')!.querySelector('ion-icon')).not.toHaveClass('qiv-unchosen');
+    fireEvent.click(row);
+    expect(screen.queryByText('الرياض')).toBeNull();
+    expect(screen.getByText('جدة').closest('.qiv-city-box')).not.toBeNull();
+
+    type('رقم الهاتف', '55 123 4567');
+    type('العنوان', ' حي الروضة ');
+    fireEvent.click(screen.getByText('استمرار'));
+    expect(toasts()).toEqual([]);
+    expect(push).toHaveBeenCalledWith('/bill', {
+      cartDataMap: expect.anything(),
+      orderType: 3,
+      cityId: 2,
+      anotherPhone: '551234567',
+      address: 'حي الروضة',
+    });
+  });
+
+  it('shows the form without cities when the list fails outright, and then stops at the city', async () => {
+    getCities.mockRejectedValue(new ServerGateError('connection', 'Network Error'));
+    await open();
+    expect(toasts()).toEqual(['حاول مرة أخرى']);
+    type('رقم الهاتف', '0551234567');
+    fireEvent.click(screen.getByText('استمرار'));
+    expect(toasts().at(-1)).toBe('من فضلك اختر المدينة');
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('keeps its loader after a refused city list', async () => {
+    getCities.mockResolvedValue(answer(500, 'الخدمة غير متاحة', null));
+    await open();
+    expect(toasts()).toEqual(['الخدمة غير متاحة']);
+    expect(screen.queryByText('استمرار')).toBeNull();
+  });
+});

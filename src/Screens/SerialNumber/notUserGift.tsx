@@ -1,0 +1,111 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { checkmarkCircle, chevronDown, chevronUp } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
+import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
+import { IntlPhoneNumber } from '../../Components/CustomWidgets/intlPhoneNumber';
+import { loader } from '../../Components/CustomWidgets/loaders';
+import { MyColors } from '../../Components/CustomWidgets/myColors';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { useTextController } from '../../Components/CustomWidgets/textController';
+import { asMap, req, type JsonMap } from '../../Components/jsonReaders';
+import { request, toastOutcome } from '../../Components/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import { push, useRouteArgs } from '../../Platform/routeManager';
+import { showToast } from '../../Platform/toast';
+import type { BillArgs } from '../Bill/billArgs';
+import { EditProfileController } from '../EditProfile/controller';
+import type { GiftArgs } from './giftArgs';
+import { checkNotUserGift } from './notUserGiftForm';
+import './giftForm.css';
+
+/** The city maps of the answer's "data", as the answer gives them. */
+const cityMaps = (body: unknown): JsonMap[] => req.list(asMap(body), 'data', (city) => asMap(city, 'data'));
+
+/** The gift to a person without an account (order type 3): phone, city and address. */
+export function NotUserGift() {
+  const args = useRouteArgs<GiftArgs>();
+  const phone = useTextController();
+  const address = useTextController();
+  const [controller] = useState(() => new EditProfileController());
+  const [cities, setCities] = useState<JsonMap[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [listOpen, setListOpen] = useState(false);
+  const [chosen, setChosen] = useState<{ id: number; name: string } | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const outcome = await request(() => controller.getCities(), cityMaps);
+      if (!alive) return;
+      if (outcome.kind === 'ok') {
+        setCities(outcome.value);
+        setLoading(false);
+      } else if (outcome.kind === 'failed') {
+        // The form shows without cities; "استمرار" then asks for one.
+        setLoading(false);
+      }
+      // Another status keeps the loader: the customer can only go back.
+      toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [controller]);
+
+  function validation() {
+    const checked = checkNotUserGift({ phone: phone.text, cityId: chosen?.id, address: address.text });
+    if ('error' in checked) {
+      void showToast(checked.error);
+      return;
+    }
+    if (!args) return;
+    const bill: BillArgs = { cartDataMap: args.cartDataMap, orderType: args.orderType, ...checked.details };
+    void push(routePaths.bill, bill);
+  }
+
+  return (
+    <IonPage>
+      {appWithRightTitle('بيانات العميل')}
+      <IonContent>
+        {loading ? (
+          loader()
+        ) : (
+          <div className="qiv-gift-form">
+            <MyText className="qiv-gift-label" text="رقم الهاتف" size={17} fontWeight={500} />
+            <IntlPhoneNumber controller={phone} />
+            <MyText className="qiv-gift-label" text="اختر المدينة" size={17} fontWeight={500} />
+            <div className="qiv-city-box" role="button" aria-expanded={listOpen} onClick={() => setListOpen((open) => !open)}>
+              <MyText text={chosen?.name ?? 'من فضلك اختر المدينة'} size={15} />
+              <IonIcon icon={listOpen ? chevronUp : chevronDown} />
+            </div>
+            {listOpen && (
+              <div className="qiv-city-list">
+                {cities.map((city) => (
+                  <div
+                    key={String(city.id)}
+                    className="qiv-city-row"
+                    role="button"
+                    onClick={() => {
+                      setChosen({ id: city.id as number, name: city.name as string });
+                      setListOpen(false);
+                    }}
+                  >
+                    <IonIcon icon={checkmarkCircle} className={city.id === chosen?.id ? undefined : 'qiv-unchosen'} />
+                    <MyText text={city.name} fontWeight={700} size={15} />
+                  </div>
+                ))}
+              </div>
+            )}
+            <MyText className="qiv-gift-label" text="العنوان بالتفصيل" size={16} fontWeight={500} />
+            <CustomTextField controller={address} isPassword={false} hint="العنوان" backGroundColor="#F0F0F0" borderColor="transparent" borderRadius={30} />
+            <div className="qiv-gift-continue">
+              <CustomButton text="استمرار" onTap={validation} color={MyColors.primary} textColor="#FFFFFF" />
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
