@@ -2,11 +2,8 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle, chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
-import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
-import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
 import { IntlPhoneNumber } from '../../Components/CustomWidgets/intlPhoneNumber';
 import { loader } from '../../Components/CustomWidgets/loaders';
-import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useTextController } from '../../Components/CustomWidgets/textController';
 import { asMap, req, type JsonMap } from '../../Components/jsonReaders';
@@ -18,7 +15,7 @@ import type { BillArgs } from '../Bill/billArgs';
 import { EditProfileController } from '../EditProfile/controller';
 import type { GiftArgs } from './giftArgs';
 import { checkNotUserGift } from './notUserGiftForm';
-import './giftForm.css';
+import { continueButton, giftField, giftLabel } from './giftFormParts';
 
 /** The city maps of the answer's "data", as the answer gives them. */
 const cityMaps = (body: unknown): JsonMap[] => req.list(asMap(body), 'data', (city) => asMap(city, 'data'));
@@ -73,9 +70,9 @@ export function NotUserGift() {
           loader()
         ) : (
           <div className="qiv-gift-form">
-            <MyText className="qiv-gift-label" text="رقم الهاتف" size={17} fontWeight={500} />
+            {giftLabel('رقم الهاتف', 17)}
             <IntlPhoneNumber controller={phone} />
-            <MyText className="qiv-gift-label" text="اختر المدينة" size={17} fontWeight={500} />
+            {giftLabel('اختر المدينة', 17)}
             <div className="qiv-city-box" role="button" aria-expanded={listOpen} onClick={() => setListOpen((open) => !open)}>
               <MyText text={chosen?.name ?? 'من فضلك اختر المدينة'} size={15} />
               <IonIcon icon={listOpen ? chevronUp : chevronDown} />
@@ -98,11 +95,9 @@ export function NotUserGift() {
                 ))}
               </div>
             )}
-            <MyText className="qiv-gift-label" text="العنوان بالتفصيل" size={16} fontWeight={500} />
-            <CustomTextField controller={address} isPassword={false} hint="العنوان" backGroundColor="#F0F0F0" borderColor="transparent" borderRadius={30} />
-            <div className="qiv-gift-continue">
-              <CustomButton text="استمرار" onTap={validation} color={MyColors.primary} textColor="#FFFFFF" />
-            </div>
+            {giftLabel('العنوان بالتفصيل')}
+            {giftField(address, 'العنوان')}
+            {continueButton(validation)}
           </div>
         )}
       </IonContent>

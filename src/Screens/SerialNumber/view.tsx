@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
-import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
@@ -16,7 +15,7 @@ import type { BillArgs } from '../Bill/billArgs';
 import { SerialNumberController } from './controller';
 import type { GiftArgs } from './giftArgs';
 import { SerialModel } from './model';
-import './giftForm.css';
+import { continueButton, giftField, giftLabel } from './giftFormParts';
 
 /** The receiver's name as the last successful look-up gave it, for the serial number that was looked up. */
 type Confirmed = { serial: string; name: string };
@@ -81,21 +80,19 @@ export function SerialNumber() {
       {appWithRightTitle('بيانات العميل')}
       <IonContent>
         <div className="qiv-gift-form">
-          <MyText className="qiv-gift-label" text="الرقم التسلسلي الخاص بالعميل" size={16} fontWeight={500} />
+          {giftLabel('الرقم التسلسلي الخاص بالعميل')}
           <div className="qiv-serial-row">
             <div className="qiv-serial-field">
-              <CustomTextField controller={serial} isPassword={false} type="number" hint="الرقم التسلسلي" backGroundColor="#F0F0F0" borderColor="transparent" borderRadius={30} />
+              {giftField(serial, 'الرقم التسلسلي', 'number')}
             </div>
             <div className="qiv-serial-confirm" style={{ width: width / 4 }}>
               {busy ? loader() : <CustomButton text="تأكيد" onTap={() => void getUserBySerialNumber()} color={MyColors.primary} textColor="#FFFFFF" size={16} />}
             </div>
           </div>
           {confirmedName ? <MyText className="qiv-serial-name" text={confirmedName} color="#E53935" size={16} fontWeight={700} /> : null}
-          <MyText className="qiv-gift-label" text="نص الرسالة" size={16} fontWeight={500} />
-          <CustomTextField controller={message} isPassword={false} hint="الرسالة" backGroundColor="#F0F0F0" borderColor="transparent" borderRadius={30} />
-          <div className="qiv-gift-continue">
-            <CustomButton text="استمرار" onTap={validation} color={MyColors.primary} textColor="#FFFFFF" />
-          </div>
+          {giftLabel('نص الرسالة')}
+          {giftField(message, 'الرسالة')}
+          {continueButton(validation)}
         </div>
       </IonContent>
     </IonPage>

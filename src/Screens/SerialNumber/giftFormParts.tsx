@@ -1,0 +1,21 @@
+import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
+import { CustomTextField, type KeyboardKind } from '../../Components/CustomWidgets/customTextField';
+import { MyColors } from '../../Components/CustomWidgets/myColors';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import type { TextController } from '../../Components/CustomWidgets/textController';
+import './giftForm.css';
+
+// The pieces both gift forms are made of.
+
+export const giftLabel = (text: string, size = 16) => <MyText className="qiv-gift-label" text={text} size={size} fontWeight={500} />;
+
+/** A light grey rounded field. */
+export const giftField = (controller: TextController, hint: string, type?: KeyboardKind) => (
+  <CustomTextField controller={controller} isPassword={false} type={type} hint={hint} backGroundColor="#F0F0F0" borderColor="transparent" borderRadius={30} />
+);
+
+export const continueButton = (onTap: () => void) => (
+  <div className="qiv-gift-continue">
+    <CustomButton text="استمرار" onTap={onTap} color={MyColors.primary} textColor="#FFFFFF" />
+  </div>
+);
