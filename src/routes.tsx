@@ -21,6 +21,7 @@ export const appRoutes: { path: string; screen: Screen }[] = [
   { path: routePaths.cart, screen: placeholder('Cart') },
   { path: routePaths.offers, screen: placeholder('Offers') },
   { path: routePaths.productDetails(), screen: placeholder('ProductDetails') },
+  { path: routePaths.rates(), screen: lazy(() => import('./Screens/Rates/view').then((m) => ({ default: m.Rates }))) },
   { path: routePaths.filter, screen: placeholder('Filter') },
   { path: routePaths.searchResults, screen: placeholder('SearchResults') },
   { path: routePaths.qrScanner, screen: placeholder('QRViewExample') },

@@ -18,6 +18,8 @@ export const routePaths = {
   /** A product list pushed from the home page; its path and title go as arguments. */
   offers: '/offers',
   productDetails: (id: Id = ':id') => `/product/${segment(id)}`,
+  /** The ratings list of a product. */
+  rates: (productId: Id = ':id') => `/product/${segment(productId)}/ratings`,
   filter: '/filter',
   searchResults: '/search',
   qrScanner: '/scanner',

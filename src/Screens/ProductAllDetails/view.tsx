@@ -1,0 +1,97 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { visitorDialog } from '../../Components/CustomWidgets/dialogs';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { StarRatingDisplay, StarRatingInput } from '../../Components/CustomWidgets/starRating';
+import { request, toastOutcome } from '../../Components/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import { push } from '../../Platform/routeManager';
+import { ProductDetailsController } from '../ProductDetails/controller';
+import { useCounter } from '../Provider/view';
+import { ratingText, roundedRate } from './rating';
+import './productAllDetails.css';
+
+export type OfferAllDetailsProps = {
+  /** The product id. */
+  id: number;
+  /** 1 hides the rating input. */
+  isRated: number | undefined;
+  /** The product's rating. */
+  rating: number;
+  /** The number of ratings, as text. */
+  ratingCount: string;
+  description: string | undefined;
+};
+
+const divider = () => <div className="qiv-all-details-divider" />;
+
+/**
+ * The product's description, its ratings summary (opening the ratings list)
+ * and, for a product the customer has not rated yet, the star input that
+ * sends the customer's rating.
+ */
+export function OfferAllDetails(props: OfferAllDetailsProps) {
+  const { id, isRated, ratingCount, description } = props;
+  const counter = useCounter();
+  const [controller] = useState(() => new ProductDetailsController());
+  /** The last picked rating in whole stars, as sent. */
+  const rate = useRef(0);
+  // A pick shows in the summary until the product page builds the block
+  // again: every build hands a new props object, which retires the pick.
+  const [pick, setPick] = useState<{ forProps: OfferAllDetailsProps; rating: number }>();
+  const rating = pick && pick.forProps === props ? pick.rating : props.rating;
+
+  async function rateProduct(productId: number, value: number): Promise<void> {
+    const outcome = await request(() => controller.rateProduct(productId, value), () => undefined);
+    toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
+  }
+
+  function picked(value: number): void {
+    if (!counter.auth) {
+      visitorDialog();
+      rate.current = 0;
+      return;
+    }
+    setPick({ forProps: props, rating: value });
+    rate.current = roundedRate(value);
+    void rateProduct(id, rate.current);
+  }
+
+  return (
+    <div className="qiv-all-details">
+      {divider()}
+      {description ? (
+        <>
+          <section className="qiv-all-details-description">
+            <MyText text="وصف المنتج" color="#000000" size={17} />
+            <MyText text={description} color="#000000" size={17} className="qiv-all-details-text" />
+          </section>
+          {divider()}
+        </>
+      ) : null}
+      <button type="button" className="qiv-ratings-summary ion-activatable" onClick={() => void push(routePaths.rates(id))}>
+        <span className="qiv-ratings-summary-row">
+          <MyText text="التقييمات" color="#000000" size={16} />
+          <IonIcon icon={chevronBack} className="qiv-ratings-summary-arrow" />
+        </span>
+        <span className="qiv-ratings-summary-stars">
+          <StarRatingDisplay value={rating} size={18} />
+          <MyText text={ratingText(rating)} fontWeight={700} />
+        </span>
+        <MyText text={`${ratingCount} تقييم`} color="#707070" fontWeight={700} />
+        <IonRippleEffect />
+      </button>
+      {divider()}
+      {isRated === 1 ? null : (
+        <>
+          <section className="qiv-rate-product">
+            <MyText text="قيم المنتج" color="#000000" size={16} fontWeight={700} textAlign="center" />
+            <StarRatingInput size={30} gap={4} onPick={picked} />
+          </section>
+          {divider()}
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,193 @@
+import { useEffect, useRef, useState } from 'react';
+import { appConfig } from '../../Components/appConfig';
+import { visitorDialog } from '../../Components/CustomWidgets/dialogs';
+import type { JsonMap } from '../../Components/jsonReaders';
+import { request, toastOutcome, type Outcome } from '../../Components/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import { push } from '../../Platform/routeManager';
+import { shareText } from '../../Platform/share';
+import { showToast } from '../../Platform/toast';
+import { CartController } from '../Cart/controller';
+import { HomeController } from '../Home/controller';
+import { flippedFavourite, toggleFavourite } from '../Home/favouriteFlow';
+import { useCounter } from '../Provider/view';
+import { ProductDetailsController } from './controller';
+import { ImagesModel, ProductDetailsModel, type Data, type Size } from './model';
+
+const longToasts = { refused: { length: 'long' }, failed: { length: 'long' } } as const;
+
+/** A copy of a record with some fields changed, keeping its class. */
+function changed<T extends object>(record: T, changes: Partial<T>): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as T, record, changes);
+}
+
+/**
+ * The state of one product's page. The page opens on `routeId`; a similar
+ * product's card loads another product into the same page. Only the answers
+ * for the product now shown are taken: a late one for a product left behind
+ * is dropped, toast and all.
+ */
+export function useProductDetails(routeId: number) {
+  const counter = useCounter();
+  const [controllers] = useState(() => ({
+    details: new ProductDetailsController(),
+    home: new HomeController(),
+    cart: new CartController(),
+  }));
+  // Read once when the page opens: it decides the header map of every details request here.
+  const [signedIn] = useState(() => counter.auth);
+  /** The product whose answers are taken. */
+  const shownId = useRef(routeId);
+  /** The product whose details (and pictures) are on show, to tell a new product from a reload. */
+  const detailsOf = useRef<number | null>(null);
+  const imagesOf = useRef<number | null>(null);
+
+  const [loading, setLoading] = useState(true);
+  const [imagesLoading, setImagesLoading] = useState(true);
+  const [addingToCart, setAddingToCart] = useState(false);
+  const [imageNumber, setImageNumber] = useState(1);
+  const [selectedSize, setSelectedSize] = useState(0);
+  const [quantity, setQuantity] = useState(1);
+  const [product, setProduct] = useState<Data>();
+  /** The similar products as the cards read them. */
+  const [similar, setSimilar] = useState<JsonMap[]>([]);
+  const [images, setImages] = useState<string[]>([]);
+
+  /** Undefined for a product without sizes. */
+  const size: Size | undefined = product?.sizes[selectedSize];
+  const productId = product?.id ?? shownId.current;
+
+  /** Whether the outcome belongs to the product now shown; shows its toast when it does. */
+  function taken<T>(id: number, outcome: Outcome<T>): outcome is Extract<Outcome<T>, { kind: 'ok' }> {
+    if (id !== shownId.current) return false;
+    toastOutcome(outcome, longToasts);
+    return outcome.kind === 'ok';
+  }
+
+  async function loadDetails(id: number): Promise<void> {
+    const outcome = await request(() => controllers.details.getProductDetails(signedIn, id), ProductDetailsModel.fromJson);
+    if (!taken(id, outcome)) return;
+    const data = outcome.value.data!;
+    // Another product starts on its first size with one unit: the old choice may not exist here.
+    if (detailsOf.current !== id) {
+      setSelectedSize(0);
+      setQuantity(1);
+    }
+    detailsOf.current = id;
+    setProduct(data);
+    setSimilar(data.similarProducts.map((p) => p.toJson()));
+    setLoading(false);
+  }
+
+  async function loadImages(id: number): Promise<void> {
+    const outcome = await request(() => controllers.details.getProductImages(signedIn, id), ImagesModel.fromJson);
+    if (!taken(id, outcome)) return;
+    if (imagesOf.current !== id) setImageNumber(1);
+    imagesOf.current = id;
+    setImages(outcome.value.data);
+    setImagesLoading(false);
+  }
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void loadDetails(routeId);
+    void loadImages(routeId);
+    // Runs once, when the page opens; later loads come from the customer's actions.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Runs `action` for a signed-in customer; a visitor gets the sign-in-first dialog. */
+  const gate = (action: () => void) => () => (counter.auth ? action() : visitorDialog());
+
+  return {
+    signedIn,
+    loading,
+    imagesLoading,
+    addingToCart,
+    imageNumber,
+    selectedSize,
+    quantity,
+    product,
+    size,
+    similar,
+    images,
+
+    /** The carousel's page callback. */
+    pageShown: (index: number) => setImageNumber(index + 1),
+
+    /** Pull-down: reloads the product on show, which stays on show until the answers arrive. */
+    refresh: (): Promise<unknown> => Promise.all([loadDetails(shownId.current), loadImages(shownId.current)]),
+
+    openCart: gate(() => {
+      void push(routePaths.cart).then(() => loadDetails(shownId.current));
+    }),
+
+    share: () => void shareText(`${appConfig.shareAddress}/products/details/${productId}`),
+
+    toggleFavourite: gate(() => {
+      void toggleFavourite(controllers.home, { id: productId, is_favourite: product?.isFavourite ?? null }, () =>
+        setProduct((p) => p && changed(p, { isFavourite: p.isFavourite === 1 ? 0 : 1 })),
+      );
+    }),
+
+    openSimilar(index: number) {
+      const id = similar[index]?.id;
+      if (typeof id !== 'number') return;
+      shownId.current = id;
+      setLoading(true);
+      setImagesLoading(true);
+      void loadImages(id);
+      void loadDetails(id);
+    },
+
+    toggleSimilarFavourite: (index: number) =>
+      gate(() => {
+        const item = similar[index];
+        if (!item) return;
+        void toggleFavourite(controllers.home, item, () => setSimilar((list) => list.map((m, i) => (i === index ? flippedFavourite(m) : m))));
+      })(),
+
+    selectSize(index: number) {
+      setSelectedSize(index);
+      setQuantity(1);
+    },
+
+    increment() {
+      const available = size?.quantity ?? 0;
+      if (quantity < available) setQuantity(quantity + 1);
+      else void showToast(`أقصى كمية متاحة ${available}`, { solid: true });
+    },
+
+    decrement() {
+      if (quantity > 1) setQuantity(quantity - 1);
+    },
+
+    addToCart: gate(() => {
+      if (!size) return;
+      if (size.isInCart) {
+        void push(routePaths.cart);
+        return;
+      }
+      void addSizeToCart(size, selectedSize);
+    }),
+  };
+
+  async function addSizeToCart(chosen: Size, index: number): Promise<void> {
+    const sizeId = chosen.sizeId;
+    if (sizeId === undefined) return;
+    setAddingToCart(true);
+    const outcome = await request(() => controllers.cart.addToCart(productId, sizeId, quantity), () => undefined);
+    if (outcome.kind === 'ok') {
+      counter.increaseCartNumber();
+      setProduct((p) => p && changed(p, { sizes: p.sizes.map((s, i) => (i === index ? changed(s, { isInCart: true }) : s)) }));
+      void showToast(outcome.response.statusMessage, { solid: true });
+    }
+    // A failed add ends without a message: the size simply stays out of the cart.
+    toastOutcome(outcome, { refused: { length: 'long' }, failed: false });
+    setAddingToCart(false);
+  }
+}
+
+export type ProductDetailsState = ReturnType<typeof useProductDetails>;

@@ -1,0 +1,75 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { loader } from '../../Components/CustomWidgets/loaders';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { StarRatingDisplay } from '../../Components/CustomWidgets/starRating';
+import { pathId } from '../../Components/pathIds';
+import { request, toastOutcome } from '../../Components/requestOutcome';
+import { useRouteParams } from '../../Platform/routeManager';
+import { RatesController } from './controller';
+import { RatesModel, type RatingMap } from './model';
+import './rates.css';
+
+/** The customers' ratings of one product, loaded once, without the token. */
+export function Rates() {
+  const productId = Number(useRouteParams().id);
+  const [controller] = useState(() => new RatesController());
+  const [loading, setLoading] = useState(true);
+  const [rates, setRates] = useState<RatingMap[]>([]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      const outcome = await request(() => controller.getRates(`product/${pathId(productId)}/ratings`), RatesModel.fromJson);
+      // A refusal or a failure leaves the spinner: the list is asked for once only.
+      toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
+      if (outcome.kind !== 'ok') return;
+      setRates(JSON.parse(JSON.stringify(outcome.value.data.map((d) => d.toJson()))) as RatingMap[]);
+      setLoading(false);
+    })();
+  }, [controller, productId]);
+
+  return (
+    <IonPage>
+      {appWithRightTitle('التقييمات')}
+      <IonContent>
+        {loading ? (
+          loader()
+        ) : rates.length === 0 ? (
+          <div className="qiv-rates-empty">
+            <MyText text="لا يوجد تقييمات" fontWeight={700} />
+          </div>
+        ) : (
+          <div className="qiv-rates-list">{rates.map((_, index) => rateWidget(rates, index))}</div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const GREY = '#707070';
+
+/** One rating row: picture, name and stars, date, and the comment when there is one. */
+function rateWidget(rates: RatingMap[], index: number) {
+  const rate = rates[index];
+  const comment = rate.comment ?? '';
+  return (
+    <div className="qiv-rate-row" key={rate.id ?? `at-${index}`}>
+      <div className="qiv-rate-line">
+        <div className="qiv-rate-picture">{rate.image ? <img src={rate.image} alt="" /> : null}</div>
+        <div className="qiv-rate-rule" />
+        <div className="qiv-rate-column">
+          <div className="qiv-rate-name">
+            <MyText text={rate.user_name} color={GREY} fontWeight={700} className="qiv-rate-name-text" />
+            <StarRatingDisplay value={rate.rate ?? 0} size={15} />
+          </div>
+          <MyText text={rate.created_at} color={GREY} size={12} />
+        </div>
+      </div>
+      {comment !== '' ? <MyText text={comment} color={GREY} className="qiv-rate-comment" /> : null}
+    </div>
+  );
+}
