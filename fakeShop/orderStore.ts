@@ -1,4 +1,5 @@
 import type { ShopState } from './state';
+import { seedOrders } from './seed/orders';
 
 // The orders the shop keeps: made by the checkout's confirmation, read and
 // changed by the orders area (list, details, cancelling, rating).
@@ -47,18 +48,30 @@ export type ShopOrder = {
   receiptPaymentFees: number;
   expectedDeliveryTime: string;
   cancelReason: string | null;
+  /** The customer's rating of a received order; a new rating replaces the last. */
+  rating: OrderRating | null;
 };
 
-export type NewOrder = Omit<ShopOrder, 'id' | 'batch' | 'status' | 'cancelReason'>;
+export type OrderRating = { rate: number; option: string; comment: string | null };
+
+export type NewOrder = Omit<ShopOrder, 'id' | 'batch' | 'status' | 'cancelReason' | 'rating'>;
+
+/** An order of the seed data: placed earlier, and since moved on to `status`. */
+export type SeedOrder = NewOrder & Pick<ShopOrder, 'status' | 'cancelReason'>;
 
 export class OrderBook {
   private readonly orders: ShopOrder[] = [];
   private lastId = 0;
 
+  /** `seed`: orders placed before, oldest first. */
+  constructor(seed: SeedOrder[] = []) {
+    for (const { status, cancelReason, ...order } of seed) Object.assign(this.add(order), { status, cancelReason });
+  }
+
   /** Places an order in progress (status 2) with the next id and order number. */
   add(order: NewOrder): ShopOrder {
     const id = ++this.lastId;
-    const placed: ShopOrder = { ...order, id, batch: `QV-${String(10000 + id)}`, status: 2, cancelReason: null };
+    const placed: ShopOrder = { ...order, id, batch: `QV-${String(10000 + id)}`, status: 2, cancelReason: null, rating: null };
     this.orders.push(placed);
     return placed;
   }
@@ -74,4 +87,5 @@ export class OrderBook {
   }
 }
 
-export const orderBook = (state: ShopState): OrderBook => state.area('orders', () => new OrderBook());
+/** The shop's orders; the demo customer starts with orders in every status. */
+export const orderBook = (state: ShopState): OrderBook => state.area('orders', () => new OrderBook(seedOrders()));

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createShop, type Shop } from '../server';
 import { orderBook } from '../orderStore';
+import { seedOrders } from '../seed/orders';
 import { cartOf } from './cart';
 
 let shop: Shop;
@@ -20,6 +21,8 @@ const confirm = async (fields: Record<string, string>) => {
   const reply = await shop.app.request('/api/cart/confirm', { method: 'POST', body: form(fields), headers: { authorization: `Bearer ${token}` } });
   return (await reply.json()) as { status: number; message: string };
 };
+/** The demo customer's orders placed since the shop started, past the seed's. */
+const placedOrders = () => orderBook(shop.state).ofCustomer(1).filter((o) => o.id > seedOrders().length);
 const pay = () => shop.app.request('/public/cart/payment/online/1/pay', { method: 'POST' });
 
 describe('online payment pages', () => {
@@ -53,7 +56,7 @@ describe('cart/confirm', () => {
   ])('refuses %s and keeps the cart', async (_, fields, message) => {
     expect(await confirm(fields)).toEqual({ status: 422, message, data: null });
     expect(cartOf(shop.state, 1).lines).toHaveLength(1);
-    expect(orderBook(shop.state).ofCustomer(1)).toEqual([]);
+    expect(placedOrders()).toEqual([]);
   });
 
   it('refuses an empty cart', async () => {
@@ -65,7 +68,7 @@ describe('cart/confirm', () => {
     await pay();
     const placed = await confirm({ order_type: '2', payment_method: '2', serial_number: '1001002', present_message: 'مبروك' });
     expect(placed).toMatchObject({ status: 200, message: 'تم تأكيد الطلب بنجاح' });
-    const [order] = orderBook(shop.state).ofCustomer(1);
+    const [order] = placedOrders();
     expect(order).toMatchObject({
       status: 2,
       paymentMethod: 2,

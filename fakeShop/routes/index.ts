@@ -7,6 +7,7 @@ import { registerCatalogue } from './catalogue';
 import { registerCheckout, registerPaymentPages } from './checkout';
 import { registerCore } from './core';
 import { registerLookups } from './lookups';
+import { registerOrders } from './orders';
 import { registerProduct } from './product';
 
 /** Every area of the REST service; each adds its own paths. */
@@ -19,6 +20,7 @@ export const apiAreas: ((api: Api, state: ShopState) => void)[] = [
   registerCatalogue,
   registerAuth,
   registerLookups,
+  registerOrders,
 ];
 
 /** The shop's own web pages, served beside the app. */

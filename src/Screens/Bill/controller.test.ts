@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startLoopbackShop, type LoopbackShop } from '../../../test/loopbackShop';
 import { cartOf } from '../../../fakeShop/routes/cart';
 import { orderBook } from '../../../fakeShop/orderStore';
+import { seedOrders } from '../../../fakeShop/seed/orders';
 import { appConfig } from '../../Components/appConfig';
 import { ConfirmOrderController } from './controller';
 
@@ -22,6 +23,8 @@ beforeEach(() => {
 /** The confirmation's arguments, in their order. */
 const args = (...a: Parameters<ConfirmOrderController['confirmOrder']>) => a;
 const last = () => t.requests().at(-1)!;
+/** The demo customer's orders placed since the shop started, past the seed's. */
+const placed = () => orderBook(t.shop.state).ofCustomer(1).filter((o) => o.id > seedOrders().length);
 /** What the shop's payment page does when the customer pays. */
 const payOnline = () => fetch(`${appConfig.apiBase.replace(/\/api$/, '')}/public/cart/payment/online/1/pay`, { method: 'POST', redirect: 'manual' });
 
@@ -65,7 +68,7 @@ describe('ConfirmOrderController', () => {
     expect(response.statusCode).toBe(200);
     expect(controller.confirmOrderModel.data).toHaveLength(1);
     expect(cartOf(t.shop.state, 1).lines).toEqual([]);
-    expect(orderBook(t.shop.state).ofCustomer(1)).toHaveLength(1);
+    expect(placed()).toHaveLength(1);
   });
 
   it('hands back a refusal unread: an online order with no payment recorded is not placed', async () => {
@@ -76,7 +79,7 @@ describe('ConfirmOrderController', () => {
     expect(response.statusMessage).toBe('لم تتم عملية الدفع الالكتروني لهذا الطلب');
     expect(controller.confirmOrderModel).toBe(kept);
     expect(cartOf(t.shop.state, 1).lines).toHaveLength(1);
-    expect(orderBook(t.shop.state).ofCustomer(1)).toEqual([]);
+    expect(placed()).toEqual([]);
   });
 
   it('fails before sending anything when no token is stored', async () => {
