@@ -1,0 +1,112 @@
+import { IonRippleEffect } from '@ionic/react';
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { assetImage } from './assetImage';
+import { itemCount, itemOfSlide, slideCount } from './carouselSlides';
+import { useScreenWidth } from './screenWidth';
+import './carousel.css';
+
+/**
+ * The auto-playing carousel both sliders share: a page every 3 s whatever the customer does, endless
+ * both ways, right to left, each page 1.2 × the carousel's width so no neighbour shows at the sides.
+ */
+function AutoCarousel({ count, item, onPage, className }: { count: number; item: (index: number) => ReactNode; onPage?: (index: number) => void; className: string }) {
+  const [viewport, api] = useEmblaCarousel({ loop: true, direction: 'rtl', align: 'center', startIndex: 0, duration: 40, containScroll: false }, [
+    Autoplay({ delay: 3000, stopOnInteraction: false, stopOnMouseEnter: false, stopOnFocusIn: false }),
+  ]);
+  const pageCallback = useRef(onPage);
+  useEffect(() => {
+    pageCallback.current = onPage;
+  }, [onPage]);
+  useEffect(() => {
+    if (!api) return;
+    const report = () => pageCallback.current?.(itemOfSlide(api.selectedScrollSnap(), count));
+    api.on('select', report);
+    return () => {
+      api.off('select', report);
+    };
+  }, [api, count]);
+
+  const slides = Array.from({ length: slideCount(count) }, (_, slide) => itemOfSlide(slide, count));
+  return (
+    <div className={`qiv-carousel ${className}`} ref={viewport} dir="rtl">
+      <div className="qiv-carousel-track">
+        {slides.map((index, slide) => (
+          <div className="qiv-carousel-page" key={slide} data-item={index}>
+            {item(index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A tap shows the ripple and opens nothing. */
+function Touchable({ children, style }: { children: ReactNode; style: React.CSSProperties }) {
+  return (
+    <div className="qiv-carousel-item ion-activatable" style={style}>
+      {children}
+      <IonRippleEffect />
+    </div>
+  );
+}
+
+/** One slide record of the home page: its "image" address, or null for the app's own slider picture. */
+export type SliderMap = { image?: string | null } & Record<string, unknown>;
+
+/** The home page carousel, W wide and W/2 high. Args: the home page's `sliders` (an empty list shows the app's own picture). */
+export function banner(sliders: SliderMap[]) {
+  return <Banner sliders={sliders} />;
+}
+
+function Banner({ sliders }: { sliders: SliderMap[] }) {
+  const W = useScreenWidth();
+  const height = Math.min((9 / 16) * W, W / 2);
+  const picture = (index: number) => {
+    const image = sliders.length === 0 ? null : sliders[index].image;
+    return image === null || image === undefined ? assetImage('slider.png') : image;
+  };
+  return (
+    <div className="qiv-slider-box" style={{ width: W, height: W / 2 }}>
+      <AutoCarousel
+        className="qiv-banner"
+        count={itemCount(sliders.length)}
+        item={(index) => (
+          <Touchable style={{ width: W, height }}>
+            <img className="qiv-fill" src={picture(index)} alt="" />
+          </Touchable>
+        )}
+      />
+    </div>
+  );
+}
+
+/** The product pictures carousel, 16:9 of its parent's width. Args: `pictures` (addresses), `onPage` (the index of the picture that became current). */
+export function customSlider(pictures: string[], onPage: (index: number) => void) {
+  return <CustomSlider pictures={pictures} onPage={onPage} />;
+}
+
+function CustomSlider({ pictures, onPage }: { pictures: string[]; onPage: (index: number) => void }) {
+  const W = useScreenWidth();
+  return (
+    <div className="qiv-slider-box qiv-custom-slider">
+      <AutoCarousel
+        className="qiv-custom-carousel"
+        count={itemCount(pictures.length)}
+        onPage={onPage}
+        item={(index) =>
+          pictures.length === 0 ? (
+            <Touchable style={{ width: '100%', height: `min(${(9 / 16) * W}px, 100%)` }}>
+              <img className="qiv-cover" src={assetImage('slider.png')} alt="" />
+            </Touchable>
+          ) : (
+            <Touchable style={{ width: 0.7 * W, maxWidth: '100%', height: `min(${(9 / 16) * W}px, 100%)`, borderRadius: 10 }}>
+              <img className="qiv-contain" src={pictures[index]} alt="" />
+            </Touchable>
+          )
+        }
+      />
+    </div>
+  );
+}
