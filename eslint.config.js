@@ -15,7 +15,7 @@ function layerRules(folder, patterns, ignores = []) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'bench-results', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'bench-results', 'android', 'ios'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

@@ -25,8 +25,9 @@ export type TestShop = {
   close(): Promise<void>;
 };
 
-export async function startTestShop(): Promise<TestShop> {
-  const shop = createShop({ testMode: true, distDir: 'dist' });
+/** `testPages`: serve the app with the tests' own pages (e2e/fixtures) under "/__e2e/...". */
+export async function startTestShop(options: { testPages?: boolean } = {}): Promise<TestShop> {
+  const shop = createShop({ testMode: true, distDir: options.testPages ? 'dist-e2e' : 'dist' });
   const server = await shop.listen(0);
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -16,4 +16,6 @@ try {
   }
 }
 if (!existsSync('dist/index.html')) execSync('npx vite build', { stdio: 'inherit' });
+// The app with the tests' own pages, built afresh: it is small and quick to build.
+execSync('npx vite build --config vite.e2e.config.ts --logLevel warn', { stdio: 'inherit' });
 execSync(`npx vitest run --config vitest.e2e.config.ts ${process.argv.slice(2).join(' ')}`, { stdio: 'inherit' });

@@ -56,6 +56,9 @@ export function customRefresherLoader(status: LoadStatus) {
   );
 }
 
+/** The footer's English texts keep their own direction inside the right-to-left screen. */
+const english = (text: string) => <span dir="ltr">{text}</span>;
+
 function footerContent(status: LoadStatus) {
   switch (status) {
     case 'idle':
@@ -63,10 +66,10 @@ function footerContent(status: LoadStatus) {
     case 'loading':
       return null;
     case 'failed':
-      return 'Load Failed!';
+      return english('Load Failed!');
     case 'canLoad':
-      return 'release to load more';
+      return english('release to load more');
     default:
-      return 'No more Data';
+      return english('No more Data');
   }
 }
