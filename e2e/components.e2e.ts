@@ -10,46 +10,137 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
+type TestWindow = { calls: string[]; setDark: (on: boolean) => void };
+
 async function open(path: string): Promise<{ page: Page; close: () => Promise<void> }> {
   const { page, context } = await openPhone(t);
   await page.goto(`${t.url}${path}`);
   await visiblePage(page).waitFor();
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
   return { page, close: () => context.close() };
 }
 
-const calls = (page: Page) => page.evaluate(() => window.calls);
+const calls = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).calls);
+const setDark = (page: Page, on: boolean) => page.evaluate((v) => (window as unknown as TestWindow).setDark(v), on);
+const scrollToEnd = (page: Page) =>
+  visiblePage(page)
+    .locator('ion-content')
+    .evaluate((c) => (c as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
 
 describe('shared components in the browser', () => {
   it('draws the ten headers right to left, in light and dark mode', async () => {
     const { page, close } = await open('/__e2e/headers');
-    await page.locator('[data-bar="appBarCancelOrder"]').waitFor();
-    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+    const home = page.locator('[data-bar="homeAppBar"] ion-header');
+    expect((await home.boundingBox())!.height).toBeCloseTo(0.47 * 390, 0);
+    // The cart sits at the left end of the toolbar, its badge over its top right corner.
+    const cart = page.locator('[data-bar="navyAppBarWithColoredLogo"] [aria-label="السلة"]');
+    const badge = page.locator('[data-bar="navyAppBarWithColoredLogo"] [data-testid="cart-badge"]');
+    const [c, b] = [(await cart.boundingBox())!, (await badge.boundingBox())!];
+    expect(c.x).toBeLessThan(100);
+    expect(b.x + b.width).toBeGreaterThan(c.x + c.width / 2);
     await screenshot(page, 'headers-light');
-    await visiblePage(page).locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom());
+    await scrollToEnd(page);
     await screenshot(page, 'headers-light-end');
-    expect(await page.locator('[data-bar="homeAppBar"] ion-header').evaluate((h) => h.getBoundingClientRect().height)).toBeCloseTo(0.47 * 390, 0);
+
+    await setDark(page, true);
+    expect(await badge.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 255, 255)');
+    await page.locator('ion-content').first().evaluate((c) => (c as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop());
+    await screenshot(page, 'headers-dark');
+    await scrollToEnd(page);
+    await screenshot(page, 'headers-dark-end');
     await close();
   });
 
-  it('shows the small pieces', async () => {
+  it('typing in the search header reports each change; the home search box is only a tap target', async () => {
+    const { page, close } = await open('/__e2e/headers');
+    await page.locator('[data-bar="searchAppBar"] input').pressSequentially('عود');
+    await page.locator('[data-bar="homeAppBar"]').getByText('بحث عن منتج').click();
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    expect(await calls(page)).toEqual(['search:ع', 'search:عو', 'search:عود', 'search']);
+    await close();
+  });
+
+  it('shows the fields, buttons, stepper, loaders and order cards; the busy layer takes every tap', async () => {
     const { page, close } = await open('/__e2e/pieces');
     await screenshot(page, 'pieces');
-    await visiblePage(page).locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom());
+    const phone = page.getByPlaceholder('رقم الهاتف');
+    await phone.fill('0512345678');
+    // Left to right inside the right-to-left screen: the number starts at the field's left edge.
+    expect(await phone.evaluate((i) => getComputedStyle(i).direction)).toBe('ltr');
+    await page.getByText('إظهار').click();
+    expect(await page.getByPlaceholder('كلمة المرور').getAttribute('type')).toBe('text');
+    const stepper = page.locator('[data-counter]');
+    await stepper.getByLabel('إنقاص').click();
+    await stepper.getByLabel('إنقاص').click();
+    expect(await stepper.textContent()).toBe('-1');
+    await scrollToEnd(page);
     await screenshot(page, 'pieces-end');
-    await close();
-  });
 
-  it('shows the placeholders', async () => {
-    const { page, close } = await open('/__e2e/placeholders');
-    await screenshot(page, 'placeholders');
-    await close();
-  });
-
-  it('shows the carousels', async () => {
-    const { page, close } = await open('/__e2e/carousels');
-    await page.waitForTimeout(500);
-    await screenshot(page, 'carousels');
+    await page.getByText('إرسال').click();
+    await page.locator('.qiv-btn-loader').waitFor();
+    await screenshot(page, 'btn-loader');
+    await page.mouse.click(30, 100);
+    await page.mouse.click(200, 420);
     expect(await calls(page)).toEqual([]);
+    await close();
+  });
+
+  it('shows the placeholders with their sweep', async () => {
+    const { page, close } = await open('/__e2e/placeholders');
+    const shimmer = page.locator('.qiv-shimmer').first();
+    expect(await shimmer.evaluate((e) => getComputedStyle(e).animationDuration)).toBe('1.5s');
+    const carousel = (await page.locator('[data-shimmer="carousel"]').boundingBox())!;
+    expect([carousel.width, carousel.height]).toEqual([390, 195]);
+    await screenshot(page, 'placeholders');
+    await scrollToEnd(page);
+    await screenshot(page, 'placeholders-end');
+    await close();
+  });
+
+  it('carousels wrap around both ways, report their page, and open nothing on a tap', async () => {
+    const { page, close } = await open('/__e2e/carousels');
+    await screenshot(page, 'carousels');
+    const slider = page.locator('[data-slider] .qiv-carousel');
+    const box = (await slider.boundingBox())!;
+    const y = box.y + box.height / 2;
+    // Right to left: dragging towards the left goes back, so from the first picture to the last.
+    await page.mouse.move(box.x + box.width * 0.3, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.05, y, { steps: 4 });
+    await page.mouse.move(box.x - box.width * 0.4, y, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForFunction(() => (window as unknown as TestWindow).calls.some((c) => c.startsWith('page:')));
+    expect((await calls(page)).find((c) => c.startsWith('page:'))).toBe('page:2');
+    // Auto-play then carries on from the last picture to the first, and an empty list turns over its one picture.
+    await page.waitForFunction(() => {
+      const pages = (window as unknown as TestWindow).calls.filter((c) => c.startsWith('page:'));
+      return pages.indexOf('page:0') > pages.indexOf('page:2');
+    }, undefined, { timeout: 15_000 });
+    expect(await calls(page)).toContain('empty:0');
+
+    const url = page.url();
+    await page.locator('.qiv-banner').first().click();
+    expect(page.url()).toBe(url);
+    await close();
+  });
+
+  it('the sign-in-first dialog: "الغاء" changes nothing, "تسجيل" leaves the sign-in screen as the only page', async () => {
+    const { page, close } = await open('/__e2e/openers');
+    await page.getByText('sign-in first').click();
+    const dialog = page.locator('ion-alert');
+    await dialog.getByText('قم بتسجيل الدخول أولا').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'visitor-dialog');
+    await dialog.getByText('الغاء').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(page.url()).toMatch(/\/__e2e\/openers$/);
+
+    await page.getByText('sign-in first').click();
+    await page.locator('ion-alert').getByText('تسجيل', { exact: true }).click();
+    await page.waitForURL(/\/login$/);
+    await page.goBack().catch(() => {});
+    await page.waitForTimeout(300);
+    expect(page.url()).not.toMatch(/\/__e2e\/openers$/);
     await close();
   });
 });
