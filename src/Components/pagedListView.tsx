@@ -15,8 +15,9 @@ export function PagedListRefresher({ list }: { list: Pick<PagedList<unknown>, 'r
 
 /**
  * Pull-up and the footer under the rows: the scroll trigger is there only
- * while more is offered; the footer shows the list's status whenever the list
- * has one (not while the first page loads).
+ * while more is offered, and holds the footer then (the trigger measures its
+ * own height, so it must not be empty); the footer shows the list's status
+ * whenever the list has one (not while the first page loads).
  */
 export function PagedListMore({
   state,
@@ -27,12 +28,11 @@ export function PagedListMore({
   list: Pick<PagedList<unknown>, 'loadMore'>;
   footer: (status: FooterStatus) => ReactNode;
 }) {
+  if (!state.footer) return null;
+  if (!state.moreOffered) return footer(state.footer);
   return (
-    <>
-      {state.moreOffered && (
-        <IonInfiniteScroll threshold="100px" onIonInfinite={(e) => void list.loadMore().finally(() => void e.target.complete())} />
-      )}
-      {state.footer && footer(state.footer)}
-    </>
+    <IonInfiniteScroll threshold="100px" onIonInfinite={(e) => void list.loadMore().finally(() => void e.target.complete())}>
+      {footer(state.footer)}
+    </IonInfiniteScroll>
   );
 }
