@@ -25,13 +25,16 @@ export type TestShop = {
   close(): Promise<void>;
 };
 
-/** `testPages`: serve the app with the tests' own pages (e2e/fixtures) under "/__e2e/...". */
-export async function startTestShop(options: { testPages?: boolean } = {}): Promise<TestShop> {
+/**
+ * `testPages`: serve the app with the tests' own pages (e2e/fixtures) under "/__e2e/...".
+ * `browserArgs`: more Chromium flags, e.g. a fake camera for the code scanner.
+ */
+export async function startTestShop(options: { testPages?: boolean; browserArgs?: string[] } = {}): Promise<TestShop> {
   const shop = createShop({ testMode: true, distDir: options.testPages ? 'dist-e2e' : 'dist' });
   const server = await shop.listen(0);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...(options.browserArgs ?? [])],
   });
   return {
     url: server.url,

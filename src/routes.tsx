@@ -24,7 +24,7 @@ export const appRoutes: { path: string; screen: Screen }[] = [
   { path: routePaths.rates(), screen: lazy(() => import('./Screens/Rates/view').then((m) => ({ default: m.Rates }))) },
   { path: routePaths.filter, screen: placeholder('Filter') },
   { path: routePaths.searchResults, screen: placeholder('SearchResults') },
-  { path: routePaths.qrScanner, screen: placeholder('QRViewExample') },
+  { path: routePaths.qrScanner, screen: lazy(() => import('./Screens/QRScanner/view').then((m) => ({ default: m.QRViewExample }))) },
   { path: routePaths.brands, screen: placeholder('Brands') },
   { path: routePaths.departments, screen: placeholder('Departments') },
   { path: routePaths.subDepartments(), screen: placeholder('SubDepartments') },

@@ -9,6 +9,7 @@ import { registerCore } from './core';
 import { registerLookups } from './lookups';
 import { registerOrders } from './orders';
 import { registerProduct } from './product';
+import { registerScanner } from './scanner';
 
 /** Every area of the REST service; each adds its own paths. */
 export const apiAreas: ((api: Api, state: ShopState) => void)[] = [
@@ -21,6 +22,7 @@ export const apiAreas: ((api: Api, state: ShopState) => void)[] = [
   registerAuth,
   registerLookups,
   registerOrders,
+  registerScanner,
 ];
 
 /** The shop's own web pages, served beside the app. */

@@ -1,0 +1,48 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { barcodeOf } from '../fakeShop/routes/scanner';
+import { products } from '../fakeShop/seed/catalogue';
+import { fakeCameraShowing } from './fakeCamera';
+import { openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+
+// The camera shows one product's code for the whole file.
+const product = products[4];
+let t: TestShop;
+beforeAll(async () => {
+  mkdirSync('test-results', { recursive: true });
+  t = await startTestShop({ browserArgs: fakeCameraShowing(barcodeOf(product), 'test-results/product-code.y4m') });
+});
+afterAll(() => t.close());
+
+describe('the code scanner', () => {
+  it('reads the code, looks it up without the token, and is replaced by the product', async () => {
+    const { page, context } = await openPhone(t);
+    await page.goto(`${t.url}/scanner`);
+    await page.waitForURL(new RegExp(`/product/${product.id}$`));
+    const lookUps = t.requests(/^home\/scan-bar-code\//);
+    expect(lookUps[0].path).toBe(`home/scan-bar-code/${barcodeOf(product)}`);
+    expect(lookUps[0].headers.authorization).toBeUndefined();
+    await context.close();
+  });
+
+  it('says an unknown product does not exist and closes, whatever the answer says', async () => {
+    const { page, context } = await openPhone(t);
+    t.inject(/^home\/scan-bar-code\//, { kind: 'body', body: { status: 404, message: 'رسالة الخدمة' } });
+    await page.goto(`${t.url}/scanner`);
+    await visiblePage(page).getByText('Flash: false').waitFor();
+    await screenshot(page, 'qr-scanner');
+    await page.getByText('هذا المنتج غير موجود').waitFor();
+    expect(await page.getByText('رسالة الخدمة').count()).toBe(0);
+    await context.close();
+  });
+
+  it('stays and scans on after a failed look-up', async () => {
+    const { page, context } = await openPhone(t);
+    await page.goto(`${t.url}/scanner`);
+    t.inject(/^home\/scan-bar-code\//, { kind: 'status', status: 500 });
+    await page.getByText('حاول مرة أخرى').waitFor();
+    // The camera still shows the code: the next read finds the product.
+    await page.waitForURL(new RegExp(`/product/${product.id}$`));
+    await context.close();
+  });
+});

@@ -1,0 +1,122 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { loader } from '../../Components/CustomWidgets/loaders';
+import { screenHeight, screenWidth } from '../../Components/CustomWidgets/screenWidth';
+import { RETRY_TEXT, request } from '../../Components/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import { ProductDetailsModel } from '../ProductDetails/model';
+import { back, replace } from '../../Platform/routeManager';
+import { startScanner, type CameraFacing, type CodeScanner, type ScannedCode } from '../../Platform/scanner';
+import { showToast } from '../../Platform/toast';
+import { QRController } from './controller';
+import './qrScanner.css';
+
+/** The cut-out is 300 square on a screen at least 400 by 400, 150 otherwise. */
+export const cutOutSize = (width: number, height: number): number => (width >= 400 && height >= 400 ? 300 : 150);
+
+export const codeText = (code: ScannedCode | null): string => (code ? `Barcode Type: ${code.format}   Data: ${code.text}` : 'Scan a code');
+
+/** Looks a product up by its printed code; its texts are English. */
+export function QRViewExample() {
+  const video = useRef<HTMLVideoElement>(null);
+  const [controller] = useState(() => new QRController());
+  const [scanner, setScanner] = useState<CodeScanner | null>(null);
+  const [result, setResult] = useState<ScannedCode | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [flash, setFlash] = useState<boolean | null>(null);
+  const [facing, setFacing] = useState<CameraFacing | null>(null);
+  const busy = useRef(false);
+  const left = useRef(false);
+
+  useEffect(() => {
+    let made: CodeScanner | null = null;
+    let gone = false;
+
+    // One look-up at a time: codes read meanwhile (the same code arrives many
+    // times a second) are shown but not sent, and the page leaves only once.
+    const getProduct = async (code: string) => {
+      if (busy.current || left.current) return;
+      busy.current = true;
+      setLoading(true);
+      const outcome = await request(() => controller.getProductDetails(code), ProductDetailsModel.fromJson);
+      busy.current = false;
+      if (gone || left.current) return;
+      setLoading(false);
+      if (outcome.kind === 'ok') {
+        left.current = true;
+        replace(routePaths.productDetails(outcome.value.data?.id ?? 0));
+      } else if (outcome.kind === 'refused') {
+        left.current = true;
+        void showToast('هذا المنتج غير موجود', { length: 'long' });
+        back();
+      } else {
+        void showToast(RETRY_TEXT, { length: 'long' });
+      }
+    };
+
+    void startScanner(video.current!, (code) => {
+      if (gone) return;
+      setResult(code);
+      void getProduct(code.text);
+    })
+      .then(async (s) => {
+        if (gone) return s.dispose();
+        made = s;
+        setScanner(s);
+        setFlash(await s.getFlashStatus());
+        setFacing(await s.getCameraInfo());
+      })
+      .catch((error: unknown) => console.log('camera not available', error instanceof Error ? error.message : error));
+    return () => {
+      gone = true;
+      made?.dispose();
+    };
+  }, [controller]);
+
+  const side = cutOutSize(screenWidth(), screenHeight());
+  const refresh = async (s: CodeScanner) => {
+    setFlash(await s.getFlashStatus());
+    setFacing(await s.getCameraInfo());
+  };
+
+  return (
+    <IonPage>
+      <IonContent scrollY={false}>
+        <div className={loading ? 'qr-page qr-loading' : 'qr-page'}>
+          <div className="qr-view">
+            <video ref={video} muted playsInline />
+            <div className="qr-cutout" style={{ width: side, height: side }}>
+              <span className="qr-corner tl" />
+              <span className="qr-corner tr" />
+              <span className="qr-corner bl" />
+              <span className="qr-corner br" />
+            </div>
+          </div>
+          {loading ? (
+            loader()
+          ) : (
+            <div className="qr-lower">
+              <div className="qr-code-text">{codeText(result)}</div>
+              <div className="qr-row">
+                <button type="button" onClick={() => scanner && void scanner.toggleFlash().then(() => refresh(scanner))}>
+                  {`Flash: ${flash === null ? 'null' : String(flash)}`}
+                </button>
+                <button type="button" onClick={() => scanner && void scanner.flipCamera().then(() => refresh(scanner))}>
+                  {`Camera facing ${facing ?? 'loading'}`}
+                </button>
+              </div>
+              <div className="qr-row qr-big">
+                <button type="button" onClick={() => scanner?.pauseCamera()}>
+                  pause
+                </button>
+                <button type="button" onClick={() => void scanner?.resumeCamera()}>
+                  resume
+                </button>
+              </div>
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
