@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { BarcodeFormat } from '@zxing/library';
 import { describe, expect, it } from 'vitest';
 import { formatName } from '../../Platform/scanner';
