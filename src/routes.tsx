@@ -26,7 +26,7 @@ export const appRoutes: { path: string; screen: Screen }[] = [
   { path: routePaths.searchResults, screen: placeholder('SearchResults') },
   { path: routePaths.qrScanner, screen: lazy(() => import('./Screens/QRScanner/view').then((m) => ({ default: m.QRViewExample }))) },
   { path: routePaths.brands, screen: placeholder('Brands') },
-  { path: routePaths.departments, screen: placeholder('Departments') },
-  { path: routePaths.subDepartments(), screen: placeholder('SubDepartments') },
+  { path: routePaths.departments, screen: lazy(() => import('./Screens/Departments/view').then((m) => ({ default: m.Departments }))) },
+  { path: routePaths.subDepartments(), screen: lazy(() => import('./Screens/SubDepartments/view').then((m) => ({ default: m.SubDepartments }))) },
   { path: routePaths.brandProducts(), screen: placeholder('BrandProducts') },
 ];

@@ -6,6 +6,7 @@ import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
 import { registerCheckout, registerPaymentPages } from './checkout';
 import { registerCore } from './core';
+import { registerDepartments } from './departments';
 import { registerLookups } from './lookups';
 import { registerOrders } from './orders';
 import { registerProduct } from './product';
@@ -23,6 +24,7 @@ export const apiAreas: ((api: Api, state: ShopState) => void)[] = [
   registerLookups,
   registerOrders,
   registerScanner,
+  registerDepartments,
 ];
 
 /** The shop's own web pages, served beside the app. */

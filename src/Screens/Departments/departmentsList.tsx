@@ -1,0 +1,92 @@
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { brandsAppBar } from '../../Components/CustomWidgets/appBar';
+import { loader } from '../../Components/CustomWidgets/loaders';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
+import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
+import { plainCopy } from '../../Components/pagedList';
+import { request, toastOutcome } from '../../Components/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import type { CustomResponse } from '../../Components/serverGate';
+import { push } from '../../Platform/routeManager';
+import { useCounter } from '../Provider/view';
+import { DepartmentsModel, type CategoryMap } from './model';
+import './departments.css';
+
+/** What `BrandProducts` is opened with besides the id in its path. */
+export type BrandProductsArgs = { name: string; image: string };
+
+const longToasts = { refused: { length: 'long' }, failed: { length: 'long' } } as const;
+
+/**
+ * The departments screens' body: one load when made and on every pull-down;
+ * the first answer with status 200 ends the loading state for good, so a
+ * later pull-down keeps the tiles in view until its answer replaces them.
+ */
+export function DepartmentsList({ load, spinnerWhileLoading }: { load: () => Promise<CustomResponse>; spinnerWhileLoading: boolean }) {
+  const counter = useCounter();
+  const [loading, setLoading] = useState(true);
+  const [departments, setDepartments] = useState<CategoryMap[]>([]);
+  const loadRef = useRef(load);
+
+  const getDepartments = async () => {
+    const outcome = await request(loadRef.current, (data) => DepartmentsModel.fromJson(data));
+    toastOutcome(outcome, longToasts);
+    if (outcome.kind !== 'ok') return;
+    setDepartments(plainCopy(outcome.value.data.categories.map((c) => c.toJson())));
+    setLoading(false);
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getDepartments();
+  });
+
+  const refresher = (
+    <IonRefresher slot="fixed" onIonRefresh={(e) => void getDepartments().finally(() => e.detail.complete())}>
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+
+  let body;
+  if (loading && spinnerWhileLoading) body = loader();
+  else if (loading) body = [0, 1, 2].map((i) => <div key={i} className="qiv-department-gap-10">{cartShimmer()}</div>);
+  else if (departments.length === 0) body = <div className="qiv-departments-empty"><MyText text="لا يوجد أقسام" fontWeight={700} /></div>;
+  else body = departments.map((d, i) => <Department key={d.id ?? `at-${i}`} department={d} />);
+
+  return (
+    <IonPage>
+      {brandsAppBar('الأقسام', () => void push(routePaths.cart), counter.cartNumbers)}
+      <IonContent>
+        {!(loading && spinnerWhileLoading) && refresher}
+        <div className="qiv-departments-list">{body}</div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A department tile: its picture over a black name bar; a tap opens the department's products. */
+function Department({ department }: { department: CategoryMap }) {
+  const W = useScreenWidth();
+  const open = () => {
+    if (department.id === null) return;
+    const args: BrandProductsArgs = { name: department.name ?? '', image: department.image ?? '' };
+    void push(routePaths.brandProducts(department.id, true), args);
+  };
+  return (
+    <div className="qiv-department-cell">
+      <button type="button" className="qiv-department ion-activatable" onClick={open}>
+        <div className="qiv-department-picture" style={{ width: W * 0.6 }}>
+          {department.image && <img src={department.image} alt="" />}
+        </div>
+        <div className="qiv-department-name">
+          <MyText text={department.name ?? ''} color="#ffffff" size={20} />
+        </div>
+        <IonRippleEffect />
+      </button>
+    </div>
+  );
+}
