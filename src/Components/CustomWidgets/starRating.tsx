@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { Rating } from 'react-simple-star-rating';
 import { MyColors } from './myColors';
 import './starRating.css';
@@ -30,21 +30,35 @@ export function StarRatingDisplay({ value, size }: { value: number; size: number
 }
 
 /**
- * A row of star buttons picking a rating in half stars, never below
- * `minimum`. Starts with nothing picked and keeps showing the last pick.
+ * The half-star value under a tap at `clientX` on a row of stars spanning
+ * `row`, counted from its right edge: any point on a star's right half picks
+ * that half, on its left half the whole star.
+ */
+export function pickedValueAt(clientX: number, row: { right: number; width: number }): number {
+  const fromRight = Math.min(Math.max(row.right - clientX, 0), row.width);
+  const halves = Math.ceil((fromRight / row.width) * STAR_COUNT * 2);
+  return Math.max(1, halves) / 2;
+}
+
+/**
+ * A row of stars picking a rating in half stars, never below `minimum`.
+ * Starts with nothing picked and keeps showing the last pick. The value is
+ * read from the tap's place on the row itself, so each tap, by finger or
+ * mouse, picks exactly once.
  */
 export function StarRatingInput({ size, gap, onPick, minimum = 1 }: { size: number; gap: number; onPick: (value: number) => void; minimum?: number }) {
   const [picked, setPicked] = useState(0);
-  // A new key per pick restarts the row from the picked value, so what it
-  // shows is always the value handed on, the minimum included.
-  const [pickCount, setPickCount] = useState(0);
+  const tapped = (event: MouseEvent<HTMLSpanElement>) => {
+    const value = Math.max(minimum, pickedValueAt(event.clientX, event.currentTarget.getBoundingClientRect()));
+    setPicked(value);
+    onPick(value);
+  };
   return (
-    <span className="qiv-star-rating" data-picked={picked}>
+    <span className="qiv-star-rating qiv-star-input" data-picked={picked} onClick={tapped}>
       <Rating
-        key={pickCount}
+        readonly
         rtl
         allowFraction
-        allowHover={false}
         initialValue={picked}
         iconsCount={STAR_COUNT}
         size={size}
@@ -52,12 +66,6 @@ export function StarRatingInput({ size, gap, onPick, minimum = 1 }: { size: numb
         emptyColor={`color-mix(in srgb, ${MyColors.primary} 20%, transparent)`}
         SVGstyle={{ margin: gap }}
         allowTitleTag={false}
-        onClick={(value: number) => {
-          const next = Math.max(minimum, value);
-          setPicked(next);
-          setPickCount((n) => n + 1);
-          onPick(next);
-        }}
       />
     </span>
   );

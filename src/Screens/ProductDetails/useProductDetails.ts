@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { appConfig } from '../../Components/appConfig';
-import { visitorDialog } from '../../Components/CustomWidgets/dialogs';
 import type { JsonMap } from '../../Components/jsonReaders';
 import { request, toastOutcome, type Outcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
+import { whenSignedIn } from '../../Components/signInGate';
 import { push } from '../../Platform/routeManager';
 import { shareText } from '../../Platform/share';
 import { showToast } from '../../Platform/toast';
@@ -98,8 +98,8 @@ export function useProductDetails(routeId: number) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Runs `action` for a signed-in customer; a visitor gets the sign-in-first dialog. */
-  const gate = (action: () => void) => () => (counter.auth ? action() : visitorDialog());
+  /** The tap's action for a signed-in customer, by the shared flag at the moment of the tap. */
+  const gate = (action: () => void) => () => whenSignedIn(counter.auth, action);
 
   return {
     signedIn,

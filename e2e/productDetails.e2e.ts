@@ -1,0 +1,150 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+
+let t: TestShop;
+beforeAll(async () => {
+  t = await startTestShop();
+});
+afterAll(() => t.close());
+beforeEach(() => {
+  t.shop.state.areas.clear();
+  t.clearRequests();
+});
+
+/** Opens a product's page for the demo customer and waits for its card. */
+async function openProduct(id: number) {
+  const phone = await openPhone(t, { token: demoToken(t) });
+  const errors: string[] = [];
+  phone.page.on('pageerror', (e) => errors.push(e.message));
+  await phone.page.goto(`${t.url}/product/${id}`);
+  await visiblePage(phone.page).locator('.qiv-details-card').waitFor();
+  return { ...phone, errors };
+}
+
+const shown = (page: Page) => visiblePage(page);
+const stepperValue = (page: Page) => shown(page).locator('.qiv-counter').locator('span').first().textContent();
+const plus = (page: Page) => shown(page).getByRole('button', { name: 'زيادة' });
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+describe('product details', () => {
+  it('picks a size, caps the quantity at its stock, and adds it to the cart', async () => {
+    const { page, context } = await openProduct(5);
+    const body = shown(page);
+    await body.getByText('1/3').waitFor();
+    expect(await body.getByText('متوفر', { exact: true }).isVisible()).toBe(true);
+    await screenshot(page, 'product-details');
+
+    // Product 5: 50 مل (2 in stock), 100 مل (3), 200 مل (4).
+    await plus(page).click();
+    expect(await stepperValue(page)).toBe('2');
+    await body.getByRole('button', { name: '100 مل' }).click();
+    expect(await stepperValue(page)).toBe('1');
+    await body.getByRole('button', { name: '50 مل' }).click();
+    await plus(page).click();
+    await plus(page).click();
+    await toast(page, 'أقصى كمية متاحة 2').waitFor();
+    expect(await stepperValue(page)).toBe('2');
+    await screenshot(page, 'product-details-stock-cap');
+
+    expect(await body.getByTestId('cart-badge').textContent()).toBe('0');
+    await body.getByText('أضف للسلة').click();
+    await toast(page, 'تمت الإضافة إلى السلة بنجاح').waitFor();
+    expect(await body.getByTestId('cart-badge').textContent()).toBe('1');
+    expect(await body.locator('.qiv-counter').count()).toBe(0);
+    const [added] = t.requests(/^cart\/add_item$/);
+    expect(added.fields).toEqual([
+      ['product_id', '5'],
+      ['size_id', '50'],
+      ['quantity', '2'],
+    ]);
+    await screenshot(page, 'product-details-added');
+
+    // A size already in the cart: the button only opens the cart.
+    await body.getByText('أضف للسلة').click();
+    await page.waitForURL(/\/cart$/);
+    expect(t.requests(/^cart\/add_item$/)).toHaveLength(1);
+    await context.close();
+  });
+
+  it('loads a similar product into the same page, on its first size with one unit', async () => {
+    const { page, context } = await openProduct(5);
+    const body = shown(page);
+    await body.getByRole('button', { name: '200 مل' }).click();
+    await plus(page).click();
+    const card = body.locator('.qiv-offer-card[data-product-id="11"]');
+    await card.scrollIntoViewIfNeeded();
+    t.clearRequests();
+    await card.click();
+    await body.locator('.qiv-details-name').filter({ hasText: '11' }).waitFor();
+    expect(page.url()).toMatch(/\/product\/5$/);
+    expect(t.requests(/^product\/11(\/images)?$/).map((r) => r.path).sort()).toEqual(['product/11', 'product/11/images']);
+    expect(await body.getByRole('button', { name: '50 مل' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await stepperValue(page)).toBe('1');
+    await screenshot(page, 'product-details-similar');
+    await context.close();
+  });
+
+  it('shows a sold-out size as not available, without the add bar', async () => {
+    const { page, context } = await openProduct(3);
+    const body = shown(page);
+    await body.getByText('غير متوفر').waitFor();
+    expect(await body.getByText('أضف للسلة').count()).toBe(0);
+    await screenshot(page, 'product-details-sold-out');
+    await context.close();
+  });
+
+  it('shows a product answered without sizes as not available, with no price and no add bar', async () => {
+    const record = (await (await fetch(`${t.url}/api/product/8`)).json()) as { data: Record<string, unknown> };
+    t.inject(/^product\/8$/, { kind: 'body', body: { status: 200, message: 'تم', data: { ...record.data, sizes: [] } } });
+    const { page, context, errors } = await openProduct(8);
+    const body = shown(page);
+    await body.getByText('غير متوفر').waitFor();
+    expect(await body.locator('.qiv-details-prices').count()).toBe(0);
+    expect(await body.getByText('أضف للسلة').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the page as it was when the browser has no share sheet', async () => {
+    const phone = await openPhone(t, { token: demoToken(t) });
+    await phone.context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+    });
+    const errors: string[] = [];
+    phone.page.on('pageerror', (e) => errors.push(e.message));
+    await phone.page.goto(`${t.url}/product/57`);
+    const body = shown(phone.page);
+    await body.getByText('1/1').waitFor();
+    await body.getByRole('button', { name: 'مشاركة' }).click();
+    await phone.page.waitForTimeout(300);
+    expect(errors).toEqual([]);
+    expect(await body.locator('.qiv-details-card').isVisible()).toBe(true);
+    await phone.context.close();
+  });
+
+  it('sends a half-star pick rounded up, shows it in the summary, and lists the ratings', async () => {
+    const { page, context } = await openProduct(5);
+    const body = shown(page);
+    const stars = body.locator('.qiv-rate-product .react-simple-star-rating');
+    await stars.scrollIntoViewIfNeeded();
+    const box = (await stars.boundingBox())!;
+    // Stars fill from the right: three and a half stars reach 7 of the 10 halves from the right edge.
+    const half = box.width / 10;
+    await page.touchscreen.tap(box.x + box.width - 6.5 * half, box.y + box.height / 2);
+    await body.locator('.qiv-ratings-summary').getByText('3.5').waitFor();
+    await expect.poll(() => t.requests(/^products\/rates\/store$/).length).toBe(1);
+    expect(t.requests(/^products\/rates\/store$/)[0].fields).toEqual([
+      ['product_id', '5'],
+      ['rate', '4'],
+    ]);
+    await screenshot(page, 'product-details-rated');
+
+    await body.getByText('التقييمات').click();
+    await page.waitForURL(/\/product\/5\/ratings$/);
+    const list = shown(page);
+    await list.locator('.qiv-rate-row').first().waitFor();
+    expect(await list.getByText('سارة العتيبي').isVisible()).toBe(true);
+    await context.close();
+  });
+});
