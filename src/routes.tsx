@@ -28,5 +28,5 @@ export const appRoutes: { path: string; screen: Screen }[] = [
   { path: routePaths.brands, screen: placeholder('Brands') },
   { path: routePaths.departments, screen: lazy(() => import('./Screens/Departments/view').then((m) => ({ default: m.Departments }))) },
   { path: routePaths.subDepartments(), screen: lazy(() => import('./Screens/SubDepartments/view').then((m) => ({ default: m.SubDepartments }))) },
-  { path: routePaths.brandProducts(), screen: placeholder('BrandProducts') },
+  { path: routePaths.brandProducts(), screen: lazy(() => import('./Screens/Products/view').then((m) => ({ default: m.BrandProducts }))) },
 ];

@@ -5,6 +5,7 @@ import { registerAuth } from './auth';
 import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
 import { registerCheckout, registerPaymentPages } from './checkout';
+import { registerBrands } from './brands';
 import { registerCore } from './core';
 import { registerDepartments } from './departments';
 import { registerLookups } from './lookups';
@@ -25,6 +26,7 @@ export const apiAreas: ((api: Api, state: ShopState) => void)[] = [
   registerOrders,
   registerScanner,
   registerDepartments,
+  registerBrands,
 ];
 
 /** The shop's own web pages, served beside the app. */

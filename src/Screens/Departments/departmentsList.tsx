@@ -77,12 +77,12 @@ function Department({ department }: { department: CategoryMap }) {
     void push(routePaths.brandProducts(department.id, true), args);
   };
   return (
-    <div className="qiv-department-cell">
-      <button type="button" className="qiv-department ion-activatable" onClick={open}>
-        <div className="qiv-department-picture" style={{ width: W * 0.6 }}>
+    <div className="qiv-dept-cell">
+      <button type="button" className="qiv-dept-tile ion-activatable" onClick={open}>
+        <div className="qiv-dept-picture" style={{ width: W * 0.6 }}>
           {department.image && <img src={department.image} alt="" />}
         </div>
-        <div className="qiv-department-name">
+        <div className="qiv-dept-name">
           <MyText text={department.name ?? ''} color="#ffffff" size={20} />
         </div>
         <IonRippleEffect />

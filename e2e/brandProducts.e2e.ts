@@ -1,0 +1,40 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+
+let t: TestShop;
+beforeAll(async () => {
+  t = await startTestShop();
+});
+afterAll(() => t.close());
+
+describe('the products of a department', () => {
+  it('opens from a department tile with its name and picture, grows page by page to the end, and pulls down to page 1', async () => {
+    const { page, context } = await openPhone(t, { token: demoToken(t) });
+    await page.goto(`${t.url}/departments`);
+    await visiblePage(page).getByText('البخور').click();
+    await page.waitForURL(/\/products\/category\/4$/);
+    const view = visiblePage(page);
+    await view.locator('.qiv-products-name').getByText('البخور').waitFor();
+    await view.locator('[data-product-id]').first().waitFor();
+    await screenshot(page, 'brand-products');
+
+    for (let n = 0; n < 4; n++) {
+      await view.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+      await page.waitForTimeout(400);
+    }
+    await view.getByText('No more Data').waitFor();
+    const pages = t.requests(/^products\/category\/4/).map((r) => r.path);
+    expect(pages).toEqual(['products/category/4', 'products/category/4?page=2', 'products/category/4?page=3']);
+    const ids = await view.locator('[data-product-id]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-product-id')));
+    expect(new Set(ids).size).toBe(10);
+    expect(t.requests(/^products\/category\/4/).every((r) => r.headers.authorization?.startsWith('Bearer '))).toBe(true);
+
+    await view.locator('ion-refresher').evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+    await page.waitForTimeout(500);
+    expect(await view.locator('[data-product-id]').count()).toBe(4);
+
+    await view.locator('[data-product-id]').first().click();
+    await page.waitForURL(/\/product\/\d+$/);
+    await context.close();
+  });
+});

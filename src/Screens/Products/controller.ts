@@ -1,0 +1,20 @@
+import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { headersMap, headersMapWithoutToken } from '../../Components/userToken';
+import { BrandProductsModel } from './model';
+
+/** The products of one brand or department, page by page. */
+export class BrandProductsController {
+  private readonly serverGate = new ServerGate();
+  brandProductsModel = new BrandProductsModel();
+
+  /** A signed-in customer's list carries their favourite marks. */
+  async getBrandProducts(url: string, signedIn: boolean): Promise<CustomResponse> {
+    const headers = signedIn ? await headersMap() : await headersMapWithoutToken();
+    const response = await this.serverGate.getData({ url, headers });
+    if (response.statusCode === 200) this.brandProductsModel = BrandProductsModel.fromJson(response.data);
+    return response;
+  }
+}
+
+/** The first page's path: "products/category/7" or "products/brand/12". */
+export const firstPagePath = (id: number, isCategory: boolean): string => `products/${isCategory ? 'category' : 'brand'}/${id}`;

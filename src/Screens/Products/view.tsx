@@ -1,0 +1,88 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { appBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
+import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { productShimmer } from '../../Components/CustomWidgets/shimmer';
+import type { JsonMap } from '../../Components/jsonReaders';
+import { plainCopy, usePagedList } from '../../Components/pagedList';
+import { PagedListMore, PagedListRefresher } from '../../Components/pagedListView';
+import { request } from '../../Components/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import { whenSignedIn } from '../../Components/signInGate';
+import { push, useRouteArgs, useRouteParams } from '../../Platform/routeManager';
+import type { BrandProductsArgs } from '../Departments/departmentsList';
+import { HomeController } from '../Home/controller';
+import { flippedFavourite, isFavourite, toggleFavourite } from '../Home/favouriteFlow';
+import { productWidget } from '../Home/productWidget';
+import { useCounter } from '../Provider/view';
+import { BrandProductsController, firstPagePath } from './controller';
+import { BrandProductsModel, productMaps } from './model';
+import './products.css';
+
+/** The products of one brand, or of one department (`isCategory`), two to a row, page by page. */
+export function BrandProducts() {
+  const params = useRouteParams();
+  const id = Number(params.id);
+  const isCategory = params.kind === 'category';
+  const { name = '', image = '' } = useRouteArgs<BrandProductsArgs>() ?? {};
+  const counter = useCounter();
+  const [controller] = useState(() => new BrandProductsController());
+  const [homeController] = useState(() => new HomeController());
+  const first = firstPagePath(id, isCategory);
+
+  const { items, live, loading, list, ...paging } = usePagedList<JsonMap>({
+    firstPage: first,
+    pageAt: (n) => `${first}?page=${n}`,
+    // The signed-in flag is read when each page is asked for.
+    load: (path) =>
+      request(
+        () => controller.getBrandProducts(path, counter.auth),
+        (data) => {
+          const model = BrandProductsModel.fromJson(data);
+          return { items: productMaps(model), paginate: plainCopy(model.data.paginate.toJson()) };
+        },
+      ),
+    onRefresh: 'empty',
+  });
+
+  const openCart = () => whenSignedIn(counter.auth, () => void push(routePaths.cart));
+  const onHeart = (index: number) =>
+    whenSignedIn(counter.auth, () => {
+      if (!live) return;
+      void toggleFavourite(homeController, items[index], () => list.update(index, flippedFavourite));
+    });
+  const onCard = (index: number) => {
+    const productId = items[index]?.id;
+    if (live && typeof productId === 'number') void push(routePaths.productDetails(productId));
+  };
+
+  return (
+    <IonPage>
+      {appBarWithColoredLogo(openCart, counter.cartNumbers)}
+      <IonContent>
+        <PagedListRefresher list={list} />
+        {items.length > 0 || loading ? (
+          <div className="qiv-products">
+            <div className="qiv-products-picture">{image && <img src={image} alt="" />}</div>
+            <MyText className="qiv-products-name" text={name} size={20} fontWeight={700} textAlign="center" />
+            <div className="qiv-products-grid">
+              {loading
+                ? [0, 1, 2].map((i) => <div key={i}>{productShimmer()}</div>)
+                : items.map((item, index) => (
+                    <div key={typeof item.id === 'number' ? item.id : `at-${index}`}>
+                      {productWidget(items, index, isFavourite(item), () => onCard(index), () => onHeart(index))}
+                    </div>
+                  ))}
+            </div>
+          </div>
+        ) : (
+          <div className="qiv-products-empty">
+            <MyText text="لا يوجد منتجات" fontWeight={700} />
+          </div>
+        )}
+        <PagedListMore state={paging} list={list} footer={customRefresherLoader} />
+      </IonContent>
+    </IonPage>
+  );
+}
