@@ -18,20 +18,25 @@ describe('the products of a department', () => {
     await view.locator('[data-product-id]').first().waitFor();
     await screenshot(page, 'brand-products');
 
-    for (let n = 0; n < 4; n++) {
-      await view.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
-      await page.waitForTimeout(400);
+    // Scroll to the end until the footer says there is no more.
+    const end = view.getByText('No more Data');
+    for (let n = 0; n < 20 && !(await end.isVisible()); n++) {
+      await view.locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+      await page.waitForTimeout(300);
     }
-    await view.getByText('No more Data').waitFor();
+    await end.waitFor();
     const pages = t.requests(/^products\/category\/4/).map((r) => r.path);
     expect(pages).toEqual(['products/category/4', 'products/category/4?page=2', 'products/category/4?page=3']);
     const ids = await view.locator('[data-product-id]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-product-id')));
     expect(new Set(ids).size).toBe(10);
     expect(t.requests(/^products\/category\/4/).every((r) => r.headers.authorization?.startsWith('Bearer '))).toBe(true);
 
+    // A pull-down starts at the top of the list.
+    await view.locator('ion-content').evaluate((c) => (c as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    t.clearRequests();
     await view.locator('ion-refresher').evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
-    await page.waitForTimeout(500);
-    expect(await view.locator('[data-product-id]').count()).toBe(4);
+    await expect.poll(() => view.locator('[data-product-id]').count()).toBe(4);
+    expect(t.requests(/^products\/category\/4/).map((r) => r.path)).toEqual(['products/category/4']);
 
     await view.locator('[data-product-id]').first().click();
     await page.waitForURL(/\/product\/\d+$/);
