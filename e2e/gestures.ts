@@ -1,0 +1,31 @@
+import type { Page } from 'playwright-core';
+import { visiblePage } from './harness';
+
+// The list gestures of the visible page: scrolling to the end (pull-up) and
+// pulling the top down past the refresher's trigger (pull-down).
+
+/** The scrolling methods of Ionic's content element. */
+type Scroller = { scrollToBottom(duration: number): Promise<void>; scrollToTop(duration: number): Promise<void> };
+
+const content = (page: Page) => visiblePage(page).locator('ion-content').last();
+
+/** Scrolls the visible page's content to its end, as a finger does to ask for more. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await content(page).evaluate((el) => (el as unknown as Scroller).scrollToBottom(0));
+}
+
+export async function scrollToTop(page: Page): Promise<void> {
+  await content(page).evaluate((el) => (el as unknown as Scroller).scrollToTop(0));
+}
+
+/** Scrolls back to the top, then drags the content down past the refresher's trigger and lets go. */
+export async function pullDown(page: Page): Promise<void> {
+  await scrollToTop(page);
+  const box = (await content(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
+  await page.mouse.up();
+}

@@ -1,0 +1,61 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { navyAppBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import type { JsonMap } from '../../Components/jsonReaders';
+import { usePagedList } from '../../Components/pagedList';
+import { request } from '../../Components/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import { useStoredToken, whenSignedIn } from '../../Components/signInGate';
+import { passesSignedInTest } from '../../Components/userToken';
+import { push } from '../../Platform/routeManager';
+import { useCounter } from '../Provider/view';
+import { HomeController } from '../Home/controller';
+import { flippedFavourite, toggleFavourite } from '../Home/favouriteFlow';
+import { pageOfModel } from '../Offers/controller';
+import { ProductsGrid } from '../Offers/productsGrid';
+import { FavoritesController } from './controller';
+
+const FAVOURITES = 'home/favourites';
+
+/**
+ * The signed-in customer's favourites. A visitor sees only a notice and
+ * nothing is asked. A heart tapped here takes the product out of the
+ * favourites, but the card stays, with an empty heart, until the list is
+ * loaded again.
+ */
+export function Favorites() {
+  const counter = useCounter();
+  const token = useStoredToken();
+  const signedIn = token === undefined || passesSignedInTest(token);
+  const [controllers] = useState(() => ({ favorites: new FavoritesController(), home: new HomeController() }));
+  const state = usePagedList<JsonMap>(
+    {
+      firstPage: FAVOURITES,
+      pageAt: (n) => `${FAVOURITES}?page=${n}`,
+      load: (path) => request(() => controllers.favorites.getFavorites(path), () => pageOfModel(controllers.favorites.favoritesModel)),
+    },
+    passesSignedInTest(token),
+  );
+
+  return (
+    <IonPage>
+      {navyAppBarWithColoredLogo(() => whenSignedIn(passesSignedInTest(token), () => void push(routePaths.cart)), 0, counter.cartNumbers)}
+      {signedIn ? (
+        <ProductsGrid
+          state={state}
+          heading="قائمتي المفضلة"
+          gap={10}
+          onCard={(product) => void push(routePaths.productDetails(product.id as number))}
+          onHeart={(product, index) => void toggleFavourite(controllers.home, product, () => state.list.update(index, flippedFavourite))}
+        />
+      ) : (
+        <IonContent>
+          <div className="qiv-empty-text">
+            <MyText text="يجب عليك تسجيل الدخول أولا" fontWeight={700} />
+          </div>
+        </IonContent>
+      )}
+    </IonPage>
+  );
+}

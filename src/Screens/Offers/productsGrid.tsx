@@ -1,0 +1,68 @@
+import { IonContent } from '@ionic/react';
+import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { productShimmer } from '../../Components/CustomWidgets/shimmer';
+import type { JsonMap } from '../../Components/jsonReaders';
+import type { PagedList, PagedListState } from '../../Components/pagedList';
+import { PagedListMore, PagedListRefresher } from '../../Components/pagedListView';
+import { isFavourite } from '../Home/favouriteFlow';
+import { productWidget } from '../Home/productWidget';
+import './productsGrid.css';
+
+export type ProductsGridProps = {
+  state: PagedListState<JsonMap> & { list: PagedList<JsonMap> };
+  /** The heading over the grid once the first page is in. */
+  heading: string;
+  /** The gap under the heading. */
+  gap: number;
+  onCard: (product: JsonMap) => void;
+  onHeart: (product: JsonMap, index: number) => void;
+};
+
+/**
+ * The body of a paged product grid (the offers and see-all lists, the
+ * favourites): three placeholder cards until the first page, then two cards
+ * to a row, or "لا يوجد منتجات"; pull-down and pull-up as the list offers them.
+ */
+export function ProductsGrid({ state, heading, gap, onCard, onHeart }: ProductsGridProps) {
+  const { items, loading, live, list } = state;
+  // Rows a pull-down has dropped stay drawn until its answer, but take no taps.
+  const tap = (action: () => void) => () => {
+    if (live) action();
+  };
+  return (
+    <IonContent>
+      <PagedListRefresher list={list} />
+      {loading || items.length > 0 ? (
+        <div className="qiv-grid-page">
+          <div className="qiv-grid-heading">{!loading && <MyText text={heading} size={22} textAlign="center" />}</div>
+          <div style={{ height: gap }} />
+          <div className="qiv-products-grid">
+            {loading
+              ? [0, 1, 2].map((i) => (
+                  <div className="qiv-grid-cell" key={i}>
+                    {productShimmer()}
+                  </div>
+                ))
+              : items.map((product, index) => (
+                  <div className="qiv-grid-cell" key={`${String(product.id)}-${index}`}>
+                    {productWidget(
+                      items,
+                      index,
+                      isFavourite(product),
+                      tap(() => onCard(product)),
+                      tap(() => onHeart(product, index)),
+                    )}
+                  </div>
+                ))}
+          </div>
+          {!loading && <PagedListMore state={state} list={list} footer={customRefresherLoader} />}
+        </div>
+      ) : (
+        <div className="qiv-empty-text">
+          <MyText text="لا يوجد منتجات" fontWeight={700} />
+        </div>
+      )}
+    </IonContent>
+  );
+}

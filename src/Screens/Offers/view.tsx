@@ -1,0 +1,62 @@
+import { IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { navyAppBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
+import type { JsonMap } from '../../Components/jsonReaders';
+import { usePagedList } from '../../Components/pagedList';
+import { request } from '../../Components/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import { useStoredToken, whenSignedIn } from '../../Components/signInGate';
+import { passesSignedInTest } from '../../Components/userToken';
+import { push, useRouteArgs } from '../../Platform/routeManager';
+import { useCounter } from '../Provider/view';
+import { HomeController } from '../Home/controller';
+import { flippedFavourite, toggleFavourite } from '../Home/favouriteFlow';
+import { OffersController, pageOfModel } from './controller';
+import { ProductsGrid } from './productsGrid';
+
+/** The path of the offers tab; every other path is a list pushed from the home page. */
+export const OFFERS_TAB = 'home/offers';
+
+/**
+ * A paged grid of products from `url`: the offers tab, or a see-all list of
+ * the home page under its `title`. Visitors browse it too; the cart button
+ * and the hearts ask them to sign in first.
+ */
+export function Offers({ url, title }: { url: string; title?: string | null }) {
+  const counter = useCounter();
+  const token = useStoredToken();
+  // Every request of the list goes with the token as read when the screen was made.
+  const tokenRef = useRef<string | null>(null);
+  tokenRef.current = token ?? null;
+  const [controllers] = useState(() => ({ offers: new OffersController(), home: new HomeController() }));
+  const state = usePagedList<JsonMap>(
+    {
+      firstPage: url,
+      pageAt: (n) => `${url}?page=${n}`,
+      load: (path) => request(() => controllers.offers.getOffers(path, tokenRef.current), () => pageOfModel(controllers.offers.offersModel)),
+    },
+    token !== undefined,
+  );
+  const signedIn = passesSignedInTest(token);
+
+  return (
+    <IonPage>
+      {navyAppBarWithColoredLogo(() => whenSignedIn(signedIn, () => void push(routePaths.cart)), url === OFFERS_TAB ? 0 : 1, counter.cartNumbers)}
+      <ProductsGrid
+        state={state}
+        heading={title ?? 'عروض مميزة'}
+        gap={20}
+        onCard={(product) => void push(routePaths.productDetails(product.id as number))}
+        onHeart={(product, index) =>
+          whenSignedIn(signedIn, () => void toggleFavourite(controllers.home, product, () => state.list.update(index, flippedFavourite)))
+        }
+      />
+    </IonPage>
+  );
+}
+
+/** A see-all list pushed from the home page with its path and title. */
+export function PushedOffers() {
+  const args = useRouteArgs<{ url: string; title?: string | null }>();
+  return <Offers url={args?.url ?? OFFERS_TAB} title={args?.title ?? null} />;
+}
