@@ -25,7 +25,7 @@ export const appRoutes: { path: string; screen: Screen }[] = [
   { path: routePaths.filter, screen: placeholder('Filter') },
   { path: routePaths.searchResults, screen: placeholder('SearchResults') },
   { path: routePaths.qrScanner, screen: lazy(() => import('./Screens/QRScanner/view').then((m) => ({ default: m.QRViewExample }))) },
-  { path: routePaths.brands, screen: placeholder('Brands') },
+  { path: routePaths.brands, screen: lazy(() => import('./Screens/Brands/view').then((m) => ({ default: m.Brands }))) },
   { path: routePaths.departments, screen: lazy(() => import('./Screens/Departments/view').then((m) => ({ default: m.Departments }))) },
   { path: routePaths.subDepartments(), screen: lazy(() => import('./Screens/SubDepartments/view').then((m) => ({ default: m.SubDepartments }))) },
   { path: routePaths.brandProducts(), screen: lazy(() => import('./Screens/Products/view').then((m) => ({ default: m.BrandProducts }))) },

@@ -4,7 +4,7 @@ import { forAnyone, ok } from '../envelope';
 import { brands, products } from '../seed/catalogue';
 import { pageOf, productCard } from './catalogue';
 
-const BRANDS_PER_PAGE = 6;
+const BRANDS_PER_PAGE = 10;
 const brandTile = (b: (typeof brands)[number]) => ({ id: b.id, name: b.name, image: `/shop-images/brand-${b.id}.svg` });
 
 /** Brands with their search, and the products of one brand or one department (a main one or a sub-department). */

@@ -215,3 +215,21 @@ describe('Paginate', () => {
     expect(() => Paginate.fromJson({ current_page: '2' })).toThrow('current_page');
   });
 });
+
+describe('a paged list restarted on other paths (a new search text)', () => {
+  it('keeps the rows until the new first page, drops the old list\'s late answers, and pages on the new paths', async () => {
+    const { list, sent, ids, paths } = harness({ toasts: (path) => (path.includes('key=') ? { refused: false } : {}) });
+    void list.start();
+    await sent[0].answer(page(1));
+    await list.loadMore();
+    void list.restart({ firstPage: 'search?key=a', pageAt: (n) => `search?key=a&page=${n}` });
+    expect(ids()).toHaveLength(10);
+    await sent[1].answer(page(2));
+    expect(ids()).toHaveLength(10);
+    await sent[2].answer(page(1, 12));
+    await list.loadMore();
+    expect(paths().at(-1)).toBe('search?key=a&page=2');
+    await sent[3].answer(refused);
+    expect(toasts).toEqual([]);
+  });
+});

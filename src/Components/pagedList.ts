@@ -74,8 +74,8 @@ export type PagedListOptions<T> = {
    * request); 'keep' leaves them in place until the new first page replaces them.
    */
   onRefresh?: 'empty' | 'keep';
-  /** Toasts of a refused or failed request; long, at the centre unless given. */
-  toasts?: OutcomeToasts;
+  /** Toasts of a refused or failed request, or a rule giving them by the request's path; long, at the centre unless given. */
+  toasts?: OutcomeToasts | ((path: string) => OutcomeToasts);
 };
 
 export type PagedListState<T> = {
@@ -109,7 +109,7 @@ export class PagedList<T> {
   private nextPending = false;
   private listeners = new Set<() => void>();
 
-  constructor(private readonly options: PagedListOptions<T>) {}
+  constructor(private options: PagedListOptions<T>) {}
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -138,6 +138,19 @@ export class PagedList<T> {
     this.nextPending = false;
     if (this.options.onRefresh === 'keep') this.set({ record: null });
     else this.set({ record: null, live: false });
+    return this.send(this.options.firstPage, 'first');
+  }
+
+  /**
+   * A new list from other paths (a search for another text): answers for the
+   * list before are dropped; the rows in view stay until the new first page
+   * replaces them, inert when `onRestart` is 'empty'.
+   */
+  restart(paths: Pick<PagedListOptions<T>, 'firstPage' | 'pageAt'>, onRestart: 'empty' | 'keep' = 'keep'): Promise<void> {
+    this.options = { ...this.options, ...paths };
+    this.generation++;
+    this.nextPending = false;
+    this.set(onRestart === 'keep' ? { record: null } : { record: null, live: false });
     return this.send(this.options.firstPage, 'first');
   }
 
@@ -177,7 +190,8 @@ export class PagedList<T> {
     const outcome = await this.options.load(path);
     if (generation !== this.generation) return;
     if (outcome.kind !== 'ok') {
-      toastOutcome(outcome, this.options.toasts ?? longToasts);
+      const toasts = this.options.toasts ?? longToasts;
+      toastOutcome(outcome, typeof toasts === 'function' ? toasts(path) : toasts);
       // A pull-down that did not bring a first page leaves the dropped rows gone.
       if (!this.state.live) this.set({ items: [], live: true });
       return;

@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+
+let t: TestShop;
+beforeAll(async () => {
+  t = await startTestShop();
+});
+afterAll(() => t.close());
+
+describe('brands', () => {
+  it('searches as the customer types, goes back to all brands for an empty field, and pages on', async () => {
+    const { page, context } = await openPhone(t, { token: demoToken(t) });
+    await page.goto(`${t.url}/brands`);
+    const view = visiblePage(page);
+    const tiles = view.locator('[data-brand-id]');
+    await expect.poll(() => tiles.count()).toBe(10);
+    await screenshot(page, 'brands');
+
+    const field = view.getByPlaceholder('ابحث عن ماركة');
+    await field.fill('مسك');
+    await expect.poll(() => tiles.count()).toBe(1);
+    expect(t.requests(/^home\/brands-search/).at(-1)?.path).toBe(`home/brands-search?key=${encodeURIComponent('مسك')}`);
+    expect(t.requests(/^home\/brands/).every((r) => r.headers.authorization === undefined)).toBe(true);
+    await screenshot(page, 'brands-search');
+
+    // A refused search shows nothing and leaves the list.
+    t.inject(/^home\/brands-search/, { kind: 'body', body: { status: 404, message: 'لا توجد نتائج' } });
+    await field.fill('مسكx');
+    await expect.poll(() => view.locator('.qiv-btn-loader').count()).toBe(0);
+    expect(await page.getByText('لا توجد نتائج').count()).toBe(0);
+    expect(await tiles.count()).toBe(1);
+
+    await field.fill('');
+    await expect.poll(() => tiles.count()).toBe(10);
+    await view.locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await expect.poll(() => tiles.count()).toBe(12);
+    expect(t.requests(/^home\/brands\?page=/).map((r) => r.path)).toEqual(['home/brands?page=2']);
+
+    await tiles.first().click();
+    await page.waitForURL(/\/products\/brand\/1$/);
+    await visiblePage(page).getByText('دار العود').waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,28 @@
+import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { headersMapWithoutToken } from '../../Components/userToken';
+import { BrandsModel } from './model';
+
+/** Brands are the same for everyone: every request goes without the token. */
+export class BrandsController {
+  private readonly serverGate = new ServerGate();
+  brandsModel = new BrandsModel();
+
+  async getBrands(url: string): Promise<CustomResponse> {
+    const response = await this.serverGate.getData({ url, headers: await headersMapWithoutToken() });
+    if (response.statusCode === 200) this.brandsModel = BrandsModel.fromJson(response.data);
+    return response;
+  }
+}
+
+export type BrandPaths = { firstPage: string; pageAt: (n: number) => string };
+
+export const allBrands: BrandPaths = { firstPage: 'home/brands', pageAt: (n) => `home/brands?page=${n}` };
+
+/** The search for a text as typed, percent-encoded as a query value. */
+export function brandsSearch(text: string): BrandPaths {
+  const key = encodeURIComponent(text);
+  return { firstPage: `home/brands-search?key=${key}`, pageAt: (n) => `home/brands-search?key=${key}&page=${n}` };
+}
+
+/** An empty text or a single blank asks for all brands again. */
+export const pathsForText = (text: string): BrandPaths => (text === '' || text === ' ' ? allBrands : brandsSearch(text));

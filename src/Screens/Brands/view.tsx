@@ -1,0 +1,93 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { brandsAppBar } from '../../Components/CustomWidgets/appBar';
+import { SearchTextField } from '../../Components/CustomWidgets/customTextField';
+import { btnLoader, customRefresherLoader } from '../../Components/CustomWidgets/loaders';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { brandImageShimmer } from '../../Components/CustomWidgets/shimmer';
+import { useTextController } from '../../Components/CustomWidgets/textController';
+import { plainCopy, usePagedList } from '../../Components/pagedList';
+import { PagedListMore, PagedListRefresher } from '../../Components/pagedListView';
+import { request } from '../../Components/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import { whenSignedIn } from '../../Components/signInGate';
+import { push } from '../../Platform/routeManager';
+import type { BrandProductsArgs } from '../Departments/departmentsList';
+import { useCounter } from '../Provider/view';
+import { allBrands, BrandsController, pathsForText } from './controller';
+import { BrandsModel, type BrandMap } from './model';
+import './brands.css';
+
+const isSearch = (path: string) => path.startsWith('home/brands-search');
+
+/** All brands as picture tiles, two to a row, with a search that asks the shop as the customer types. */
+export function Brands() {
+  const counter = useCounter();
+  const search = useTextController();
+  const [controller] = useState(() => new BrandsController());
+  const [busy, setBusy] = useState(false);
+
+  const { items, live, loading, list, ...paging } = usePagedList<BrandMap>({
+    ...allBrands,
+    load: async (path) => {
+      const outcome = await request(
+        () => controller.getBrands(path),
+        (data) => {
+          const model = BrandsModel.fromJson(data);
+          return { items: plainCopy(model.data.brands.map((b) => b.toJson())), paginate: plainCopy(model.data.paginate.toJson()) };
+        },
+      );
+      setBusy(false);
+      return outcome;
+    },
+    // A search the shop refuses shows nothing; a failure always says so.
+    toasts: (path) => ({ refused: isSearch(path) ? false : { length: 'long' }, failed: { length: 'long' } }),
+  });
+
+  // Every change of the text asks at once; an answer for an earlier text is dropped.
+  const onSearch = (text: string) => {
+    setBusy(true);
+    void list.restart(pathsForText(text));
+  };
+  // A pull-down loads all brands, whatever the field holds.
+  const pullDown = { refresh: () => list.restart(allBrands, 'empty') };
+
+  const openBrand = (brand: BrandMap) => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    whenSignedIn(counter.auth, () => {
+      if (!live || brand.id === null) return;
+      const args: BrandProductsArgs = { name: brand.name ?? '', image: brand.image ?? '' };
+      void push(routePaths.brandProducts(brand.id, false), args);
+    });
+  };
+
+  return (
+    <IonPage>
+      {brandsAppBar('الماركات', () => whenSignedIn(counter.auth, () => void push(routePaths.cart)), counter.cartNumbers)}
+      <IonContent>
+        <PagedListRefresher list={pullDown} />
+        <div className="qiv-brands">
+          <SearchTextField controller={search} hint="ابحث عن ماركة" onChanged={onSearch} />
+          <div style={{ height: 15 }} />
+          {items.length > 0 || loading ? (
+            <div className="qiv-brands-grid">
+              {loading
+                ? [0, 1, 2].map((i) => <div key={i}>{brandImageShimmer()}</div>)
+                : items.map((brand, index) => (
+                    <button type="button" key={brand.id ?? `at-${index}`} className="qiv-brand-tile" onClick={() => openBrand(brand)} data-brand-id={String(brand.id)}>
+                      {brand.image && <img src={brand.image} alt="" loading="lazy" />}
+                    </button>
+                  ))}
+            </div>
+          ) : (
+            <div className="qiv-brands-empty">
+              <MyText text="لا يوجد ماركات" fontWeight={700} />
+            </div>
+          )}
+        </div>
+        <PagedListMore state={paging} list={list} footer={customRefresherLoader} />
+      </IonContent>
+      {busy && btnLoader()}
+    </IonPage>
+  );
+}
