@@ -34,6 +34,8 @@ describe('product details', () => {
     await body.getByText('1/3').waitFor();
     expect(await body.getByText('متوفر', { exact: true }).isVisible()).toBe(true);
     await screenshot(page, 'product-details');
+    // The counter follows the carousel as it turns.
+    await body.getByText('2/3').waitFor();
 
     // Product 5: 50 مل (2 in stock), 100 مل (3), 200 مل (4).
     await plus(page).click();
@@ -82,6 +84,30 @@ describe('product details', () => {
     expect(await body.getByRole('button', { name: '50 مل' }).getAttribute('aria-pressed')).toBe('true');
     expect(await stepperValue(page)).toBe('1');
     await screenshot(page, 'product-details-similar');
+    await context.close();
+  });
+
+  it('turns the heart at once and tells the shop; a pull-down loads the product and its pictures again', async () => {
+    const { page, context } = await openProduct(5);
+    const body = shown(page);
+    const heart = body.getByTestId('details-heart');
+    await heart.waitFor();
+    // The demo customer's seeded favourites hold product 5.
+    expect(await heart.getAttribute('aria-pressed')).toBe('true');
+    await heart.click();
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    await expect.poll(() => t.requests(/^home\/favourite\/5$/).length).toBe(1);
+
+    t.clearRequests();
+    const cdp = await context.newCDPSession(page);
+    const at = (y: number) => ({ touchPoints: [{ x: 200, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(400) });
+    for (let y = 420; y <= 700; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(y) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => t.requests(/^product\/5(\/images)?$/).map((r) => r.path).sort()).toEqual(['product/5', 'product/5/images']);
+    await page.locator('ion-refresher.refresher-active').waitFor({ state: 'detached' });
+    // The reload shows the shop's own mark again.
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
     await context.close();
   });
 
