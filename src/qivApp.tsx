@@ -47,13 +47,19 @@ export function QivApp() {
       <IonApp>
         <IonReactRouter>
           <RouteBridge />
-          <Suspense fallback={null}>
-            <IonRouterOutlet id="main">
-              {appRoutes.map(({ path, screen: Screen }) => (
-                <Route key={path} path={path} element={<Screen />} />
-              ))}
-            </IonRouterOutlet>
-          </Suspense>
+          <IonRouterOutlet id="main">
+            {appRoutes.map(({ path, screen: Screen }) => (
+              <Route
+                key={path}
+                path={path}
+                element={
+                  <Suspense fallback={null}>
+                    <Screen />
+                  </Suspense>
+                }
+              />
+            ))}
+          </IonRouterOutlet>
         </IonReactRouter>
       </IonApp>
     </CounterProvider>
