@@ -13,7 +13,11 @@ const placeholder = (name: string): Screen =>
 // Every screen but the splash loads on demand, so the first screen pays only for itself.
 export const appRoutes: { path: string; screen: Screen }[] = [
   { path: routePaths.splash, screen: SplashScreen },
-  { path: routePaths.login, screen: placeholder('Login') },
+  { path: routePaths.login, screen: lazy(() => import('./Screens/Auth/Login/view').then((m) => ({ default: m.Login }))) },
+  { path: routePaths.signUp, screen: lazy(() => import('./Screens/Auth/SignUp/view').then((m) => ({ default: m.SignUp }))) },
+  { path: routePaths.forgetPassword, screen: lazy(() => import('./Screens/Auth/ForgetPassword/view').then((m) => ({ default: m.ForgetPassword }))) },
+  { path: routePaths.activationCode, screen: lazy(() => import('./Screens/Auth/ActivationCode/view').then((m) => ({ default: m.ActivationCode }))) },
+  { path: routePaths.resetPassword, screen: lazy(() => import('./Screens/Auth/ResetPassword/view').then((m) => ({ default: m.ResetPassword }))) },
   { path: routePaths.shell, screen: lazy(() => import('./Screens/BottomNavyBar/view').then((m) => ({ default: m.BottomNavyView }))) },
   { path: routePaths.serialNumber, screen: lazy(() => import('./Screens/SerialNumber/view').then((m) => ({ default: m.SerialNumber }))) },
   { path: routePaths.notUserGift, screen: lazy(() => import('./Screens/SerialNumber/notUserGift').then((m) => ({ default: m.NotUserGift }))) },

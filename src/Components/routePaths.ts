@@ -10,6 +10,12 @@ const segment = (id: Id) => (id === ':id' ? id : pathId(id));
 export const routePaths = {
   splash: '/',
   login: '/login',
+  signUp: '/sign-up',
+  forgetPassword: '/forget-password',
+  /** The code screen; the number, the activation type and the reset flag go as arguments. */
+  activationCode: '/activation-code',
+  /** The new-password screen; the number and the checked code go as arguments. */
+  resetPassword: '/reset-password',
   shell: '/shell',
   serialNumber: '/serial-number',
   notUserGift: '/not-user-gift',

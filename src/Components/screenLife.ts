@@ -8,10 +8,19 @@ export type ScreenLife = {
   alive(): boolean;
 };
 
-/** The life of the calling screen, from entering it to leaving it (going back, or another page over it). */
+const here = () => window.location.pathname + window.location.search;
+
+/**
+ * The life of the calling screen, from entering it to leaving it (going back,
+ * or another page over it). The address changes the moment the customer
+ * goes back, a little before the page hears it is leaving; an answer that
+ * lands in between counts as late too.
+ */
 export function useScreenLife(): ScreenLife {
   const current = useRef<AbortController | null>(null);
+  const address = useRef<string | null>(null);
   current.current ??= new AbortController();
+  address.current ??= here();
   const renew = () => {
     if (current.current!.signal.aborted) current.current = new AbortController();
   };
@@ -24,9 +33,13 @@ export function useScreenLife(): ScreenLife {
   return useMemo(
     () => ({
       get signal() {
+        if (here() !== address.current) current.current!.abort();
         return current.current!.signal;
       },
-      alive: () => !current.current!.signal.aborted,
+      alive: () => {
+        if (here() !== address.current) current.current!.abort();
+        return !current.current!.signal.aborted;
+      },
     }),
     [],
   );

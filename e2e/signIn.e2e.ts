@@ -1,0 +1,273 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { lastCodeSent } from '../fakeShop/routes/auth';
+import { openPhone, screenshot, startTestShop, storedKeys, visiblePage, type TestShop } from './harness';
+
+let t: TestShop;
+beforeAll(async () => {
+  t = await startTestShop();
+});
+afterAll(() => t.close());
+
+/** Opens the app as a new visitor and waits for the sign-in screen. */
+async function atSignIn(): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { page, context } = await openPhone(t);
+  await page.goto(t.url);
+  await page.waitForURL(/\/login$/);
+  await visiblePage(page).getByText('مرحبا بك').waitFor();
+  return { page, close: () => context.close() };
+}
+
+const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
+const tap = (page: Page, text: string) => visiblePage(page).getByText(text, { exact: true }).click();
+const field = (page: Page, hint: string, nth = 0) => visiblePage(page).getByPlaceholder(hint).nth(nth);
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await visiblePage(page).locator('ion-input-otp input').first().click();
+  await page.keyboard.type(code);
+}
+
+async function stored(page: Page) {
+  return page.evaluate(() => ({
+    token: localStorage.getItem('capacitor-storage_token'),
+    userInfo: localStorage.getItem('capacitor-storage_userInfo'),
+    isAuth: localStorage.getItem('CapacitorStorage.isAuth'),
+  }));
+}
+
+describe('sign-in road', () => {
+  it('registers, refusing a wrong number first, then activates with the code and opens the shell', async () => {
+    const { page, close } = await atSignIn();
+    await screenshot(page, 'login');
+    await tap(page, 'سجل الان');
+    await page.waitForURL(/\/sign-up$/);
+    await visiblePage(page).getByText('استمارة التسجيل').waitFor();
+
+    await field(page, 'الإسم بالكامل').fill('ريم الشمري');
+    await field(page, 'رقم الهاتف').fill('052 234 5678');
+    await field(page, 'البريد الالكتروني').fill('reem@example.com');
+    await field(page, '************').fill('secret123');
+    await tap(page, 'تأكيد');
+    await toast(page, 'صيغة رقم الجوال غير صحيحة').waitFor();
+    await screenshot(page, 'signUp-wrong-phone');
+    expect(t.requests(/^auth\/register$/)).toHaveLength(0);
+
+    await field(page, 'رقم الهاتف').fill('57 123 4567');
+    await tap(page, 'تأكيد');
+    await toast(page, 'من فضلك اختر المدينة').waitFor();
+    await tap(page, '- حدد المدينة -');
+    await page.locator('ion-modal').getByText('جدة').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'signUp-city-sheet');
+    await page.locator('ion-modal').getByText('جدة').click();
+    await visiblePage(page).getByText('جدة').waitFor();
+    await screenshot(page, 'signUp-filled');
+    await tap(page, 'تأكيد');
+
+    await page.waitForURL(/\/activation-code$/);
+    await visiblePage(page).getByText('0571234567').waitFor();
+    const [register] = t.requests(/^auth\/register$/);
+    expect(register.fields).toEqual([
+      ['name', 'ريم الشمري'],
+      ['email', 'reem@example.com'],
+      ['phone', '0571234567'],
+      ['password', 'secret123'],
+      ['password_confirmation', 'secret123'],
+      ['city_id', '2'],
+      ['type', 'ios'],
+    ]);
+    expect(register.headers.authorization).toBeUndefined();
+    expect(await stored(page)).toEqual({ token: null, userInfo: null, isAuth: null });
+
+    const code = lastCodeSent(t.shop.state, '0571234567')!;
+    await typeCode(page, code);
+    // The boxes read left to right, even on this right-to-left screen.
+    const boxes = await visiblePage(page)
+      .locator('ion-input-otp input')
+      .evaluateAll((inputs: HTMLInputElement[]) => inputs.map((i) => ({ x: i.getBoundingClientRect().x, v: i.value })));
+    expect(boxes.sort((a, b) => a.x - b.x).map((b) => b.v).join('')).toBe(code);
+    await screenshot(page, 'activationCode');
+    await tap(page, 'تأكيد');
+    await toast(page, 'تم تسجيل الحساب بنجاح').waitFor();
+    await page.waitForURL(/\/shell$/);
+    await screenshot(page, 'shell-after-activation');
+    const [verify] = t.requests(/^auth\/verify$/);
+    expect(verify.fields.map(([k]) => k)).toEqual(['phone', 'code']);
+    expect(verify.headers.authorization).toBeUndefined();
+    const after = await stored(page);
+    expect(JSON.parse(after.userInfo!)).toMatchObject({ phone: '0571234567', is_verified: 1, city: { id: 2, name: 'جدة' } });
+    expect(JSON.parse(after.token!)).toBe(JSON.parse(after.userInfo!).token);
+    expect(after.isAuth).toBe('true');
+    await close();
+  });
+
+  it('shows the service message for a wrong password, then signs in with the right one', async () => {
+    const { page, close } = await atSignIn();
+    t.clearRequests();
+    await tap(page, 'تأكيد');
+    await toast(page, 'من فضلك أدخل رقم الجوال').waitFor();
+    await field(page, 'رقم الهاتف').fill(' 5 1234 5678 ');
+    await field(page, '************').fill('wrong-pass');
+    await tap(page, 'تأكيد');
+    await toast(page, 'كلمة المرور غير صحيحة').waitFor();
+    await screenshot(page, 'login-wrong-password');
+    expect(await stored(page)).toEqual({ token: null, userInfo: null, isAuth: null });
+
+    await field(page, '************').fill('12345678');
+    await visiblePage(page).getByLabel('إظهار كلمة المرور').click();
+    await screenshot(page, 'login-password-shown');
+    await tap(page, 'تأكيد');
+    await page.waitForURL(/\/shell$/);
+    const logins = t.requests(/^auth\/login$/);
+    expect(logins.map((r) => r.fields)).toEqual([
+      [['provider', '0512345678'], ['password', 'wrong-pass'], ['type', 'ios']],
+      [['provider', '0512345678'], ['password', '12345678'], ['type', 'ios']],
+    ]);
+    for (const r of logins) expect(r.headers.authorization).toBeUndefined();
+    const after = await stored(page);
+    expect(JSON.parse(after.userInfo!)).toMatchObject({ id: 1, name: 'سارة العتيبي' });
+    expect(t.shop.state.tokens.has(JSON.parse(after.token!))).toBe(true);
+    await close();
+  });
+
+  it('leads an account that is not activated from sign-in to its code, then to the shell', async () => {
+    const state = t.shop.state;
+    state.customers.push({ ...state.customers[0], id: 50, phone: '0509998877', email: 'late@example.com', serial: 'QIV-1050', verified: false });
+    const { page, close } = await atSignIn();
+    await field(page, 'رقم الهاتف').fill('0509998877');
+    await field(page, '************').fill('12345678');
+    await tap(page, 'تأكيد');
+    await page.waitForURL(/\/activation-code$/);
+    await visiblePage(page).getByText('0509998877').waitFor();
+    // Signed in already: the record waits for its code with "is_verified" 0.
+    expect(JSON.parse((await stored(page)).userInfo!)).toMatchObject({ is_verified: 0 });
+
+    await tap(page, 'تأكيد');
+    await toast(page, 'من فضلك ادخل الكود المرسل اليك').waitFor();
+    const first = lastCodeSent(state, '0509998877');
+    await tap(page, 'ارسال مرة أخرى');
+    await toast(page, 'تم ارسال الكود مرة أخرى').waitFor();
+    expect(t.requests(/^auth\/send-activation-code$/).at(-1)!.fields).toEqual([['phone', '0509998877']]);
+    // Only the code texted last counts.
+    const second = lastCodeSent(state, '0509998877')!;
+    if (second !== first) {
+      await typeCode(page, first!);
+      await tap(page, 'تأكيد');
+      await toast(page, 'الكود غير صحيح').waitFor();
+      await visiblePage(page).locator('ion-input-otp input').first().click();
+      for (let i = 0; i < 5; i++) await page.keyboard.press('Backspace');
+    }
+    await typeCode(page, second);
+    await tap(page, 'تأكيد');
+    await page.waitForURL(/\/shell$/);
+    expect(JSON.parse((await stored(page)).userInfo!)).toMatchObject({ is_verified: 1 });
+    await close();
+  });
+
+  it('shows "حاول مرة أخرى" when the service fails, stores nothing and keeps the form', async () => {
+    const { page, close } = await atSignIn();
+    await field(page, 'رقم الهاتف').fill('0512345678');
+    await field(page, '************').fill('12345678');
+    t.inject(/^auth\/login$/, { kind: 'status', status: 500 });
+    await tap(page, 'تأكيد');
+    await toast(page, 'حاول مرة أخرى').waitFor();
+    expect(page.url()).toMatch(/\/login$/);
+    expect(await field(page, 'رقم الهاتف').inputValue()).toBe('0512345678');
+    expect(await stored(page)).toEqual({ token: null, userInfo: null, isAuth: null });
+    await close();
+  });
+
+  it('enters as a visitor without storing anything', async () => {
+    const { page, close } = await atSignIn();
+    await tap(page, 'تخطي');
+    await page.waitForURL(/\/shell$/);
+    expect(await storedKeys(page)).toEqual([]);
+    await close();
+  });
+
+  it('resets a forgotten password over the code screen and signs in', async () => {
+    const { page, close } = await atSignIn();
+    t.clearRequests();
+    await tap(page, 'نسيت كلمة المرور؟');
+    await page.waitForURL(/\/forget-password$/);
+    await visiblePage(page).getByText('ارسال', { exact: true }).waitFor();
+    await tap(page, 'ارسال');
+    await toast(page, 'من فضلك أدخل رقم الهاتف').waitFor();
+    await field(page, 'رقم الهاتف').fill('0551234567');
+    await screenshot(page, 'forgetPassword');
+    await tap(page, 'ارسال');
+    await page.waitForURL(/\/activation-code$/);
+    await visiblePage(page).getByText('0551234567').waitFor();
+    // The code the answer carried is shown nowhere.
+    const code = lastCodeSent(t.shop.state, '0551234567')!;
+    expect(await page.content()).not.toContain(code);
+
+    await typeCode(page, code);
+    await tap(page, 'تأكيد');
+    await page.waitForURL(/\/reset-password$/);
+    await visiblePage(page).getByText('تغيير كلمة المرور').waitFor();
+    // Back on the code screen the digits are still in their boxes; the code is checked again.
+    await visiblePage(page).locator('ion-back-button').click();
+    await page.waitForURL(/\/activation-code$/);
+    const digits = () => visiblePage(page).locator('ion-input-otp input').evaluateAll((inputs: HTMLInputElement[]) => inputs.map((i) => i.value).join(''));
+    await expect.poll(digits).toBe(code);
+    await tap(page, 'تأكيد');
+    await page.waitForURL(/\/reset-password$/);
+    await visiblePage(page).getByText('تغيير كلمة المرور').waitFor();
+    await field(page, '************', 0).fill('newsecret1');
+    await field(page, '************', 1).fill('newsecret2');
+    await tap(page, 'تأكيد');
+    await toast(page, 'كلمة المرور غير متطابقة').waitFor();
+    await field(page, '************', 1).fill('newsecret1');
+    await screenshot(page, 'resetPassword');
+    await tap(page, 'تأكيد');
+    await page.waitForURL(/\/shell$/);
+
+    expect(t.requests().map((r) => r.path)).toEqual(['auth/forget-password', 'auth/check-code', 'auth/check-code', 'auth/reset-password']);
+    expect(t.requests(/^auth\/reset-password$/)[0].fields).toEqual([
+      ['phone', '0551234567'],
+      ['password', 'newsecret1'],
+      ['password_confirmation', 'newsecret1'],
+      ['code', code],
+    ]);
+    for (const r of t.requests()) expect(r.headers.authorization).toBeUndefined();
+    const after = await stored(page);
+    expect(JSON.parse(after.userInfo!)).toMatchObject({ phone: '0551234567' });
+    expect(after.isAuth).toBe('true');
+    await close();
+  });
+
+  it('covers the form while a request runs, and an answer that comes after going back opens nothing', async () => {
+    const { page, close } = await atSignIn();
+    await field(page, 'رقم الهاتف').fill('0512345678');
+    await tap(page, 'نسيت كلمة المرور؟');
+    await visiblePage(page).getByText('ارسال', { exact: true }).waitFor();
+    await field(page, 'رقم الهاتف').fill('0512345678');
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let sent = 0;
+    await page.route('**/api/auth/forget-password', async (route) => {
+      sent++;
+      await held;
+      await route.continue();
+    });
+    await tap(page, 'ارسال');
+    const layer = visiblePage(page).locator('.qiv-btn-loader');
+    await layer.waitFor();
+    await screenshot(page, 'forgetPassword-busy');
+    // The layer takes the taps on the form; the back arrow above it still works.
+    await visiblePage(page).getByText('ارسال', { exact: true }).click({ force: true });
+    expect(sent).toBe(1);
+    await visiblePage(page).locator('ion-back-button').click();
+    await page.waitForURL(/\/login$/);
+    // The sign-in screen below kept what was typed in it.
+    expect(await field(page, 'رقم الهاتف').inputValue()).toBe('0512345678');
+    const answer = page.waitForResponse('**/api/auth/forget-password');
+    release();
+    expect((await answer).status()).toBe(200);
+    await page.waitForTimeout(300);
+    expect(page.url()).toMatch(/\/login$/);
+    expect(await page.locator('ion-toast').count()).toBe(0);
+    await close();
+  });
+});

@@ -1,0 +1,112 @@
+import { IonInputOtp } from '@ionic/react';
+import { useState } from 'react';
+import { CustomButton } from '../../../Components/CustomWidgets/CustomButton';
+import { MyColors } from '../../../Components/CustomWidgets/myColors';
+import { MyText } from '../../../Components/CustomWidgets/MyText';
+import { request, toastOutcome, type Outcome } from '../../../Components/requestOutcome';
+import { routePaths } from '../../../Components/routePaths';
+import { useScreenLife } from '../../../Components/screenLife';
+import { clearAndPush, push, useRouteArgs } from '../../../Platform/routeManager';
+import { showToast } from '../../../Platform/toast';
+import { AuthPage, AuthTitle, SubmitButton } from '../authPage';
+import { codeCheck } from '../formChecks';
+import type { ActivationCodeArgs, ResetPasswordArgs } from './activationArgs';
+import { ActiveCodeController, CHANGED_PHONE } from './controller';
+
+const long = { length: 'long' } as const;
+const answered = () => undefined;
+
+/**
+ * The five-digit code sent to a number, on three roads: a new account's
+ * activation, a changed number (type 6), and a forgotten password (the reset
+ * flag), which goes on to the new-password screen.
+ */
+export function ActivationCode() {
+  const args = useRouteArgs<ActivationCodeArgs>();
+  const phone = args?.phone ?? '';
+  const index = args?.index;
+  const isResetPassword = args?.isResetPassword === true;
+  const life = useScreenLife();
+  const [controller] = useState(() => new ActiveCodeController());
+  const [code, setCode] = useState('');
+  const [confirmBusy, setConfirmBusy] = useState(false);
+  const [resendBusy, setResendBusy] = useState(false);
+
+  /** Runs one request of this screen; the answer is dropped once the screen is left. */
+  async function run(setBusy: (busy: boolean) => void, send: () => Promise<Outcome<undefined>>, onOk: () => void) {
+    setBusy(true);
+    const outcome = await send();
+    if (!life.alive()) return;
+    setBusy(false);
+    if (outcome.kind === 'ok') onOk();
+    toastOutcome(outcome, { refused: long, failed: long });
+  }
+
+  function activationCode() {
+    const failure = codeCheck(code);
+    if (failure) return void showToast(failure.text);
+    const changedPhone = index === CHANGED_PHONE;
+    void run(
+      setConfirmBusy,
+      () =>
+        request(
+          () => controller.activationCode({ phone, code, index, url: changedPhone ? 'profile/verify/updated/phone' : 'auth/verify', signal: life.signal }),
+          answered,
+        ),
+      () => {
+        void showToast(changedPhone ? 'تم تفعيل الرقم الجديد بنجاح' : 'تم تسجيل الحساب بنجاح', long);
+        clearAndPush(routePaths.shell);
+      },
+    );
+  }
+
+  function checkCode() {
+    const failure = codeCheck(code);
+    if (failure) return void showToast(failure.text);
+    const checked = code;
+    void run(
+      setConfirmBusy,
+      () => request(() => controller.checkCode({ phone, code: checked, signal: life.signal }), answered),
+      () => void push(routePaths.resetPassword, { phone, code: checked } satisfies ResetPasswordArgs),
+    );
+  }
+
+  function resendCode() {
+    // A changed number asks for its code again the way a new account does.
+    const url = isResetPassword ? 'auth/send-reset-code' : 'auth/send-activation-code';
+    void run(
+      setResendBusy,
+      () => request(() => controller.resendCode({ phone, url, signal: life.signal }), answered),
+      () => void showToast('تم ارسال الكود مرة أخرى', long),
+    );
+  }
+
+  return (
+    <AuthPage busy={confirmBusy || resendBusy}>
+      <AuthTitle title="كود التفعيل" line="تم ارسال كود التفعيل على رقمك" />
+      <MyText className="qiv-code-phone" text={phone} color={MyColors.primary} size={18} fontWeight={700} />
+      <MyText className="qiv-code-prompt" text="أدخل رمز التحقيق" size={15} />
+      <div className="qiv-code-row">
+        <IonInputOtp
+          dir="ltr"
+          className="qiv-code"
+          fill="outline"
+          shape="rectangular"
+          length={5}
+          type="number"
+          inputmode="numeric"
+          value={code}
+          onIonInput={(e) => setCode(String(e.detail.value ?? ''))}
+        />
+      </div>
+      <div className="qiv-auth-submit">
+        <SubmitButton text="تأكيد" onTap={isResetPassword ? checkCode : activationCode} />
+      </div>
+      <div className="qiv-code-divider" />
+      <MyText text="لم تتلقى كود التفعيل ؟" size={15} textAlign="center" />
+      <div className="qiv-code-resend">
+        <CustomButton text="ارسال مرة أخرى" onTap={resendCode} borderColor="#C7C7C7" size={16} />
+      </div>
+    </AuthPage>
+  );
+}

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { CustomTextField } from '../../../Components/CustomWidgets/customTextField';
+import { useTextController } from '../../../Components/CustomWidgets/textController';
+import { request, toastOutcome } from '../../../Components/requestOutcome';
+import { routePaths } from '../../../Components/routePaths';
+import { sentPhoneForm } from '../../../Components/saudiPhone';
+import { useScreenLife } from '../../../Components/screenLife';
+import { push } from '../../../Platform/routeManager';
+import { showToast } from '../../../Platform/toast';
+import type { ActivationCodeArgs } from '../ActivationCode/activationArgs';
+import { AuthPage, AuthTitle, FieldLabel, pillField, SubmitButton } from '../authPage';
+import { forgetPasswordCheck } from '../formChecks';
+import { ForgetPasswordController } from './controller';
+
+const long = { length: 'long' } as const;
+
+/** The forgotten password: the number a reset code is texted to. */
+export function ForgetPassword() {
+  const life = useScreenLife();
+  const phone = useTextController();
+  const [controller] = useState(() => new ForgetPasswordController());
+  const [busy, setBusy] = useState(false);
+
+  function send() {
+    const failure = forgetPasswordCheck(phone.text);
+    if (failure) return void showToast(failure.text, { solid: failure.solid });
+    void forgetPassword();
+  }
+
+  async function forgetPassword() {
+    setBusy(true);
+    const sent = sentPhoneForm(phone.text);
+    const outcome = await request(() => controller.forgetPassword({ phone: sent, signal: life.signal }), () => undefined);
+    if (!life.alive()) return;
+    setBusy(false);
+    if (outcome.kind === 'ok') void push(routePaths.activationCode, { phone: sent, isResetPassword: true } satisfies ActivationCodeArgs);
+    toastOutcome(outcome, { refused: long, failed: long });
+  }
+
+  return (
+    <AuthPage busy={busy}>
+      <AuthTitle title="نسيت  كلمة المرور" line="أدخل رقم الهاتف لارسال الكود عليه " />
+      <FieldLabel text="رقم الهاتف" />
+      <CustomTextField controller={phone} isPassword={false} {...pillField} hint="رقم الهاتف" type="number" />
+      <div className="qiv-auth-submit">
+        <SubmitButton text="ارسال" onTap={send} />
+      </div>
+    </AuthPage>
+  );
+}

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { IntlPhoneNumber } from '../../../Components/CustomWidgets/intlPhoneNumber';
+import { MyColors } from '../../../Components/CustomWidgets/myColors';
+import { MyText } from '../../../Components/CustomWidgets/MyText';
+import { useTextController } from '../../../Components/CustomWidgets/textController';
+import { asMap } from '../../../Components/jsonReaders';
+import { request, toastOutcome } from '../../../Components/requestOutcome';
+import { routePaths } from '../../../Components/routePaths';
+import { sentPhoneForm } from '../../../Components/saudiPhone';
+import { useScreenLife } from '../../../Components/screenLife';
+import { clearAndPush, push } from '../../../Platform/routeManager';
+import { showToast } from '../../../Platform/toast';
+import { useCounter } from '../../Provider/view';
+import type { ActivationCodeArgs } from '../ActivationCode/activationArgs';
+import { AuthPage, AuthTitle, FieldLabel, PasswordField, SubmitButton } from '../authPage';
+import { loginCheck } from '../formChecks';
+import { LoginController } from './controller';
+
+/** The sign-in screen: a number and a password, or in as a visitor. */
+export function Login() {
+  const counter = useCounter();
+  const life = useScreenLife();
+  const phone = useTextController();
+  const password = useTextController();
+  const [controller] = useState(() => new LoginController());
+  const [busy, setBusy] = useState(false);
+
+  async function _login() {
+    const failure = loginCheck({ phone: phone.text, password: password.text });
+    if (failure) return void showToast(failure.text);
+    setBusy(true);
+    const sent = sentPhoneForm(phone.text);
+    // The password goes exactly as typed.
+    const outcome = await request(
+      () => controller.userSignIn({ phone: sent, password: password.text, signal: life.signal }),
+      (data) => asMap(asMap(data).data, 'data'),
+    );
+    if (!life.alive()) return;
+    if (outcome.kind === 'ok') {
+      counter.changeAuth(true);
+      if (outcome.value.is_verified === 0) {
+        // The sign-in is already stored; the code screen opens over this one.
+        void push(routePaths.activationCode, { phone: sent, index: 0 } satisfies ActivationCodeArgs);
+      } else {
+        clearAndPush(routePaths.shell);
+      }
+    }
+    setBusy(false);
+    toastOutcome(outcome);
+  }
+
+  function enterAsVisitor() {
+    clearAndPush(routePaths.shell);
+    counter.changeAuth(false);
+  }
+
+  function openSignUp() {
+    (document.activeElement as HTMLElement | null)?.blur();
+    void push(routePaths.signUp);
+  }
+
+  return (
+    <AuthPage busy={busy}>
+      <AuthTitle title="مرحبا بك" line="تسجيل برقم الهاتف" />
+      <FieldLabel text="رقم الهاتف" />
+      <IntlPhoneNumber controller={phone} />
+      <FieldLabel text="كلمة المرور" />
+      <PasswordField controller={password} />
+      <div className="qiv-auth-end">
+        <button type="button" className="qiv-auth-link" onClick={() => void push(routePaths.forgetPassword)}>
+          <MyText text="نسيت كلمة المرور؟" size={14} />
+        </button>
+      </div>
+      <SubmitButton text="تأكيد" onTap={() => void _login()} />
+      <div className="qiv-auth-row">
+        <MyText className="qiv-keep-spaces" text="لا تمتلك حساب؟ " size={15} />
+        <button type="button" className="qiv-auth-link" onClick={openSignUp}>
+          <MyText text="سجل الان" size={15} fontWeight={700} color={MyColors.primary} className="qiv-underline" />
+        </button>
+      </div>
+      <div className="qiv-auth-row">
+        <button type="button" className="qiv-auth-link" onClick={enterAsVisitor}>
+          <MyText text="تخطي" size={15} />
+        </button>
+      </div>
+    </AuthPage>
+  );
+}

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { useTextController } from '../../../Components/CustomWidgets/textController';
+import { request, toastOutcome } from '../../../Components/requestOutcome';
+import { routePaths } from '../../../Components/routePaths';
+import { useScreenLife } from '../../../Components/screenLife';
+import { clearAndPush, useRouteArgs } from '../../../Platform/routeManager';
+import { showToast } from '../../../Platform/toast';
+import type { ResetPasswordArgs } from '../ActivationCode/activationArgs';
+import { AuthPage, AuthTitle, FieldLabel, PasswordField, SubmitButton } from '../authPage';
+import { resetPasswordCheck } from '../formChecks';
+import { ResetPasswordController } from './controller';
+
+const long = { length: 'long' } as const;
+
+/** The new password after a checked reset code; a successful reset signs the customer in. */
+export function ResetPassword() {
+  const args = useRouteArgs<ResetPasswordArgs>();
+  const life = useScreenLife();
+  const password = useTextController();
+  const confirmation = useTextController();
+  const [controller] = useState(() => new ResetPasswordController());
+  const [busy, setBusy] = useState(false);
+
+  function validation() {
+    const failure = resetPasswordCheck({ password: password.text, confirmation: confirmation.text });
+    if (failure) return void showToast(failure.text);
+    void resetPassword();
+  }
+
+  async function resetPassword() {
+    setBusy(true);
+    const outcome = await request(
+      () => controller.resetPassword({ phone: args?.phone ?? '', code: args?.code ?? '', password: password.text.trim(), signal: life.signal }),
+      () => undefined,
+    );
+    if (!life.alive()) return;
+    setBusy(false);
+    if (outcome.kind === 'ok') clearAndPush(routePaths.shell);
+    toastOutcome(outcome, { refused: long, failed: long });
+  }
+
+  return (
+    <AuthPage busy={busy}>
+      <AuthTitle title="تغيير كلمة المرور" line="فضلا ادخل البيانات المطلوبة" />
+      <FieldLabel text="كلمة المرور" />
+      <PasswordField controller={password} />
+      <FieldLabel text="تأكيد كلمة المرور" />
+      <PasswordField controller={confirmation} />
+      <div className="qiv-auth-submit">
+        <SubmitButton text="تأكيد" onTap={validation} />
+      </div>
+    </AuthPage>
+  );
+}

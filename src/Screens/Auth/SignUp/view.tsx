@@ -1,0 +1,127 @@
+import { IonContent, IonIcon, IonModal } from '@ionic/react';
+import { checkmark, chevronDown } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { CustomTextField } from '../../../Components/CustomWidgets/customTextField';
+import { IntlPhoneNumber } from '../../../Components/CustomWidgets/intlPhoneNumber';
+import { loader } from '../../../Components/CustomWidgets/loaders';
+import { MyText } from '../../../Components/CustomWidgets/MyText';
+import { useTextController } from '../../../Components/CustomWidgets/textController';
+import { asMap, req } from '../../../Components/jsonReaders';
+import { request, toastOutcome } from '../../../Components/requestOutcome';
+import { routePaths } from '../../../Components/routePaths';
+import { sentPhoneForm } from '../../../Components/saudiPhone';
+import { useScreenLife } from '../../../Components/screenLife';
+import { ServerGateError } from '../../../Components/serverGate';
+import { push } from '../../../Platform/routeManager';
+import { showToast } from '../../../Platform/toast';
+import { EditProfileController } from '../../EditProfile/controller';
+import type { ActivationCodeArgs } from '../ActivationCode/activationArgs';
+import { AuthPage, AuthTitle, FieldLabel, PasswordField, pillField, SubmitButton } from '../authPage';
+import { signUpCheck } from '../formChecks';
+import { RegisterController } from './controller';
+
+type CityMap = { id: number; name: string };
+
+const long = { length: 'long' } as const;
+
+/** The registration form; a registered number goes on to its activation code. */
+export function SignUp() {
+  const life = useScreenLife();
+  const name = useTextController();
+  const phone = useTextController();
+  const email = useTextController();
+  const password = useTextController();
+  const [controller] = useState(() => new RegisterController());
+  const [editProfileController] = useState(() => new EditProfileController());
+  const [busy, setBusy] = useState(false);
+  const [citiesLoading, setCitiesLoading] = useState(true);
+  const [cities, setCities] = useState<CityMap[]>([]);
+  const [city, setCity] = useState<CityMap | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  useEffect(() => {
+    void (async () => {
+      const outcome = await request(
+        () => editProfileController.getCities(),
+        (data) => req.list(asMap(data), 'data', (c) => c as CityMap),
+      );
+      if (!life.alive()) return;
+      if (outcome.kind === 'ok') setCities(outcome.value);
+      // A refusal keeps the spinner; after a failure the form shows with no cities to choose.
+      if (outcome.kind !== 'refused') setCitiesLoading(false);
+      toastOutcome(outcome, { refused: long, failed: long });
+    })();
+  }, [editProfileController, life]);
+
+  function validation() {
+    const failure = signUpCheck({ name: name.text, phone: phone.text, email: email.text, password: password.text, cityId: city?.id ?? null });
+    if (failure) return void showToast(failure.text);
+    void signUp();
+  }
+
+  async function signUp() {
+    setBusy(true);
+    const sent = sentPhoneForm(phone.text);
+    const outcome = await request(
+      // The e-mail goes as typed, spaces and all; the name and the password trimmed.
+      () => controller.userRegister({ name: name.text.trim(), phone: sent, email: email.text, password: password.text.trim(), cityId: city!.id }),
+      () => undefined,
+    );
+    if (!life.alive()) return;
+    setBusy(false);
+    if (outcome.kind === 'ok') void push(routePaths.activationCode, { phone: sent, index: 0 } satisfies ActivationCodeArgs);
+    else if (outcome.kind === 'refused') toastOutcome(outcome, { refused: long });
+    // A request that failed on its way says nothing; anything that stopped it before it went out does.
+    else if (!(outcome.error instanceof ServerGateError)) void showToast('حدث خطأ ما', long);
+  }
+
+  function chooseCity(chosen: CityMap) {
+    setCity(chosen);
+    setSheetOpen(false);
+  }
+
+  return (
+    <AuthPage busy={busy}>
+      {citiesLoading ? (
+        <div className="qiv-auth-loading">{loader()}</div>
+      ) : (
+        <>
+          <AuthTitle title="استمارة التسجيل" line="فضلا أدخل البيانات المطلوبة" />
+          <FieldLabel text="الإسم بالكامل" />
+          <CustomTextField controller={name} isPassword={false} {...pillField} hint="الإسم بالكامل" />
+          <FieldLabel text="رقم الهاتف" />
+          <IntlPhoneNumber controller={phone} />
+          <FieldLabel text="البريد الالكتروني" />
+          <CustomTextField controller={email} isPassword={false} {...pillField} hint="البريد الالكتروني" textDirection="ltr" type="email" />
+          <FieldLabel text="كلمة المرور" />
+          <PasswordField controller={password} />
+          <FieldLabel text="المدينة" />
+          <button type="button" className="qiv-city-box" onClick={() => setSheetOpen(true)}>
+            <MyText text={city?.name ?? '- حدد المدينة -'} size={14} color="#000000" />
+            <IonIcon icon={chevronDown} />
+          </button>
+          <div className="qiv-auth-submit">
+            <SubmitButton text="تأكيد" onTap={validation} />
+          </div>
+        </>
+      )}
+      <IonModal isOpen={sheetOpen} onDidDismiss={() => setSheetOpen(false)} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]} className="qiv-city-sheet">
+        <IonContent>{citiesWidget(cities, city, chooseCity)}</IonContent>
+      </IonModal>
+    </AuthPage>
+  );
+}
+
+/** The rows of the city sheet, in the service's order; the chosen city carries a green check. */
+function citiesWidget(cities: CityMap[], chosen: CityMap | null, onChoose: (city: CityMap) => void) {
+  return (
+    <div className="qiv-city-list">
+      {cities.map((c) => (
+        <button type="button" key={c.id} className="qiv-city-row" onClick={() => onChoose(c)}>
+          <span className="qiv-city-check">{chosen?.id === c.id && <IonIcon icon={checkmark} />}</span>
+          <MyText text={c.name} size={16} fontWeight={700} />
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { appBar } from '../../Components/CustomWidgets/appBar';
+import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
+import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
+import { btnLoader } from '../../Components/CustomWidgets/loaders';
+import { MyColors } from '../../Components/CustomWidgets/myColors';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import type { TextController } from '../../Components/CustomWidgets/textController';
+import './auth.css';
+
+// The frame the sign-in road's screens share: the empty app bar, one
+// scrolling column, and the busy layer over the column while a request runs.
+
+export function AuthPage({ busy, children }: { busy: boolean; children: ReactNode }) {
+  return (
+    <IonPage>
+      {appBar()}
+      <IonContent>
+        <div className="qiv-auth-body">{children}</div>
+        {busy && (
+          <div slot="fixed" className="qiv-auth-busy">
+            {btnLoader()}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export function AuthTitle({ title, line }: { title: string; line: string }) {
+  return (
+    <div className="qiv-auth-title">
+      <MyText text={title} size={26} fontWeight={700} />
+      <MyText text={line} size={15} color="#929292" />
+    </div>
+  );
+}
+
+export function FieldLabel({ text }: { text: string }) {
+  return <MyText className="qiv-auth-label" text={text} size={15} fontWeight={700} />;
+}
+
+/** The grey pill of the forms' text fields. */
+export const pillField = { backGroundColor: '#F0F0F0', borderColor: 'transparent', borderRadius: 30, textColor: '#000000' } as const;
+
+/** A password field with its eye button: hidden at first; each tap shows or hides this field alone. */
+export function PasswordField({ controller }: { controller: TextController }) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <CustomTextField
+      controller={controller}
+      isPassword={!visible}
+      {...pillField}
+      hint="************"
+      icon={
+        <button type="button" className="qiv-eye" aria-label={visible ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'} onClick={() => setVisible(!visible)}>
+          <IonIcon icon={visible ? eyeOffOutline : eyeOutline} />
+        </button>
+      }
+    />
+  );
+}
+
+/** The forms' black button with white text and no visible border. */
+export function SubmitButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return <CustomButton text={text} onTap={onTap} color={MyColors.primary} borderColor="transparent" textColor="#FFFFFF" />;
+}
