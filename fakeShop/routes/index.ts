@@ -12,6 +12,7 @@ import { registerLookups } from './lookups';
 import { registerOrders } from './orders';
 import { registerProduct } from './product';
 import { registerScanner } from './scanner';
+import { registerSearch } from './search';
 
 /** Every area of the REST service; each adds its own paths. */
 export const apiAreas: ((api: Api, state: ShopState) => void)[] = [
@@ -27,6 +28,7 @@ export const apiAreas: ((api: Api, state: ShopState) => void)[] = [
   registerScanner,
   registerDepartments,
   registerBrands,
+  registerSearch,
 ];
 
 /** The shop's own web pages, served beside the app. */

@@ -154,6 +154,13 @@ export class PagedList<T> {
     return this.send(this.options.firstPage, 'first');
   }
 
+  /** Empties the list and forgets its page record; answers still on their way are dropped. */
+  clear(): void {
+    this.generation++;
+    this.nextPending = false;
+    this.set({ items: [], record: null, live: true });
+  }
+
   /**
    * Pull-up: asks for the page after the held record's "current_page". Sends
    * nothing without a page record (a pull-down's answer is awaited) and nothing

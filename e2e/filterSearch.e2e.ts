@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+
+let t: TestShop;
+beforeAll(async () => {
+  t = await startTestShop();
+});
+afterAll(() => t.close());
+
+describe('filter and search results', () => {
+  it('asks for a way to search, narrows the sub-departments to the department, and opens its results', async () => {
+    const { page, context } = await openPhone(t);
+    await page.goto(`${t.url}/filter`);
+    const view = visiblePage(page);
+    await view.getByText('حدد نطاق بحثك').waitFor();
+    await view.getByText('بحث', { exact: true }).click();
+    await page.getByText('اختر طريقة للبحث').waitFor();
+
+    // Department 2, then its sub-departments only.
+    await view.locator('.qiv-filter-picker', { hasText: 'القسم' }).first().locator('.qiv-filter-pill').click();
+    await page.locator('ion-modal').getByText('عطور نسائية').click();
+    await view.locator('.qiv-filter-picker', { hasText: 'القسم الفرعي' }).locator('.qiv-filter-pill').click();
+    const sheet = page.locator('ion-modal');
+    await sheet.getByText('زهرية').waitFor();
+    expect(await sheet.locator('.qiv-filter-row').count()).toBe(2);
+    await screenshot(page, 'filter-sheet');
+    await sheet.getByText('زهرية').click();
+
+    await view.locator('.qiv-filter-picker', { hasText: 'الترتيب' }).locator('.qiv-filter-pill').click();
+    await page.locator('ion-modal').getByText('الأقل سعرا').click();
+    await screenshot(page, 'filter');
+    await view.getByText('بحث', { exact: true }).click();
+
+    await page.waitForURL(/\/search$/);
+    const results = visiblePage(page);
+    await results.getByText(/عدد المنتجات : \d+ منتج/).waitFor();
+    await screenshot(page, 'search-results-filter');
+    expect(t.requests(/^products\/filter\/form/)[0].path).toBe(
+      'products/filter/form?category_id=&brand_id=&sub_category_id=21&order_by=low_price&min_price_range=&max_price_range=',
+    );
+    expect(t.requests(/^products\/filter/)[0].headers.authorization).toBeUndefined();
+    await context.close();
+  });
+
+  it('waits for a text, searches it trimmed on every change, and empties for blanks', async () => {
+    const { page, context } = await openPhone(t);
+    await page.goto(`${t.url}/search`);
+    const view = visiblePage(page);
+    await view.getByText('ابحث عن المنتجات').waitFor();
+    expect(t.requests(/^products\/search/)).toEqual([]);
+    const field = view.getByPlaceholder('بحث عن منتج');
+    await field.fill(' عود ');
+    await view.getByText(/عدد المنتجات : \d+ منتج/).waitFor();
+    expect(t.requests(/^products\/search/).at(-1)?.path).toBe(`products/search?key=${encodeURIComponent('عود')}`);
+    await screenshot(page, 'search-results-text');
+    const before = t.requests(/^products\/search/).length;
+    await field.fill('   ');
+    await view.getByText('ابحث عن المنتجات').waitFor();
+    expect(t.requests(/^products\/search/)).toHaveLength(before);
+    await context.close();
+  });
+});

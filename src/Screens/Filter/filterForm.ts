@@ -1,0 +1,53 @@
+import type { FilterItem, SubCategoryItem } from './model';
+
+// The filter form's rules, apart from how the form is drawn.
+
+export type Choice = { name: string; id: string } | null;
+
+export const sortChoices = [
+  { name: 'الأقل سعرا', id: 'low_price' },
+  { name: 'الأعلى سعرا', id: 'high_price' },
+  { name: 'الأحدث', id: 'newest' },
+  { name: 'الأعلى تقييم', id: 'most_rated' },
+] as const;
+
+/** What the results screen is opened with: six texts, "" for an unset one. */
+export type SearchResultsArgs = {
+  categoryId: string;
+  brandId: string;
+  subCategoryId: string;
+  orderBy: string;
+  minPrice: string;
+  maxPrice: string;
+};
+
+/** The sub-departments of one department, by its id as text. */
+export const subCategoriesOf = (all: readonly SubCategoryItem[], departmentId: string): SubCategoryItem[] =>
+  all.filter((s) => String(s.category_id) === departmentId);
+
+/** Brands whose name holds the text, or is held by it, in any letter case; none for an empty text. */
+export function matchingBrands(brands: readonly FilterItem[], text: string): FilterItem[] {
+  if (text === '') return [];
+  const wanted = text.toLowerCase();
+  return brands.filter((b) => {
+    const name = (b.name ?? '').toLowerCase();
+    return name.includes(wanted) || wanted.includes(name);
+  });
+}
+
+/** A price as typed, blanks around it included; "" when it holds only blanks. */
+const price = (text: string) => (text.trim() === '' ? '' : text);
+
+/** The search's values, or null when no way to search was chosen (a price range alone is none). */
+export function searchArgs(choices: { department: Choice; subDepartment: Choice; brand: Choice; sort: Choice }, minPrice: string, maxPrice: string): SearchResultsArgs | null {
+  const { department, subDepartment, brand, sort } = choices;
+  if (!department && !subDepartment && !brand && !sort) return null;
+  return {
+    categoryId: department?.id ?? '',
+    brandId: brand?.id ?? '',
+    subCategoryId: subDepartment?.id ?? '',
+    orderBy: sort?.id ?? '',
+    minPrice: price(minPrice),
+    maxPrice: price(maxPrice),
+  };
+}

@@ -1,0 +1,106 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { searchAppBar } from '../../Components/CustomWidgets/appBar';
+import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
+import { useTextController } from '../../Components/CustomWidgets/textController';
+import type { JsonMap } from '../../Components/jsonReaders';
+import { usePagedList } from '../../Components/pagedList';
+import { PagedListMore, PagedListRefresher } from '../../Components/pagedListView';
+import { request } from '../../Components/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import { whenSignedIn } from '../../Components/signInGate';
+import { isSignedIn } from '../../Components/userToken';
+import { push, useRouteArgs } from '../../Platform/routeManager';
+import { FilterController } from '../Filter/controller';
+import type { SearchResultsArgs } from '../Filter/filterForm';
+import { HomeController } from '../Home/controller';
+import { flippedFavourite, isFavourite, toggleFavourite } from '../Home/favouriteFlow';
+import { pageOfModel } from '../Offers/controller';
+import { offerWidget } from '../Offers/offerWidget';
+import { filterPaths, searchPaths, SearchResultsController } from './controller';
+import { SearchResultsModel } from './model';
+import './searchResults.css';
+
+/** Found products: a text search typed in the bar, or the filter form's result. */
+export function SearchResults() {
+  const filter = useRouteArgs<SearchResultsArgs>();
+  // The filter form always gives its six values; the home page gives none, and the screen waits for a text.
+  const isFilter = filter !== undefined;
+  const search = useTextController();
+  const [controller] = useState(() => new SearchResultsController());
+  const [filterController] = useState(() => new FilterController());
+  const [homeController] = useState(() => new HomeController());
+  const [key, setKey] = useState('');
+  const [answered, setAnswered] = useState(false);
+  const filterList = filter ? filterPaths(filter) : searchPaths('');
+
+  const { items, live, loading, list, ...paging } = usePagedList<JsonMap>(
+    {
+      ...filterList,
+      load: async (path) => {
+        const send = path.startsWith('products/search') ? () => controller.getSearchResults(path) : () => filterController.applyFilter(path);
+        const outcome = await request(send, (data) => pageOfModel(SearchResultsModel.fromJson(data)));
+        if (outcome.kind === 'ok') setAnswered(true);
+        return outcome;
+      },
+    },
+    isFilter,
+  );
+  const showLoading = isFilter && loading;
+
+  const onText = (text: string) => {
+    const trimmed = text.trim();
+    setKey(trimmed);
+    setAnswered(false);
+    if (trimmed === '') list.clear();
+    else void list.restart(searchPaths(trimmed));
+  };
+  const pullDown = { refresh: () => list.restart(key !== '' ? searchPaths(key) : filterList, 'empty') };
+
+  const onCard = (index: number) => {
+    const id = items[index]?.id;
+    if (live && typeof id === 'number') void push(routePaths.productDetails(id));
+  };
+  const onHeart = (index: number) =>
+    void isSignedIn()
+      .catch(() => false)
+      .then((signedIn) =>
+        whenSignedIn(signedIn, () => {
+          if (live) void toggleFavourite(homeController, items[index], () => list.update(index, flippedFavourite));
+        }),
+      );
+
+  const waiting = items.length === 0 && !showLoading;
+  const total = paging.record?.total;
+
+  return (
+    <IonPage>
+      {searchAppBar(search, onText)}
+      <IonContent>
+        {waiting ? (
+          <div className="qiv-search-waiting">
+            <MyText text={answered && key !== '' ? 'لا يوجد منتجات' : 'ابحث عن المنتجات'} fontWeight={700} />
+          </div>
+        ) : (
+          <>
+            <PagedListRefresher list={pullDown} />
+            <div className="qiv-search-results">
+              <MyText text={showLoading ? '' : `عدد المنتجات : ${String(total ?? '')} منتج`} fontWeight={700} />
+              {!showLoading && <div style={{ height: 20 }} />}
+              {showLoading
+                ? [0, 1, 2].map((i) => <div key={i}>{cartShimmer()}</div>)
+                : items.map((item, index) => (
+                    <div key={typeof item.id === 'number' ? item.id : `at-${index}`} style={{ marginBottom: 15 }}>
+                      {offerWidget(items, () => onCard(index), () => onHeart(index), index, isFavourite(item))}
+                    </div>
+                  ))}
+            </div>
+            <PagedListMore state={paging} list={list} footer={customRefresherLoader} />
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
