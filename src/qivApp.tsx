@@ -6,7 +6,7 @@ import './theme.css';
 
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { GlobalNotification } from './Components/CustomWidgets/pushNotifications';
 import { appRoutes } from './routes';
@@ -14,6 +14,9 @@ import { Counter, CounterProvider } from './Screens/Provider/view';
 import { attachRouter, locationChanged } from './Platform/routeManager';
 
 setupIonicReact();
+
+// The side menu loads beside the first screen, not before it.
+const DrawerMenu = lazy(() => import('./Screens/BottomNavyBar/drawerMenu').then((m) => ({ default: m.DrawerMenu })));
 
 /** Hands Ionic's router to the route manager and keeps its stack in step with the history. */
 function RouteBridge() {
@@ -47,6 +50,9 @@ export function QivApp() {
       <IonApp>
         <IonReactRouter>
           <RouteBridge />
+          <Suspense fallback={null}>
+            <DrawerMenu />
+          </Suspense>
           <IonRouterOutlet id="main">
             {appRoutes.map(({ path, screen: Screen }) => (
               <Route

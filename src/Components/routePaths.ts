@@ -17,6 +17,9 @@ export const routePaths = {
   /** The new-password screen; the number and the checked code go as arguments. */
   resetPassword: '/reset-password',
   shell: '/shell',
+  profile: '/profile',
+  myOrders: '/my-orders',
+  settings: '/settings',
   serialNumber: '/serial-number',
   notUserGift: '/not-user-gift',
   bill: '/bill',

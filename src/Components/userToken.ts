@@ -65,3 +65,12 @@ export async function headersForStoredToken(): Promise<Record<string, string>> {
 export async function clearStoredSignIn(): Promise<void> {
   await Promise.allSettled([credentialStore.clearAll(), preferences.clearAll()]);
 }
+
+/**
+ * Forgets the signed-in customer whose stored token was `token`. A sign-out answer may come after
+ * the customer has signed in again: the newer sign-in is then left as it is.
+ */
+export async function clearStoredSignInIfStill(token: string | null): Promise<void> {
+  if ((await readStoredToken()) !== token) return;
+  await clearStoredSignIn();
+}

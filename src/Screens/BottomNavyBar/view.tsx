@@ -1,5 +1,59 @@
+import { IonIcon, IonPage, StackContext } from '@ionic/react';
+import { heartOutline, home, notifications, pricetag } from 'ionicons/icons';
+import { Suspense, useState, type ReactNode } from 'react';
+import { MyColors } from '../../Components/CustomWidgets/myColors';
+import { MyText } from '../../Components/CustomWidgets/MyText';
 import { EmptyPage } from '../emptyPage';
+import './view.css';
+
+// The screen customers and visitors live in: four pages that never swipe,
+// under a floating bar of four tabs. Only the shown page lives; showing its
+// tab again builds it afresh, so it loads its data again.
+
+type Tab = { icon: string; label: string; page: () => ReactNode };
+
+const tabs: Tab[] = [
+  { icon: home, label: 'الرئيسية', page: () => <EmptyPage name="الرئيسية" /> },
+  { icon: pricetag, label: 'العروض', page: () => <EmptyPage name="العروض" /> },
+  { icon: heartOutline, label: 'المفضلة', page: () => <EmptyPage name="المفضلة" /> },
+  { icon: notifications, label: 'التنبيهات', page: () => <EmptyPage name="التنبيهات" /> },
+];
+
+// A tab's page is a whole screen of its own, but not a page of the router's
+// stack: it must not take the shell's place there.
+const notInOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };
 
 export function BottomNavyView() {
-  return <EmptyPage name="BottomNavyView" />;
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  /** The tap on tab `index`: the bar shows it selected at once, and its page replaces the one shown. */
+  const navigationTapped = (index: number) => setSelectedIndex(index);
+
+  return (
+    <IonPage className="qiv-shell">
+      <div className="qiv-shell-page" key={selectedIndex} data-tab={selectedIndex}>
+        <StackContext.Provider value={notInOutlet}>
+          <Suspense fallback={null}>{tabs[selectedIndex].page()}</Suspense>
+        </StackContext.Provider>
+      </div>
+      <nav className="qiv-navy-bar">
+        {tabs.map((tab, index) => {
+          const colour = index === selectedIndex ? MyColors.primary : '#787878';
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              className="qiv-navy-tab"
+              aria-selected={index === selectedIndex}
+              role="tab"
+              onClick={() => navigationTapped(index)}
+            >
+              <IonIcon icon={tab.icon} style={{ color: colour }} />
+              <MyText text={tab.label} color={colour} />
+            </button>
+          );
+        })}
+      </nav>
+    </IonPage>
+  );
 }

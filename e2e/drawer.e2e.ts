@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demoToken, openPhone, screenshot, startTestShop, storedKeys, visiblePage, type TestShop } from './harness';
+
+// The side menu, opened from a test page in place of the home page's menu button.
+
+let t: TestShop;
+beforeAll(async () => {
+  t = await startTestShop({ testPages: true });
+});
+afterAll(() => t.close());
+
+const customer = { id: 1, name: 'سارة العتيبي', image: '/shop-images/avatar.svg' };
+
+async function openMenu(options: { dark?: boolean } = {}) {
+  const token = demoToken(t);
+  const phone = await openPhone(t, { token, userInfo: { ...customer, token } });
+  const { page } = phone;
+  await page.goto(`${t.url}/__e2e/openers`);
+  await page.getByText('side menu').waitFor();
+  if (options.dark) await page.evaluate(() => (window as unknown as { setDark: (on: boolean) => void }).setDark(true));
+  await page.getByText('side menu').click();
+  const menu = page.locator('ion-menu');
+  await menu.locator('.qiv-drawer-avatar img').waitFor();
+  // Let the slide-in end before a screenshot.
+  await page.waitForTimeout(400);
+  return { ...phone, menu, token };
+}
+
+const menuOpen = (page: Page) => page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
+
+describe('side menu', () => {
+  it('shows the stored picture and name from the right, and its entries, in light and dark mode', async () => {
+    for (const dark of [false, true]) {
+      const { page, context, menu } = await openMenu({ dark });
+      const box = (await menu.locator('.qiv-drawer-content').boundingBox())!;
+      expect([box.x + box.width, box.width]).toEqual([390, 250]);
+      expect(await menu.getByText('سارة العتيبي').count()).toBe(1);
+      for (const entry of ['حسابي', 'تتبع طلباتي', 'قيم التطبيق', 'الاعدادات', 'تسجيل خروج', 'صنع بإتقان في', 'Qiv Apps']) {
+        await menu.getByText(entry, { exact: true }).waitFor();
+      }
+      const iconColour = await menu.locator('[data-icon="menuIcon1"]').evaluate((e) => getComputedStyle(e).backgroundColor);
+      expect(iconColour).toBe(dark ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)');
+      await screenshot(page, dark ? 'drawer-dark' : 'drawer-light');
+      await context.close();
+    }
+  });
+
+  it('"قيم التطبيق" only closes the menu; "حسابي" closes it and opens the profile', async () => {
+    const { page, context, menu } = await openMenu();
+    await menu.getByText('قيم التطبيق').click();
+    await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+    expect(page.url()).toMatch(/\/__e2e\/openers$/);
+
+    await page.getByText('side menu').click();
+    await menu.getByText('حسابي').click();
+    await page.waitForURL(/\/profile$/);
+    await visiblePage(page).getByText('Profile').waitFor();
+    expect(await menuOpen(page)).toBe(false);
+    await context.close();
+  });
+
+  it('signs out: the sign-in screen at once, the answer in a toast, both stores empty', async () => {
+    const { page, context, menu, token } = await openMenu();
+    t.clearRequests();
+    expect(await storedKeys(page)).not.toEqual([]);
+    await menu.getByText('تسجيل خروج').click();
+    await page.waitForURL(/\/login$/);
+    await page.locator('ion-toast').filter({ hasText: 'تم تسجيل الخروج بنجاح' }).waitFor();
+    await screenshot(page, 'signed-out');
+    expect(t.requests(/auth\/logout/).map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`]);
+    await page.waitForFunction(() => Object.keys(localStorage).every((k) => !k.startsWith('capacitor-storage_') && !k.startsWith('CapacitorStorage.')));
+    expect(await menuOpen(page)).toBe(false);
+    await context.close();
+  });
+
+  it('signs out without a connection: no toast, both stores empty, and the app opens on the sign-in screen again', async () => {
+    const { page, context, menu } = await openMenu();
+    await page.route('**/api/auth/logout', (route) => route.abort('internetdisconnected'));
+    await menu.getByText('تسجيل خروج').click();
+    await page.waitForURL(/\/login$/);
+    await page.waitForFunction(() => Object.keys(localStorage).every((k) => !k.startsWith('capacitor-storage_') && !k.startsWith('CapacitorStorage.')));
+    await page.waitForTimeout(300);
+    expect(await page.locator('ion-toast').count()).toBe(0);
+    await page.goto(t.url);
+    await page.waitForURL(/\/login$/);
+    await context.close();
+  });
+});

@@ -1,0 +1,129 @@
+import { IonContent, IonIcon, isPlatform } from '@ionic/react';
+import { arrowBack, chevronBack, exitOutline } from 'ionicons/icons';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { appConfig } from '../../Components/appConfig';
+import { assetImage } from '../../Components/CustomWidgets/assetImage';
+import { loader } from '../../Components/CustomWidgets/loaders';
+import { MyColors } from '../../Components/CustomWidgets/myColors';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import type { JsonMap } from '../../Components/jsonReaders';
+import { routePaths } from '../../Components/routePaths';
+import { passesSignedInTest, readStoredToken, storeKeys } from '../../Components/userToken';
+import { credentialStore } from '../../Platform/credentialStore';
+import { openInBrowser } from '../../Platform/browser';
+import { push } from '../../Platform/routeManager';
+import { useCounter } from '../Provider/view';
+import { closeMyDrawer } from './drawerMenu';
+import { logout } from './signOut';
+
+type StoredState = { token: string | null; user: JsonMap | null };
+
+/** The stored token, and the stored user record when the token passes the signed-in test. */
+async function _getInfo(): Promise<StoredState> {
+  const token = await readStoredToken();
+  if (!passesSignedInTest(token)) return { token, user: null };
+  const text = await credentialStore.read(storeKeys.userInfo);
+  let user: unknown = null;
+  try {
+    user = text === null ? null : JSON.parse(text);
+  } catch {
+    user = null;
+  }
+  // A missing or unreadable record shows as a record without a picture or a name.
+  return { token, user: user !== null && typeof user === 'object' && !Array.isArray(user) ? (user as JsonMap) : {} };
+}
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** Opens an external address in the browser; the tap does not wait for it, and a failure shows nothing. */
+function _launchURL(url: string): Promise<void> {
+  return openInBrowser(url);
+}
+
+/** The side menu's content: the customer's picture and name, the entries, sign-out and the maker's credit. Props: `userData` (the home page's user record). */
+export function MyDrawer({ userData }: { userData?: JsonMap | null }) {
+  const { mode: dark } = useCounter();
+  const [stored, setStored] = useState<StoredState | null>(null);
+  useEffect(() => {
+    let live = true;
+    void _getInfo().then((state) => live && setStored(state));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const user = stored?.user ?? null;
+  const name = textOf(user ? user.name : userData?.name) ?? '';
+  const image = user ? textOf(user.image) : undefined;
+  const iconColour = dark ? '#FFFFFF' : '#000000';
+
+  const closeThenPush = (path?: string) => async () => {
+    await closeMyDrawer();
+    if (path) void push(path);
+  };
+
+  const menuTitle = (icon: string | null, title: string, onTap: () => void) => (
+    <button type="button" className="qiv-menu-entry ion-activatable" onClick={onTap}>
+      {icon ? (
+        <span className="qiv-menu-icon" data-icon={icon} style={tinted(assetImage(`${icon}.png`), iconColour)} />
+      ) : (
+        <IonIcon className="qiv-menu-exit" icon={exitOutline} flipRtl style={{ color: dark ? '#FFFFFF' : 'rgba(112, 112, 112, 0.8)' }} />
+      )}
+      <MyText text={title} size={15} fontWeight={600} />
+    </button>
+  );
+
+  return (
+    <IonContent className="qiv-drawer-content">
+      <div className="qiv-drawer-list" dir="rtl">
+        <div style={{ height: 10 }} />
+        <div className="qiv-drawer-top">
+          <button type="button" className="qiv-drawer-back" aria-label="رجوع" onClick={() => void closeMyDrawer()}>
+            <IonIcon icon={isPlatform('ios') ? chevronBack : arrowBack} flipRtl style={{ fontSize: 24, color: dark ? '#FFFFFF' : MyColors.primary }} />
+          </button>
+        </div>
+        <div style={{ height: 10 }} />
+        <div className="qiv-drawer-avatar-row">
+          {user === null ? (
+            <div className="qiv-drawer-avatar-loading">{loader()}</div>
+          ) : (
+            <div className="qiv-drawer-avatar" data-testid="drawer-avatar">
+              {image && <img src={image} alt="" />}
+            </div>
+          )}
+        </div>
+        <div style={{ height: 10 }} />
+        <MyText text={name} size={17} fontWeight={700} textAlign="center" />
+        <div style={{ height: 50 }} />
+        {menuTitle('menuIcon1', 'حسابي', closeThenPush(routePaths.profile))}
+        {menuTitle('menuIcon3', 'تتبع طلباتي', closeThenPush(routePaths.myOrders))}
+        {menuTitle('menuIcon5', 'قيم التطبيق', closeThenPush())}
+        {menuTitle('menuIcon6', 'الاعدادات', closeThenPush(routePaths.settings))}
+        {menuTitle(null, 'تسجيل خروج', () => {
+          // The menu goes at once, together with every screen, as the sign-in screen opens.
+          void closeMyDrawer(false);
+          void logout().catch(() => {});
+        })}
+        <div style={{ height: 20 }} />
+        <div className="qiv-drawer-credit">
+          <MyText text="صنع بإتقان في" size={16} fontWeight={700} />{' '}
+          <button
+            type="button"
+            className="qiv-drawer-maker"
+            onClick={() => {
+              void closeMyDrawer().then(() => _launchURL(appConfig.makerUrl).catch((error: unknown) => console.log(String(error))));
+            }}
+          >
+            <MyText text={appConfig.makerName} color="#2196F3" size={16} fontWeight={700} />
+          </button>
+        </div>
+      </div>
+    </IonContent>
+  );
+}
+
+/** A picture drawn in one colour: its opaque pixels take `colour`. */
+function tinted(url: string, colour: string): CSSProperties {
+  const mask = `url("${url}") center / contain no-repeat`;
+  return { WebkitMask: mask, mask, background: colour };
+}

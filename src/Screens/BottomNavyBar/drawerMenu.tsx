@@ -1,0 +1,59 @@
+import { IonMenu } from '@ionic/react';
+import { lazy, Suspense, useState } from 'react';
+import type { JsonMap } from '../../Components/jsonReaders';
+import './drawer.css';
+
+// The side menu lives beside the router outlet ("main") and opens from the
+// start side, the right in the right-to-left layout. It never opens by a
+// swipe: the home page opens it for a signed-in customer only.
+
+const MyDrawer = lazy(() => import('./drawer').then((m) => ({ default: m.MyDrawer })));
+
+let menuElement: HTMLIonMenuElement | null = null;
+let menuArrived: (() => void) | null = null;
+let pendingUserData: JsonMap | null | undefined;
+
+/** The menu element, once its host has loaded (it loads beside the first screen). */
+async function drawerElement(): Promise<HTMLIonMenuElement> {
+  while (!menuElement) await new Promise<void>((arrived) => (menuArrived = arrived));
+  return menuElement;
+}
+
+/** Opens the side menu showing `userData` (the user record the home page holds) until the stored one is read. */
+export async function openMyDrawer(userData?: JsonMap | null): Promise<void> {
+  const menu = await drawerElement();
+  pendingUserData = userData;
+  await menu.open();
+}
+
+/** Closes the side menu; resolves once it is closed. */
+export async function closeMyDrawer(animated = true): Promise<void> {
+  await menuElement?.close(animated);
+}
+
+/** The menu's host, placed once in the app beside the router outlet. */
+export function DrawerMenu() {
+  // A new menu state for every opening: it reads the stores again.
+  const [opening, setOpening] = useState<{ n: number; userData: JsonMap | null | undefined } | null>(null);
+  return (
+    <IonMenu
+      ref={(element: HTMLIonMenuElement | null) => {
+        menuElement = element;
+        if (element) menuArrived?.();
+      }}
+      menuId="drawer"
+      contentId="main"
+      side="start"
+      type="overlay"
+      swipeGesture={false}
+      className="qiv-drawer"
+      onIonWillOpen={() => setOpening((last) => ({ n: (last?.n ?? 0) + 1, userData: pendingUserData }))}
+      onIonDidClose={() => {
+        pendingUserData = undefined;
+        setOpening(null);
+      }}
+    >
+      <Suspense fallback={null}>{opening && <MyDrawer key={opening.n} userData={opening.userData} />}</Suspense>
+    </IonMenu>
+  );
+}
