@@ -36,4 +36,6 @@ export const appRoutes: { path: string; screen: Screen }[] = [
   { path: routePaths.departments, screen: lazy(() => import('./Screens/Departments/view').then((m) => ({ default: m.Departments }))) },
   { path: routePaths.subDepartments(), screen: lazy(() => import('./Screens/SubDepartments/view').then((m) => ({ default: m.SubDepartments }))) },
   { path: routePaths.brandProducts(), screen: lazy(() => import('./Screens/Products/view').then((m) => ({ default: m.BrandProducts }))) },
+  { path: routePaths.addresses, screen: lazy(() => import('./Screens/Addresses/view').then((m) => ({ default: m.Addresses }))) },
+  { path: routePaths.newAddress, screen: lazy(() => import('./Screens/AddAddress/view').then((m) => ({ default: m.NewAddress }))) },
 ];

@@ -3,6 +3,7 @@ import type { Api } from '../server';
 import type { ShopState } from '../state';
 import { forCustomer, ok, refuse } from '../envelope';
 import { cityById } from '../seed/cities';
+import { canonicalPhone } from './auth';
 
 // The customer's saved delivery addresses: the list, adding, editing and
 // deleting. Each customer sees and changes only their own.
@@ -73,8 +74,6 @@ export function addressRecord(a: StoredAddress, cityIdAsText = false) {
   };
 }
 
-const SAUDI_MOBILE = /^(009665|9665|\+9665|05|5)(5|0|3|6|4|9|1|8|7)([0-9]{7})$/;
-
 /** The address a form describes, or the refusal's message. */
 async function readForm(c: Context): Promise<Omit<StoredAddress, 'id'> | string> {
   const form = await c.req.formData().catch(() => new FormData());
@@ -93,7 +92,7 @@ async function readForm(c: Context): Promise<Omit<StoredAddress, 'id'> | string>
   const cityId = Number(text('city_id'));
   if (name === '') return 'الاسم مطلوب';
   if (street === '') return 'عنوان الشارع مطلوب';
-  if (phone !== '' && !SAUDI_MOBILE.test(phone)) return 'رقم الجوال غير صحيح';
+  if (phone !== '' && !/^05\d{8}$/.test(canonicalPhone(phone))) return 'رقم الجوال غير صحيح';
   if (!Number.isInteger(cityId) || !cityById(cityId)) return 'المدينة غير موجودة';
   const buildingNumber = whole('building_number');
   const floor = whole('floor');

@@ -38,4 +38,6 @@ export const routePaths = {
   /** The products of a brand, or of a department when `isCategory`; the name and picture go as arguments. */
   brandProducts: (id: Id = ':id', isCategory: boolean | ':kind' = ':kind') =>
     `/products/${isCategory === ':kind' ? isCategory : isCategory ? 'category' : 'brand'}/${segment(id)}`,
+  addresses: '/addresses',
+  newAddress: '/new-address',
 } as const;

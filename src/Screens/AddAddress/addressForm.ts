@@ -1,3 +1,4 @@
+import { isSaudiPhone, PHONE_FORMAT_TEXT } from '../../Components/saudiPhone';
 import type { ToastOptions } from '../../Platform/toast';
 
 // The address form's checks and the values it sends, apart from the screen.
@@ -29,14 +30,12 @@ export type AddressValues = {
 
 export type FormProblem = { text: string; toast: ToastOptions };
 
-const SAUDI_MOBILE = /^(009665|9665|\+9665|05|5)(5|0|3|6|4|9|1|8|7)([0-9]{7})$/;
-
 /** The checks in their order; the first that fails is the one the customer is told of. */
 export function firstProblem(form: AddressForm): FormProblem | undefined {
   const phone = form.phone.trim();
   if (form.name.trim() === '') return { text: 'من فضلك أدخل الاسم', toast: { length: 'long' } };
   // A phone is optional; one that is given is checked as typed, inner spaces and all.
-  if (phone !== '' && !SAUDI_MOBILE.test(phone)) return { text: 'صيغة رقم الجوال غير صحيحة', toast: { length: 'short' } };
+  if (phone !== '' && !isSaudiPhone(phone)) return { text: PHONE_FORMAT_TEXT, toast: { length: 'short' } };
   if (form.street.trim() === '') return { text: 'من فضلك أدخل عنوان الشارع', toast: { length: 'long' } };
   if (form.cityId === undefined) return { text: 'من فضلك اختر المدينة', toast: { length: 'long' } };
   return undefined;

@@ -1,4 +1,5 @@
 import { asMap, opt, req, type JsonMap } from '../../Components/jsonReaders';
+import { plainCopy } from '../../Components/pagedList';
 import { readAddressRecord, writeAddressRecord, type AddressRecord } from '../AddAddress/model';
 
 // The answers of the checkout address list: the customer's saved addresses,
@@ -64,7 +65,7 @@ export class AddressesModel {
 
   /** The addresses as plain maps, shared with nothing: what the list shows and hands to the form. */
   addressMaps(): JsonMap[] {
-    return JSON.parse(JSON.stringify(this.data.addresses.map((a) => a.toJson()))) as JsonMap[];
+    return plainCopy(this.data.addresses.map((a) => a.toJson()));
   }
 }
 

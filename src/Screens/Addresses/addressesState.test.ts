@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLoopbackShop, type LoopbackShop } from '../../../test/loopbackShop';
+import { addressesOf } from '../../../fakeShop/routes/addresses';
+import type { CartDataMap } from '../Cart/model';
+import { AddressesScreenState } from './addressesState';
+
+vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../Platform/toast', () => ({ showToast: async (text: string) => void toasts.push(text) }));
+const pushed = vi.hoisted(() => [] as { path: string; args: unknown }[]);
+vi.mock('../../Platform/routeManager', () => ({
+  push: async (path: string, args: unknown) => void pushed.push({ path, args }),
+}));
+
+let t: LoopbackShop;
+beforeAll(async () => {
+  t = await startLoopbackShop();
+});
+afterAll(() => t.close());
+
+const cartDataMap: CartDataMap = {
+  cart_id: 101,
+  total: '150.00',
+  original_total: '150.00',
+  has_promo_code: 0,
+  promo_code_id: 0,
+  code: '',
+  discount_percentage: 0,
+  promo_code_discount: 0,
+  expected_delivery_time: null,
+  products: [],
+};
+const book = () => addressesOf(t.shop.state, 1);
+const shownIds = (s: AddressesScreenState) => s.addresses.map((a) => a.id);
+
+/** The demo customer with three saved addresses, ids 1, 2 and 3. */
+async function listOfThree(): Promise<AddressesScreenState> {
+  t.shop.state.areas.delete('addresses');
+  const [first] = book();
+  book().push({ ...first, id: 2, street: 'شارع التحلية' }, { ...first, id: 3, phone: undefined });
+  const s = new AddressesScreenState({ cartDataMap, orderType: 1 });
+  await s.getAddresses();
+  return s;
+}
+
+beforeEach(() => {
+  toasts.length = 0;
+  pushed.length = 0;
+  t.signIn(0);
+});
+
+describe('checkout address list', () => {
+  it('asks for a choice before going on, then opens the bill with the type, the address and the same cart map', async () => {
+    const s = await listOfThree();
+    expect(s.loading).toBe(false);
+    s.continueToBill();
+    expect(toasts).toEqual(['من فضلك اختر العنوان']);
+    expect(pushed).toEqual([]);
+    s.choose(s.addresses[1]);
+    s.continueToBill();
+    expect(pushed).toEqual([{ path: '/bill', args: { orderType: 1, addressId: 2, cartDataMap } }]);
+    expect((pushed[0].args as { cartDataMap: unknown }).cartDataMap).toBe(cartDataMap);
+  });
+
+  it('keeps the choice across a reload after the form closes', async () => {
+    const s = await listOfThree();
+    s.choose(s.addresses[0]);
+    await s.openAddressForm();
+    expect(pushed[0]).toEqual({ path: '/new-address', args: { address: undefined } });
+    expect(s.chosenId).toBe(1);
+  });
+
+  it('deletes two rows one after the other, exactly those two on the service', async () => {
+    const s = await listOfThree();
+    const first = s.deleteAddress(s.addresses[0]);
+    const second = s.deleteAddress(s.addresses[1]);
+    // Both rows leave the list at once.
+    expect(shownIds(s)).toEqual([2]);
+    await Promise.all([first, second]);
+    expect(book().map((a) => a.id)).toEqual([2]);
+    expect(toasts).toEqual(['تم حذف العنوان بنجاح', 'تم حذف العنوان بنجاح']);
+  });
+
+  it('drops the choice with its row, whether deleted here or gone from a reload', async () => {
+    const s = await listOfThree();
+    s.choose(s.addresses[2]);
+    await s.deleteAddress(s.addresses[2]);
+    expect(s.chosenId).toBeUndefined();
+    s.continueToBill();
+    expect(pushed).toEqual([]);
+
+    s.choose(s.addresses[0]);
+    book().splice(0, 1);
+    await s.getAddresses();
+    expect(shownIds(s)).toEqual([2]);
+    expect(s.chosenId).toBeUndefined();
+  });
+
+  it('brings back the rows of the last load when the service refuses a deletion', async () => {
+    const s = await listOfThree();
+    t.shop.state.injections.push({ pathPattern: /^addresses\/delete\/2$/, injection: { kind: 'body', body: { status: 422, message: 'لا يمكن حذف العنوان' } } });
+    await s.deleteAddress(s.addresses[1]);
+    expect(shownIds(s)).toEqual([1, 2, 3]);
+    expect(toasts).toEqual(['لا يمكن حذف العنوان']);
+  });
+
+  it('keeps a row out after a deletion that failed outright, and says so', async () => {
+    const s = await listOfThree();
+    t.shop.state.injections.push({ pathPattern: /^addresses\/delete\/2$/, injection: { kind: 'drop' } });
+    await s.deleteAddress(s.addresses[1]);
+    expect(shownIds(s)).toEqual([1, 3]);
+    expect(toasts).toEqual(['حاول مرة أخرى']);
+  });
+
+  it('stays on the loader while the first list fails, and keeps its rows when a reload is refused', async () => {
+    t.shop.state.injections.push({ pathPattern: /^addresses$/, injection: { kind: 'status', status: 500 } });
+    const s = new AddressesScreenState({ cartDataMap, orderType: 1 });
+    await s.getAddresses();
+    expect(s.loading).toBe(true);
+    expect(toasts).toEqual(['حاول مرة أخرى']);
+    await s.getAddresses();
+    t.shop.state.injections.push({ pathPattern: /^addresses$/, injection: { kind: 'body', body: { status: 401, message: 'انتهت الجلسة' } } });
+    await s.getAddresses();
+    expect(s.loading).toBe(false);
+    expect(s.addresses).toHaveLength(book().length);
+    expect(toasts.at(-1)).toBe('انتهت الجلسة');
+  });
+});

@@ -1,0 +1,105 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { checkmarkCircle, close } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
+import { loader } from '../../Components/CustomWidgets/loaders';
+import { MyColors } from '../../Components/CustomWidgets/myColors';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import type { JsonMap } from '../../Components/jsonReaders';
+import { PagedListRefresher } from '../../Components/pagedListView';
+import { routePaths } from '../../Components/routePaths';
+import { useScreenState } from '../../Components/screenState';
+import { replace, useRouteArgs } from '../../Platform/routeManager';
+import { addressLines } from '../AddAddress/addressLines';
+import { useCounter } from '../Provider/view';
+import { AddressesScreenState, type AddressesArgs } from './addressesState';
+import './addresses.css';
+
+/** The checkout address list: choose the saved address the order goes to. */
+export function Addresses() {
+  const args = useRouteArgs<AddressesArgs>();
+  useEffect(() => {
+    // The list belongs to a checkout; opened without its cart, it starts again from the cart.
+    if (!args) replace(routePaths.cart);
+  }, [args]);
+  return args ? <AddressesScreen args={args} /> : null;
+}
+
+function AddressesScreen({ args }: { args: AddressesArgs }) {
+  const state = useScreenState(() => new AddressesScreenState(args));
+  const { mode: dark } = useCounter();
+  useEffect(() => {
+    void state.getAddresses();
+  }, [state]);
+
+  const addButton = <CustomButton text="اضافة عنوان" onTap={() => void state.openAddressForm()} color={MyColors.primary} textColor="#FFFFFF" size={20} />;
+  return (
+    <IonPage>
+      {appWithRightTitle('تحديد العنوان')}
+      <IonContent>
+        {state.loading ? (
+          loader()
+        ) : (
+          <>
+            <PagedListRefresher list={{ refresh: () => state.getAddresses() }} />
+            {state.addresses.length > 0 ? (
+              <div className="qiv-addresses">
+                <MyText text="عناويني" size={20} />
+                {state.addresses.map((address) => addressRow(state, address, dark))}
+                {addButton}
+                <div className="qiv-addresses-divider" />
+                <CustomButton text="استمرار" onTap={() => state.continueToBill()} color={MyColors.primary} textColor="#FFFFFF" size={20} />
+              </div>
+            ) : (
+              <div className="qiv-addresses-empty">
+                <div className="qiv-addresses-empty-text">
+                  <MyText text="لا يوجد عناوين" fontWeight={700} />
+                </div>
+                {addButton}
+              </div>
+            )}
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function addressRow(state: AddressesScreenState, address: JsonMap, dark: boolean) {
+  const lines = addressLines(address);
+  const chosen = state.chosenId !== undefined && address.id === state.chosenId;
+  const accent = dark ? '#FFFFFF' : MyColors.primary;
+  return (
+    <div className="qiv-address-row" key={String(address.id)}>
+      <div
+        className="qiv-address-card"
+        role="button"
+        aria-pressed={chosen}
+        style={{ background: dark ? '#000000' : '#FFFFFF' }}
+        onClick={() => state.choose(address)}
+      >
+        <IonIcon icon={checkmarkCircle} style={{ fontSize: 26, flex: 'none', color: chosen ? accent : 'rgb(240, 240, 240)' }} />
+        <div className="qiv-address-lines">
+          <MyText text={address.address} size={17} />
+          {lines.street !== undefined && <MyText text={lines.street} />}
+          <MyText text={lines.detail} />
+          {lines.phone !== undefined && <MyText text={lines.phone} />}
+        </div>
+        <button
+          type="button"
+          className="qiv-address-edit"
+          onClick={(e) => {
+            e.stopPropagation();
+            void state.openAddressForm(address);
+          }}
+        >
+          <MyText text="تعديل" color={accent} />
+        </button>
+      </div>
+      <button type="button" className="qiv-icon-tap" onClick={() => void state.deleteAddress(address)} aria-label="حذف العنوان">
+        <IonIcon icon={close} style={{ fontSize: 24 }} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,265 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLoopbackShop, type LoopbackShop } from '../../../test/loopbackShop';
+import { cartOf } from '../../../fakeShop/routes/cart';
+import { Counter } from '../Provider/view';
+import { CartScreenState } from './cartState';
+
+vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
+const toasts = vi.hoisted(() => [] as { text: string; options?: unknown }[]);
+vi.mock('../../Platform/toast', () => ({ showToast: async (text: string, options?: unknown) => void toasts.push({ text, options }) }));
+const pushed = vi.hoisted(() => [] as { path: string; args: unknown }[]);
+vi.mock('../../Platform/routeManager', () => ({ push: async (path: string, args: unknown) => void pushed.push({ path, args }) }));
+
+let t: LoopbackShop;
+beforeAll(async () => {
+  t = await startLoopbackShop();
+});
+afterAll(() => t.close());
+
+const texts = () => toasts.map((x) => x.text);
+const sent = (pattern: RegExp) => t.requests(pattern);
+const inject = (path: RegExp, injection: Parameters<typeof t.shop.state.injections.push>[0]['injection']) =>
+  t.shop.state.injections.push({ pathPattern: path, injection });
+const DROP = { kind: 'drop' } as const;
+const REFUSE = { kind: 'body', body: { status: 422, message: 'لا يمكن تعديل السلة الآن' } } as const;
+
+let counter: Counter;
+
+/** A cart of two rows: size 311 of product 31 (2 of 4 in stock), and size 120 of product 12 (1 of 4). */
+async function openCart(badge = 2): Promise<CartScreenState> {
+  cartOf(t.shop.state, 1).lines = [
+    { productId: 31, sizeId: 311, quantity: 2 },
+    { productId: 12, sizeId: 120, quantity: 1 },
+  ];
+  cartOf(t.shop.state, 1).promoCode = null;
+  counter = new Counter();
+  counter.setCartNumber(badge);
+  const s = new CartScreenState(counter);
+  await s.start();
+  toasts.length = 0;
+  t.shop.state.requests.length = 0;
+  return s;
+}
+
+beforeEach(() => {
+  toasts.length = 0;
+  pushed.length = 0;
+  t.shop.state.injections.length = 0;
+  t.shop.state.requests.length = 0;
+  t.signIn(0);
+});
+
+describe('cart screen: loading', () => {
+  it('loads the cart and the pictures, and only then lets "شراء" open the receiver choice', async () => {
+    const s = await openCart();
+    expect(s.loading).toBe(false);
+    expect(s.rows.map((r) => [r.product_id, r.size_id, r.quantity])).toEqual([
+      [31, 311, 2],
+      [12, 120, 1],
+    ]);
+    expect(s.pictures).toMatchObject({ for_you: expect.any(String), qiv_mail: expect.any(String), not_registered: expect.any(String) });
+    s.checkOut();
+    expect(s.receiverSheetOpen).toBe(true);
+  });
+
+  it('keeps the placeholders when the first load fails, and a pull-down loads the missing pictures again', async () => {
+    inject(/^cart$/, DROP);
+    inject(/order-type-images/, DROP);
+    const s = new CartScreenState(new Counter());
+    await s.start();
+    expect(s.loading).toBe(true);
+    // Both say so; the pictures' toast is the long one.
+    expect(toasts).toHaveLength(2);
+    expect(toasts).toContainEqual({ text: 'حاول مرة أخرى', options: {} });
+    expect(toasts).toContainEqual({ text: 'حاول مرة أخرى', options: { length: 'long' } });
+    s.checkOut();
+    expect(s.receiverSheetOpen).toBe(false);
+
+    await s.refresh();
+    await vi.waitFor(() => expect(s.picturesPending).toBe(false));
+    expect(s.loading).toBe(false);
+    s.checkOut();
+    expect(s.receiverSheetOpen).toBe(true);
+  });
+
+  it('asks for the pictures only once while they are on their way', async () => {
+    const s = new CartScreenState(new Counter());
+    const started = s.start();
+    void s.refresh();
+    await started;
+    expect(sent(/order-type-images/)).toHaveLength(1);
+  });
+
+  it('fails without a stored token, sending nothing', async () => {
+    t.signOut();
+    t.shop.state.requests.length = 0;
+    const s = new CartScreenState(new Counter());
+    await s.getCartProducts();
+    expect(s.loading).toBe(true);
+    expect(texts()).toEqual(['حاول مرة أخرى']);
+    expect(sent(/^cart/)).toHaveLength(0);
+  });
+});
+
+describe('cart screen: quantities', () => {
+  it('stops plus at the stock and minus at 1 without sending anything', async () => {
+    const s = await openCart();
+    s.rows[0].quantity = 4;
+    await s.plus(0);
+    expect(texts()).toEqual(['اقصى كمية متاحة 4']);
+    await s.minus(1);
+    expect(sent(/cart/)).toHaveLength(0);
+  });
+
+  it('shows the new quantity at once and sends the new total, never the difference', async () => {
+    const s = await openCart();
+    const change = s.plus(0);
+    expect(s.rows[0].quantity).toBe(3);
+    expect(s.quantityBusy).toBe(true);
+    // Every other change waits for the answer.
+    await s.plus(1);
+    await s.removeFromCart(1);
+    s.checkOut();
+    expect(s.receiverSheetOpen).toBe(false);
+    await change;
+    expect(sent(/cart\//).map((r) => [r.path, r.fields])).toEqual([
+      [
+        'cart/add_item',
+        [
+          ['product_id', '31'],
+          ['size_id', '311'],
+          ['quantity', '3'],
+        ],
+      ],
+    ]);
+    expect(s.cartModel.data?.products[0].quantity).toBe(3);
+    expect(s.quantityBusy).toBe(false);
+  });
+
+  it('keeps a refused quantity on its row, while the totals and the cart map keep the service values', async () => {
+    const s = await openCart();
+    const total = s.cartModel.data?.total;
+    inject(/add_item/, REFUSE);
+    await s.plus(0);
+    expect(s.rows[0].quantity).toBe(3);
+    expect(s.cartModel.data?.total).toBe(total);
+    expect(texts()).toEqual(['لا يمكن تعديل السلة الآن']);
+    s.chooseReceiver(1);
+    s.continueWithReceiver();
+    const args = pushed[0].args as { cartDataMap: { products: { quantity: number }[] } };
+    expect(args.cartDataMap.products[0].quantity).toBe(2);
+  });
+
+  it('puts the row back as the cart holds it when a change never reached the service', async () => {
+    const s = await openCart();
+    inject(/add_item/, DROP);
+    await s.plus(0);
+    expect(s.rows[0].quantity).toBe(2);
+    expect(s.quantityBusy).toBe(false);
+    expect(texts()).toEqual(['حاول مرة أخرى']);
+  });
+});
+
+describe('cart screen: removal', () => {
+  it('takes the row out at once with one off the badge, and "شراء" waits for the answer', async () => {
+    const s = await openCart(5);
+    const removal = s.removeFromCart(0);
+    expect(s.rows.map((r) => r.product_id)).toEqual([12]);
+    expect(counter.cartNumbers).toBe(4);
+    s.checkOut();
+    expect(s.receiverSheetOpen).toBe(false);
+    await removal;
+    expect(sent(/delete_item/).map((r) => r.path)).toEqual(['cart/delete_item/311/31']);
+    expect(cartOf(t.shop.state, 1).lines.map((l) => l.productId)).toEqual([12]);
+    s.checkOut();
+    expect(s.receiverSheetOpen).toBe(true);
+  });
+
+  it.each([
+    ['a badge at 0 stays at 0', 0, 0],
+    ['a badge of 1 goes to 0', 1, 0],
+  ])('%s', async (_, badge, after) => {
+    const s = await openCart(badge);
+    await s.removeFromCart(1);
+    expect(counter.cartNumbers).toBe(after);
+  });
+
+  it('brings the row and the badge back when the removal never reached the service', async () => {
+    const s = await openCart(5);
+    inject(/delete_item\/120/, DROP);
+    const first = s.removeFromCart(1);
+    // A second removal still on its way keeps its own row out.
+    const second = s.removeFromCart(0);
+    await first;
+    expect(s.rows.map((r) => r.product_id)).toEqual([12]);
+    await second;
+    expect(s.rows.map((r) => r.product_id)).toEqual([12]);
+    expect(counter.cartNumbers).toBe(4);
+    expect(texts()).toEqual(['حاول مرة أخرى']);
+  });
+
+  it('leaves the row out after a refusal, with its message', async () => {
+    const s = await openCart(5);
+    inject(/delete_item/, REFUSE);
+    await s.removeFromCart(0);
+    expect(s.rows).toHaveLength(1);
+    expect(counter.cartNumbers).toBe(4);
+    expect(texts()).toEqual(['لا يمكن تعديل السلة الآن']);
+  });
+});
+
+describe('cart screen: promo code', () => {
+  it('applies a code and removes it, telling the service message each time', async () => {
+    const s = await openCart();
+    s.typeCode('QIV10');
+    await s.savePromoCode();
+    expect(s.cartModel.data).toMatchObject({ hasPromoCode: 1, code: 'QIV10' });
+    s.openPromoSheet();
+    expect(s.promoSheetOpen).toBe(false);
+    await s.removePromoCode();
+    expect(s.cartModel.data).toMatchObject({ hasPromoCode: 0, code: '' });
+    expect(texts()).toEqual(['تم تطبيق كود الخصم بنجاح', 'تم إلغاء كود الخصم']);
+  });
+
+  it('sends a never typed code as an empty form, and shows the refusal', async () => {
+    const s = await openCart();
+    await s.savePromoCode();
+    expect(sent(/promo-code/)).toMatchObject([{ path: 'cart/add/promo-code', fields: [] }]);
+    expect(texts()).toEqual(['يرجى إدخال كود الخصم']);
+    expect(s.promoAddBusy).toBe(false);
+  });
+});
+
+describe('receiver choice', () => {
+  it('asks for a choice, keeps it when the sheet is dragged away, and opens the screen of each type', async () => {
+    const s = await openCart();
+    s.checkOut();
+    s.continueWithReceiver();
+    expect(toasts).toEqual([{ text: 'من فضلك اختر صاحب الطلب', options: { solid: true } }]);
+    expect(s.receiverSheetOpen).toBe(true);
+
+    s.chooseReceiver(2);
+    s.receiverSheetClosed();
+    s.checkOut();
+    expect(s.receiverType).toBe(2);
+    s.continueWithReceiver();
+    expect(s.receiverSheetOpen).toBe(false);
+    s.chooseReceiver(3);
+    s.continueWithReceiver();
+    s.chooseReceiver(1);
+    s.continueWithReceiver();
+    const map = pushed[0].args as { cartDataMap: unknown };
+    expect(pushed.map((p) => p.path)).toEqual(['/serial-number', '/not-user-gift', '/addresses']);
+    expect(pushed.map((p) => (p.args as { orderType: number }).orderType)).toEqual([2, 3, 1]);
+    expect(map.cartDataMap).toEqual(s.cartModel.data?.toJson());
+  });
+
+  it('drops the choice on "إلغاء"', async () => {
+    const s = await openCart();
+    s.checkOut();
+    s.chooseReceiver(1);
+    s.cancelReceiver();
+    expect(s.receiverSheetOpen).toBe(false);
+    expect(s.receiverType).toBeUndefined();
+  });
+});

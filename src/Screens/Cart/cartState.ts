@@ -1,0 +1,261 @@
+import { asMap, req, type JsonMap } from '../../Components/jsonReaders';
+import { plainCopy } from '../../Components/pagedList';
+import { request, toastOutcome, RETRY_TEXT, type Outcome } from '../../Components/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import { ScreenState } from '../../Components/screenState';
+import { push } from '../../Platform/routeManager';
+import { showToast } from '../../Platform/toast';
+import type { AddressesArgs } from '../Addresses/addressesState';
+import { EditProfileController } from '../EditProfile/controller';
+import type { Counter } from '../Provider/view';
+import type { GiftArgs } from '../SerialNumber/giftArgs';
+import { CartController } from './controller';
+import { cartDataMap, CartModel, type CartRowMap } from './model';
+
+/** 1 the customer's own address, 2 a gift by serial number, 3 a gift to a person without an account. */
+export type OrderType = 1 | 2 | 3;
+
+const rowKey = (row: Pick<CartRowMap, 'size_id' | 'product_id'>) => `${row.size_id}/${row.product_id}`;
+
+/**
+ * The cart screen's state. The rows are the screen's working copy of the
+ * cart: a quantity change shows on its row, and a removal takes its row out,
+ * before the service answers; every answer with status 200 then replaces
+ * them with a fresh copy of the cart the service holds.
+ */
+export class CartScreenState extends ScreenState {
+  /** The latest status-200 cart answer; the source of the cart data map the checkout carries. */
+  cartModel = new CartModel();
+  /** The first load of the cart has not succeeded yet. */
+  loading = true;
+  /** A quantity change is on its way: plus, minus, delete and "شراء" do nothing meanwhile. */
+  quantityBusy = false;
+  typedCode?: string;
+  promoRemovalBusy = false;
+  promoAddBusy = false;
+  /** The order-type pictures: the "data" of their answer. */
+  pictures: JsonMap = {};
+  /** The pictures have not arrived with status 200 yet: "شراء" does nothing meanwhile. */
+  picturesPending = true;
+  rows: CartRowMap[] = [];
+  /** The receiver chosen in the receiver choice; kept while the screen lives. */
+  receiverType?: OrderType;
+  promoSheetOpen = false;
+  receiverSheetOpen = false;
+  /** Rows whose removal is on its way; they stay out of the rows until it ends. */
+  private readonly removing = new Set<string>();
+  private picturesLoading = false;
+
+  constructor(
+    private readonly counter: Counter,
+    readonly cartController = new CartController(),
+    readonly picturesController = new EditProfileController(),
+  ) {
+    super();
+  }
+
+  get busy(): boolean {
+    return this.quantityBusy || this.promoRemovalBusy || this.promoAddBusy;
+  }
+
+  /** When the screen is made: the cart and the pictures, side by side. */
+  start(): Promise<unknown> {
+    return Promise.all([this.getCartProducts(), this.getPictures()]);
+  }
+
+  /** Pull-down: the cart again, and the pictures too while they have not come; resolves when the cart's request has ended. */
+  refresh(): Promise<void> {
+    if (this.picturesPending) void this.getPictures();
+    return this.getCartProducts();
+  }
+
+  async getCartProducts(): Promise<void> {
+    const outcome = await this.cartRequest(() => this.cartController.getCartProducts());
+    if (outcome.kind === 'ok') {
+      this.take(outcome.value);
+      this.loading = false;
+      this.rebuild();
+    }
+    toastOutcome(outcome);
+  }
+
+  async getPictures(): Promise<void> {
+    if (this.picturesLoading) return;
+    this.picturesLoading = true;
+    const outcome = await request(
+      () => this.picturesController.getPictures(),
+      (data) => req.map(asMap(data), 'data'),
+    );
+    this.picturesLoading = false;
+    if (outcome.kind === 'ok') {
+      this.pictures = outcome.value;
+      this.picturesPending = false;
+      this.rebuild();
+    }
+    toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
+  }
+
+  plus(index: number): Promise<void> {
+    const row = this.rows[index];
+    if (this.quantityBusy || !row) return Promise.resolve();
+    // Only equality stops the plus: a row above its stock can still be raised, and the service decides.
+    if (row.quantity === row.available_quantity) {
+      void showToast(`اقصى كمية متاحة ${row.available_quantity}`);
+      return Promise.resolve();
+    }
+    return this.addToCart(index, true);
+  }
+
+  minus(index: number): Promise<void> {
+    const row = this.rows[index];
+    if (this.quantityBusy || !row || row.quantity === 1) return Promise.resolve();
+    return this.addToCart(index, false);
+  }
+
+  /** Sends the row's new total for its size, never the difference; the row shows it at once. */
+  async addToCart(index: number, up: boolean): Promise<void> {
+    const row = this.rows[index];
+    this.quantityBusy = true;
+    row.quantity = (row.quantity ?? 0) + (up ? 1 : -1);
+    this.rows = [...this.rows];
+    this.rebuild();
+    const outcome = await this.cartRequest(() => this.cartController.addToCart(row.product_id ?? 0, row.size_id ?? 0, row.quantity ?? 0));
+    this.quantityBusy = false;
+    if (outcome.kind === 'ok') this.take(outcome.value);
+    // A refused change keeps the quantity on its row; one that never reached
+    // the service puts the row back as the cart holds it.
+    if (outcome.kind === 'failed') this.rows = this.rowsOf(this.cartModel);
+    this.rebuild();
+    toastOutcome(outcome);
+  }
+
+  async removeFromCart(index: number): Promise<void> {
+    const row = this.rows[index];
+    if (this.quantityBusy || !row) return;
+    const badgeBefore = this.counter.cartNumbers;
+    const decreased = badgeBefore > 0;
+    if (decreased) this.counter.decreaseCartNumber();
+    else this.counter.setCartNumber(0);
+    const key = rowKey(row);
+    this.removing.add(key);
+    this.rows = this.rows.filter((r) => r !== row);
+    this.rebuild();
+    const outcome = await this.cartRequest(() => this.cartController.removeFromCart(row.size_id ?? 0, row.product_id ?? 0));
+    this.removing.delete(key);
+    if (outcome.kind === 'ok') this.take(outcome.value);
+    if (outcome.kind === 'failed') {
+      // The item is still in the cart and would still be ordered: show it again, and count it again.
+      this.rows = this.rowsOf(this.cartModel);
+      if (decreased) this.counter.increaseCartNumber();
+      else this.counter.setCartNumber(badgeBefore);
+    }
+    this.rebuild();
+    toastOutcome(outcome);
+  }
+
+  /** Every keystroke of the promo sheet's field. */
+  typeCode(code: string): void {
+    this.typedCode = code;
+    this.rebuild();
+  }
+
+  openPromoSheet(): void {
+    if (this.cartModel.data?.hasPromoCode === 1) return;
+    this.promoSheetOpen = true;
+    this.rebuild();
+  }
+
+  /** The sheet is gone, however it was closed. */
+  promoSheetClosed(): void {
+    this.promoSheetOpen = false;
+    this.rebuild();
+  }
+
+  /** "حفظ": the sheet closes, and the code goes as typed, even empty. */
+  savePromoCode(): Promise<void> {
+    this.promoSheetClosed();
+    return this.addPromoCode(this.typedCode);
+  }
+
+  async addPromoCode(code: string | undefined): Promise<void> {
+    this.promoAddBusy = true;
+    this.rebuild();
+    const outcome = await this.cartRequest(() => this.cartController.addPromoCode(code));
+    this.promoAddBusy = false;
+    this.promoAnswer(outcome);
+  }
+
+  async removePromoCode(): Promise<void> {
+    this.promoRemovalBusy = true;
+    this.rebuild();
+    const outcome = await this.cartRequest(() => this.cartController.removePromoCode());
+    this.promoRemovalBusy = false;
+    this.promoAnswer(outcome);
+  }
+
+  /** "شراء" acts once the pictures are in, and while no quantity change or removal is on its way. */
+  get canCheckOut(): boolean {
+    return !this.picturesPending && !this.quantityBusy && this.removing.size === 0;
+  }
+
+  checkOut(): void {
+    if (!this.canCheckOut) return;
+    this.receiverSheetOpen = true;
+    this.rebuild();
+  }
+
+  chooseReceiver(type: OrderType): void {
+    this.receiverType = type;
+    this.rebuild();
+  }
+
+  /** The receiver sheet is gone, however it was closed; the choice stays. */
+  receiverSheetClosed(): void {
+    this.receiverSheetOpen = false;
+    this.rebuild();
+  }
+
+  /** "إلغاء": the sheet closes and the choice is dropped. */
+  cancelReceiver(): void {
+    this.receiverSheetClosed();
+    this.receiverType = undefined;
+  }
+
+  /** "متابعة": on to the checkout screen of the chosen receiver, with the cart as the service last answered it. */
+  continueWithReceiver(): void {
+    const type = this.receiverType;
+    if (type === undefined) {
+      void showToast('من فضلك اختر صاحب الطلب', { solid: true });
+      return;
+    }
+    // The sheet opens only over a loaded cart.
+    const data = this.cartModel.data;
+    if (!data) return;
+    this.receiverSheetClosed();
+    const map = cartDataMap(data);
+    if (type === 1) void push(routePaths.addresses, { cartDataMap: map, orderType: 1 } satisfies AddressesArgs);
+    else void push(type === 2 ? routePaths.serialNumber : routePaths.notUserGift, { orderType: type, cartDataMap: map } satisfies GiftArgs);
+  }
+
+  private promoAnswer(outcome: Outcome<CartModel>): void {
+    if (outcome.kind === 'ok') this.take(outcome.value);
+    this.rebuild();
+    // The service's message shows whether or not it took the code.
+    const message = outcome.kind === 'failed' ? RETRY_TEXT : outcome.response.statusMessage;
+    void showToast(message);
+  }
+
+  private cartRequest(send: () => ReturnType<CartController['getCartProducts']>): Promise<Outcome<CartModel>> {
+    return request(send, () => this.cartController.cartModel);
+  }
+
+  private take(model: CartModel): void {
+    this.cartModel = model;
+    this.rows = this.rowsOf(model);
+  }
+
+  /** A fresh copy of the cart's rows, leaving out those whose removal is on its way. */
+  private rowsOf(model: CartModel): CartRowMap[] {
+    return plainCopy(model.data?.products.map((p) => p.toJson()) ?? []).filter((r) => !this.removing.has(rowKey(r)));
+  }
+}

@@ -1,0 +1,40 @@
+import { IonIcon } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import { counter } from '../../Components/CustomWidgets/counter';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { lineTotalText } from '../../Components/moneyText';
+import type { CartRowMap } from './model';
+
+export type CartRowActions = {
+  onPlus: () => void;
+  onMinus: () => void;
+  onDelete: () => void;
+};
+
+/** The row's price: unit price × quantity with two decimals, then " ريال"; nothing without a price. */
+export function rowPriceText(row: CartRowMap): string {
+  if (row.price === null) return '';
+  return `${lineTotalText(row.price, row.quantity ?? 0)} ريال`;
+}
+
+/** One cart row: the picture, the name with the bin, the size, the stepper and the row's price. */
+export function cartWidget(row: CartRowMap, actions: CartRowActions) {
+  return (
+    <div className="qiv-cart-row" key={`${row.size_id}/${row.product_id}`}>
+      <img className="qiv-cart-row-picture" src={row.image ?? undefined} alt="" />
+      <div className="qiv-cart-row-lines">
+        <div className="qiv-cart-row-line">
+          <MyText className="qiv-cart-row-name" text={row.name} color="#000000" />
+          <button type="button" className="qiv-icon-tap" onClick={actions.onDelete} aria-label="حذف">
+            <IonIcon icon={trashOutline} style={{ fontSize: 25, color: '#000000' }} />
+          </button>
+        </div>
+        <MyText text={`الحجم : ${row.size ?? ''}`} color="#000000" />
+        <div className="qiv-cart-row-line">
+          {counter(row.quantity ?? 0, actions.onPlus, actions.onMinus)}
+          <MyText className="qiv-cart-row-price" text={rowPriceText(row)} color="#000000" size={12} />
+        </div>
+      </div>
+    </div>
+  );
+}
