@@ -1,5 +1,5 @@
 import type { UseIonRouterResult } from '@ionic/react';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 
 // One road for every screen change: push, back, replace, and clear the stack
@@ -11,6 +11,9 @@ type Entry = { path: string; args: unknown; resolve: (result: unknown) => void }
 let router: UseIonRouterResult | null = null;
 let stack: Entry[] = [];
 const pendingArgs = new Map<string, unknown>();
+/** How many times each path has been opened: by a push, a replace or a clear-and-push. */
+const openings = new Map<string, number>();
+const openingListeners = new Set<() => void>();
 
 /** Called once by the bridge inside the router. */
 export function attachRouter(r: UseIonRouterResult): void {
@@ -24,6 +27,8 @@ function requireRouter(): UseIonRouterResult {
 
 function entry(path: string, args: unknown): Promise<unknown> {
   pendingArgs.set(path, args);
+  openings.set(path, (openings.get(path) ?? 0) + 1);
+  for (const listener of [...openingListeners]) listener();
   return new Promise((resolve) => {
     stack.push({ path, args, resolve });
   });
@@ -85,6 +90,7 @@ export function resetRouteManager(): void {
   router = null;
   stack = [];
   pendingArgs.clear();
+  openings.clear();
 }
 
 /** The arguments the calling page was opened with, taken once when the page is made. */
@@ -96,3 +102,21 @@ export function useRouteArgs<T>(): T | undefined {
 
 /** The named parts of the calling page's address, as its route declares them. */
 export const useRouteParams = useParams;
+
+const subscribeOpenings = (listener: () => void): (() => void) => {
+  openingListeners.add(listener);
+  return () => openingListeners.delete(listener);
+};
+
+/**
+ * Which opening of its path the calling page is showing. The router keeps a
+ * page that was left by going back and shows that same page again when its
+ * path is opened anew; a screen that must start afresh on every opening keys
+ * its content by this number. Coming back to a page from one above it is no
+ * new opening: the number, and so the page's state, stay as they were.
+ */
+export function usePageOpening(): number {
+  const location = useLocation();
+  const [path] = useState(() => location.pathname + location.search);
+  return useSyncExternalStore(subscribeOpenings, () => openings.get(path) ?? 0);
+}
