@@ -25,7 +25,7 @@ export const appRoutes: { path: string; screen: Screen }[] = [
   { path: routePaths.serialNumber, screen: lazy(() => import('./Screens/SerialNumber/view').then((m) => ({ default: m.SerialNumber }))) },
   { path: routePaths.notUserGift, screen: lazy(() => import('./Screens/SerialNumber/notUserGift').then((m) => ({ default: m.NotUserGift }))) },
   { path: routePaths.bill, screen: lazy(() => import('./Screens/Bill/view').then((m) => ({ default: m.Bill }))) },
-  { path: routePaths.cart, screen: placeholder('Cart') },
+  { path: routePaths.cart, screen: lazy(() => import('./Screens/Cart/view').then((m) => ({ default: m.Cart }))) },
   { path: routePaths.offers, screen: lazy(() => import('./Screens/Offers/view').then((m) => ({ default: m.PushedOffers }))) },
   { path: routePaths.productDetails(), screen: lazy(() => import('./Screens/ProductDetails/view').then((m) => ({ default: m.ProductDetails }))) },
   { path: routePaths.rates(), screen: lazy(() => import('./Screens/Rates/view').then((m) => ({ default: m.Rates }))) },

@@ -11,6 +11,7 @@ import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useTextController, type TextController } from '../../Components/CustomWidgets/textController';
+import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { useScreenState } from '../../Components/screenState';
 import { useRouteArgs } from '../../Platform/routeManager';
 import type { NewAddressArgs } from './newAddressArgs';
@@ -19,6 +20,20 @@ import './newAddress.css';
 
 /** The address form: adds an address, or edits the saved one it was opened with. */
 export function NewAddress() {
+  return (
+    <IonPage>
+      {appWithRightTitle('إضافة العنوان')}
+      <IonContent>
+        <FreshOnOpening>
+          <NewAddressBody />
+        </FreshOnOpening>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The form and its state, made afresh each time the form is opened. */
+function NewAddressBody() {
   const args = useRouteArgs<NewAddressArgs>();
   const state = useScreenState(() => new NewAddressScreenState(args?.address));
   const initial = state.initialForm();
@@ -46,41 +61,38 @@ export function NewAddress() {
   });
 
   return (
-    <IonPage>
-      {appWithRightTitle('إضافة العنوان')}
-      <IonContent>
-        {state.loading ? (
-          loader()
-        ) : (
-          <div className="qiv-address-form">
-            {textForm('الإسم بالكامل', fields.name, 'الإسم بالكامل')}
-            <label className="qiv-form-entry">
-              <MyText text="رقم الهاتف" />
-              <IntlPhoneNumber controller={fields.phone} />
-            </label>
-            {textForm('عنوان الشارع', fields.street, 'العنوان')}
-            <div className="qiv-form-entry">
-              <MyText text="المدينة" />
-              <button type="button" className="qiv-city-box" onClick={() => state.openCitySheet()}>
-                <MyText text={state.cityName ?? '- حدد المدينة -'} />
-                <IonIcon icon={chevronDown} />
-              </button>
-            </div>
-            <div className="qiv-form-numbers">
-              {textField('رقم العمارة', fields.buildingNumber)}
-              {textField('الدور', fields.floor)}
-              {textField('الشقة', fields.flatNumber)}
-            </div>
-            {textForm('علامة مميزة', fields.hint, 'علامة مميزة')}
-            <CustomButton text="تأكيد" onTap={() => void state.validation(typed())} color={MyColors.primary} textColor="#FFFFFF" />
+    <>
+      {state.loading ? (
+        loader()
+      ) : (
+        <div className="qiv-address-form">
+          {textForm('الإسم بالكامل', fields.name, 'الإسم بالكامل')}
+          <label className="qiv-form-entry">
+            <MyText text="رقم الهاتف" />
+            <IntlPhoneNumber controller={fields.phone} />
+          </label>
+          {textForm('عنوان الشارع', fields.street, 'العنوان')}
+          <div className="qiv-form-entry">
+            <MyText text="المدينة" />
+            <button type="button" className="qiv-city-box" onClick={() => state.openCitySheet()}>
+              <MyText text={state.cityName ?? '- حدد المدينة -'} />
+              <IonIcon icon={chevronDown} />
+            </button>
           </div>
-        )}
-        {state.busy && busyOverlay()}
-        <BottomSheet open={state.citySheetOpen} onClosed={() => state.citySheetClosed()} label="المدينة">
-          {citiesWidget(state)}
-        </BottomSheet>
-      </IonContent>
-    </IonPage>
+          <div className="qiv-form-numbers">
+            {textField('رقم العمارة', fields.buildingNumber)}
+            {textField('الدور', fields.floor)}
+            {textField('الشقة', fields.flatNumber)}
+          </div>
+          {textForm('علامة مميزة', fields.hint, 'علامة مميزة')}
+          <CustomButton text="تأكيد" onTap={() => void state.validation(typed())} color={MyColors.primary} textColor="#FFFFFF" />
+        </div>
+      )}
+      {state.busy && busyOverlay()}
+      <BottomSheet open={state.citySheetOpen} onClosed={() => state.citySheetClosed()} label="المدينة">
+        {citiesWidget(state)}
+      </BottomSheet>
+    </>
   );
 }
 

@@ -9,6 +9,7 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { JsonMap } from '../../Components/jsonReaders';
 import { PagedListRefresher } from '../../Components/pagedListView';
 import { routePaths } from '../../Components/routePaths';
+import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { useScreenState } from '../../Components/screenState';
 import { replace, useRouteArgs } from '../../Platform/routeManager';
 import { addressLines } from '../AddAddress/addressLines';
@@ -18,15 +19,29 @@ import './addresses.css';
 
 /** The checkout address list: choose the saved address the order goes to. */
 export function Addresses() {
+  return (
+    <IonPage>
+      {appWithRightTitle('تحديد العنوان')}
+      <IonContent>
+        <FreshOnOpening>
+          <AddressesBody />
+        </FreshOnOpening>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The list and its state, made afresh each time the list is opened. */
+function AddressesBody() {
   const args = useRouteArgs<AddressesArgs>();
   useEffect(() => {
     // The list belongs to a checkout; opened without its cart, it starts again from the cart.
     if (!args) replace(routePaths.cart);
   }, [args]);
-  return args ? <AddressesScreen args={args} /> : null;
+  return args ? <AddressList args={args} /> : null;
 }
 
-function AddressesScreen({ args }: { args: AddressesArgs }) {
+function AddressList({ args }: { args: AddressesArgs }) {
   const state = useScreenState(() => new AddressesScreenState(args));
   const { mode: dark } = useCounter();
   useEffect(() => {
@@ -34,35 +49,27 @@ function AddressesScreen({ args }: { args: AddressesArgs }) {
   }, [state]);
 
   const addButton = <CustomButton text="اضافة عنوان" onTap={() => void state.openAddressForm()} color={MyColors.primary} textColor="#FFFFFF" size={20} />;
+  if (state.loading) return loader();
   return (
-    <IonPage>
-      {appWithRightTitle('تحديد العنوان')}
-      <IonContent>
-        {state.loading ? (
-          loader()
-        ) : (
-          <>
-            <PagedListRefresher list={{ refresh: () => state.getAddresses() }} />
-            {state.addresses.length > 0 ? (
-              <div className="qiv-addresses">
-                <MyText text="عناويني" size={20} />
-                {state.addresses.map((address) => addressRow(state, address, dark))}
-                {addButton}
-                <div className="qiv-addresses-divider" />
-                <CustomButton text="استمرار" onTap={() => state.continueToBill()} color={MyColors.primary} textColor="#FFFFFF" size={20} />
-              </div>
-            ) : (
-              <div className="qiv-addresses-empty">
-                <div className="qiv-addresses-empty-text">
-                  <MyText text="لا يوجد عناوين" fontWeight={700} />
-                </div>
-                {addButton}
-              </div>
-            )}
-          </>
-        )}
-      </IonContent>
-    </IonPage>
+    <>
+      <PagedListRefresher list={{ refresh: () => state.getAddresses() }} />
+      {state.addresses.length > 0 ? (
+        <div className="qiv-addresses">
+          <MyText text="عناويني" size={20} />
+          {state.addresses.map((address) => addressRow(state, address, dark))}
+          {addButton}
+          <div className="qiv-addresses-divider" />
+          <CustomButton text="استمرار" onTap={() => state.continueToBill()} color={MyColors.primary} textColor="#FFFFFF" size={20} />
+        </div>
+      ) : (
+        <div className="qiv-addresses-empty">
+          <div className="qiv-addresses-empty-text">
+            <MyText text="لا يوجد عناوين" fontWeight={700} />
+          </div>
+          {addButton}
+        </div>
+      )}
+    </>
   );
 }
 

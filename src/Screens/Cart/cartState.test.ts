@@ -146,6 +146,7 @@ describe('cart screen: quantities', () => {
     expect(texts()).toEqual(['لا يمكن تعديل السلة الآن']);
     s.chooseReceiver(1);
     s.continueWithReceiver();
+    s.receiverSheetClosed();
     const args = pushed[0].args as { cartDataMap: { products: { quantity: number }[] } };
     expect(args.cartDataMap.products[0].quantity).toBe(2);
   });
@@ -244,10 +245,15 @@ describe('receiver choice', () => {
     expect(s.receiverType).toBe(2);
     s.continueWithReceiver();
     expect(s.receiverSheetOpen).toBe(false);
-    s.chooseReceiver(3);
-    s.continueWithReceiver();
-    s.chooseReceiver(1);
-    s.continueWithReceiver();
+    // The next screen opens once the sheet is gone.
+    expect(pushed).toEqual([]);
+    s.receiverSheetClosed();
+    for (const type of [3, 1] as const) {
+      s.checkOut();
+      s.chooseReceiver(type);
+      s.continueWithReceiver();
+      s.receiverSheetClosed();
+    }
     const map = pushed[0].args as { cartDataMap: unknown };
     expect(pushed.map((p) => p.path)).toEqual(['/serial-number', '/not-user-gift', '/addresses']);
     expect(pushed.map((p) => (p.args as { orderType: number }).orderType)).toEqual([2, 3, 1]);

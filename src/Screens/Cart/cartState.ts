@@ -45,6 +45,7 @@ export class CartScreenState extends ScreenState {
   /** Rows whose removal is on its way; they stay out of the rows until it ends. */
   private readonly removing = new Set<string>();
   private picturesLoading = false;
+  private afterReceiverSheet?: () => void;
 
   constructor(
     private readonly counter: Counter,
@@ -209,15 +210,29 @@ export class CartScreenState extends ScreenState {
     this.rebuild();
   }
 
-  /** The receiver sheet is gone, however it was closed; the choice stays. */
+  /** The receiver sheet is gone, however it was closed; the choice stays. Then the step that waited for it runs. */
   receiverSheetClosed(): void {
+    this.receiverSheetOpen = false;
+    const next = this.afterReceiverSheet;
+    this.afterReceiverSheet = undefined;
+    this.rebuild();
+    next?.();
+  }
+
+  /** Closes the receiver sheet; `then` runs once it is gone, so the next page never opens under a closing sheet. */
+  private closeReceiverSheet(then?: () => void): void {
+    if (!this.receiverSheetOpen) {
+      then?.();
+      return;
+    }
+    this.afterReceiverSheet = then;
     this.receiverSheetOpen = false;
     this.rebuild();
   }
 
   /** "إلغاء": the sheet closes and the choice is dropped. */
   cancelReceiver(): void {
-    this.receiverSheetClosed();
+    this.closeReceiverSheet();
     this.receiverType = undefined;
   }
 
@@ -231,10 +246,11 @@ export class CartScreenState extends ScreenState {
     // The sheet opens only over a loaded cart.
     const data = this.cartModel.data;
     if (!data) return;
-    this.receiverSheetClosed();
     const map = cartDataMap(data);
-    if (type === 1) void push(routePaths.addresses, { cartDataMap: map, orderType: 1 } satisfies AddressesArgs);
-    else void push(type === 2 ? routePaths.serialNumber : routePaths.notUserGift, { orderType: type, cartDataMap: map } satisfies GiftArgs);
+    this.closeReceiverSheet(() => {
+      if (type === 1) void push(routePaths.addresses, { cartDataMap: map, orderType: 1 } satisfies AddressesArgs);
+      else void push(type === 2 ? routePaths.serialNumber : routePaths.notUserGift, { orderType: type, cartDataMap: map } satisfies GiftArgs);
+    });
   }
 
   private promoAnswer(outcome: Outcome<CartModel>): void {

@@ -1,0 +1,134 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { close, pricetagOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { busyOverlay } from '../../Components/bodyOverlay';
+import { BottomSheet } from '../../Components/bottomSheet';
+import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { CustomSizedButton } from '../../Components/CustomWidgets/CustomButton';
+import { MyColors } from '../../Components/CustomWidgets/myColors';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
+import { useTextController } from '../../Components/CustomWidgets/textController';
+import { PagedListRefresher } from '../../Components/pagedListView';
+import { FreshOnOpening } from '../../Components/freshOnOpening';
+import { useScreenState } from '../../Components/screenState';
+import { useCounter } from '../Provider/view';
+import { cartWidget } from './cartWidget';
+import { CartScreenState } from './cartState';
+import { chooseReceiverWidget } from './chooseReceiverWidget';
+import { promoCodeWidget } from './promoCodeWidget';
+import './cart.css';
+
+/** The signed-in customer's cart: its rows, the promo code, the totals and "شراء". */
+export function Cart() {
+  return (
+    <IonPage>
+      {appWithRightTitle('السلة')}
+      <IonContent>
+        <FreshOnOpening>
+          <CartBody />
+        </FreshOnOpening>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The screen's content and its state, made afresh each time the cart is opened. */
+function CartBody() {
+  const counter = useCounter();
+  const state = useScreenState(() => new CartScreenState(counter));
+  const codeField = useTextController();
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+  const dark = counter.mode;
+
+  return (
+    <>
+      <PagedListRefresher list={state} />
+      {state.loading || state.rows.length > 0 ? (
+        <div className="qiv-cart-list">
+          {state.loading ? (
+            [0, 1, 2].map((i) => <div key={i}>{cartShimmer()}</div>)
+          ) : (
+            <>
+              {state.rows.map((row, index) =>
+                cartWidget(row, {
+                  onPlus: () => void state.plus(index),
+                  onMinus: () => void state.minus(index),
+                  onDelete: () => void state.removeFromCart(index),
+                }),
+              )}
+              {promoBlock(state, dark)}
+              {checkOut(state)}
+            </>
+          )}
+        </div>
+      ) : (
+        <div className="qiv-cart-empty">
+          <MyText text="لا يوجد منتجات" fontWeight={700} />
+        </div>
+      )}
+      {state.busy && busyOverlay()}
+      <BottomSheet open={state.promoSheetOpen} onClosed={() => state.promoSheetClosed()} label="كود الخصم">
+        {promoCodeWidget(codeField, (text) => state.typeCode(text), () => void state.savePromoCode(), dark)}
+      </BottomSheet>
+      <BottomSheet open={state.receiverSheetOpen} onClosed={() => state.receiverSheetClosed()} label="صاحب الطلب">
+        {chooseReceiverWidget(state)}
+      </BottomSheet>
+    </>
+  );
+}
+
+/** The promo code: the heading, the pill that opens the sheet, and × while a code is applied. */
+function promoBlock(state: CartScreenState, dark: boolean) {
+  const data = state.cartModel.data;
+  const applied = data?.hasPromoCode === 1;
+  const code = data?.code ?? '';
+  const plainColour = dark ? '#FFFFFF' : '#555555';
+  return (
+    <div className="qiv-promo">
+      <MyText text={applied ? 'كود الخصم الخاص بك' : 'هل لديك كود خصم؟'} size={17} />
+      <div className="qiv-promo-line">
+        <button type="button" className="qiv-promo-pill" onClick={() => state.openPromoSheet()}>
+          <IonIcon icon={pricetagOutline} style={{ fontSize: 20, color: plainColour }} />
+          <MyText text={code !== '' ? code : 'كود الخصم'} color={code !== '' ? '#FF0000' : plainColour} fontWeight={700} />
+        </button>
+        {applied && (
+          <button type="button" className="qiv-icon-tap" onClick={() => void state.removePromoCode()} aria-label="إلغاء كود الخصم">
+            <IonIcon icon={close} style={{ fontSize: 22, color: plainColour }} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function totalLine(label: string, amount: unknown, bold = false) {
+  return (
+    <div className="qiv-total-line">
+      <MyText text={label} color="#000000" />
+      <MyText text={`${amount ?? ''} ريال`} color="#000000" fontWeight={bold ? 700 : undefined} />
+    </div>
+  );
+}
+
+/** The totals card and "شراء". */
+function checkOut(state: CartScreenState) {
+  const data = state.cartModel.data;
+  return (
+    <div className="qiv-totals">
+      <div className="qiv-totals-lines">
+        {data?.hasPromoCode !== 0 && (
+          <>
+            {totalLine('خصم البروموكود', data?.promoCodeDiscount)}
+            {totalLine('السعر قبل الخصم', data?.originalTotal)}
+          </>
+        )}
+        {totalLine('السعر الاجمالي', data?.total, true)}
+      </div>
+      {/* It looks the same while it cannot act; the state object decides. */}
+      <CustomSizedButton text="شراء" onTap={() => state.checkOut()} color={MyColors.primary} size={17} />
+    </div>
+  );
+}
