@@ -124,6 +124,27 @@ describe('shared components in the browser', () => {
     await close();
   });
 
+  it('the logo header shows the back arrow only with showBack 1, and only when the page can go back', async () => {
+    const { page, close } = await open('/__e2e/openers');
+    const backArrow = () => visiblePage(page).locator('ion-back-button');
+    await page.getByText('navy 0').click();
+    await visiblePage(page).getByText('showBack 0').waitFor();
+    expect(await backArrow().count()).toBe(0);
+    await page.goBack();
+    await page.getByText('navy 1').click();
+    await visiblePage(page).getByText('showBack 1').waitFor();
+    await backArrow().waitFor();
+    await page.waitForTimeout(600); // the page's entry animation ends before the screenshot
+    await screenshot(page, 'navy-back');
+    await backArrow().click();
+    await page.waitForURL(/\/__e2e\/openers$/);
+
+    await page.goto(`${t.url}/__e2e/navy-1`);
+    await visiblePage(page).getByText('showBack 1').waitFor();
+    expect(await backArrow().isVisible()).toBe(false);
+    await close();
+  });
+
   it('the sign-in-first dialog: "الغاء" changes nothing, "تسجيل" leaves the sign-in screen as the only page', async () => {
     const { page, close } = await open('/__e2e/openers');
     await page.getByText('sign-in first').click();

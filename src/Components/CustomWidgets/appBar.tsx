@@ -26,7 +26,7 @@ function useIconColour(): { dark: boolean; iconColour: string } {
 const iconVars = (colour: string): CSSProperties => ({ '--qiv-icon-colour': colour }) as CSSProperties;
 
 /** The toolkit's own back arrow: shown only when the page can go back. */
-const impliedBack = () => <IonBackButton className="qiv-implied-back" text="" icon={arrowBack} defaultHref={undefined} />;
+const impliedBack = () => <IonBackButton className="qiv-implied-back" text="" />;
 
 function Logo() {
   return (
