@@ -111,6 +111,46 @@ describe('product details', () => {
     await context.close();
   });
 
+  it('shows a visitor the sign-in-first dialog for the hearts, the cart, the add button and a rating, and sends nothing', async () => {
+    const { page, context } = await openPhone(t);
+    await page.goto(t.url);
+    await page.waitForURL(/\/login$/);
+    await visiblePage(page).getByText('تخطي').click();
+    await page.waitForURL(/\/shell$/);
+    // Into the product page within the app, so the visitor entry stays in force.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/product/5');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const body = shown(page);
+    await body.locator('.qiv-details-card').waitFor();
+    expect(t.requests(/^product\/5$/).at(-1)!.headers.authorization).toBeUndefined();
+    t.clearRequests();
+
+    const dialog = page.locator('ion-alert').filter({ hasText: 'قم بتسجيل الدخول أولا' });
+    const taps = [
+      () => body.getByTestId('details-heart').click(),
+      () => body.getByRole('button', { name: 'السلة' }).click(),
+      () => body.getByText('أضف للسلة').click(),
+      () => body.locator('.qiv-offer-card[data-product-id="11"] .qiv-heart').click(),
+      () => body.locator('.qiv-rate-product .qiv-star-input').click(),
+    ];
+    for (const [n, tapIt] of taps.entries()) {
+      await tapIt();
+      await dialog.waitFor();
+      if (n === 0) {
+        // The dialog slides in; the picture shows it once it has settled.
+        await dialog.locator('.alert-wrapper').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+        await screenshot(page, 'product-details-visitor');
+      }
+      await dialog.getByText('الغاء').click();
+      await dialog.waitFor({ state: 'detached' });
+    }
+    expect(await body.getByTestId('details-heart').getAttribute('aria-pressed')).toBe('false');
+    expect(t.requests()).toEqual([]);
+    await context.close();
+  });
+
   it('shows a sold-out size as not available, without the add bar', async () => {
     const { page, context } = await openProduct(3);
     const body = shown(page);
