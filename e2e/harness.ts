@@ -90,7 +90,8 @@ export function demoToken(t: TestShop): string {
 
 /** The Ionic page now shown; Ionic keeps pages it has left in the DOM, hidden. */
 export function visiblePage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+  // Pages of the router's stack only: the shell's tab pages sit inside the shell's page.
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,9 +1,10 @@
 import { IonIcon, IonPage, StackContext } from '@ionic/react';
 import { heartOutline, home, notifications, pricetag } from 'ionicons/icons';
-import { Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { EmptyPage } from '../emptyPage';
+import { HomePage } from '../Home/view';
 import './view.css';
 
 // The screen customers and visitors live in: four pages that never swipe,
@@ -12,10 +13,14 @@ import './view.css';
 
 type Tab = { icon: string; label: string; page: () => ReactNode };
 
+// The home page comes with the shell; the other tabs load when first shown.
+const Offers = lazy(() => import('../Offers/view').then((m) => ({ default: m.Offers })));
+const Favorites = lazy(() => import('../Favorites/view').then((m) => ({ default: m.Favorites })));
+
 const tabs: Tab[] = [
-  { icon: home, label: 'الرئيسية', page: () => <EmptyPage name="الرئيسية" /> },
-  { icon: pricetag, label: 'العروض', page: () => <EmptyPage name="العروض" /> },
-  { icon: heartOutline, label: 'المفضلة', page: () => <EmptyPage name="المفضلة" /> },
+  { icon: home, label: 'الرئيسية', page: () => <HomePage /> },
+  { icon: pricetag, label: 'العروض', page: () => <Offers url="home/offers" /> },
+  { icon: heartOutline, label: 'المفضلة', page: () => <Favorites /> },
   { icon: notifications, label: 'التنبيهات', page: () => <EmptyPage name="التنبيهات" /> },
 ];
 

@@ -1,0 +1,193 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { cartOf } from '../fakeShop/routes/cart';
+import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { pullDown, scrollToEnd } from './gestures';
+
+// The home page of a visitor and of a customer: placeholders, every section,
+// the sign-in-first gates, the cart badge and the favourite hearts.
+
+let t: TestShop;
+beforeAll(async () => {
+  t = await startTestShop();
+});
+afterAll(() => t.close());
+
+const customer = { id: 1, name: 'سارة العتيبي', image: '/shop-images/avatar.svg' };
+
+/** The shell on its home tab; with `hold`, the home answer waits until `release` is called. */
+async function openHome(options: { token?: string; hold?: boolean } = {}) {
+  const { token } = options;
+  const phone = await openPhone(t, token === undefined ? {} : { token, userInfo: { ...customer, token } });
+  let release = () => {};
+  if (options.hold) {
+    const held = new Promise<void>((done) => (release = done));
+    await phone.page.route(/\/api\/home$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+  }
+  await phone.page.goto(`${t.url}/shell`);
+  return { ...phone, release };
+}
+
+const home = (page: Page) => visiblePage(page);
+const section = (page: Page, name: string) => home(page).locator(`[data-section="${name}"]`);
+const loaded = (page: Page) => section(page, 'newArrived').locator('.qiv-product-card').first().waitFor();
+const dialog = (page: Page) => page.locator('ion-alert');
+/** A button of the header, by its label. */
+const barButton = (page: Page, label: string) => home(page).locator(`ion-button[aria-label="${label}"]`);
+
+async function expectSignInFirst(page: Page) {
+  await dialog(page).getByText('قم بتسجيل الدخول أولا').waitFor();
+  await dialog(page).getByText('الغاء').click();
+  await dialog(page).waitFor({ state: 'detached' });
+}
+
+describe('home page', () => {
+  it('shows a visitor the placeholders with inert see-all links, then every section; gated controls ask to sign in first', async () => {
+    const { page, context, release } = await openHome({ hold: true });
+    await home(page).locator('[data-shimmer]').first().waitFor();
+    await screenshot(page, 'home-visitor-loading');
+    expect(await section(page, 'specials').locator('[data-shimmer]').count()).toBe(5);
+    await section(page, 'mostOrdered').getByText('الكل').click();
+    expect(page.url()).toMatch(/\/shell$/);
+
+    release();
+    await loaded(page);
+    await screenshot(page, 'home-visitor');
+    expect(await home(page).locator('[data-shimmer]').count()).toBe(0);
+    for (const name of ['brands', 'departments', 'suggested', 'specials', 'mostOrdered', 'newArrived']) {
+      expect(await section(page, name).count()).toBe(1);
+    }
+    expect(t.requests(/^home$/).at(-1)!.headers.authorization).toBeUndefined();
+
+    const gated = [
+      () => barButton(page, 'القائمة').click(),
+      () => barButton(page, 'السلة').click(),
+      () => section(page, 'departments').getByText('الكل').click(),
+      () => section(page, 'suggested').getByText('المزيد').click(),
+      () => section(page, 'specials').locator('.qiv-product-card').first().getByLabel('المفضلة').click(),
+    ];
+    t.clearRequests();
+    for (const tap of gated) {
+      await tap();
+      await expectSignInFirst(page);
+      expect(page.url()).toMatch(/\/shell$/);
+    }
+    expect(t.requests(/favourite/)).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the screens that need no sign-in', async () => {
+    const { page, context } = await openHome();
+    await loaded(page);
+    const opens: [() => Promise<void>, RegExp][] = [
+      [() => section(page, 'brands').locator('.qiv-brand-tile').first().click(), /\/products\/brand\/1$/],
+      [() => section(page, 'brands').getByText('الكل').click(), /\/brands$/],
+      [() => section(page, 'departments').getByText('عطور رجالية').click(), /\/departments\/1$/],
+      [() => section(page, 'departments').getByText('البخور').click(), /\/products\/category\/4$/],
+      [() => section(page, 'suggested').locator('.qiv-product-card').first().click(), /\/product\/1$/],
+      [() => home(page).getByText('بحث عن منتج').click(), /\/search$/],
+      [() => home(page).getByLabel('تصفية').click(), /\/filter$/],
+      [() => home(page).getByLabel('مسح الرمز').click(), /\/scanner$/],
+    ];
+    for (const [tap, address] of opens) {
+      await tap();
+      await page.waitForURL(address);
+      await page.goBack();
+      await page.waitForURL(/\/shell$/);
+      await loaded(page);
+    }
+    await context.close();
+  });
+
+  it('shows a customer the cart count, opens the side menu, and flips a heart at once', async () => {
+    const token = demoToken(t);
+    const cart = cartOf(t.shop.state, 1);
+    cart.lines.push({ productId: 2, sizeId: 20, quantity: 1 }, { productId: 4, sizeId: 40, quantity: 2 }, { productId: 6, sizeId: 60, quantity: 1 });
+    const { page, context, release } = await openHome({ token, hold: true });
+    await home(page).locator('[data-shimmer]').first().waitFor();
+    await screenshot(page, 'home-customer-loading');
+    release();
+    await loaded(page);
+    await home(page).getByTestId('cart-badge').getByText('3').waitFor();
+    await home(page).getByText('خصم حتى 20% على مختارات العطور الشرقية').waitFor();
+    await screenshot(page, 'home-customer');
+    expect(t.requests(/^home$/).at(-1)!.headers.authorization).toBe(`Bearer ${token}`);
+
+    await barButton(page, 'القائمة').click();
+    await page.locator('ion-menu').getByText('سارة العتيبي').waitFor();
+    await screenshot(page, 'home-customer-menu');
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+
+    // Product 1 is a favourite of the demo customer; in another strip the same product keeps its own heart.
+    t.clearRequests();
+    const heart = section(page, 'suggested').locator('[data-product-id="1"]').getByLabel('المفضلة');
+    expect(await heart.getAttribute('aria-pressed')).toBe('true');
+    await heart.click();
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    await expect.poll(() => t.requests(/^home\/favourite\//).map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
+      ['POST', 'home/favourite/1', `Bearer ${token}`],
+    ]);
+
+    t.inject(/^home\/favourite\/7$/, { kind: 'body', body: { status: 422, message: 'تعذر تعديل المفضلة' } });
+    const refused = section(page, 'specials').locator('[data-product-id="7"]').getByLabel('المفضلة');
+    await refused.click();
+    await page.locator('ion-toast').filter({ hasText: 'تعذر تعديل المفضلة' }).waitFor();
+    await screenshot(page, 'home-favourite-refused');
+    expect(await refused.getAttribute('aria-pressed')).toBe('false');
+    expect(await section(page, 'suggested').locator('[data-product-id="7"]').getByLabel('المفضلة').getAttribute('aria-pressed')).toBe('true');
+    cart.lines.length = 0;
+    await context.close();
+  });
+
+  it('keeps the placeholders after a failed first load, and a pull-down loads the page', async () => {
+    t.inject(/^home$/, { kind: 'status', status: 500 });
+    const { page, context } = await openHome();
+    await page.locator('ion-toast').filter({ hasText: 'حاول مرة أخرى' }).waitFor();
+    expect(await home(page).locator('[data-shimmer]').count()).toBeGreaterThan(0);
+    await pullDown(page);
+    await loaded(page);
+    expect(await home(page).locator('[data-shimmer]').count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows only the offers picture for an answer whose lists are all empty, and no header banner without a message', async () => {
+    const empty = { sliders: [], categories: [], brands: [], most_ordered_products: [], new_arrived_products: [], suggested_products: [], specials: [], 'main-categories': [] };
+    t.inject(/^home$/, { kind: 'body', body: { status: 200, message: 'تم', data: { ...empty, cart_numbers: 0, offers_image: '/shop-images/banner-9.svg', app_home_header: null } } });
+    const { page, context } = await openHome();
+    await home(page).locator('.qiv-offers-picture').waitFor();
+    expect(await home(page).locator('[data-section], [data-shimmer], .qiv-slider-box, .qiv-header-text').count()).toBe(0);
+    await screenshot(page, 'home-empty');
+    await context.close();
+  });
+
+  it('loads "home" again after another tab was shown', async () => {
+    const { page, context } = await openHome({ token: demoToken(t) });
+    await loaded(page);
+    t.clearRequests();
+    await page.getByRole('tab', { name: 'التنبيهات' }).click();
+    await page.getByRole('tab', { name: 'الرئيسية' }).click();
+    await loaded(page);
+    expect(t.requests(/^home$/)).toHaveLength(1);
+    await context.close();
+  });
+
+  it('opens a see-all list under its title with a back arrow, and pages it from its own path', async () => {
+    const { page, context } = await openHome({ token: demoToken(t) });
+    await loaded(page);
+    t.clearRequests();
+    await section(page, 'newArrived').getByText('الكل').click();
+    await page.waitForURL(/\/offers$/);
+    await visiblePage(page).locator('.qiv-grid-heading').getByText('وصل حديثا').waitFor();
+    await visiblePage(page).locator('.qiv-grid-cell .qiv-product-card').first().waitFor();
+    expect(await visiblePage(page).locator('ion-back-button').count()).toBe(1);
+    await screenshot(page, 'see-all-recently-arrived');
+    await scrollToEnd(page);
+    await visiblePage(page).getByText('No more Data').waitFor();
+    expect(t.requests(/^products\//).map((r) => r.path)).toEqual(['products/recently-arrived', 'products/recently-arrived?page=2']);
+    await context.close();
+  });
+});

@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { pullDown, scrollToEnd, scrollToTop } from './gestures';
+
+// The offers tab, a see-all list of the home page, and the favourites tab:
+// paged grids that grow by scrolling and start again on pull-down.
+
+let t: TestShop;
+beforeAll(async () => {
+  t = await startTestShop();
+});
+afterAll(() => t.close());
+
+async function openTab(label: string, token?: string) {
+  const phone = await openPhone(t, token === undefined ? {} : { token });
+  await phone.page.goto(`${t.url}/shell`);
+  await phone.page.getByRole('tab', { name: label }).click();
+  return phone;
+}
+
+const cards = (page: Page) => visiblePage(page).locator('.qiv-product-card');
+const shownIds = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-product-id'))));
+
+/** Scrolls until the footer says there is nothing more, one page at a time. */
+async function scrollThroughPages(page: Page, pages: number) {
+  for (let n = 2; n <= pages; n++) {
+    await scrollToEnd(page);
+    await expect.poll(() => cards(page).count()).toBeGreaterThan((n - 1) * 10);
+  }
+  await scrollToEnd(page);
+  await visiblePage(page).getByText('No more Data').waitFor();
+}
+
+describe('offers', () => {
+  it('the tab grows by three pages, ends with "No more Data", and a pull-down starts again at page 1 without duplicates', async () => {
+    const { page, context } = await openTab('العروض');
+    await visiblePage(page).getByText('عروض مميزة').waitFor();
+    await cards(page).first().waitFor();
+    await screenshot(page, 'offers-tab');
+    expect(await visiblePage(page).locator('ion-back-button').count()).toBe(0);
+    await scrollThroughPages(page, 3);
+    await screenshot(page, 'offers-no-more');
+    expect(t.requests(/^home\/offers/).map((r) => r.path)).toEqual(['home/offers', 'home/offers?page=2', 'home/offers?page=3']);
+    expect(t.requests(/^home\/offers/).every((r) => r.headers.authorization === undefined)).toBe(true);
+    const all = await shownIds(page);
+    expect([all.length, new Set(all).size]).toEqual([30, 30]);
+
+    t.clearRequests();
+    await pullDown(page);
+    await expect.poll(() => cards(page).count()).toBe(10);
+    expect(t.requests(/^home\/offers/).map((r) => r.path)).toEqual(['home/offers']);
+    expect(await shownIds(page)).toEqual(all.slice(0, 10));
+    await scrollToEnd(page);
+    await expect.poll(() => cards(page).count()).toBe(20);
+    expect(new Set(await shownIds(page)).size).toBe(20);
+    await context.close();
+  });
+
+  it('a visitor\'s heart and cart button ask to sign in first, and the heart stays as it was', async () => {
+    const { page, context } = await openTab('العروض');
+    await cards(page).first().waitFor();
+    t.clearRequests();
+    const heart = cards(page).first().getByLabel('المفضلة');
+    await heart.click();
+    await page.locator('ion-alert').getByText('قم بتسجيل الدخول أولا').waitFor();
+    await page.locator('ion-alert').getByText('الغاء').click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    await visiblePage(page).locator('ion-button[aria-label="السلة"]').click();
+    await page.locator('ion-alert').getByText('قم بتسجيل الدخول أولا').waitFor();
+    expect(t.requests(/favourite/)).toEqual([]);
+    await context.close();
+  });
+
+  it('a load-more answered with a refusal shows it, keeps the list, and the next pull-up asks the same page', async () => {
+    const { page, context } = await openTab('العروض', demoToken(t));
+    await cards(page).first().waitFor();
+    t.inject(/^home\/offers\?page=2$/, { kind: 'body', body: { status: 422, message: 'العروض غير متاحة الآن' } });
+    t.clearRequests();
+    await scrollToEnd(page);
+    await page.locator('ion-toast').filter({ hasText: 'العروض غير متاحة الآن' }).waitFor();
+    expect(await cards(page).count()).toBe(10);
+    await scrollToTop(page);
+    await scrollToEnd(page);
+    await expect.poll(() => cards(page).count()).toBe(20);
+    expect(t.requests(/^home\/offers/).map((r) => r.path)).toEqual(['home/offers?page=2', 'home/offers?page=2']);
+    await context.close();
+  });
+});
+
+describe('favourites', () => {
+  it('a visitor sees "يجب عليك تسجيل الدخول أولا" and nothing is asked', async () => {
+    const { page, context } = await openTab('المفضلة');
+    await visiblePage(page).getByText('يجب عليك تسجيل الدخول أولا').waitFor();
+    await screenshot(page, 'favourites-visitor');
+    expect(t.requests(/favourites/)).toEqual([]);
+    await visiblePage(page).locator('ion-button[aria-label="السلة"]').click();
+    await page.locator('ion-alert').getByText('قم بتسجيل الدخول أولا').waitFor();
+    await context.close();
+  });
+
+  it('a customer pages through 25 favourites; a heart empties at once, the card stays until a pull-down', async () => {
+    const token = demoToken(t);
+    const { page, context } = await openTab('المفضلة', token);
+    await visiblePage(page).getByText('قائمتي المفضلة').waitFor();
+    await cards(page).first().waitFor();
+    await screenshot(page, 'favourites');
+    await scrollThroughPages(page, 3);
+    expect(await cards(page).count()).toBe(25);
+    expect(t.requests(/^home\/favourites/).map((r) => [r.path, r.headers.authorization])).toEqual([
+      ['home/favourites', `Bearer ${token}`],
+      ['home/favourites?page=2', `Bearer ${token}`],
+      ['home/favourites?page=3', `Bearer ${token}`],
+    ]);
+
+    await scrollToTop(page);
+    const first = cards(page).first();
+    const id = await first.getAttribute('data-product-id');
+    await first.getByLabel('المفضلة').click();
+    expect(await first.getByLabel('المفضلة').getAttribute('aria-pressed')).toBe('false');
+    await expect.poll(() => t.requests(/^home\/favourite\//).map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
+      ['POST', `home/favourite/${id}`, `Bearer ${token}`],
+    ]);
+    expect(await cards(page).count()).toBe(25);
+
+    await pullDown(page);
+    await expect.poll(() => cards(page).count()).toBe(10);
+    expect(await cards(page).first().getAttribute('data-product-id')).not.toBe(id);
+    await context.close();
+  });
+});

@@ -1,0 +1,248 @@
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { homeAppBar } from '../../Components/CustomWidgets/appBar';
+import { banner } from '../../Components/CustomWidgets/carousel';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
+import { adShimmer, brandImageShimmer, carouselShimmer, departmentShimmer, productShimmer } from '../../Components/CustomWidgets/shimmer';
+import { asMap, type JsonMap } from '../../Components/jsonReaders';
+import { request, toastOutcome } from '../../Components/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import { whenSignedIn } from '../../Components/signInGate';
+import { passesSignedInTest, readStoredToken, storeKeys } from '../../Components/userToken';
+import { credentialStore } from '../../Platform/credentialStore';
+import { push } from '../../Platform/routeManager';
+import { openMyDrawer } from '../BottomNavyBar/drawerMenu';
+import { useCounter } from '../Provider/view';
+import { HomeController } from './controller';
+import { flippedFavourite, isFavourite, toggleFavourite } from './favouriteFlow';
+import type { HomeModel } from './model';
+import { homeDepartment, productWidget } from './productWidget';
+import './home.css';
+
+/** The lists the page draws, as the answer decoded them; hearts flip in them in place. */
+type Lists = {
+  sliders: JsonMap[];
+  departments: JsonMap[];
+  brands: JsonMap[];
+  suggested: JsonMap[];
+  specials: JsonMap[];
+  mostOrdered: JsonMap[];
+  newArrived: JsonMap[];
+};
+type Strip = 'suggested' | 'specials' | 'mostOrdered' | 'newArrived';
+
+const noLists: Lists = { sliders: [], departments: [], brands: [], suggested: [], specials: [], mostOrdered: [], newArrived: [] };
+
+/** The answer's lists, taken as decoded once the model has read the answer. */
+function listsOf(body: unknown): Lists {
+  const data = asMap(asMap(body).data ?? {}, 'data');
+  const maps = (key: string) => ((data[key] as unknown[] | null | undefined) ?? []).map((v) => asMap(v, key));
+  return {
+    sliders: maps('sliders'),
+    departments: [...maps('main-categories'), ...maps('categories')],
+    brands: maps('brands'),
+    suggested: maps('suggested_products'),
+    specials: maps('specials'),
+    mostOrdered: maps('most_ordered_products'),
+    newArrived: maps('new_arrived_products'),
+  };
+}
+
+/** The see-all lists of the four strips: the path of the whole list and its title there. */
+const seeAllLists: Record<Strip, { title: string; link: string; url: string; listTitle: string }> = {
+  suggested: { title: 'منتجات تناسبك', link: 'المزيد', url: 'products/suggested-for-you', listTitle: 'عروض متميزه' },
+  specials: { title: 'نيش', link: 'الكل', url: 'products/specials', listTitle: 'نيش' },
+  mostOrdered: { title: 'الأكثر طلبا', link: 'الكل', url: 'products/most-ordered', listTitle: 'الأكثر طلبا' },
+  newArrived: { title: 'وصل حديثا', link: 'الكل', url: 'products/recently-arrived', listTitle: 'وصل حديثا' },
+};
+
+const longToasts = { refused: { length: 'long' }, failed: { length: 'long' } } as const;
+
+/**
+ * The shop's front page: carousel, brands, departments, four product strips
+ * and the offers picture, under the header with the menu, the cart and the
+ * search row. Placeholders show until the first answer with status 200; a
+ * failed or refused load keeps what was shown, and pull-down tries again.
+ */
+export function HomePage() {
+  const counter = useCounter();
+  const W = useScreenWidth();
+  const [controller] = useState(() => new HomeController());
+  const [token, setToken] = useState<string | null>(null);
+  const [user, setUser] = useState<JsonMap | null>(null);
+  const [home, setHome] = useState<HomeModel | null>(null);
+  const [lists, setLists] = useState<Lists>(noLists);
+  const loading = home === null;
+  const signedIn = passesSignedInTest(token);
+  const tokenRef = useRef<string | null>(null);
+  const alive = useRef(true);
+
+  const getHome = useCallback(async () => {
+    const outcome = await request(
+      () => controller.getHome(tokenRef.current),
+      (body) => ({ model: controller.homeModel, lists: listsOf(body) }),
+    );
+    if (!alive.current) return;
+    if (outcome.kind === 'ok') {
+      setHome(outcome.value.model);
+      setLists(outcome.value.lists);
+      const count = outcome.value.model.data?.cartNumbers;
+      if (count !== undefined) counter.setCartNumber(count);
+    }
+    toastOutcome(outcome, longToasts);
+  }, [controller, counter]);
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      // The token and the user record are read once, when the page is made.
+      const stored = await readStoredToken().catch(() => null);
+      tokenRef.current = stored;
+      let record: JsonMap | null = null;
+      if (passesSignedInTest(stored)) {
+        const text = await credentialStore.read(storeKeys.userInfo).catch(() => null);
+        try {
+          record = text === null ? null : asMap(JSON.parse(text));
+        } catch {
+          record = null;
+        }
+      }
+      if (!alive.current) return;
+      setToken(stored);
+      setUser(record);
+      await getHome();
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, [getHome]);
+
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => void getHome().finally(() => e.detail.complete());
+
+  const flipHeart = (strip: Strip, index: number) => {
+    const product = lists[strip][index];
+    if (!product) return;
+    whenSignedIn(signedIn, () =>
+      void toggleFavourite(controller, product, () =>
+        setLists((l) => ({ ...l, [strip]: l[strip].map((p, i) => (i === index ? flippedFavourite(p) : p)) })),
+      ),
+    );
+  };
+
+  const seeAll = (title: string, link: string, action: () => void) => (
+    <div className="qiv-see-all">
+      <MyText text={title} size={18} />
+      <span className="qiv-see-all-link" role="button" tabIndex={0} onClick={() => !loading && action()}>
+        <MyText text={link} size={18} color="grey" />
+      </span>
+    </div>
+  );
+
+  const stripOf = (strip: Strip) => {
+    const { title, link, url, listTitle } = seeAllLists[strip];
+    const items = lists[strip];
+    return (
+      <>
+        {seeAll(title, link, () => whenSignedIn(signedIn, () => void push(routePaths.offers, { url, title: listTitle })))}
+        <div style={{ height: 15 }} />
+        <div className="qiv-strip" style={{ aspectRatio: 0.0036 * W }} data-strip={strip}>
+          {loading
+            ? [0, 1, 2, 3, 4].map((i) => <div key={i}>{productShimmer()}</div>)
+            : items.map((product, index) => (
+                <div key={`${String(product.id)}-${index}`} className="qiv-strip-item">
+                  {productWidget(
+                    items,
+                    index,
+                    isFavourite(product),
+                    () => void push(routePaths.productDetails(product.id as number)),
+                    () => flipHeart(strip, index),
+                  )}
+                </div>
+              ))}
+        </div>
+      </>
+    );
+  };
+
+  const shows = (list: JsonMap[]) => loading || list.length > 0;
+  const openBrand = (b: JsonMap) => void push(routePaths.brandProducts(b.id as number, false), { name: b.name, image: b.image, id: b.id, isCategory: false });
+  const openDepartment = (d: JsonMap) =>
+    d.is_main !== null && d.is_main !== undefined
+      ? void push(routePaths.subDepartments(d.id as number))
+      : void push(routePaths.brandProducts(d.id as number, true), { name: d.name, image: d.image, id: d.id, isCategory: true });
+
+  return (
+    <IonPage>
+      {homeAppBar({
+        header: loading ? '' : home.data?.appHomeHeader,
+        onMenu: () => whenSignedIn(signedIn, () => void openMyDrawer(user)),
+        onFilter: () => void push(routePaths.filter),
+        onCart: () => whenSignedIn(signedIn, () => void push(routePaths.cart)),
+        onSearch: () => void push(routePaths.searchResults),
+        cartCount: counter.cartNumbers,
+        onScan: () => void push(routePaths.qrScanner),
+      })}
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="qiv-home">
+          {shows(lists.sliders) && (loading ? carouselShimmer() : banner(lists.sliders))}
+          <div style={{ height: 30 }} />
+          {shows(lists.brands) && (
+            <section data-section="brands">
+              {seeAll('الماركات', 'الكل', () => void push(routePaths.brands))}
+              <div style={{ height: 10 }} />
+              <div className="qiv-brands-row">
+                {loading
+                  ? [0, 1, 2].map((i) => <div key={i}>{brandImageShimmer()}</div>)
+                  : lists.brands.map((b, i) => (
+                      <div key={`${String(b.id)}-${i}`} className="qiv-brand-tile ion-activatable" role="button" tabIndex={0} onClick={() => openBrand(b)}>
+                        <img src={b.image as string | undefined} alt={String(b.name ?? '')} loading="lazy" />
+                      </div>
+                    ))}
+              </div>
+            </section>
+          )}
+          <div style={{ height: 30 }} />
+          {shows(lists.departments) && (
+            <section data-section="departments">
+              {seeAll('الأقسام', 'الكل', () => whenSignedIn(signedIn, () => void push(routePaths.departments)))}
+              <div style={{ height: 15 }} />
+              <div className="qiv-departments-grid" style={{ gridAutoRows: (W - 20) / 3 / (0.00287 * W) }}>
+                {loading
+                  ? [0, 1, 2, 3, 4, 5].map((i) => <div key={i}>{departmentShimmer()}</div>)
+                  : lists.departments.map((d, i) => (
+                      <div key={`${String(d.id)}-${i}`}>{homeDepartment(() => openDepartment(d), d.image as string | undefined, d.name as string | undefined)}</div>
+                    ))}
+              </div>
+            </section>
+          )}
+          {shows(lists.suggested) && (
+            <section data-section="suggested">
+              <div style={{ height: 20 }} />
+              {stripOf('suggested')}
+            </section>
+          )}
+          <div style={{ height: shows(lists.suggested) ? 30 : 25 }} />
+          {loading ? adShimmer() : <img className="qiv-offers-picture" src={home.data?.offersImage} alt="" />}
+          <div style={{ height: 30 }} />
+          {shows(lists.specials) && (
+            <section data-section="specials">
+              {stripOf('specials')}
+              <div style={{ height: 30 }} />
+            </section>
+          )}
+          {shows(lists.mostOrdered) && (
+            <section data-section="mostOrdered">
+              {stripOf('mostOrdered')}
+              <div style={{ height: 30 }} />
+            </section>
+          )}
+          {shows(lists.newArrived) && <section data-section="newArrived">{stripOf('newArrived')}</section>}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
