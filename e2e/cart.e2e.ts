@@ -99,6 +99,25 @@ describe('cart', () => {
     await page.context().close();
   });
 
+  it('takes one off the badge for a removal', async () => {
+    const { page } = await openPhone(t, { token: demoToken(t) });
+    await page.goto(`${t.url}/product/5`);
+    const badge = () => visiblePage(page).getByTestId('cart-badge').textContent();
+    await visiblePage(page).getByText('أضف للسلة').click();
+    await expect.poll(badge).toBe('1');
+    await visiblePage(page).locator('ion-button[aria-label="السلة"]').click();
+    await page.waitForURL(/\/cart$/);
+    await expect.poll(() => rows(page).count()).toBe(3);
+    const added = rows(page).filter({ hasText: 'فانيلا الليلي 5' });
+    await added.locator('[aria-label="حذف"]').click();
+    await expect.poll(() => rows(page).count()).toBe(2);
+    await visiblePage(page).locator('ion-back-button').click();
+    await page.waitForURL(/\/product\/5$/);
+    await expect.poll(badge).toBe('0');
+    await screenshot(page, 'cart-badge-after-removal');
+    await page.context().close();
+  });
+
   it('keeps the placeholder rows when the first load fails', async () => {
     t.inject(/^cart$/, { kind: 'status', status: 500 });
     const { page } = await openPhone(t, { token: demoToken(t) });

@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLoopbackShop, type LoopbackShop } from '../../../test/loopbackShop';
+import { NewAddressScreenState } from './newAddressState';
+
+vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
+const toasts = vi.hoisted(() => [] as { text: string; options?: unknown }[]);
+vi.mock('../../Platform/toast', () => ({ showToast: async (text: string, options?: unknown) => void toasts.push({ text, options }) }));
+const backs = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../Platform/routeManager', () => ({ back: () => void backs.count++ }));
+
+let t: LoopbackShop;
+beforeAll(async () => {
+  t = await startLoopbackShop();
+});
+afterAll(() => t.close());
+beforeEach(() => {
+  toasts.length = 0;
+  backs.count = 0;
+  t.shop.state.requests.length = 0;
+  t.shop.state.injections.length = 0;
+  t.shop.state.areas.delete('addresses');
+  t.signIn(0);
+});
+
+const typed = { name: 'ريم', phone: '', street: 'شارع الأمير سلطان', buildingNumber: '7', floor: '', flatNumber: '5', hint: '' };
+const saved = { id: 1, name: 'سارة', phone: '0512345678', street: 'طريق الملك فهد', building_number: 12, floor: 3, flat_number: 7, hint: null, city: { id: 1, name: 'الرياض' } };
+
+async function readyForm(address?: Record<string, unknown>): Promise<NewAddressScreenState> {
+  const s = new NewAddressScreenState(address);
+  await s.getCities();
+  toasts.length = 0;
+  return s;
+}
+
+describe('address form', () => {
+  it('stays behind the loader until the cities arrive, also after a failed load', async () => {
+    t.shop.state.injections.push({ pathPattern: /cities/, injection: { kind: 'status', status: 500 } });
+    const s = new NewAddressScreenState();
+    await s.getCities();
+    expect(s.loading).toBe(true);
+    expect(toasts).toEqual([{ text: 'حاول مرة أخرى', options: { length: 'long' } }]);
+    await s.getCities();
+    expect(s.loading).toBe(false);
+    expect(s.cities[0]).toEqual({ id: 1, name: 'الرياض' });
+  });
+
+  it('sends nothing for a number field that holds no whole number, and lets the customer try again', async () => {
+    const s = await readyForm();
+    s.chooseCity(s.cities[1]);
+    await s.validation({ ...typed, floor: '2.5' });
+    expect(t.requests(/^addresses/)).toEqual([]);
+    expect(s.busy).toBe(false);
+    expect(toasts).toEqual([{ text: 'حاول مرة أخرى', options: { length: 'long' } }]);
+    expect(backs.count).toBe(0);
+  });
+
+  it('edits the address it was opened with, tells the service message and goes back', async () => {
+    const s = await readyForm(saved);
+    expect(s.cityName).toBe('الرياض');
+    await s.validation({ ...typed, floor: '' });
+    expect(t.requests(/^addresses/).map((r) => r.path)).toEqual(['addresses/update/1']);
+    expect(t.requests(/^addresses/)[0].fields.some(([name]) => name === 'floor')).toBe(false);
+    expect(toasts).toEqual([{ text: 'تم تعديل العنوان بنجاح', options: { length: 'long' } }]);
+    expect(backs.count).toBe(1);
+  });
+
+  it('stays open with what was typed when the service refuses', async () => {
+    t.shop.state.injections.push({ pathPattern: /addresses\/store/, injection: { kind: 'body', body: { status: 422, message: 'المدينة غير مدعومة' } } });
+    const s = await readyForm();
+    s.chooseCity(s.cities[0]);
+    await s.validation(typed);
+    expect(s.busy).toBe(false);
+    expect(toasts).toEqual([{ text: 'المدينة غير مدعومة', options: { length: 'long' } }]);
+    expect(backs.count).toBe(0);
+  });
+});
