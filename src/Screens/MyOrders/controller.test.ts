@@ -15,7 +15,7 @@ describe('OrdersController.getOrders', () => {
       const request = shop().requests().at(-1)!;
       expect(request).toMatchObject({ method: 'GET', path: url });
       expect(request.headers.authorization).toMatch(/^Bearer /);
-      pages.push(controller.ordersModel.toJson().data!);
+      pages.push(controller.ordersModel.toJson().data);
     }
     expect(pages.map((p) => p.orders.length)).toEqual([5, 5, 2]);
     expect(pages.map((p) => p.paginate.current_page)).toEqual([1, 2, 3]);

@@ -29,13 +29,13 @@ describe('OrdersModel', () => {
   it('reads a page and writes it back in the same keys and order, the date as year-month-day', () => {
     const written = OrdersModel.fromJson(answer({ orders: [order], paginate })).toJson();
     expect(written).toEqual(answer({ orders: [{ ...order, date: '2021-03-04' }], paginate }));
-    expect(Object.keys(written.data!.orders[0])).toEqual(Object.keys(order));
-    expect(Object.keys(written.data!.orders[0].products[0])).toEqual(Object.keys(product));
+    expect(Object.keys(written.data.orders[0])).toEqual(Object.keys(order));
+    expect(Object.keys(written.data.orders[0].products[0])).toEqual(Object.keys(product));
   });
 
   it('reads missing and null keys of an order and of its products as null', () => {
     const bare = { date: '2021-03-04', products: [{ name: null }] };
-    const written = OrdersModel.fromJson(answer({ orders: [bare], paginate: {} })).toJson().data!;
+    const written = OrdersModel.fromJson(answer({ orders: [bare], paginate: {} })).toJson().data;
     expect(written.orders[0]).toMatchObject({ id: null, status: null, total: null, code: null, date: '2021-03-04' });
     expect(written.orders[0].products[0]).toEqual({ product_id: null, name: null, image: null, quantity: null, price: null, total: null });
     expect(written.paginate).toMatchObject({ next_page_url: null, current_page: null });

@@ -1,3 +1,4 @@
+import { answerEnvelope } from '../../Components/answerEnvelope';
 import { dateText, parseDate, type DateParts } from '../../Components/dateText';
 import { asMap, opt, req, type JsonMap } from '../../Components/jsonReaders';
 import { Paginate } from '../../Components/pagedList';
@@ -153,22 +154,9 @@ export class Data {
   }
 }
 
-export class OrdersModel {
-  status?: number;
-  message?: string;
-  /** Unset until an answer has been read. */
-  data?: Data;
-
-  static fromJson(json: unknown): OrdersModel {
-    const m = asMap(json);
-    const model = new OrdersModel();
-    model.status = opt.int(m, 'status');
-    model.message = opt.text(m, 'message');
-    model.data = Data.fromJson(req.map(m, 'data'));
-    return model;
-  }
-
-  toJson(): { status: number | null; message: string | null; data: ReturnType<Data['toJson']> | null } {
-    return { status: this.status ?? null, message: this.message ?? null, data: this.data?.toJson() ?? null };
-  }
-}
+/** The answer of "orders" and "orders?page=". */
+export class OrdersModel extends answerEnvelope(
+  (m) => Data.fromJson(req.map(m, 'data')),
+  (data) => data.toJson(),
+  () => new Data(),
+) {}

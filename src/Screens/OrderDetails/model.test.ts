@@ -31,8 +31,8 @@ describe('OrderDetailsModel', () => {
     const model = OrderDetailsModel.fromJson(answer(order));
     const written = model.toJson();
     expect(written).toEqual(answer({ ...order, date: '2026-12-09' }));
-    expect(Object.keys(written.data!)).toEqual(Object.keys(order));
-    expect(dateTimeText(model.data!.date)).toBe('2026-12-09 23:40:00.000');
+    expect(Object.keys(written.data)).toEqual(Object.keys(order));
+    expect(dateTimeText(model.data.date)).toBe('2026-12-09 23:40:00.000');
   });
 
   const without = (key: string) => Object.fromEntries(Object.entries(order).filter(([k]) => k !== key));
@@ -50,7 +50,7 @@ describe('OrderDetailsModel', () => {
   });
 
   it('reads absent keys as null, the payment way and the fee included', () => {
-    const written = OrderDetailsModel.fromJson(answer({ date: '2026-12-09', products: [] })).toJson().data!;
+    const written = OrderDetailsModel.fromJson(answer({ date: '2026-12-09', products: [] })).toJson().data;
     expect(written).toMatchObject({ payment_method: null, receipt_payment_fees: null, cancel_reason: null, has_promo_code: null });
   });
 });

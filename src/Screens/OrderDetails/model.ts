@@ -1,3 +1,4 @@
+import { answerEnvelope } from '../../Components/answerEnvelope';
 import { dateText, parseDate, type DateParts } from '../../Components/dateText';
 import { asMap, opt, req } from '../../Components/jsonReaders';
 import { Product, type OrderProductMap } from '../MyOrders/model';
@@ -103,42 +104,16 @@ export class Data {
   }
 }
 
-export class OrderDetailsModel {
-  status?: number;
-  message?: string;
-  /** Unset until an answer has been read. */
-  data?: Data;
-
-  static fromJson(json: unknown): OrderDetailsModel {
-    const m = asMap(json);
-    const model = new OrderDetailsModel();
-    model.status = opt.int(m, 'status');
-    model.message = opt.text(m, 'message');
-    model.data = Data.fromJson(req.map(m, 'data'));
-    return model;
-  }
-
-  toJson(): { status: number | null; message: string | null; data: OrderDetailsMap | null } {
-    return { status: this.status ?? null, message: this.message ?? null, data: this.data?.toJson() ?? null };
-  }
-}
+/** The answer of "orders/details/{id}". */
+export class OrderDetailsModel extends answerEnvelope(
+  (m) => Data.fromJson(req.map(m, 'data')),
+  (data) => data.toJson(),
+  () => new Data(),
+) {}
 
 /** The answer of a cancel; nothing reads the items of its list. */
-export class CancelOrderModel {
-  status?: number;
-  message?: string;
-  data: unknown[] = [];
-
-  static fromJson(json: unknown): CancelOrderModel {
-    const m = asMap(json);
-    const model = new CancelOrderModel();
-    model.status = opt.int(m, 'status');
-    model.message = opt.text(m, 'message');
-    model.data = req.list(m, 'data', (item) => item);
-    return model;
-  }
-
-  toJson(): { status: number | null; message: string | null; data: unknown[] } {
-    return { status: this.status ?? null, message: this.message ?? null, data: this.data };
-  }
-}
+export class CancelOrderModel extends answerEnvelope(
+  (m) => req.list(m, 'data', (item) => item),
+  (list) => list,
+  (): unknown[] => [],
+) {}
