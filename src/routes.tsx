@@ -19,7 +19,7 @@ export const appRoutes: { path: string; screen: Screen }[] = [
   { path: routePaths.activationCode, screen: lazy(() => import('./Screens/Auth/ActivationCode/view').then((m) => ({ default: m.ActivationCode }))) },
   { path: routePaths.resetPassword, screen: lazy(() => import('./Screens/Auth/ResetPassword/view').then((m) => ({ default: m.ResetPassword }))) },
   { path: routePaths.profile, screen: placeholder('Profile') },
-  { path: routePaths.myOrders, screen: placeholder('MyOrders') },
+  { path: routePaths.myOrders, screen: lazy(() => import('./Screens/MyOrders/view').then((m) => ({ default: m.MyOrders }))) },
   { path: routePaths.settings, screen: placeholder('Settings') },
   { path: routePaths.shell, screen: lazy(() => import('./Screens/BottomNavyBar/view').then((m) => ({ default: m.BottomNavyView }))) },
   { path: routePaths.serialNumber, screen: lazy(() => import('./Screens/SerialNumber/view').then((m) => ({ default: m.SerialNumber }))) },
@@ -38,4 +38,6 @@ export const appRoutes: { path: string; screen: Screen }[] = [
   { path: routePaths.brandProducts(), screen: lazy(() => import('./Screens/Products/view').then((m) => ({ default: m.BrandProducts }))) },
   { path: routePaths.addresses, screen: lazy(() => import('./Screens/Addresses/view').then((m) => ({ default: m.Addresses }))) },
   { path: routePaths.newAddress, screen: lazy(() => import('./Screens/AddAddress/view').then((m) => ({ default: m.NewAddress }))) },
+  { path: routePaths.orderDetails(), screen: lazy(() => import('./Screens/OrderDetails/view').then((m) => ({ default: m.OrderDetails }))) },
+  { path: routePaths.orderRate(), screen: lazy(() => import('./Screens/OrderRate/view').then((m) => ({ default: m.OrderRate }))) },
 ];

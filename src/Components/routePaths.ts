@@ -18,6 +18,7 @@ export const routePaths = {
   resetPassword: '/reset-password',
   shell: '/shell',
   profile: '/profile',
+  /** The customer's orders, from the side menu. */
   myOrders: '/my-orders',
   settings: '/settings',
   serialNumber: '/serial-number',
@@ -40,4 +41,8 @@ export const routePaths = {
     `/products/${isCategory === ':kind' ? isCategory : isCategory ? 'category' : 'brand'}/${segment(id)}`,
   addresses: '/addresses',
   newAddress: '/new-address',
+  /** One order; the status the list showed goes as an argument. */
+  orderDetails: (id: Id = ':id') => `/my-orders/${segment(id)}`,
+  /** The rating of a received order. */
+  orderRate: (id: Id = ':id') => `/my-orders/${segment(id)}/rate`,
 } as const;

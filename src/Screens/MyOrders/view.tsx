@@ -1,0 +1,67 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { customRefresherLoader, loader } from '../../Components/CustomWidgets/loaders';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { moreWhileNextPage, plainCopy, usePagedList, type PageAnswer } from '../../Components/pagedList';
+import { PagedListMore, PagedListRefresher } from '../../Components/pagedListView';
+import { request } from '../../Components/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import { push } from '../../Platform/routeManager';
+import type { OrderDetailsArgs } from '../OrderDetails/orderDetailsArgs';
+import { useCounter } from '../Provider/view';
+import { OrdersController } from './controller';
+import type { OrderMap, OrdersModel } from './model';
+import { myOrderWidget } from './myOrderWidget';
+
+/** One page of orders as the list keeps it: plain order maps, their dates year-month-day. */
+export function pageOfOrders(model: OrdersModel): PageAnswer<OrderMap> {
+  return { items: plainCopy(model.data.orders.map((o) => o.toJson())), paginate: plainCopy(model.data.paginate.toJson()) };
+}
+
+/** The customer's orders, a page at a time, from the side menu. */
+export function MyOrders() {
+  const { mode } = useCounter();
+  const [controller] = useState(() => new OrdersController());
+  const orders = usePagedList<OrderMap>({
+    firstPage: 'orders',
+    pageAt: (n) => `orders?page=${n}`,
+    load: (path) => request(() => controller.getOrders(path), () => pageOfOrders(controller.ordersModel)),
+    moreOffered: moreWhileNextPage,
+    // The cards stay until the new first page replaces them.
+    onRefresh: 'keep',
+  });
+
+  async function openDetails(order: OrderMap) {
+    if (order.id === null) return;
+    const args: OrderDetailsArgs = { status: order.status };
+    await push(routePaths.orderDetails(order.id), args);
+    // A cancel there shows here: the first page again, over the cards still shown.
+    void orders.list.refresh();
+  }
+
+  return (
+    <IonPage>
+      {appWithRightTitle('طلباتي')}
+      <IonContent>
+        {orders.loading ? (
+          loader()
+        ) : (
+          <>
+            <PagedListRefresher list={orders.list} />
+            {orders.items.length > 0 ? (
+              <div className="qiv-orders-list">
+                {orders.items.map((order, index) => myOrderWidget(() => void openDetails(order), index, orders.items))}
+              </div>
+            ) : (
+              <div className="qiv-orders-empty">
+                <MyText text="لا يوجد طلبات حاليا" fontWeight={700} color={mode ? '#FFFFFF' : '#000000'} />
+              </div>
+            )}
+            <PagedListMore state={orders} list={orders.list} footer={customRefresherLoader} />
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

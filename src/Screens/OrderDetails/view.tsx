@@ -1,0 +1,127 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { busyOverlay } from '../../Components/bodyOverlay';
+import { BottomSheet } from '../../Components/bottomSheet';
+import { appBarCancelOrder, appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
+import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
+import { loader } from '../../Components/CustomWidgets/loaders';
+import { MyColors } from '../../Components/CustomWidgets/myColors';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { useTextController, type TextController } from '../../Components/CustomWidgets/textController';
+import type { DateParts } from '../../Components/dateText';
+import { canCancel, canRate, isCancelled } from '../../Components/orderCodes';
+import { plainCopy } from '../../Components/pagedList';
+import { PagedListRefresher } from '../../Components/pagedListView';
+import { request, toastOutcome } from '../../Components/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import { push, useRouteArgs, useRouteParams } from '../../Platform/routeManager';
+import { showToast } from '../../Platform/toast';
+import { useCounter } from '../Provider/view';
+import { CancelOrderController } from './controller';
+import type { OrderDetailsMap } from './model';
+import type { OrderDetailsArgs } from './orderDetailsArgs';
+import { bill, info, orderDetailsWidget, rateWidget, shippingInfo, userInfo } from './orderDetailsWidget';
+
+const longToasts = { refused: { length: 'long' }, failed: { length: 'long' } } as const;
+
+/** The loaded order: the plain map the blocks draw, and its date with the time, which the map keeps as the day only. */
+type Loaded = { order: OrderDetailsMap; placed: DateParts };
+
+/** One order of the customer; an order in progress can be cancelled here, a received one rated. */
+export function OrderDetails() {
+  const id = Number(useRouteParams().id);
+  const args = useRouteArgs<OrderDetailsArgs>();
+  const { mode } = useCounter();
+  const [controller] = useState(() => new CancelOrderController());
+  // The status the list showed decides the app bar, until a cancel succeeds.
+  const [status, setStatus] = useState<number | null | undefined>(args?.status);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // Kept from one opening of the sheet to the next.
+  const reason = useTextController();
+  /** Set from the first tap on "إلغاء" until its request has ended: a second tap sends nothing and closes nothing. */
+  const cancelling = useRef(false);
+  const alive = useRef(true);
+
+  async function getOrderDetails(): Promise<void> {
+    const outcome = await request(() => controller.getOrderDetails(id), () => controller.orderDetailsModel.data);
+    if (!alive.current) return;
+    toastOutcome(outcome, longToasts);
+    if (outcome.kind === 'ok') setLoaded({ order: plainCopy(outcome.value.toJson()), placed: outcome.value.date });
+  }
+
+  async function cancelOrder(text: string): Promise<void> {
+    setBusy(true);
+    const outcome = await request(() => controller.cancelOrder(id, text), () => controller.cancelOrderModel);
+    if (!alive.current) return;
+    if (outcome.kind === 'ok') {
+      void showToast(outcome.response.statusMessage, { length: 'long' });
+      void getOrderDetails();
+      setStatus(-1);
+    }
+    setBusy(false);
+    toastOutcome(outcome, longToasts);
+  }
+
+  async function onCancelTapped(): Promise<void> {
+    if (cancelling.current) return;
+    cancelling.current = true;
+    setSheetOpen(false);
+    await cancelOrder(reason.text.trim());
+    cancelling.current = false;
+  }
+
+  const started = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      void getOrderDetails();
+    }
+    return () => {
+      alive.current = false;
+    };
+    // The screen loads its order once when it is made; later loads are the customer's own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const order = loaded?.order;
+  const cancelled = order !== undefined && isCancelled(order.status);
+  return (
+    <IonPage>
+      {canCancel(status) ? appBarCancelOrder(() => setSheetOpen(true)) : appWithRightTitle('تفاصيل الطلب')}
+      <IonContent>
+        <PagedListRefresher list={{ refresh: getOrderDetails }} />
+        {!loaded || !order ? (
+          loader()
+        ) : (
+          <div className="qiv-details">
+            {info(order)}
+            {!cancelled && shippingInfo(order, loaded.placed)}
+            {userInfo(order, mode)}
+            {!cancelled && bill(order)}
+            {orderDetailsWidget(order)}
+            {canRate(order.status) && order.id !== null && rateWidget(() => void push(routePaths.orderRate(order.id!)))}
+          </div>
+        )}
+        {busy && busyOverlay()}
+      </IonContent>
+      <BottomSheet open={sheetOpen} onClosed={() => setSheetOpen(false)} label="سبب الالغاء">
+        {cancelReasonWidget(reason, () => void onCancelTapped())}
+      </BottomSheet>
+    </IonPage>
+  );
+}
+
+/** The cancel sheet: the reason field and "إلغاء". */
+export function cancelReasonWidget(reason: TextController, onCancel: () => void) {
+  return (
+    <div className="qiv-cancel-sheet">
+      <MyText text="أدخل سبب الالغاء" color={MyColors.primary} fontWeight={700} textAlign="center" size={17} />
+      <CustomTextField controller={reason} isPassword={false} hint="سبب الالغاء" backGroundColor="#F1F1F1" borderColor="transparent" borderRadius={30} textColor="#000000" />
+      <CustomButton text="إلغاء" onTap={onCancel} color={MyColors.primary} textColor="#FFFFFF" />
+    </div>
+  );
+}

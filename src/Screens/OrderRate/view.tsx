@@ -1,0 +1,91 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
+import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
+import { loader } from '../../Components/CustomWidgets/loaders';
+import { MyColors } from '../../Components/CustomWidgets/myColors';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { StarRatingInput } from '../../Components/CustomWidgets/starRating';
+import { useTextController } from '../../Components/CustomWidgets/textController';
+import { request, toastOutcome } from '../../Components/requestOutcome';
+import { useRouteParams } from '../../Platform/routeManager';
+import { showToast } from '../../Platform/toast';
+import { RateOrderController } from './controller';
+import './orderRate.css';
+
+/** The impressions a customer picks one of; the text itself is what the rating sends. */
+export const rateOptions = ['خدمة سريعة', 'منتجات أصلية', 'ملتزم بمعاده', 'مندوب محترم', 'طريقتة بسيطة', 'متوفر دائما'] as const;
+
+/** Whole stars from half stars, a half rounded up: 3.5 sends 4. */
+export const wholeStars = (rating: number): number => Math.floor(rating + 0.5);
+
+type Chosen = { index: number; text: string };
+
+/** The rating of a received order: stars, one impression and a comment. Stays open after sending. */
+export function OrderRate() {
+  const id = Number(useRouteParams().id);
+  const comment = useTextController();
+  const [controller] = useState(() => new RateOrderController());
+  const [busy, setBusy] = useState(false);
+  const [chosen, setChosen] = useState<Chosen | null>(null);
+  const [rating, setRating] = useState(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  async function rateOrder(option: string) {
+    setBusy(true);
+    const outcome = await request(() => controller.rateOrder(id, wholeStars(rating), option, comment.text), () => controller.rateOrderModel);
+    if (!alive.current) return;
+    setBusy(false);
+    if (outcome.kind === 'ok') void showToast(outcome.response.statusMessage, { length: 'long' });
+    toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
+  }
+
+  function send() {
+    if (rating === 0 || chosen === null) {
+      void showToast('أكمل البيانات المطلوبة');
+      return;
+    }
+    void rateOrder(chosen.text);
+  }
+
+  return (
+    <IonPage>
+      {appWithRightTitle('تقييم الطلب')}
+      <IonContent>
+        <div className="qiv-rate">
+          <div className="qiv-rate-card">
+            <MyText text="قيم المنتج" fontWeight={700} size={16} textAlign="center" color="#000000" />
+            <StarRatingInput size={30} gap={2} minimum={1} onPick={setRating} />
+          </div>
+          <div className="qiv-rate-options">
+            {rateOptions.map((text, index) => rateWidget(index, text, chosen?.index === index, () => setChosen({ index, text })))}
+          </div>
+          <CustomTextField controller={comment} isPassword={false} hint="أكتب تعليقك هنا" textColor="#707070" borderRadius={30} borderColor="transparent" />
+          {busy ? loader() : <CustomButton text="إرسال" onTap={send} color={MyColors.primary} textColor="#FFFFFF" size={20} borderColor="transparent" />}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** One impression chip; the chosen one is filled. */
+export function rateWidget(index: number, text: string, isChosen: boolean, onTap: () => void) {
+  return (
+    <button
+      type="button"
+      key={index}
+      className={isChosen ? 'qiv-rate-option qiv-rate-option-chosen' : 'qiv-rate-option'}
+      aria-pressed={isChosen}
+      onClick={onTap}
+    >
+      <MyText text={text} fontWeight={700} textAlign="center" color={isChosen ? '#FFFFFF' : MyColors.primary} size={14} />
+    </button>
+  );
+}
