@@ -56,14 +56,18 @@ export async function startTestShop(options: { testPages?: boolean; browserArgs?
 
 export type Phone = { context: BrowserContext; page: Page };
 
-/** A phone-sized page (390×844, touch, scale 2, Arabic locale) on the shop's origin. */
-export async function openPhone(t: TestShop, options: { token?: string; userInfo?: unknown } = {}): Promise<Phone> {
+/**
+ * A phone-sized page (390×844, touch, scale 2, Arabic locale) on the shop's
+ * origin; `timezoneId` puts the phone in another time zone (an IANA name).
+ */
+export async function openPhone(t: TestShop, options: { token?: string; userInfo?: unknown; timezoneId?: string } = {}): Promise<Phone> {
   const context = await t.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'ar',
+    timezoneId: options.timezoneId,
   });
   if (options.token !== undefined) {
     // The credential store keeps its texts in local storage in a browser.

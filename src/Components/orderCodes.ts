@@ -22,20 +22,6 @@ export const canRate = (status: number | null | undefined): boolean => status ==
 
 export const isCancelled = (status: number | null | undefined): boolean => status === OrderStatus.cancelled;
 
-/** How many of the three steps (in progress, shipped, received) an order has reached; 0 for a cancelled order or an unknown status. */
-export function stepsReached(status: number | null | undefined): 0 | 1 | 2 | 3 {
-  switch (status) {
-    case OrderStatus.inProgress:
-      return 1;
-    case OrderStatus.shipped:
-      return 2;
-    case OrderStatus.received:
-      return 3;
-    default:
-      return 0;
-  }
-}
-
 /** Any flag but 0 means a promo code was applied; an absent flag means none. */
 export const hasPromoCode = (flag: number | null | undefined): boolean => flag !== 0 && flag !== null && flag !== undefined;
 

@@ -27,12 +27,14 @@ const card = (name: string, children: ReactNode) => (
   </div>
 );
 
-/** A label at the start, grey, and its value at the end, black. */
-export function row(label: string, value: unknown) {
+/** A label at the start, grey, and its value at the end, black; `ltr` keeps a value of Latin parts (a date and time) in reading order. */
+export function row(label: string, value: unknown, ltr = false) {
   return (
     <div className="qiv-details-row" key={label}>
       <MyText text={label} color={GREY} size={14} />
-      <MyText text={value} color="#000000" size={14} />
+      <span dir={ltr ? 'ltr' : undefined}>
+        <MyText text={value} color="#000000" size={14} />
+      </span>
     </div>
   );
 }
@@ -56,7 +58,7 @@ export function shippingInfo(order: OrderDetailsMap, placed: DateParts) {
   return card(
     'shipping',
     <>
-      {row('تاريخ الطلب', dateTimeText(placed))}
+      {row('تاريخ الطلب', dateTimeText(placed), true)}
       {row('موعد التوصيل', order.expected_delivery_time)}
       {row('المجموع', riyals(order.total))}
       {orderFee !== null && row('مصاريف الدفع عند الاستلام', riyals(orderFee))}

@@ -1,0 +1,223 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+
+// The customer's orders: the list over its pages, an order's details, its
+// cancelling, and the rating of a received order. The demo customer starts
+// with twelve orders (five a page), newest first: 13 in progress, 12
+// cancelled, 11 shipped, 9 received, 8 in progress; then 7 to 1.
+
+let t: TestShop;
+beforeAll(async () => {
+  t = await startTestShop();
+});
+afterAll(() => t.close());
+
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const cards = (page: Page) => visiblePage(page).locator('.qiv-order-card');
+/** The order details page; a sheet open over it is a page of its own. */
+const detailsPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ has: page.locator('[data-block="info"]') });
+const card = (page: Page, id: number) => visiblePage(page).locator(`.qiv-order-card[data-order="${id}"]`);
+const paths = (pattern: RegExp) => t.requests(pattern).map((r) => r.path);
+
+async function scrollToEnd(page: Page) {
+  await visiblePage(page)
+    .locator('ion-content')
+    .evaluate((c) => (c as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
+}
+
+type Point = { x: number; y: number };
+
+/** A finger on the screen: touches at the first point, moves through the others, rests a moment and lifts. */
+async function finger(page: Page, points: Point[]) {
+  const touch = await page.context().newCDPSession(page);
+  const [first, ...rest] = points.map((p) => [{ ...p, id: 1 }]);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: first });
+  for (const point of rest) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point });
+  await new Promise((done) => setTimeout(done, 100));
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** Drags the list down from its top, as a customer pulls to refresh. */
+async function pullDown(page: Page) {
+  const content = visiblePage(page).locator('ion-content');
+  await content.evaluate((c) => (c as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop());
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const points: Point[] = [];
+  for (let y = 30; y <= 330; y += 10) points.push({ x, y: box.y + y });
+  await finger(page, points);
+}
+
+async function openOrders(options: { timezoneId?: string } = {}) {
+  const phone = await openPhone(t, { token: demoToken(t), ...options });
+  await phone.page.goto(`${t.url}/my-orders`);
+  await cards(phone.page).first().waitFor();
+  return phone;
+}
+
+const labelColour = (steps: Locator, text: string) => steps.getByText(text).evaluate((e) => getComputedStyle(e).color);
+
+describe('orders list', () => {
+  it('walks three pages by pull-up, then pull-down brings page 1 back; dates keep their day in any time zone', async () => {
+    t.clearRequests();
+    const { page, context } = await openOrders({ timezoneId: 'America/Los_Angeles' });
+    expect(await cards(page).count()).toBe(5);
+    // Placed at 23:40 Riyadh time: already the next day in UTC, still the same day here.
+    expect(await card(page, 9).locator('.qiv-order-head').textContent()).toContain('2026-12-09');
+    expect(await card(page, 13).locator('.qiv-order-head').textContent()).toContain('2026-12-16');
+    expect(await card(page, 13).textContent()).toContain('رقم الطلب  QV-10013');
+    await screenshot(page, 'orders-page-1');
+
+    await scrollToEnd(page);
+    await expect.poll(() => cards(page).count()).toBe(10);
+    await scrollToEnd(page);
+    await expect.poll(() => cards(page).count()).toBe(12);
+    await visiblePage(page).getByText('No more Data').waitFor();
+    expect(paths(/^orders/)).toEqual(['orders', 'orders?page=2', 'orders?page=3']);
+    const ids = await cards(page).evaluateAll((all) => all.map((c) => Number(c.getAttribute('data-order'))));
+    expect(ids).toEqual([13, 12, 11, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
+    await screenshot(page, 'orders-page-3');
+
+    await pullDown(page);
+    await expect.poll(() => cards(page).count()).toBe(5);
+    expect(paths(/^orders/)).toEqual(['orders', 'orders?page=2', 'orders?page=3', 'orders']);
+    await scrollToEnd(page);
+    await expect.poll(() => paths(/^orders/).at(-1)).toBe('orders?page=2');
+    await context.close();
+  });
+
+  it('draws each order\'s progress from its status', async () => {
+    const { page, context } = await openOrders();
+    const steps = (id: number) => card(page, id).locator('.qiv-order-steps');
+    const icons = (id: number) => steps(id).locator('[data-step]').evaluateAll((all) => all.map((i) => i.getAttribute('data-step')));
+    expect(await icons(13)).toEqual(['checked', 'notChecked', 'notChecked']);
+    expect(await icons(12)).toEqual(['deleted', 'notChecked', 'notChecked']);
+    expect(await icons(11)).toEqual(['checked', 'checked', 'notChecked']);
+    expect(await icons(9)).toEqual(['checked', 'checked', 'checked']);
+    expect(await labelColour(steps(12), 'الغاء الطلب')).toBe('rgb(244, 67, 54)');
+    await context.close();
+  });
+
+  it('says so when there are no orders, and keeps the loader when the first page cannot be had', async () => {
+    t.inject(/^orders$/, { kind: 'body', body: { status: 200, message: '', data: { orders: [], paginate: { total: 0, count: 0, per_page: 5, next_page_url: null, prev_page_url: null, current_page: 1, total_pages: 1 } } } });
+    let phone = await openPhone(t, { token: demoToken(t) });
+    await phone.page.goto(`${t.url}/my-orders`);
+    await visiblePage(phone.page).getByText('لا يوجد طلبات حاليا').waitFor();
+    expect(await visiblePage(phone.page).locator('ion-infinite-scroll').count()).toBe(0);
+    await screenshot(phone.page, 'orders-empty');
+    await phone.context.close();
+
+    t.inject(/^orders$/, { kind: 'status', status: 500 });
+    phone = await openPhone(t, { token: demoToken(t) });
+    await phone.page.goto(`${t.url}/my-orders`);
+    await toast(phone.page, 'حاول مرة أخرى').waitFor();
+    expect(await visiblePage(phone.page).locator('.qiv-loader').count()).toBe(1);
+    await phone.context.close();
+  });
+});
+
+describe('order details', () => {
+  it('cancels an order in progress with a reason; a double tap sends one cancel; back on the list it shows cancelled', async () => {
+    const { page, context } = await openOrders();
+    await card(page, 13).click();
+    const details = detailsPage(page);
+    await details.locator('[data-block="shipping"]').waitFor();
+    expect(await details.locator('[data-block="shipping"]').textContent()).toContain('2026-12-16 00:30:00.000');
+    expect(await details.locator('[data-block="shipping"]').textContent()).toContain('كاش');
+    await screenshot(page, 'order-details-in-progress');
+
+    await details.getByText('الغاء الطلب', { exact: true }).first().click();
+    const sheet = page.locator('ion-modal.qiv-bottom-sheet');
+    await sheet.getByPlaceholder('سبب الالغاء').fill('  طلبت بالخطأ  ');
+    await screenshot(page, 'order-cancel-sheet');
+    t.clearRequests();
+    await sheet.getByText('إلغاء', { exact: true }).dblclick();
+    await toast(page, 'تم الغاء الطلب بنجاح').waitFor();
+    await details.locator('[data-block="receiver"]').getByText('تم الغاء الطلب').waitFor();
+    expect(t.requests(/^orders\/cancel\//)).toMatchObject([{ path: 'orders/cancel/13', fields: [['cancel_reason', 'طلبت بالخطأ']] }]);
+    // The sheet closed once: the details are still the page shown, with no cancel offered any more.
+    expect(page.url()).toMatch(/\/my-orders\/13$/);
+    expect(await details.locator('.qiv-cancel-pill').count()).toBe(0);
+    expect(await details.locator('[data-block]').evaluateAll((all) => all.map((b) => b.getAttribute('data-block')))).toEqual(['info', 'receiver', 'order']);
+    expect(await details.locator('[data-block="receiver"]').textContent()).toContain('سبب الالغاء : طلبت بالخطأ');
+    expect(await details.locator('[data-step]').first().getAttribute('data-step')).toBe('deleted');
+    await screenshot(page, 'order-details-cancelled');
+
+    await details.locator('ion-back-button').click();
+    await expect.poll(() => paths(/^orders$/).length).toBe(1);
+    await expect.poll(() => card(page, 13).locator('[data-step]').first().getAttribute('data-step')).toBe('deleted');
+    await context.close();
+  });
+
+  it('keeps the order and the cancel offered when the cancel is refused or fails', async () => {
+    const { page, context } = await openOrders();
+    await card(page, 8).click();
+    const details = detailsPage(page);
+    await details.locator('[data-block="shipping"]').waitFor();
+    for (const [injection, text] of [
+      [{ kind: 'body', body: { status: 422, message: 'لا يمكن الغاء هذا الطلب' } }, 'لا يمكن الغاء هذا الطلب'],
+      [{ kind: 'status', status: 500 }, 'حاول مرة أخرى'],
+    ] as const) {
+      t.inject(/^orders\/cancel\/8$/, injection);
+      await details.locator('.qiv-cancel-pill').click();
+      await page.locator('ion-modal.qiv-bottom-sheet').getByText('إلغاء', { exact: true }).click();
+      await toast(page, text).waitFor();
+      await expect.poll(() => details.locator('.qiv-btn-loader').count()).toBe(0);
+      expect(await details.locator('.qiv-cancel-pill').count()).toBe(1);
+      await toast(page, text).waitFor({ state: 'detached' });
+    }
+    expect(await details.locator('[data-block="shipping"]').textContent()).toContain('اونلاين');
+    await context.close();
+  });
+});
+
+describe('order rating', () => {
+  it('asks for stars and an impression first, then sends 3.5 stars as 4 and stays', async () => {
+    const { page, context } = await openOrders();
+    await card(page, 9).click();
+    const details = detailsPage(page);
+    await details.locator('[data-block="rate"]').waitFor();
+    expect(await details.locator('.qiv-cancel-pill').count()).toBe(0);
+    // A promo code: its discount row in the bill.
+    expect(await details.locator('[data-block="bill"]').textContent()).toContain('خصم البروموكود');
+    await screenshot(page, 'order-details-received');
+    await details.locator('[data-block="rate"]').click();
+    await page.waitForURL(/\/my-orders\/9\/rate$/);
+    const rate = visiblePage(page);
+    await rate.getByText('إرسال').waitFor();
+    t.clearRequests();
+
+    await rate.getByText('إرسال').click();
+    await toast(page, 'أكمل البيانات المطلوبة').waitFor();
+    await rate.getByText('منتجات أصلية').click();
+    await rate.getByText('إرسال').click();
+    await toast(page, 'أكمل البيانات المطلوبة').nth(1).waitFor();
+    expect(t.requests(/^orders\/rate/)).toEqual([]);
+
+    await pickStars(rate, 3.5);
+    await rate.getByText('خدمة سريعة').click();
+    await rate.getByPlaceholder('أكتب تعليقك هنا').fill('تغليف جميل');
+    await screenshot(page, 'order-rate-filled');
+    await rate.getByText('إرسال').click();
+    await toast(page, 'شكرا لتقييمك').waitFor();
+    expect(t.requests(/^orders\/rate/)).toMatchObject([
+      { path: 'orders/rate/9', fields: [['rate', '4'], ['rate_option', 'خدمة سريعة'], ['comment', 'تغليف جميل']] },
+    ]);
+    expect(await rate.locator('.qiv-rate-option-chosen').textContent()).toBe('خدمة سريعة');
+    expect(page.url()).toMatch(/\/rate$/);
+    await context.close();
+  });
+});
+
+/** Taps the star row where it gives `value` (half stars, filled from the right). */
+async function pickStars(rate: Locator, value: number) {
+  const row = rate.locator('.qiv-rate-card .qiv-star-rating');
+  const stars = row.locator('svg');
+  const star = (await stars.nth(Math.ceil(value) - 1).boundingBox())!;
+  // Right to left: the right half of a star is its first half.
+  const x = value % 1 === 0 ? star.x + star.width * 0.25 : star.x + star.width * 0.75;
+  await finger(rate.page(), [{ x, y: star.y + star.height / 2 }]);
+  await expect.poll(() => row.getAttribute('data-picked')).toBe(String(value));
+}
