@@ -60,7 +60,7 @@ async function openOrders(options: { timezoneId?: string } = {}) {
 const labelColour = (steps: Locator, text: string) => steps.getByText(text).evaluate((e) => getComputedStyle(e).color);
 
 describe('orders list', () => {
-  it('walks three pages by pull-up, then pull-down brings page 1 back; dates keep their day in any time zone', async () => {
+  it('walks three pages by pull-up; pull-down and coming back from the details bring page 1 back; dates keep their day in any time zone', async () => {
     t.clearRequests();
     const { page, context } = await openOrders({ timezoneId: 'America/Los_Angeles' });
     expect(await cards(page).count()).toBe(5);
@@ -85,6 +85,13 @@ describe('orders list', () => {
     expect(paths(/^orders/)).toEqual(['orders', 'orders?page=2', 'orders?page=3', 'orders']);
     await scrollToEnd(page);
     await expect.poll(() => paths(/^orders/).at(-1)).toBe('orders?page=2');
+
+    // Back from the details of an order on page 2, the list is page 1 again.
+    await card(page, 6).click();
+    await detailsPage(page).locator('[data-block="info"]').waitFor();
+    await detailsPage(page).locator('ion-back-button').click();
+    await expect.poll(() => paths(/^orders/).at(-1)).toBe('orders');
+    await expect.poll(() => cards(page).count()).toBe(5);
     await context.close();
   });
 
@@ -183,6 +190,8 @@ describe('order rating', () => {
     // A promo code: its discount row in the bill.
     expect(await details.locator('[data-block="bill"]').textContent()).toContain('خصم البروموكود');
     await screenshot(page, 'order-details-received');
+    await scrollToEnd(page);
+    await screenshot(page, 'order-details-received-end');
     await details.locator('[data-block="rate"]').click();
     await page.waitForURL(/\/my-orders\/9\/rate$/);
     const rate = visiblePage(page);
