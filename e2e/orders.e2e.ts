@@ -16,7 +16,7 @@ afterAll(() => t.close());
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const cards = (page: Page) => visiblePage(page).locator('.qiv-order-card');
 /** The order details page; a sheet open over it is a page of its own. */
-const detailsPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ has: page.locator('[data-block="info"]') });
+const detailsPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ has: page.locator('[data-block="info"]') }).last();
 const card = (page: Page, id: number) => visiblePage(page).locator(`.qiv-order-card[data-order="${id}"]`);
 const paths = (pattern: RegExp) => t.requests(pattern).map((r) => r.path);
 
@@ -86,12 +86,20 @@ describe('orders list', () => {
     await scrollToEnd(page);
     await expect.poll(() => paths(/^orders/).at(-1)).toBe('orders?page=2');
 
-    // Back from the details of an order on page 2, the list is page 1 again.
+    // Back from the details of an order on page 2, the list starts again from page 1. Back
+    // at the foot of a shorter list, the customer may be shown page 2 again at once.
     await card(page, 6).click();
     await detailsPage(page).locator('[data-block="info"]').waitFor();
+    const before = paths(/^orders/).length;
     await detailsPage(page).locator('ion-back-button').click();
-    await expect.poll(() => paths(/^orders/).at(-1)).toBe('orders');
-    await expect.poll(() => cards(page).count()).toBe(5);
+    await expect.poll(() => paths(/^orders/).slice(before)[0]).toBe('orders');
+    const pageOne = [13, 12, 11, 9, 8];
+    const shownAsAsked = async () => {
+      const shown = await cards(page).evaluateAll((all) => all.map((c) => Number(c.getAttribute('data-order'))));
+      const asked = paths(/^orders/).slice(before);
+      return JSON.stringify(shown) === JSON.stringify(asked.length === 1 ? pageOne : [...pageOne, 7, 6, 5, 4, 3]);
+    };
+    await expect.poll(shownAsAsked).toBe(true);
     await context.close();
   });
 
