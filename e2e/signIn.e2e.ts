@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { lastCodeSent } from '../fakeShop/routes/auth';
-import { openPhone, screenshot, startTestShop, storedKeys, visiblePage, type TestShop } from './harness';
+import { awaitPhoneChange, lastCodeSent } from '../fakeShop/routes/auth';
+import { demoToken, openPhone, screenshot, startTestShop, storedKeys, visiblePage, type TestShop } from './harness';
 
 let t: TestShop;
 beforeAll(async () => {
-  t = await startTestShop();
+  // The tests' own pages open the side menu and the new-number code screen, whose openers are not in the app yet.
+  t = await startTestShop({ testPages: true });
 });
 afterAll(() => t.close());
 
@@ -17,6 +18,10 @@ async function atSignIn(): Promise<{ page: Page; close: () => Promise<void> }> {
   await visiblePage(page).getByText('مرحبا بك').waitFor();
   return { page, close: () => context.close() };
 }
+
+/** Waits for the page transition to end: one page left showing in the router outlet. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
 const tap = (page: Page, text: string) => visiblePage(page).getByText(text, { exact: true }).click();
@@ -90,6 +95,8 @@ describe('sign-in road', () => {
     await tap(page, 'تأكيد');
     await toast(page, 'تم تسجيل الحساب بنجاح').waitFor();
     await page.waitForURL(/\/shell$/);
+    await page.locator('.qiv-navy-tab').first().waitFor();
+    await settled(page);
     await screenshot(page, 'shell-after-activation');
     const [verify] = t.requests(/^auth\/verify$/);
     expect(verify.fields.map(([k]) => k)).toEqual(['phone', 'code']);
@@ -101,8 +108,18 @@ describe('sign-in road', () => {
     await close();
   });
 
-  it('shows the service message for a wrong password, then signs in with the right one', async () => {
-    const { page, close } = await atSignIn();
+  it('signs out, shows the service message for a wrong password, then signs in with the right one', async () => {
+    const token = demoToken(t);
+    const { page, context } = await openPhone(t, { token, userInfo: { id: 1, name: 'سارة العتيبي', image: '', token } });
+    const close = () => context.close();
+    await page.goto(`${t.url}/__e2e/openers`);
+    await page.getByText('side menu').click();
+    await page.locator('ion-menu').getByText('تسجيل خروج', { exact: true }).click();
+    await page.waitForURL(/\/login$/);
+    await visiblePage(page).getByText('مرحبا بك').waitFor();
+    await settled(page);
+    await screenshot(page, 'login-after-sign-out');
+    expect(await stored(page)).toEqual({ token: null, userInfo: null, isAuth: null });
     t.clearRequests();
     await tap(page, 'تأكيد');
     await toast(page, 'من فضلك أدخل رقم الجوال').waitFor();
@@ -268,6 +285,43 @@ describe('sign-in road', () => {
     await page.waitForTimeout(300);
     expect(page.url()).toMatch(/\/login$/);
     expect(await page.locator('ion-toast').count()).toBe(0);
+    // Opened again, the form starts afresh: no busy layer, an empty field.
+    await tap(page, 'نسيت كلمة المرور؟');
+    await page.waitForURL(/\/forget-password$/);
+    await visiblePage(page).getByText('ارسال', { exact: true }).waitFor();
+    expect(await field(page, 'رقم الهاتف').inputValue()).toBe('');
+    expect(await visiblePage(page).locator('.qiv-btn-loader').count()).toBe(0);
     await close();
+  });
+
+  it('confirms a new number with the bearer token, asks for its code again without it, and stores the answer', async () => {
+    const token = demoToken(t);
+    const { page, context } = await openPhone(t, { token, userInfo: { id: 1, name: 'سارة العتيبي', image: '', token } });
+    awaitPhoneChange(t.shop.state, t.shop.state.customers[0], '0598765432');
+    await page.goto(`${t.url}/__e2e/openers`);
+    await page.getByText('new number code').click();
+    await page.waitForURL(/\/activation-code$/);
+    await visiblePage(page).getByText('0598765432').waitFor();
+    await settled(page);
+    await screenshot(page, 'activationCode-new-number');
+    t.clearRequests();
+
+    await tap(page, 'ارسال مرة أخرى');
+    await toast(page, 'تم ارسال الكود مرة أخرى').waitFor();
+    await typeCode(page, lastCodeSent(t.shop.state, '0598765432')!);
+    await tap(page, 'تأكيد');
+    await toast(page, 'تم تفعيل الرقم الجديد بنجاح').waitFor();
+    await page.waitForURL(/\/shell$/);
+
+    const [resend, confirm] = t.requests();
+    expect(resend).toMatchObject({ path: 'auth/send-activation-code', fields: [['phone', '0598765432']] });
+    expect(resend.headers.authorization).toBeUndefined();
+    expect(confirm).toMatchObject({ path: 'profile/verify/updated/phone', fields: [['phone', '0598765432'], ['code', expect.any(String)]] });
+    expect(confirm.headers.authorization).toBe(`Bearer ${token}`);
+    const after = await stored(page);
+    expect(JSON.parse(after.userInfo!)).toMatchObject({ id: 1, phone: '0598765432' });
+    expect(JSON.parse(after.token!)).not.toBe(token);
+    expect(t.shop.state.tokens.has(JSON.parse(after.token!))).toBe(true);
+    await context.close();
   });
 });

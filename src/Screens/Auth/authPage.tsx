@@ -5,6 +5,7 @@ import { appBar } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
 import { btnLoader } from '../../Components/CustomWidgets/loaders';
+import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { TextController } from '../../Components/CustomWidgets/textController';
@@ -13,19 +14,29 @@ import './auth.css';
 // The frame the sign-in road's screens share: the empty app bar, one
 // scrolling column, and the busy layer over the column while a request runs.
 
-export function AuthPage({ busy, children }: { busy: boolean; children: ReactNode }) {
+/** The page; its form is made anew each time the screen is opened, and kept when the customer comes back to it. */
+export function AuthPage({ children }: { children: ReactNode }) {
   return (
     <IonPage>
       {appBar()}
       <IonContent>
-        <div className="qiv-auth-body">{children}</div>
-        {busy && (
-          <div slot="fixed" className="qiv-auth-busy">
-            {btnLoader()}
-          </div>
-        )}
+        <FreshOnOpening>{children}</FreshOnOpening>
       </IonContent>
     </IonPage>
+  );
+}
+
+/** The form's column, with the busy layer over it (below the app bar) while `busy`. */
+export function AuthForm({ busy, children }: { busy: boolean; children: ReactNode }) {
+  return (
+    <>
+      <div className="qiv-auth-body">{children}</div>
+      {busy && (
+        <div slot="fixed" className="qiv-auth-busy">
+          {btnLoader()}
+        </div>
+      )}
+    </>
   );
 }
 

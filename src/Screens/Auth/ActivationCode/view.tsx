@@ -8,7 +8,7 @@ import { routePaths } from '../../../Components/routePaths';
 import { useScreenLife } from '../../../Components/screenLife';
 import { clearAndPush, push, useRouteArgs } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
-import { AuthPage, AuthTitle, SubmitButton } from '../authPage';
+import { AuthForm, AuthPage, AuthTitle, SubmitButton } from '../authPage';
 import { codeCheck } from '../formChecks';
 import type { ActivationCodeArgs, ResetPasswordArgs } from './activationArgs';
 import { ActiveCodeController, CHANGED_PHONE } from './controller';
@@ -22,6 +22,14 @@ const answered = () => undefined;
  * flag), which goes on to the new-password screen.
  */
 export function ActivationCode() {
+  return (
+    <AuthPage>
+      <ActivationCodeForm />
+    </AuthPage>
+  );
+}
+
+function ActivationCodeForm() {
   const args = useRouteArgs<ActivationCodeArgs>();
   const phone = args?.phone ?? '';
   const index = args?.index;
@@ -82,7 +90,7 @@ export function ActivationCode() {
   }
 
   return (
-    <AuthPage busy={confirmBusy || resendBusy}>
+    <AuthForm busy={confirmBusy || resendBusy}>
       <AuthTitle title="كود التفعيل" line="تم ارسال كود التفعيل على رقمك" />
       <MyText className="qiv-code-phone" text={phone} color={MyColors.primary} size={18} fontWeight={700} />
       <MyText className="qiv-code-prompt" text="أدخل رمز التحقيق" size={15} />
@@ -107,6 +115,6 @@ export function ActivationCode() {
       <div className="qiv-code-resend">
         <CustomButton text="ارسال مرة أخرى" onTap={resendCode} borderColor="#C7C7C7" size={16} />
       </div>
-    </AuthPage>
+    </AuthForm>
   );
 }

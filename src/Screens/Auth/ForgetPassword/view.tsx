@@ -8,7 +8,7 @@ import { useScreenLife } from '../../../Components/screenLife';
 import { push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import type { ActivationCodeArgs } from '../ActivationCode/activationArgs';
-import { AuthPage, AuthTitle, FieldLabel, pillField, SubmitButton } from '../authPage';
+import { AuthForm, AuthPage, AuthTitle, FieldLabel, pillField, SubmitButton } from '../authPage';
 import { forgetPasswordCheck } from '../formChecks';
 import { ForgetPasswordController } from './controller';
 
@@ -16,6 +16,14 @@ const long = { length: 'long' } as const;
 
 /** The forgotten password: the number a reset code is texted to. */
 export function ForgetPassword() {
+  return (
+    <AuthPage>
+      <ForgetPasswordForm />
+    </AuthPage>
+  );
+}
+
+function ForgetPasswordForm() {
   const life = useScreenLife();
   const phone = useTextController();
   const [controller] = useState(() => new ForgetPasswordController());
@@ -38,13 +46,13 @@ export function ForgetPassword() {
   }
 
   return (
-    <AuthPage busy={busy}>
+    <AuthForm busy={busy}>
       <AuthTitle title="نسيت  كلمة المرور" line="أدخل رقم الهاتف لارسال الكود عليه " />
       <FieldLabel text="رقم الهاتف" />
       <CustomTextField controller={phone} isPassword={false} {...pillField} hint="رقم الهاتف" type="number" />
       <div className="qiv-auth-submit">
         <SubmitButton text="ارسال" onTap={send} />
       </div>
-    </AuthPage>
+    </AuthForm>
   );
 }

@@ -12,12 +12,20 @@ import { clearAndPush, push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import { useCounter } from '../../Provider/view';
 import type { ActivationCodeArgs } from '../ActivationCode/activationArgs';
-import { AuthPage, AuthTitle, FieldLabel, PasswordField, SubmitButton } from '../authPage';
+import { AuthForm, AuthPage, AuthTitle, FieldLabel, PasswordField, SubmitButton } from '../authPage';
 import { loginCheck } from '../formChecks';
 import { LoginController } from './controller';
 
 /** The sign-in screen: a number and a password, or in as a visitor. */
 export function Login() {
+  return (
+    <AuthPage>
+      <LoginForm />
+    </AuthPage>
+  );
+}
+
+function LoginForm() {
   const counter = useCounter();
   const life = useScreenLife();
   const phone = useTextController();
@@ -60,7 +68,7 @@ export function Login() {
   }
 
   return (
-    <AuthPage busy={busy}>
+    <AuthForm busy={busy}>
       <AuthTitle title="مرحبا بك" line="تسجيل برقم الهاتف" />
       <FieldLabel text="رقم الهاتف" />
       <IntlPhoneNumber controller={phone} />
@@ -83,6 +91,6 @@ export function Login() {
           <MyText text="تخطي" size={15} />
         </button>
       </div>
-    </AuthPage>
+    </AuthForm>
   );
 }

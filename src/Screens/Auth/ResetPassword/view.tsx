@@ -6,7 +6,7 @@ import { useScreenLife } from '../../../Components/screenLife';
 import { clearAndPush, useRouteArgs } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import type { ResetPasswordArgs } from '../ActivationCode/activationArgs';
-import { AuthPage, AuthTitle, FieldLabel, PasswordField, SubmitButton } from '../authPage';
+import { AuthForm, AuthPage, AuthTitle, FieldLabel, PasswordField, SubmitButton } from '../authPage';
 import { resetPasswordCheck } from '../formChecks';
 import { ResetPasswordController } from './controller';
 
@@ -14,6 +14,14 @@ const long = { length: 'long' } as const;
 
 /** The new password after a checked reset code; a successful reset signs the customer in. */
 export function ResetPassword() {
+  return (
+    <AuthPage>
+      <ResetPasswordForm />
+    </AuthPage>
+  );
+}
+
+function ResetPasswordForm() {
   const args = useRouteArgs<ResetPasswordArgs>();
   const life = useScreenLife();
   const password = useTextController();
@@ -40,7 +48,7 @@ export function ResetPassword() {
   }
 
   return (
-    <AuthPage busy={busy}>
+    <AuthForm busy={busy}>
       <AuthTitle title="تغيير كلمة المرور" line="فضلا ادخل البيانات المطلوبة" />
       <FieldLabel text="كلمة المرور" />
       <PasswordField controller={password} />
@@ -49,6 +57,6 @@ export function ResetPassword() {
       <div className="qiv-auth-submit">
         <SubmitButton text="تأكيد" onTap={validation} />
       </div>
-    </AuthPage>
+    </AuthForm>
   );
 }

@@ -16,7 +16,7 @@ import { push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import { EditProfileController } from '../../EditProfile/controller';
 import type { ActivationCodeArgs } from '../ActivationCode/activationArgs';
-import { AuthPage, AuthTitle, FieldLabel, PasswordField, pillField, SubmitButton } from '../authPage';
+import { AuthForm, AuthPage, AuthTitle, FieldLabel, PasswordField, pillField, SubmitButton } from '../authPage';
 import { signUpCheck } from '../formChecks';
 import { RegisterController } from './controller';
 
@@ -26,6 +26,14 @@ const long = { length: 'long' } as const;
 
 /** The registration form; a registered number goes on to its activation code. */
 export function SignUp() {
+  return (
+    <AuthPage>
+      <SignUpForm />
+    </AuthPage>
+  );
+}
+
+function SignUpForm() {
   const life = useScreenLife();
   const name = useTextController();
   const phone = useTextController();
@@ -81,7 +89,7 @@ export function SignUp() {
   }
 
   return (
-    <AuthPage busy={busy}>
+    <AuthForm busy={busy}>
       {citiesLoading ? (
         <div className="qiv-auth-loading">{loader()}</div>
       ) : (
@@ -108,7 +116,7 @@ export function SignUp() {
       <IonModal isOpen={sheetOpen} onDidDismiss={() => setSheetOpen(false)} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]} className="qiv-city-sheet">
         <IonContent>{citiesWidget(cities, city, chooseCity)}</IonContent>
       </IonModal>
-    </AuthPage>
+    </AuthForm>
   );
 }
 
