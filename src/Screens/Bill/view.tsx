@@ -10,7 +10,8 @@ import { lineTotalText } from '../../Components/moneyText';
 import { request } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { readStoredUserRecord } from '../../Components/userToken';
-import { clearAndPush, useRouteArgs } from '../../Platform/routeManager';
+import { FreshOnOpening } from '../../Components/freshOnOpening';
+import { clearAndPush, replace, useRouteArgs } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { CartDataMap } from '../Cart/model';
 import type { BillArgs } from './billArgs';
@@ -23,21 +24,43 @@ const TITLE = 'الفاتورة النهائية';
 
 /** The last step of the checkout: the bill, the payment way and the confirmation. */
 export function Bill() {
+  return (
+    <IonPage>
+      {appWithRightTitle(TITLE)}
+      <IonContent>
+        <FreshOnOpening>
+          <BillBody />
+        </FreshOnOpening>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The bill belongs to a checkout; opened without its cart, it starts again from the cart. */
+function BillBody() {
   const args = useRouteArgs<BillArgs>();
+  useEffect(() => {
+    if (!args) replace(routePaths.cart);
+  }, [args]);
+  return args ? <BillOf args={args} /> : null;
+}
+
+/** One opening of the bill, with its own payment state. */
+function BillOf({ args }: { args: BillArgs }) {
   const [controller] = useState(() => new ConfirmOrderController());
   const [payment] = useState(
     () =>
       new BillPayment({
         confirmOrder: (way) =>
           controller.confirmOrder(
-            args?.cityId,
-            args!.orderType,
+            args.cityId,
+            args.orderType,
             way,
-            args?.addressId,
-            args?.serialNumber,
-            args?.presentMessage,
-            args?.anotherPhone,
-            args?.address,
+            args.addressId,
+            args.serialNumber,
+            args.presentMessage,
+            args.anotherPhone,
+            args.address,
           ),
         openShell: () => clearAndPush(routePaths.shell),
       }),
@@ -53,7 +76,6 @@ export function Bill() {
       const user = await readStoredUserRecord();
       const id = user?.id;
       payment.customerId = typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
-      if (!args) return;
       const outcome = await request(() => controller.getSettings(), SettingsModel.fromJson);
       if (!alive) return;
       if (outcome.kind === 'ok') setFee(outcome.value.data?.receiptPaymentFees ?? '');
@@ -64,27 +86,24 @@ export function Bill() {
       alive = false;
       payment.dispose();
     };
-  }, [args, controller, payment]);
+  }, [controller, payment]);
 
   return (
-    <IonPage>
-      {appWithRightTitle(TITLE)}
-      <IonContent>
-        {fee === undefined || !args ? (
-          loader()
-        ) : (
-          <div className="qiv-bill">
-            <BillCard cart={args.cartDataMap} fee={payment.paymentWay === 1 ? fee : undefined} />
-            {args.orderType === 1 && <PaymentTile way={1} label="الدفع عند الاستلام" payment={payment} />}
-            <PaymentTile way={2} label="الدفع اونلاين" payment={payment} />
-            <div className="qiv-bill-confirm">
-              <CustomButton text="تأكيد الطلب" onTap={() => payment.confirmTapped()} color={MyColors.primary} textColor="#FFFFFF" size={20} />
-            </div>
+    <>
+      {fee === undefined ? (
+        loader()
+      ) : (
+        <div className="qiv-bill">
+          <BillCard cart={args.cartDataMap} fee={payment.paymentWay === 1 ? fee : undefined} />
+          {args.orderType === 1 && <PaymentTile way={1} label="الدفع عند الاستلام" payment={payment} />}
+          <PaymentTile way={2} label="الدفع اونلاين" payment={payment} />
+          <div className="qiv-bill-confirm">
+            <CustomButton text="تأكيد الطلب" onTap={() => payment.confirmTapped()} color={MyColors.primary} textColor="#FFFFFF" size={20} />
           </div>
-        )}
-        {payment.busy && btnLoader()}
-      </IonContent>
-    </IonPage>
+        </div>
+      )}
+      {payment.busy && btnLoader()}
+    </>
   );
 }
 

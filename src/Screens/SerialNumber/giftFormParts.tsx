@@ -1,8 +1,12 @@
+import { useEffect, type ComponentType } from 'react';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField, type KeyboardKind } from '../../Components/CustomWidgets/customTextField';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { TextController } from '../../Components/CustomWidgets/textController';
+import { routePaths } from '../../Components/routePaths';
+import { replace, useRouteArgs } from '../../Platform/routeManager';
+import type { GiftArgs } from './giftArgs';
 import './giftForm.css';
 
 // The pieces both gift forms are made of.
@@ -19,3 +23,12 @@ export const continueButton = (onTap: () => void) => (
     <CustomButton text="استمرار" onTap={onTap} color={MyColors.primary} textColor="#FFFFFF" />
   </div>
 );
+
+/** A gift form belongs to a checkout; opened without its cart, it starts again from the cart. */
+export function GiftStep({ form: Form }: { form: ComponentType<{ args: GiftArgs }> }) {
+  const args = useRouteArgs<GiftArgs>();
+  useEffect(() => {
+    if (!args) replace(routePaths.cart);
+  }, [args]);
+  return args ? <Form args={args} /> : null;
+}

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomResponse, ServerGateError } from '../../Components/serverGate';
 import { push } from '../../Platform/routeManager';
@@ -32,9 +33,11 @@ const cities = [
 async function open() {
   await act(async () => {
     render(
-      <CounterProvider counter={new Counter()}>
-        <NotUserGift />
-      </CounterProvider>,
+      <MemoryRouter>
+        <CounterProvider counter={new Counter()}>
+          <NotUserGift />
+        </CounterProvider>
+      </MemoryRouter>,
     );
   });
 }

@@ -9,20 +9,33 @@ import { useTextController } from '../../Components/CustomWidgets/textController
 import { asMap, req, type JsonMap } from '../../Components/jsonReaders';
 import { request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
-import { push, useRouteArgs } from '../../Platform/routeManager';
+import { FreshOnOpening } from '../../Components/freshOnOpening';
+import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { BillArgs } from '../Bill/billArgs';
 import { EditProfileController } from '../EditProfile/controller';
 import type { GiftArgs } from './giftArgs';
 import { checkNotUserGift } from './notUserGiftForm';
-import { continueButton, giftField, giftLabel } from './giftFormParts';
+import { continueButton, GiftStep, giftField, giftLabel } from './giftFormParts';
 
 /** The city maps of the answer's "data", as the answer gives them. */
 const cityMaps = (body: unknown): JsonMap[] => req.list(asMap(body), 'data', (city) => asMap(city, 'data'));
 
 /** The gift to a person without an account (order type 3): phone, city and address. */
 export function NotUserGift() {
-  const args = useRouteArgs<GiftArgs>();
+  return (
+    <IonPage>
+      {appWithRightTitle('بيانات العميل')}
+      <IonContent>
+        <FreshOnOpening>
+          <GiftStep form={NotUserGiftForm} />
+        </FreshOnOpening>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function NotUserGiftForm({ args }: { args: GiftArgs }) {
   const phone = useTextController();
   const address = useTextController();
   const [controller] = useState(() => new EditProfileController());
@@ -57,50 +70,41 @@ export function NotUserGift() {
       void showToast(checked.error);
       return;
     }
-    if (!args) return;
     const bill: BillArgs = { cartDataMap: args.cartDataMap, orderType: args.orderType, ...checked.details };
     void push(routePaths.bill, bill);
   }
 
+  if (loading) return loader();
   return (
-    <IonPage>
-      {appWithRightTitle('بيانات العميل')}
-      <IonContent>
-        {loading ? (
-          loader()
-        ) : (
-          <div className="qiv-gift-form">
-            {giftLabel('رقم الهاتف', 17)}
-            <IntlPhoneNumber controller={phone} />
-            {giftLabel('اختر المدينة', 17)}
-            <div className="qiv-city-box" role="button" aria-expanded={listOpen} onClick={() => setListOpen((open) => !open)}>
-              <MyText text={chosen?.name ?? 'من فضلك اختر المدينة'} size={15} />
-              <IonIcon icon={listOpen ? chevronUp : chevronDown} />
+    <div className="qiv-gift-form">
+      {giftLabel('رقم الهاتف', 17)}
+      <IntlPhoneNumber controller={phone} />
+      {giftLabel('اختر المدينة', 17)}
+      <div className="qiv-city-box" role="button" aria-expanded={listOpen} onClick={() => setListOpen((open) => !open)}>
+        <MyText text={chosen?.name ?? 'من فضلك اختر المدينة'} size={15} />
+        <IonIcon icon={listOpen ? chevronUp : chevronDown} />
+      </div>
+      {listOpen && (
+        <div className="qiv-city-list">
+          {cities.map((city) => (
+            <div
+              key={String(city.id)}
+              className="qiv-city-row"
+              role="button"
+              onClick={() => {
+                setChosen({ id: city.id as number, name: city.name as string });
+                setListOpen(false);
+              }}
+            >
+              <IonIcon icon={checkmarkCircle} className={city.id === chosen?.id ? undefined : 'qiv-unchosen'} />
+              <MyText text={city.name} fontWeight={700} size={15} />
             </div>
-            {listOpen && (
-              <div className="qiv-city-list">
-                {cities.map((city) => (
-                  <div
-                    key={String(city.id)}
-                    className="qiv-city-row"
-                    role="button"
-                    onClick={() => {
-                      setChosen({ id: city.id as number, name: city.name as string });
-                      setListOpen(false);
-                    }}
-                  >
-                    <IonIcon icon={checkmarkCircle} className={city.id === chosen?.id ? undefined : 'qiv-unchosen'} />
-                    <MyText text={city.name} fontWeight={700} size={15} />
-                  </div>
-                ))}
-              </div>
-            )}
-            {giftLabel('العنوان بالتفصيل')}
-            {giftField(address, 'العنوان')}
-            {continueButton(validation)}
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+          ))}
+        </div>
+      )}
+      {giftLabel('العنوان بالتفصيل')}
+      {giftField(address, 'العنوان')}
+      {continueButton(validation)}
+    </div>
   );
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomResponse, ServerGateError } from '../../Components/serverGate';
 import { push } from '../../Platform/routeManager';
@@ -27,9 +28,11 @@ const answer = (status: number, message: string, data: unknown) =>
 
 function open() {
   render(
-    <CounterProvider counter={new Counter()}>
-      <SerialNumber />
-    </CounterProvider>,
+    <MemoryRouter>
+      <CounterProvider counter={new Counter()}>
+        <SerialNumber />
+      </CounterProvider>
+    </MemoryRouter>,
   );
   const field = screen.getByPlaceholderText('الرقم التسلسلي');
   return {

@@ -9,20 +9,33 @@ import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { useControllerText, useTextController } from '../../Components/CustomWidgets/textController';
 import { request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
-import { push, useRouteArgs } from '../../Platform/routeManager';
+import { FreshOnOpening } from '../../Components/freshOnOpening';
+import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { BillArgs } from '../Bill/billArgs';
 import { SerialNumberController } from './controller';
 import type { GiftArgs } from './giftArgs';
 import { SerialModel } from './model';
-import { continueButton, giftField, giftLabel } from './giftFormParts';
+import { continueButton, GiftStep, giftField, giftLabel } from './giftFormParts';
 
 /** The receiver's name as the last successful look-up gave it, for the serial number that was looked up. */
 type Confirmed = { serial: string; name: string };
 
 /** The gift to another customer, named by that customer's serial number (order type 2). */
 export function SerialNumber() {
-  const args = useRouteArgs<GiftArgs>();
+  return (
+    <IonPage>
+      {appWithRightTitle('بيانات العميل')}
+      <IonContent>
+        <FreshOnOpening>
+          <GiftStep form={SerialNumberForm} />
+        </FreshOnOpening>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function SerialNumberForm({ args }: { args: GiftArgs }) {
   const serial = useTextController();
   const message = useTextController();
   // Each change of the serial number redraws the screen.
@@ -65,7 +78,6 @@ export function SerialNumber() {
       void showToast('يرجى تأكيدالرقم التسلسلي', { length: 'long' });
       return;
     }
-    if (!args) return;
     const bill: BillArgs = {
       cartDataMap: args.cartDataMap,
       orderType: args.orderType,
@@ -76,25 +88,20 @@ export function SerialNumber() {
   }
 
   return (
-    <IonPage>
-      {appWithRightTitle('بيانات العميل')}
-      <IonContent>
-        <div className="qiv-gift-form">
-          {giftLabel('الرقم التسلسلي الخاص بالعميل')}
-          <div className="qiv-serial-row">
-            <div className="qiv-serial-field">
-              {giftField(serial, 'الرقم التسلسلي', 'number')}
-            </div>
-            <div className="qiv-serial-confirm" style={{ width: width / 4 }}>
-              {busy ? loader() : <CustomButton text="تأكيد" onTap={() => void getUserBySerialNumber()} color={MyColors.primary} textColor="#FFFFFF" size={16} />}
-            </div>
-          </div>
-          {confirmedName ? <MyText className="qiv-serial-name" text={confirmedName} color="#E53935" size={16} fontWeight={700} /> : null}
-          {giftLabel('نص الرسالة')}
-          {giftField(message, 'الرسالة')}
-          {continueButton(validation)}
+    <div className="qiv-gift-form">
+      {giftLabel('الرقم التسلسلي الخاص بالعميل')}
+      <div className="qiv-serial-row">
+        <div className="qiv-serial-field">
+          {giftField(serial, 'الرقم التسلسلي', 'number')}
         </div>
-      </IonContent>
-    </IonPage>
+        <div className="qiv-serial-confirm" style={{ width: width / 4 }}>
+          {busy ? loader() : <CustomButton text="تأكيد" onTap={() => void getUserBySerialNumber()} color={MyColors.primary} textColor="#FFFFFF" size={16} />}
+        </div>
+      </div>
+      {confirmedName ? <MyText className="qiv-serial-name" text={confirmedName} color="#E53935" size={16} fontWeight={700} /> : null}
+      {giftLabel('نص الرسالة')}
+      {giftField(message, 'الرسالة')}
+      {continueButton(validation)}
+    </div>
   );
 }
