@@ -1,9 +1,12 @@
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, type ComponentType } from 'react';
+import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField, type KeyboardKind } from '../../Components/CustomWidgets/customTextField';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { TextController } from '../../Components/CustomWidgets/textController';
+import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { routePaths } from '../../Components/routePaths';
 import { replace, useRouteArgs } from '../../Platform/routeManager';
 import type { GiftArgs } from './giftArgs';
@@ -24,8 +27,24 @@ export const continueButton = (onTap: () => void) => (
   </div>
 );
 
-/** A gift form belongs to a checkout; opened without its cart, it starts again from the cart. */
-export function GiftStep({ form: Form }: { form: ComponentType<{ args: GiftArgs }> }) {
+/**
+ * The page of a gift form, made afresh on each opening. A gift form belongs
+ * to a checkout; opened without its cart, it starts again from the cart.
+ */
+export function GiftPage({ form }: { form: ComponentType<{ args: GiftArgs }> }) {
+  return (
+    <IonPage>
+      {appWithRightTitle('بيانات العميل')}
+      <IonContent>
+        <FreshOnOpening>
+          <GiftStep form={form} />
+        </FreshOnOpening>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function GiftStep({ form: Form }: { form: ComponentType<{ args: GiftArgs }> }) {
   const args = useRouteArgs<GiftArgs>();
   useEffect(() => {
     if (!args) replace(routePaths.cart);

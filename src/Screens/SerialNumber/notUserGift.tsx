@@ -1,7 +1,6 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { IntlPhoneNumber } from '../../Components/CustomWidgets/intlPhoneNumber';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
@@ -9,30 +8,20 @@ import { useTextController } from '../../Components/CustomWidgets/textController
 import { asMap, req, type JsonMap } from '../../Components/jsonReaders';
 import { request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
-import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { BillArgs } from '../Bill/billArgs';
 import { EditProfileController } from '../EditProfile/controller';
 import type { GiftArgs } from './giftArgs';
 import { checkNotUserGift } from './notUserGiftForm';
-import { continueButton, GiftStep, giftField, giftLabel } from './giftFormParts';
+import { continueButton, GiftPage, giftField, giftLabel } from './giftFormParts';
 
 /** The city maps of the answer's "data", as the answer gives them. */
 const cityMaps = (body: unknown): JsonMap[] => req.list(asMap(body), 'data', (city) => asMap(city, 'data'));
 
 /** The gift to a person without an account (order type 3): phone, city and address. */
 export function NotUserGift() {
-  return (
-    <IonPage>
-      {appWithRightTitle('بيانات العميل')}
-      <IonContent>
-        <FreshOnOpening>
-          <GiftStep form={NotUserGiftForm} />
-        </FreshOnOpening>
-      </IonContent>
-    </IonPage>
-  );
+  return <GiftPage form={NotUserGiftForm} />;
 }
 
 function NotUserGiftForm({ args }: { args: GiftArgs }) {

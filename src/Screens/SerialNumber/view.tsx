@@ -1,6 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
@@ -9,30 +7,20 @@ import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { useControllerText, useTextController } from '../../Components/CustomWidgets/textController';
 import { request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
-import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { BillArgs } from '../Bill/billArgs';
 import { SerialNumberController } from './controller';
 import type { GiftArgs } from './giftArgs';
 import { SerialModel } from './model';
-import { continueButton, GiftStep, giftField, giftLabel } from './giftFormParts';
+import { continueButton, GiftPage, giftField, giftLabel } from './giftFormParts';
 
 /** The receiver's name as the last successful look-up gave it, for the serial number that was looked up. */
 type Confirmed = { serial: string; name: string };
 
 /** The gift to another customer, named by that customer's serial number (order type 2). */
 export function SerialNumber() {
-  return (
-    <IonPage>
-      {appWithRightTitle('بيانات العميل')}
-      <IonContent>
-        <FreshOnOpening>
-          <GiftStep form={SerialNumberForm} />
-        </FreshOnOpening>
-      </IonContent>
-    </IonPage>
-  );
+  return <GiftPage form={SerialNumberForm} />;
 }
 
 function SerialNumberForm({ args }: { args: GiftArgs }) {
