@@ -25,10 +25,14 @@ const confirmations = () => t.requests(/^cart\/confirm$/);
 /** The demo customer's orders placed past the seed's. */
 const orders = () => orderBook(t.shop.state).ofCustomer(1).filter((o) => o.id > seedOrders().length);
 
-/** Opens the cart of the signed-in demo customer and chooses a receiver. */
+const badge = (page: Page) => visiblePage(page).getByTestId('cart-badge');
+
+/** Opens the cart from the home page of the signed-in demo customer and chooses a receiver. */
 async function checkoutAs(receiver: 'لك أنت' | 'Qivmail' | 'غير مسجل', shot: string): Promise<Page> {
   const { page } = await openPhone(t, { token: demoToken(t) });
-  await page.goto(`${t.url}/cart`);
+  await page.goto(`${t.url}/shell`);
+  await badge(page).getByText('2', { exact: true }).waitFor();
+  await visiblePage(page).getByRole('button', { name: 'السلة' }).click();
   await visiblePage(page).getByText('شراء').click();
   await page.locator('.qiv-receiver', { hasText: receiver }).click();
   await screenshot(page, `${shot}-receiver`);
@@ -85,7 +89,8 @@ async function openPaymentPage(page: Page) {
 async function expectConfirmedOrder(page: Page, shot: string) {
   await page.waitForURL(/\/shell$/);
   await page.getByText('تم تأكيد الطلب بنجاح').waitFor();
-  await page.locator('.qiv-navy-bar').waitFor();
+  // The home page under the shell reads the emptied cart's count.
+  await badge(page).getByText('0', { exact: true }).waitFor();
   await screenshot(page, shot);
   expect(cartOf(t.shop.state, 1).lines).toEqual([]);
   expect(orders()).toHaveLength(1);

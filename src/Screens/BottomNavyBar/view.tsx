@@ -1,6 +1,7 @@
 import { IonIcon, IonPage, StackContext } from '@ionic/react';
 import { heartOutline, home, notifications, pricetag } from 'ionicons/icons';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { EmptyPage } from '../emptyPage';
@@ -29,13 +30,26 @@ const tabs: Tab[] = [
 const notInOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };
 
 export function BottomNavyView() {
+  // The router shows the shell it kept when the stack is cleared onto it again
+  // (a confirmed order, a new sign-in): each such opening starts on a fresh
+  // home page, which loads the cart count anew.
+  return (
+    <IonPage className="qiv-shell">
+      <FreshOnOpening>
+        <ShellTabs />
+      </FreshOnOpening>
+    </IonPage>
+  );
+}
+
+function ShellTabs() {
   const [selectedIndex, setSelectedIndex] = useState(0);
 
   /** The tap on tab `index`: the bar shows it selected at once, and its page replaces the one shown. */
   const navigationTapped = (index: number) => setSelectedIndex(index);
 
   return (
-    <IonPage className="qiv-shell">
+    <>
       <div className="qiv-shell-page" key={selectedIndex} data-tab={selectedIndex}>
         <StackContext.Provider value={notInOutlet}>
           <Suspense fallback={null}>{tabs[selectedIndex].page()}</Suspense>
@@ -59,6 +73,6 @@ export function BottomNavyView() {
           );
         })}
       </nav>
-    </IonPage>
+    </>
   );
 }
