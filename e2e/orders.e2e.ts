@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { scrollToEnd, scrollToTop } from './gestures';
 
 // The customer's orders: the list over its pages, an order's details, its
 // cancelling, and the rating of a received order. The demo customer starts
@@ -20,15 +21,9 @@ const detailsPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden
 const card = (page: Page, id: number) => visiblePage(page).locator(`.qiv-order-card[data-order="${id}"]`);
 const paths = (pattern: RegExp) => t.requests(pattern).map((r) => r.path);
 
-async function scrollToEnd(page: Page) {
-  await visiblePage(page)
-    .locator('ion-content')
-    .evaluate((c) => (c as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
-}
-
 type Point = { x: number; y: number };
 
-/** A finger on the screen: touches at the first point, moves through the others, rests a moment and lifts. */
+/** A finger on the screen: it touches at the first point, moves through the others, rests a moment and lifts. */
 async function finger(page: Page, points: Point[]) {
   const touch = await page.context().newCDPSession(page);
   const [first, ...rest] = points.map((p) => [{ ...p, id: 1 }]);
@@ -39,14 +34,12 @@ async function finger(page: Page, points: Point[]) {
   await touch.detach();
 }
 
-/** Drags the list down from its top, as a customer pulls to refresh. */
+/** A finger pulls the list down from its top past the refresher's trigger. */
 async function pullDown(page: Page) {
-  const content = visiblePage(page).locator('ion-content');
-  await content.evaluate((c) => (c as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop());
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
+  await scrollToTop(page);
+  const box = (await visiblePage(page).locator('ion-content').boundingBox())!;
   const points: Point[] = [];
-  for (let y = 30; y <= 330; y += 10) points.push({ x, y: box.y + y });
+  for (let y = 30; y <= 330; y += 10) points.push({ x: box.x + box.width / 2, y: box.y + y });
   await finger(page, points);
 }
 
@@ -222,7 +215,7 @@ describe('order rating', () => {
     expect(t.requests(/^orders\/rate/)).toMatchObject([
       { path: 'orders/rate/9', fields: [['rate', '4'], ['rate_option', 'خدمة سريعة'], ['comment', 'تغليف جميل']] },
     ]);
-    expect(await rate.locator('.qiv-rate-option-chosen').textContent()).toBe('خدمة سريعة');
+    expect(await rate.locator('.qiv-order-rate-option-chosen').textContent()).toBe('خدمة سريعة');
     expect(page.url()).toMatch(/\/rate$/);
     await context.close();
   });
@@ -230,11 +223,12 @@ describe('order rating', () => {
 
 /** Taps the star row where it gives `value` (half stars, filled from the right). */
 async function pickStars(rate: Locator, value: number) {
-  const row = rate.locator('.qiv-rate-card .qiv-star-rating');
+  const row = rate.locator('.qiv-order-rate-card .qiv-star-rating');
   const stars = row.locator('svg');
   const star = (await stars.nth(Math.ceil(value) - 1).boundingBox())!;
   // Right to left: the right half of a star is its first half.
   const x = value % 1 === 0 ? star.x + star.width * 0.25 : star.x + star.width * 0.75;
+  // The row reads the place on touching and takes it on lifting.
   await finger(rate.page(), [{ x, y: star.y + star.height / 2 }]);
   await expect.poll(() => row.getAttribute('data-picked')).toBe(String(value));
 }

@@ -22,7 +22,7 @@ const fee = (order: OrderDetailsMap): number | null => (order.receipt_payment_fe
 const riyals = (amount: unknown) => `${amount ?? ''} ريال`;
 
 const card = (name: string, children: ReactNode) => (
-  <div className="qiv-details-card" data-block={name}>
+  <div className="qiv-order-details-card" data-block={name}>
     {children}
   </div>
 );
@@ -30,7 +30,7 @@ const card = (name: string, children: ReactNode) => (
 /** A label at the start, grey, and its value at the end, black; `ltr` keeps a value of Latin parts (a date and time) in reading order. */
 export function row(label: string, value: unknown, ltr = false) {
   return (
-    <div className="qiv-details-row" key={label}>
+    <div className="qiv-order-details-row" key={label}>
       <MyText text={label} color={GREY} size={14} />
       <span dir={ltr ? 'ltr' : undefined}>
         <MyText text={value} color="#000000" size={14} />
@@ -47,7 +47,7 @@ export function info(order: OrderDetailsMap) {
     <>
       {row('رقم الطلب', order.order_batch)}
       {orderFee !== null && row('مصاريف الدفع عند الاستلام', riyals(orderFee))}
-      <MyText className="qiv-details-note" text="المبلغ الاجمالي يشمل ضريبة القيمة المضافة ان استحقت" color={GREY} size={11} />
+      <MyText className="qiv-order-details-note" text="المبلغ الاجمالي يشمل ضريبة القيمة المضافة ان استحقت" color={GREY} size={11} />
     </>,
   );
 }
@@ -74,12 +74,12 @@ export function userInfo(order: OrderDetailsMap, dark: boolean) {
     isCancelled(order.status) ? (
       <>
         <MyText text="تم الغاء الطلب" color={dark ? '#000000' : RED} fontWeight={700} textAlign="center" size={16} />
-        <MyText className="qiv-details-line" text={`سبب الالغاء : ${order.cancel_reason ?? ''}`} color="#000000" size={14} />
+        <MyText className="qiv-order-details-line" text={`سبب الالغاء : ${order.cancel_reason ?? ''}`} color="#000000" size={14} />
       </>
     ) : (
       <>
-        <MyText className="qiv-details-line" text={order.username} color="#000000" fontWeight={700} size={15} />
-        <MyText className="qiv-details-line" text={order.address} color={GREY} size={14} />
+        <MyText className="qiv-order-details-line" text={order.username} color="#000000" fontWeight={700} size={15} />
+        <MyText className="qiv-order-details-line" text={order.address} color={GREY} size={14} />
       </>
     ),
   );
@@ -88,10 +88,10 @@ export function userInfo(order: OrderDetailsMap, dark: boolean) {
 /** The product lines of the bill: name, quantity and the line's total. */
 export function billProducts(order: OrderDetailsMap) {
   return order.products.map((p, i) => (
-    <div className="qiv-details-bill-line" key={`${p.product_id ?? 'p'}-${i}`}>
-      <MyText className="qiv-details-bill-name" text={p.name} color="#000000" size={13} />
-      <MyText className="qiv-details-bill-cell" text={p.quantity} color="#000000" size={13} />
-      <MyText className="qiv-details-bill-cell" text={p.total} color="#000000" size={13} />
+    <div className="qiv-order-details-bill-line" key={`${p.product_id ?? 'p'}-${i}`}>
+      <MyText className="qiv-order-details-bill-name" text={p.name} color="#000000" size={13} />
+      <MyText className="qiv-order-details-bill-cell" text={p.quantity} color="#000000" size={13} />
+      <MyText className="qiv-order-details-bill-cell" text={p.total} color="#000000" size={13} />
     </div>
   ));
 }
@@ -101,19 +101,19 @@ export function bill(order: OrderDetailsMap) {
   return card(
     'bill',
     <>
-      <div className="qiv-details-row">
+      <div className="qiv-order-details-row">
         <MyText text="الفاتورة النهائية" color="#000000" fontWeight={700} size={15} />
         <MyText text={order.order_batch} color={GREY} size={14} />
       </div>
-      <div className="qiv-details-bill-line qiv-details-bill-head">
-        <MyText className="qiv-details-bill-name" text="المنتج" color={GREY} size={13} />
-        <MyText className="qiv-details-bill-cell" text="الكمية" color={GREY} size={13} />
-        <MyText className="qiv-details-bill-cell" text="السعر" color={GREY} size={13} />
+      <div className="qiv-order-details-bill-line qiv-order-details-bill-head">
+        <MyText className="qiv-order-details-bill-name" text="المنتج" color={GREY} size={13} />
+        <MyText className="qiv-order-details-bill-cell" text="الكمية" color={GREY} size={13} />
+        <MyText className="qiv-order-details-bill-cell" text="السعر" color={GREY} size={13} />
       </div>
       {billProducts(order)}
       {row('الاجمالي', riyals(order.total_after_discount))}
       {hasPromoCode(order.has_promo_code) && (
-        <div className="qiv-details-row">
+        <div className="qiv-order-details-row">
           <MyText text="خصم البروموكود" color={MyColors.primary} size={14} />
           <MyText text={riyals(order.discount)} color={MyColors.primary} size={14} />
         </div>
@@ -138,7 +138,7 @@ export function orderDetailsWidget(order: OrderDetailsMap) {
 /** The card that opens the rating of a received order. */
 export function rateWidget(onTap: () => void) {
   return (
-    <div className="qiv-details-card qiv-details-rate ion-activatable" data-block="rate" role="button" tabIndex={0} onClick={onTap}>
+    <div className="qiv-order-details-card qiv-order-details-rate ion-activatable" data-block="rate" role="button" tabIndex={0} onClick={onTap}>
       <MyText text="قيم المنتج" color="#000000" fontWeight={700} size={16} textAlign="center" />
       <StarRatingDisplay value={5} size={30} />
     </div>

@@ -97,7 +97,7 @@ export function OrderDetails() {
         {!loaded || !order ? (
           loader()
         ) : (
-          <div className="qiv-details">
+          <div className="qiv-order-details">
             {info(order)}
             {!cancelled && shippingInfo(order, loaded.placed)}
             {userInfo(order, mode)}
@@ -118,7 +118,7 @@ export function OrderDetails() {
 /** The cancel sheet: the reason field and "إلغاء". */
 export function cancelReasonWidget(reason: TextController, onCancel: () => void) {
   return (
-    <div className="qiv-cancel-sheet">
+    <div className="qiv-order-cancel-sheet">
       <MyText text="أدخل سبب الالغاء" color={MyColors.primary} fontWeight={700} textAlign="center" size={17} />
       <CustomTextField controller={reason} isPassword={false} hint="سبب الالغاء" backGroundColor="#F1F1F1" borderColor="transparent" borderRadius={30} textColor="#000000" />
       <CustomButton text="إلغاء" onTap={onCancel} color={MyColors.primary} textColor="#FFFFFF" />

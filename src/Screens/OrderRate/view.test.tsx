@@ -71,7 +71,7 @@ it('keeps stars, impression and comment after a rating, so a second press sends 
     [9, 4, 'منتجات أصلية', ' ممتاز '],
   ]);
   expect(showToast).toHaveBeenCalledWith('شكرا لتقييمك', { length: 'long' });
-  expect(document.querySelectorAll('.qiv-rate-option-chosen')).toHaveLength(1);
+  expect(document.querySelectorAll('.qiv-order-rate-option-chosen')).toHaveLength(1);
 });
 
 it.each([

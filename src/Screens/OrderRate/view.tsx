@@ -59,12 +59,12 @@ export function OrderRate() {
     <IonPage>
       {appWithRightTitle('تقييم الطلب')}
       <IonContent>
-        <div className="qiv-rate">
-          <div className="qiv-rate-card">
+        <div className="qiv-order-rate">
+          <div className="qiv-order-rate-card">
             <MyText text="قيم المنتج" fontWeight={700} size={16} textAlign="center" color="#000000" />
             <StarRatingInput size={30} gap={2} minimum={1} onPick={setRating} />
           </div>
-          <div className="qiv-rate-options">
+          <div className="qiv-order-rate-options">
             {rateOptions.map((text, index) => rateWidget(index, text, chosen?.index === index, () => setChosen({ index, text })))}
           </div>
           <CustomTextField controller={comment} isPassword={false} hint="أكتب تعليقك هنا" textColor="#707070" borderRadius={30} borderColor="transparent" />
@@ -81,7 +81,7 @@ export function rateWidget(index: number, text: string, isChosen: boolean, onTap
     <button
       type="button"
       key={index}
-      className={isChosen ? 'qiv-rate-option qiv-rate-option-chosen' : 'qiv-rate-option'}
+      className={isChosen ? 'qiv-order-rate-option qiv-order-rate-option-chosen' : 'qiv-order-rate-option'}
       aria-pressed={isChosen}
       onClick={onTap}
     >
