@@ -66,8 +66,8 @@ export function awaitPhoneChange(state: ShopState, customer: Customer, newPhone:
 const customerByPhone = (state: ShopState, phone: string): Customer | undefined =>
   state.customers.find((c) => c.phone === canonicalPhone(phone));
 
-/** The customer's record as the sign-in, activation and reset answers carry it, with a new token. */
-export function userRecord(state: ShopState, customer: Customer) {
+/** The customer's record as the sign-in, activation and reset answers carry it, with a new token unless one is given. */
+export function userRecord(state: ShopState, customer: Customer, token?: string) {
   const city = cityById(customer.cityId);
   return {
     id: customer.id,
@@ -83,7 +83,7 @@ export function userRecord(state: ShopState, customer: Customer) {
     wallet: customer.wallet,
     city: { id: city?.id ?? customer.cityId, name: city?.name ?? null },
     serial_number: customer.serial,
-    token: state.issueToken(customer),
+    token: token ?? state.issueToken(customer),
     addresses: addressesOf(state, customer.id).map((a) => addressRecord(a)),
   };
 }

@@ -1,5 +1,6 @@
 import type { Api } from '../server';
 import type { ShopState } from '../state';
+import { registerAccount, registerUploads } from './account';
 import { registerAddresses } from './addresses';
 import { registerAuth } from './auth';
 import { registerCart } from './cart';
@@ -29,7 +30,8 @@ export const apiAreas: ((api: Api, state: ShopState) => void)[] = [
   registerDepartments,
   registerBrands,
   registerSearch,
+  registerAccount,
 ];
 
 /** The shop's own web pages, served beside the app. */
-export const webAreas: ((app: Api, state: ShopState) => void)[] = [registerPaymentPages];
+export const webAreas: ((app: Api, state: ShopState) => void)[] = [registerPaymentPages, registerUploads];

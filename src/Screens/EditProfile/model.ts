@@ -1,9 +1,11 @@
 import { answerEnvelope } from '../../Components/answerEnvelope';
 import { asMap, opt, req } from '../../Components/jsonReaders';
-import { City } from '../Auth/userInfo';
+import { withKeysAfter } from '../../Components/keyOrder';
+import { City, UserInfo, type UserInfoMap } from '../Auth/userInfo';
 
 /** One city of the city choosers: the same record as the customer's city. */
 export { City as Datum };
+export { City };
 
 /** The answer of "home/cities/1". */
 export class CitiesModel extends answerEnvelope(
@@ -40,4 +42,35 @@ export class PicturesModel extends answerEnvelope(
   (m) => Dataa.fromJson(req.map(m, 'data')),
   (pictures) => pictures.toJson(),
   () => new Dataa(),
+) {}
+
+export type EditedUserMap = UserInfoMap & { present_address: string | null };
+
+/**
+ * The customer's record in the profile-update answer: the sign-in record with
+ * the gift address; the addresses stay as the answer gives them, and there is
+ * no nick name.
+ */
+export class Data {
+  user = new UserInfo();
+  presentAddress?: string;
+
+  static fromJson(json: unknown): Data {
+    const m = asMap(json, 'data');
+    const data = new Data();
+    data.user = UserInfo.fromJson(m);
+    data.presentAddress = opt.text(m, 'present_address');
+    return data;
+  }
+
+  toJson(): EditedUserMap {
+    return withKeysAfter(this.user.toJson(), [['is_verified', 'present_address', this.presentAddress ?? null]]) as EditedUserMap;
+  }
+}
+
+/** The answer of "profile/update-profile". */
+export class EditProfileModel extends answerEnvelope(
+  (m) => Data.fromJson(req.map(m, 'data')),
+  (data) => data.toJson(),
+  () => new Data(),
 ) {}

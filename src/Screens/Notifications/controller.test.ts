@@ -1,0 +1,37 @@
+import { describe, expect, it, vi } from 'vitest';
+import { loopbackShopPerFile } from '../../../test/loopbackShop';
+import { NotificationsController } from './controller';
+
+vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
+
+const shop = loopbackShopPerFile();
+
+describe('NotificationsController', () => {
+  it('reads three pages with the token; the true/false status leaves the reply its own status and message', async () => {
+    const t = shop();
+    const controller = new NotificationsController();
+    const sizes: number[] = [];
+    for (const url of ['notifications', 'notifications?page=2', 'notifications?page=3']) {
+      const response = await controller.getNotifications(url);
+      expect(response).toMatchObject({ statusCode: 200, statusMessage: 'OK' });
+      sizes.push(controller.notificationsModel.data.length);
+    }
+    expect(sizes).toEqual([10, 10, 5]);
+    expect(controller.notificationsModel.paginate).toMatchObject({ total: 25, currentPage: 3, nextPageUrl: undefined });
+    expect(t.requests().map((r) => [r.path, r.headers.authorization?.startsWith('Bearer ')])).toEqual([
+      ['notifications', true],
+      ['notifications?page=2', true],
+      ['notifications?page=3', true],
+    ]);
+  });
+
+  it('keeps the earlier page after an answer that does not read', async () => {
+    const t = shop();
+    const controller = new NotificationsController();
+    await controller.getNotifications('notifications');
+    const kept = controller.notificationsModel;
+    t.shop.state.injections.push({ pathPattern: /^notifications/, injection: { kind: 'body', body: { status: true, data: [] } } });
+    await expect(controller.getNotifications('notifications?page=2')).rejects.toThrow();
+    expect(controller.notificationsModel).toBe(kept);
+  });
+});
