@@ -1,14 +1,8 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { routePaths } from './Components/routePaths';
-import { EmptyPage } from './Screens/emptyPage';
 import { SplashScreen } from './Screens/Splash/view';
 
 type Screen = ComponentType | LazyExoticComponent<ComponentType>;
-
-const placeholder = (name: string): Screen =>
-  function Placeholder() {
-    return <EmptyPage name={name} />;
-  };
 
 // Every screen but the splash loads on demand, so the first screen pays only for itself.
 export const appRoutes: { path: string; screen: Screen }[] = [
@@ -18,9 +12,9 @@ export const appRoutes: { path: string; screen: Screen }[] = [
   { path: routePaths.forgetPassword, screen: lazy(() => import('./Screens/Auth/ForgetPassword/view').then((m) => ({ default: m.ForgetPassword }))) },
   { path: routePaths.activationCode, screen: lazy(() => import('./Screens/Auth/ActivationCode/view').then((m) => ({ default: m.ActivationCode }))) },
   { path: routePaths.resetPassword, screen: lazy(() => import('./Screens/Auth/ResetPassword/view').then((m) => ({ default: m.ResetPassword }))) },
-  { path: routePaths.profile, screen: placeholder('Profile') },
+  { path: routePaths.profile, screen: lazy(() => import('./Screens/Porfile/view').then((m) => ({ default: m.Profile }))) },
   { path: routePaths.myOrders, screen: lazy(() => import('./Screens/MyOrders/view').then((m) => ({ default: m.MyOrders }))) },
-  { path: routePaths.settings, screen: placeholder('Settings') },
+  { path: routePaths.settings, screen: lazy(() => import('./Screens/Settings/view').then((m) => ({ default: m.Settings }))) },
   { path: routePaths.shell, screen: lazy(() => import('./Screens/BottomNavyBar/view').then((m) => ({ default: m.BottomNavyView }))) },
   { path: routePaths.serialNumber, screen: lazy(() => import('./Screens/SerialNumber/view').then((m) => ({ default: m.SerialNumber }))) },
   { path: routePaths.notUserGift, screen: lazy(() => import('./Screens/SerialNumber/notUserGift').then((m) => ({ default: m.NotUserGift }))) },
@@ -40,4 +34,10 @@ export const appRoutes: { path: string; screen: Screen }[] = [
   { path: routePaths.newAddress, screen: lazy(() => import('./Screens/AddAddress/view').then((m) => ({ default: m.NewAddress }))) },
   { path: routePaths.orderDetails(), screen: lazy(() => import('./Screens/OrderDetails/view').then((m) => ({ default: m.OrderDetails }))) },
   { path: routePaths.orderRate(), screen: lazy(() => import('./Screens/OrderRate/view').then((m) => ({ default: m.OrderRate }))) },
+  { path: routePaths.editProfile, screen: lazy(() => import('./Screens/EditProfile/view').then((m) => ({ default: m.EditProfile }))) },
+  { path: routePaths.changePassword, screen: lazy(() => import('./Screens/Auth/ChangePassword/view').then((m) => ({ default: m.ChangePassword }))) },
+  { path: routePaths.about, screen: lazy(() => import('./Screens/About/view').then((m) => ({ default: m.About }))) },
+  { path: routePaths.terms, screen: lazy(() => import('./Screens/Terms/view').then((m) => ({ default: m.Terms }))) },
+  { path: routePaths.privacy, screen: lazy(() => import('./Screens/Privacy/view').then((m) => ({ default: m.Privacy }))) },
+  { path: routePaths.contactUs, screen: lazy(() => import('./Screens/ContactUs/view').then((m) => ({ default: m.ContactUs }))) },
 ];

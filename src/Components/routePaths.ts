@@ -45,4 +45,11 @@ export const routePaths = {
   orderDetails: (id: Id = ':id') => `/my-orders/${segment(id)}`,
   /** The rating of a received order. */
   orderRate: (id: Id = ':id') => `/my-orders/${segment(id)}/rate`,
+  /** The profile form; the profile's user map goes as the argument. */
+  editProfile: '/profile/edit',
+  changePassword: '/settings/password',
+  about: '/settings/about',
+  terms: '/settings/terms',
+  privacy: '/settings/privacy',
+  contactUs: '/settings/contact-us',
 } as const;

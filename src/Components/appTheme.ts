@@ -1,0 +1,20 @@
+import './appTheme.css';
+
+// The app's theme. It starts as the app's own (black as the primary colour,
+// the app's font). The settings' dark-mode switch replaces it with one of the
+// toolkit's own themes, which have nothing set but light or dark: its dark
+// theme, or its plain light theme. The app's own theme comes back only when
+// the app starts again.
+
+export type ThemeName = 'startUp' | 'plainLight' | 'dark';
+
+let current: ThemeName = 'startUp';
+
+export function changeTheme(theme: 'plainLight' | 'dark'): void {
+  current = theme;
+  document.body.classList.add('qiv-toolkit-theme');
+  document.body.classList.toggle('dark', theme === 'dark');
+}
+
+export const currentTheme = (): ThemeName => current;
+export const isDarkTheme = (): boolean => current === 'dark';

@@ -1,0 +1,55 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { ContactTextField } from '../../Components/CustomWidgets/contactUsTextField';
+import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
+import { btnLoader } from '../../Components/CustomWidgets/loaders';
+import { MyColors } from '../../Components/CustomWidgets/myColors';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { useControllerText, useTextController } from '../../Components/CustomWidgets/textController';
+import { request, toastOutcome } from '../../Components/requestOutcome';
+import { showToast } from '../../Platform/toast';
+import { ContactUsController } from './controller';
+import './contactUs.css';
+
+/** The contact form: a message to the shop, sent with the bearer token; the screen stays open for the next. */
+export function ContactUs() {
+  const message = useTextController();
+  // Every change of the field redraws the screen.
+  useControllerText(message);
+  const [controller] = useState(() => new ContactUsController());
+  const [busy, setBusy] = useState(false);
+
+  async function _contactUs() {
+    setBusy(true);
+    const outcome = await request(() => controller.contactUs(message.text), () => null);
+    if (outcome.kind === 'ok') message.text = '';
+    setBusy(false);
+    if (outcome.kind === 'ok') void showToast(outcome.response.statusMessage);
+    else toastOutcome(outcome);
+  }
+
+  function send() {
+    if (message.text.trim() === '') {
+      void showToast('أدخل نص الرسالة');
+      return;
+    }
+    void _contactUs();
+  }
+
+  return (
+    <IonPage>
+      {appWithRightTitle('اتصل بنا')}
+      <IonContent>
+        <div className="qiv-contact">
+          <MyText text="يمكنك ارسال رسالة الى مدير التطبيق" textAlign="center" fontWeight={700} size={17} />
+          <div className="qiv-contact-field">
+            <ContactTextField controller={message} hint="نص الرسالة" isPassword={false} />
+          </div>
+          <CustomButton text="إرسال" onTap={send} color={MyColors.primary} textColor="#FFFFFF" />
+        </div>
+        {busy && btnLoader()}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,190 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { checkmarkCircle, chevronDown } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { CustomSizedButton } from '../../Components/CustomWidgets/CustomButton';
+import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
+import { IntlPhoneNumber } from '../../Components/CustomWidgets/intlPhoneNumber';
+import { btnLoader, loader } from '../../Components/CustomWidgets/loaders';
+import { MyColors } from '../../Components/CustomWidgets/myColors';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { useControllerText, useTextController } from '../../Components/CustomWidgets/textController';
+import type { JsonMap } from '../../Components/jsonReaders';
+import { request, toastOutcome } from '../../Components/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import { sentPhoneForm } from '../../Components/saudiPhone';
+import { useScreenLife } from '../../Components/screenLife';
+import { back, push, useRouteArgs } from '../../Platform/routeManager';
+import { showToast } from '../../Platform/toast';
+import { CHANGED_PHONE } from '../Auth/ActivationCode/controller';
+import type { ProfileDataMap } from '../Porfile/model';
+import { EditProfileController } from './controller';
+import { editProfileCheck, sentNickName } from './validation';
+import './editProfile.css';
+
+const longToasts = { refused: { length: 'long' }, failed: { length: 'long' } } as const;
+
+/** The body status of an answer whose new phone number waits for the code sent to it. */
+const PHONE_WAITS_FOR_CODE = 201;
+
+type CityChoice = { id?: number; name?: string };
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The profile form, opened by the profile with its user map; the profile loads again when it closes. */
+export function EditProfile() {
+  const user = useRouteArgs<Partial<ProfileDataMap>>() ?? {};
+  const name = useTextController(textOf(user.name));
+  const nickName = useTextController(textOf(user.nick_name));
+  const email = useTextController(textOf(user.email));
+  const phone = useTextController(textOf(user.phone));
+  const presentAddress = useTextController(textOf(user.present_address));
+  // Each change of the nick name redraws the page.
+  useControllerText(nickName);
+  const [controller] = useState(() => new EditProfileController());
+  const [city, setCity] = useState<CityChoice>(() => ({ id: user.city?.id ?? undefined, name: user.city?.name ?? undefined }));
+  const [cities, setCities] = useState<JsonMap[] | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const life = useScreenLife();
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const outcome = await request(
+        () => controller.getCities(),
+        (data) => (data as { data: JsonMap[] }).data,
+      );
+      if (!alive) return;
+      if (outcome.kind === 'ok') setCities(outcome.value);
+      else toastOutcome(outcome, longToasts);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [controller]);
+
+  async function _editProfile() {
+    setBusy(true);
+    const typedPhone = phone.text;
+    const outcome = await request(
+      () =>
+        controller.editProfile({
+          name: name.text,
+          phone: typedPhone,
+          email: email.text,
+          cityId: city.id,
+          presentAddress: presentAddress.text,
+          nickName: sentNickName(nickName.text),
+        }),
+      () => controller.editProfileModel,
+    );
+    // The customer has gone back meanwhile: the answer opens and closes nothing.
+    if (!life.alive()) return;
+    if (outcome.kind === 'ok') {
+      back();
+      void showToast(outcome.response.statusMessage, { length: 'long' });
+      return;
+    }
+    if (outcome.kind === 'refused' && outcome.response.statusCode === PHONE_WAITS_FOR_CODE) {
+      void push(routePaths.activationCode, { phone: sentPhoneForm(typedPhone), type: CHANGED_PHONE, passwordReset: false });
+    }
+    setBusy(false);
+    toastOutcome(outcome, longToasts);
+  }
+
+  function validation() {
+    const failure = editProfileCheck({ email: email.text, phone: phone.text, presentAddress: presentAddress.text });
+    if (failure !== null) {
+      void showToast(failure, { solid: true });
+      return;
+    }
+    void _editProfile();
+  }
+
+  function textForm(label: string, field: ReactNode) {
+    return (
+      <div className="qiv-edit-field">
+        <MyText text={label} size={15} />
+        {field}
+      </div>
+    );
+  }
+
+  function citiesWidget(list: JsonMap[]) {
+    return (
+      <div className="qiv-city-list">
+        {list.map((c) => (
+          <button
+            type="button"
+            key={String(c.id)}
+            className="qiv-city-row"
+            onClick={() => {
+              setCity({ id: typeof c.id === 'number' ? c.id : undefined, name: textOf(c.name) });
+              setSheetOpen(false);
+            }}
+          >
+            {c.name === city.name && <IonIcon icon={checkmarkCircle} style={{ color: '#00C51A', fontSize: 22 }} />}
+            <MyText text={c.name} size={18} fontWeight={700} />
+          </button>
+        ))}
+      </div>
+    );
+  }
+
+  /** The city sheet over the page, from the bottom; a tap beside it closes it. */
+  function _modalBottomSheetMenu(list: JsonMap[]) {
+    return (
+      <div className="qiv-sheet-backdrop" onClick={() => setSheetOpen(false)}>
+        <div className="qiv-sheet" role="dialog" aria-label="المدينة" onClick={(e) => e.stopPropagation()}>
+          {citiesWidget(list)}
+        </div>
+      </div>
+    );
+  }
+
+  const field = (controller: ReturnType<typeof useTextController>, hint: string, ltr?: boolean) => (
+    <CustomTextField
+      controller={controller}
+      isPassword={false}
+      backGroundColor="#F0F0F0"
+      borderColor="transparent"
+      borderRadius={10}
+      hint={hint}
+      textColor="#000000"
+      textDirection={ltr ? 'ltr' : undefined}
+      type={ltr ? 'email' : undefined}
+    />
+  );
+
+  return (
+    <IonPage>
+      {appWithRightTitle('تعديل بياناتي')}
+      <IonContent>
+        {cities === null ? (
+          loader()
+        ) : (
+          <div className="qiv-edit-profile">
+            {textForm('الإسم بالكامل', field(name, 'الإسم بالكامل'))}
+            {textForm('الإسم المستعار', field(nickName, 'الإسم المستعار'))}
+            {textForm('البريد الالكتروني', field(email, 'البريد الالكتروني', true))}
+            {textForm('رقم الهاتف', <IntlPhoneNumber controller={phone} />)}
+            {textForm(
+              'المدينة',
+              <button type="button" className="qiv-city-box" onClick={() => setSheetOpen(true)}>
+                <MyText text={city.name ?? '- حدد المدينة -'} color="#000000" />
+                <IonIcon icon={chevronDown} style={{ color: '#707070' }} />
+              </button>,
+            )}
+            {textForm('عنوان الهدية', field(presentAddress, 'العنوان'))}
+            <div className="qiv-edit-confirm">
+              <CustomSizedButton text="تأكيد" onTap={validation} color={MyColors.primary} />
+            </div>
+          </div>
+        )}
+        {sheetOpen && _modalBottomSheetMenu(cities ?? [])}
+        {busy && btnLoader()}
+      </IonContent>
+    </IonPage>
+  );
+}

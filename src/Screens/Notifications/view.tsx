@@ -1,0 +1,91 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { notifications, notificationsOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { navyAppBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
+import { visitorDialog } from '../../Components/CustomWidgets/dialogs';
+import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
+import { MyColors } from '../../Components/CustomWidgets/myColors';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
+import type { JsonMap } from '../../Components/jsonReaders';
+import { usePagedList } from '../../Components/pagedList';
+import { PagedListMore, PagedListRefresher } from '../../Components/pagedListView';
+import { request } from '../../Components/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import { passesSignedInTest, readStoredToken } from '../../Components/userToken';
+import { push } from '../../Platform/routeManager';
+import { NotificationsController } from './controller';
+import { NotificationsModel, isUnread } from './model';
+import './notifications.css';
+
+/** The stored token as read when the page was made; undefined until it has been read. */
+type ReadToken = string | null | undefined;
+
+/** The shell's fourth page: the signed-in customer's notifications, page by page; a visitor sees a notice. */
+export function Notifications() {
+  const [controller] = useState(() => new NotificationsController());
+  const [token, setToken] = useState<ReadToken>(undefined);
+  const signedIn = token === undefined || passesSignedInTest(token);
+  const list = usePagedList<JsonMap>(
+    {
+      firstPage: 'notifications',
+      pageAt: (n) => `notifications?page=${n}`,
+      load: (path) => request(() => controller.getNotifications(path), (data) => NotificationsModel.fromJson(data).page()),
+      onRefresh: 'empty',
+    },
+    token !== undefined && passesSignedInTest(token),
+  );
+
+  useEffect(() => {
+    let alive = true;
+    void readStoredToken().then((stored) => {
+      if (alive) setToken(stored);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // Until the token has been read, the cart button acts as for a visitor.
+  function openCart() {
+    if (token !== undefined && passesSignedInTest(token)) void push(routePaths.cart);
+    else visitorDialog();
+  }
+
+  function notify(createdAt: unknown, body: unknown, unread: boolean) {
+    return (
+      <div className="qiv-notification" style={{ background: MyColors.primary }}>
+        <div className="qiv-notification-head">
+          <IonIcon icon={unread ? notifications : notificationsOutline} style={{ fontSize: 16, color: unread ? '#198ECF' : MyColors.greyText }} />
+          <MyText text={createdAt} color="#FFFFFF" fontWeight={500} />
+        </div>
+        <MyText className="qiv-notification-body" text={body} color="#FFFFFF" size={16} fontWeight={500} />
+      </div>
+    );
+  }
+
+  function body() {
+    if (list.loading) return [0, 1, 2].map((i) => <div key={i}>{cartShimmer()}</div>);
+    if (list.items.length === 0) return <MyText className="qiv-notifications-none" text="لا يوجد تنبيهات" fontWeight={700} textAlign="center" />;
+    return list.items.map((n, i) => <div key={i}>{notify(n.created_at, n.body, isUnread(n))}</div>);
+  }
+
+  return (
+    <IonPage>
+      {navyAppBarWithColoredLogo(openCart, 0)}
+      <IonContent>
+        {signedIn ? (
+          <>
+            <PagedListRefresher list={list.list} />
+            <div className="qiv-notifications">{body()}</div>
+            <PagedListMore state={list} list={list.list} footer={customRefresherLoader} />
+          </>
+        ) : (
+          <div className="qiv-notifications-visitor">
+            <MyText text="يجب عليك تسجيل الدخول أولا" fontWeight={700} textAlign="center" />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,144 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { pencil } from 'ionicons/icons';
+import { useCallback, useEffect, useState } from 'react';
+import { appBarWithTransparent } from '../../Components/CustomWidgets/appBar';
+import { assetImage } from '../../Components/CustomWidgets/assetImage';
+import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
+import { btnLoader, loader } from '../../Components/CustomWidgets/loaders';
+import { MyColors } from '../../Components/CustomWidgets/myColors';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import type { JsonMap } from '../../Components/jsonReaders';
+import { plainCopy } from '../../Components/pagedList';
+import { request, toastOutcome } from '../../Components/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import { pickPicture, type PickedPicture, type PictureSource } from '../../Platform/camera';
+import { push } from '../../Platform/routeManager';
+import { showToast } from '../../Platform/toast';
+import { useCounter } from '../Provider/view';
+import { address } from './addressWidget';
+import { ImageController } from './controller';
+import { openProfilePicker } from './getImageWidget';
+import { Address, type ProfileDataMap, type ProfileModel } from './model';
+import './profile.css';
+
+const longToast = { length: 'long' } as const;
+
+/** The customer's own page: the record, the saved addresses, the picture, and the ways to edit them. */
+export function Profile() {
+  const { mode: dark } = useCounter();
+  const [controller] = useState(() => new ImageController());
+  const [profile, setProfile] = useState<ProfileModel | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [picked, setPicked] = useState<PickedPicture | null>(null);
+  const [addressMaps, setAddressMaps] = useState<JsonMap[]>([]);
+
+  // A reload keeps the page as it is until its answer; only the first load shows the loader.
+  const _getUserInfo = useCallback(async () => {
+    const outcome = await request(() => controller.getUserInfo(), () => controller.profileModel);
+    if (outcome.kind === 'ok') {
+      setProfile(outcome.value);
+      setAddressMaps(plainCopy(outcome.value.data.addresses.map(Address.toJson)));
+    } else toastOutcome(outcome, { refused: longToast, failed: longToast });
+  }, [controller]);
+
+  useEffect(() => {
+    void _getUserInfo();
+  }, [_getUserInfo]);
+
+  async function _editImage(picture: PickedPicture) {
+    setBusy(true);
+    const outcome = await request(() => controller.editImage({ img: picture }), () => controller.imageModel);
+    setBusy(false);
+    // Every answer shows its message; a failed upload ends quietly.
+    if (outcome.kind !== 'failed') void showToast(outcome.response.statusMessage, longToast);
+  }
+
+  async function _getProfilePic(source: PictureSource) {
+    const picture = await pickPicture(source);
+    if (picture === null) return;
+    setPicked(picture);
+    void _editImage(picture);
+  }
+
+  async function editProfile(user: ProfileDataMap) {
+    await push(routePaths.editProfile, plainCopy(user));
+    void _getUserInfo();
+  }
+
+  async function addAddress() {
+    await push(routePaths.newAddress);
+    void _getUserInfo();
+  }
+
+  const user = profile?.data.toJson();
+  const ruleColour = dark ? '#FFFFFF' : '#000000';
+
+  function profileInfo(label: string, value: unknown) {
+    return (
+      <div className="qiv-profile-info">
+        <MyText text={label} color="#929292" size={14} />
+        <div className="qiv-profile-value" style={{ borderBottomColor: ruleColour }}>
+          <MyText text={value} size={16} />
+        </div>
+      </div>
+    );
+  }
+
+  function avatar(user: ProfileDataMap) {
+    let picture;
+    if (picked) picture = <img className="qiv-avatar-picture" src={picked.url} alt="" />;
+    else if (user.image === null || user.image === '')
+      picture = (
+        <span className="qiv-avatar-placeholder">
+          <img src={assetImage('avatar.png')} alt="" />
+        </span>
+      );
+    else picture = <img className="qiv-avatar-picture" src={user.image} alt="" />;
+    return (
+      <button type="button" className="qiv-avatar" aria-label="تغيير الصورة" onClick={() => void openProfilePicker(_getProfilePic)}>
+        {picture}
+        <span className="qiv-avatar-badge" style={{ background: MyColors.primary }}>
+          <IonIcon icon={pencil} />
+        </span>
+      </button>
+    );
+  }
+
+  return (
+    <IonPage>
+      {appBarWithTransparent('حسابي')}
+      <IonContent>
+        {user === undefined ? (
+          loader()
+        ) : (
+          <div className="qiv-profile">
+            {avatar(user)}
+            <div className="qiv-profile-header">
+              <MyText text="بياناتي" size={18} fontWeight={700} />
+              <button type="button" className="qiv-link" onClick={() => void editProfile(user)}>
+                <MyText text="تعديل" size={16} color={dark ? '#FFFFFF' : MyColors.primary} />
+              </button>
+            </div>
+            {profileInfo('الرقم التسلسلي', user.serial_number)}
+            {profileInfo('الاسم بالكامل', user.name)}
+            {user.nick_name !== null && user.nick_name !== '' && profileInfo('الاسم المستعار', user.nick_name)}
+            {profileInfo('الموبايل', user.phone)}
+            {profileInfo('البريد الالكتروني', user.email)}
+            {profileInfo('المدينة', user.city.name)}
+            {user.present_address !== null && profileInfo('عنوان الهدية', user.present_address)}
+            <MyText className="qiv-profile-heading" text="عناويني" size={18} fontWeight={700} />
+            {user.addresses.length > 0 ? (
+              addressMaps.map((_, index) => address(addressMaps, index))
+            ) : (
+              <MyText className="qiv-profile-none" text="لا يوجد عناوين مسجله" textAlign="center" color="#929292" />
+            )}
+            <div className="qiv-profile-add">
+              <CustomButton text="اضافة عنوان" onTap={() => void addAddress()} color={MyColors.primary} textColor="#FFFFFF" />
+            </div>
+          </div>
+        )}
+        {busy && btnLoader()}
+      </IonContent>
+    </IonPage>
+  );
+}
