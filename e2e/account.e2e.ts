@@ -202,6 +202,15 @@ describe('profile', () => {
     await page.locator('ion-action-sheet').getByText('الغاء').click();
     await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
 
+    // Cancelling the picker closes the sheet and changes nothing.
+    await profile.getByLabel('تغيير الصورة').click();
+    const cancelled = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByText('الاستوديو').click();
+    await cancelled;
+    await page.evaluate(() => document.querySelector('#_capacitor-camera-input')!.dispatchEvent(new Event('cancel')));
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    expect(t.requests(/^profile\/update-profile\/image$/)).toEqual([]);
+
     await profile.getByLabel('تغيير الصورة').click();
     const chooser = page.waitForEvent('filechooser');
     await page.locator('ion-action-sheet').getByText('الاستوديو').click();
@@ -298,6 +307,66 @@ describe('profile editing', () => {
     await page.goBack();
     await page.waitForURL(/\/profile\/edit$/);
     expect(await visiblePage(page).getByPlaceholder('رقم الهاتف').inputValue()).toBe('0559876543');
+    await close();
+  });
+});
+
+describe('notifications tab', () => {
+  async function openTab(token?: string) {
+    const { page, context } = await openPhone(t, token === undefined ? {} : { token });
+    t.clearRequests();
+    await page.goto(`${t.url}/shell`);
+    await page.getByRole('tab', { name: 'التنبيهات' }).click();
+    return { page, tab: page.locator('[data-tab="3"]'), close: () => context.close() };
+  }
+
+  it('lists the notifications page by page as the customer scrolls, unread ones with the blue bell', async () => {
+    const { page, tab, close } = await openTab(demoToken(t));
+    const rows = tab.locator('.qiv-notification');
+    await rows.first().waitFor();
+    expect(await rows.count()).toBe(10);
+    const bells = await rows.locator('ion-icon').evaluateAll((icons) => icons.map((i) => getComputedStyle(i).color));
+    expect(bells.slice(0, 5)).toEqual([...Array(4).fill('rgb(25, 142, 207)'), 'rgb(199, 199, 199)']);
+    await screenshot(page, 'notifications');
+
+    const scrollToEnd = () => tab.locator('ion-content').evaluate((c) => (c as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
+    await scrollToEnd();
+    await page.waitForFunction(() => document.querySelectorAll('[data-tab="3"] .qiv-notification').length === 20);
+    await scrollToEnd();
+    await page.waitForFunction(() => document.querySelectorAll('[data-tab="3"] .qiv-notification').length === 25);
+    await scrollToEnd();
+    await tab.getByText('No more Data').waitFor();
+    await screenshot(page, 'notifications-end');
+    expect(t.requests(/^notifications/).map((r) => [r.path, r.headers.authorization?.startsWith('Bearer ')])).toEqual([
+      ['notifications', true],
+      ['notifications?page=2', true],
+      ['notifications?page=3', true],
+    ]);
+    await close();
+  });
+
+  it('says there are none for a customer without notifications', async () => {
+    const { page, tab, close } = await openTab(t.shop.state.issueToken(t.shop.state.customers[1]));
+    await tab.getByText('لا يوجد تنبيهات').waitFor();
+    await screenshot(page, 'notifications-none');
+    await close();
+  });
+
+  it('keeps its placeholder rows and says "حاول مرة أخرى" when the first page cannot be had', async () => {
+    t.inject(/^notifications$/, { kind: 'status', status: 500 });
+    const { page, tab, close } = await openTab(demoToken(t));
+    await toast(page, 'حاول مرة أخرى').waitFor();
+    expect(await tab.locator('[data-shimmer="row"]').count()).toBe(3);
+    await close();
+  });
+
+  it('shows a visitor the sign-in notice without asking, and the cart button asks to sign in', async () => {
+    const { page, tab, close } = await openTab();
+    await tab.getByText('يجب عليك تسجيل الدخول أولا').waitFor();
+    await screenshot(page, 'notifications-visitor');
+    await tab.locator('ion-button[aria-label="السلة"]').click();
+    await page.locator('ion-alert').getByText('قم بتسجيل الدخول أولا').waitFor();
+    expect(t.requests(/^notifications/)).toEqual([]);
     await close();
   });
 });

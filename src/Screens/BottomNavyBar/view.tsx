@@ -4,7 +4,6 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
-import { EmptyPage } from '../emptyPage';
 import { HomePage } from '../Home/view';
 import './view.css';
 
@@ -17,12 +16,13 @@ type Tab = { icon: string; label: string; page: () => ReactNode };
 // The home page comes with the shell; the other tabs load when first shown.
 const Offers = lazy(() => import('../Offers/view').then((m) => ({ default: m.Offers })));
 const Favorites = lazy(() => import('../Favorites/view').then((m) => ({ default: m.Favorites })));
+const Notifications = lazy(() => import('../Notifications/view').then((m) => ({ default: m.Notifications })));
 
 const tabs: Tab[] = [
   { icon: home, label: 'الرئيسية', page: () => <HomePage /> },
   { icon: pricetag, label: 'العروض', page: () => <Offers url="home/offers" /> },
   { icon: heartOutline, label: 'المفضلة', page: () => <Favorites /> },
-  { icon: notifications, label: 'التنبيهات', page: () => <EmptyPage name="التنبيهات" /> },
+  { icon: notifications, label: 'التنبيهات', page: () => <Notifications /> },
 ];
 
 // A tab's page is a whole screen of its own, but not a page of the router's

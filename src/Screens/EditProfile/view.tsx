@@ -16,6 +16,7 @@ import { sentPhoneForm } from '../../Components/saudiPhone';
 import { useScreenLife } from '../../Components/screenLife';
 import { back, push, useRouteArgs } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
+import type { ActivationCodeArgs } from '../Auth/ActivationCode/activationArgs';
 import { CHANGED_PHONE } from '../Auth/ActivationCode/controller';
 import type { ProfileDataMap } from '../Porfile/model';
 import { EditProfileController } from './controller';
@@ -87,7 +88,7 @@ export function EditProfile() {
       return;
     }
     if (outcome.kind === 'refused' && outcome.response.statusCode === PHONE_WAITS_FOR_CODE) {
-      void push(routePaths.activationCode, { phone: sentPhoneForm(typedPhone), type: CHANGED_PHONE, passwordReset: false });
+      void push(routePaths.activationCode, { phone: sentPhoneForm(typedPhone), index: CHANGED_PHONE, isResetPassword: false } satisfies ActivationCodeArgs);
     }
     setBusy(false);
     toastOutcome(outcome, longToasts);

@@ -79,6 +79,8 @@ export function Notifications() {
             <PagedListRefresher list={list.list} />
             <div className="qiv-notifications">{body()}</div>
             <PagedListMore state={list} list={list.list} footer={customRefresherLoader} />
+            {/* Room under the last row, so the shell's floating tab bar never hides it. */}
+            <div className="qiv-tab-bar-room" />
           </>
         ) : (
           <div className="qiv-notifications-visitor">

@@ -14,6 +14,7 @@ import { routePaths } from '../../Components/routePaths';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../Platform/camera';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
+import type { NewAddressArgs } from '../AddAddress/newAddressArgs';
 import { useCounter } from '../Provider/view';
 import { address } from './addressWidget';
 import { ImageController } from './controller';
@@ -66,7 +67,7 @@ export function Profile() {
   }
 
   async function addAddress() {
-    await push(routePaths.newAddress);
+    await push(routePaths.newAddress, {} satisfies NewAddressArgs);
     void _getUserInfo();
   }
 
