@@ -55,7 +55,7 @@ describe('side menu', () => {
     await page.getByText('side menu').click();
     await menu.getByText('حسابي').click();
     await page.waitForURL(/\/profile$/);
-    await visiblePage(page).getByText('Profile').waitFor();
+    await visiblePage(page).locator('ion-title').getByText('حسابي').waitFor();
     expect(await menuOpen(page)).toBe(false);
     await context.close();
   });
