@@ -252,7 +252,7 @@ describe('profile editing', () => {
     await input('الإسم بالكامل').waitFor();
     expect(await input('الإسم المستعار').inputValue()).toBe('سارة');
     expect(await input('رقم الهاتف').inputValue()).toBe('0512345678');
-    expect(await form.locator('.qiv-city-box').textContent()).toContain('الرياض');
+    expect(await form.locator('.qiv-edit-city-box').textContent()).toContain('الرياض');
     await screenshot(page, 'edit-profile');
 
     await input('البريد الالكتروني').fill('سارة@example.com');
@@ -264,11 +264,13 @@ describe('profile editing', () => {
     await toast(page, 'من فضلك أدخل عنوان الهدية').waitFor();
     expect(t.requests(/^profile\/update-profile$/)).toEqual([]);
 
-    await form.locator('.qiv-city-box').click();
-    await page.locator('.qiv-sheet').getByText('جدة').waitFor();
+    await form.locator('.qiv-edit-city-box').click();
+    await page.locator('ion-modal.qiv-bottom-sheet').getByText('جدة').waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await screenshot(page, 'edit-profile-cities');
-    await page.locator('.qiv-sheet').getByText('جدة').click();
-    expect(await form.locator('.qiv-city-box').textContent()).toContain('جدة');
+    await page.locator('ion-modal.qiv-bottom-sheet').getByText('جدة').click();
+    await page.locator('ion-modal.qiv-bottom-sheet').waitFor({ state: 'hidden' });
+    expect(await form.locator('.qiv-edit-city-box').textContent()).toContain('جدة');
     await input('العنوان').fill('جدة، حي الروضة');
     await input('الإسم المستعار').fill(' ');
     await input('رقم الهاتف').fill('512345678');

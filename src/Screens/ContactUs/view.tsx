@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
+import { busyOverlay } from '../../Components/bodyOverlay';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { ContactTextField } from '../../Components/CustomWidgets/contactUsTextField';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
-import { btnLoader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useControllerText, useTextController } from '../../Components/CustomWidgets/textController';
@@ -48,7 +48,7 @@ export function ContactUs() {
           </div>
           <CustomButton text="إرسال" onTap={send} color={MyColors.primary} textColor="#FFFFFF" />
         </div>
-        {busy && btnLoader()}
+        {busy && busyOverlay()}
       </IonContent>
     </IonPage>
   );

@@ -1,11 +1,13 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle, chevronDown } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
+import { busyOverlay } from '../../Components/bodyOverlay';
+import { BottomSheet } from '../../Components/bottomSheet';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { CustomSizedButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
 import { IntlPhoneNumber } from '../../Components/CustomWidgets/intlPhoneNumber';
-import { btnLoader, loader } from '../../Components/CustomWidgets/loaders';
+import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useControllerText, useTextController } from '../../Components/CustomWidgets/textController';
@@ -114,12 +116,12 @@ export function EditProfile() {
 
   function citiesWidget(list: JsonMap[]) {
     return (
-      <div className="qiv-city-list">
+      <div className="qiv-edit-city-list">
         {list.map((c) => (
           <button
             type="button"
             key={String(c.id)}
-            className="qiv-city-row"
+            className="qiv-edit-city-row"
             onClick={() => {
               setCity({ id: typeof c.id === 'number' ? c.id : undefined, name: textOf(c.name) });
               setSheetOpen(false);
@@ -129,17 +131,6 @@ export function EditProfile() {
             <MyText text={c.name} size={18} fontWeight={700} />
           </button>
         ))}
-      </div>
-    );
-  }
-
-  /** The city sheet over the page, from the bottom; a tap beside it closes it. */
-  function _modalBottomSheetMenu(list: JsonMap[]) {
-    return (
-      <div className="qiv-sheet-backdrop" onClick={() => setSheetOpen(false)}>
-        <div className="qiv-sheet" role="dialog" aria-label="المدينة" onClick={(e) => e.stopPropagation()}>
-          {citiesWidget(list)}
-        </div>
       </div>
     );
   }
@@ -172,7 +163,7 @@ export function EditProfile() {
             {textForm('رقم الهاتف', <IntlPhoneNumber controller={phone} />)}
             {textForm(
               'المدينة',
-              <button type="button" className="qiv-city-box" onClick={() => setSheetOpen(true)}>
+              <button type="button" className="qiv-edit-city-box" onClick={() => setSheetOpen(true)}>
                 <MyText text={city.name ?? '- حدد المدينة -'} color="#000000" />
                 <IonIcon icon={chevronDown} style={{ color: '#707070' }} />
               </button>,
@@ -183,8 +174,10 @@ export function EditProfile() {
             </div>
           </div>
         )}
-        {sheetOpen && _modalBottomSheetMenu(cities ?? [])}
-        {busy && btnLoader()}
+        <BottomSheet open={sheetOpen} onClosed={() => setSheetOpen(false)} label="المدينة">
+          {citiesWidget(cities ?? [])}
+        </BottomSheet>
+        {busy && busyOverlay()}
       </IonContent>
     </IonPage>
   );

@@ -1,8 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { notifications, notificationsOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { navyAppBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
-import { visitorDialog } from '../../Components/CustomWidgets/dialogs';
 import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
@@ -12,19 +11,18 @@ import { usePagedList } from '../../Components/pagedList';
 import { PagedListMore, PagedListRefresher } from '../../Components/pagedListView';
 import { request } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
-import { passesSignedInTest, readStoredToken } from '../../Components/userToken';
+import { useStoredToken, whenSignedIn } from '../../Components/signInGate';
+import { passesSignedInTest } from '../../Components/userToken';
 import { push } from '../../Platform/routeManager';
 import { NotificationsController } from './controller';
 import { NotificationsModel, isUnread } from './model';
 import './notifications.css';
 
-/** The stored token as read when the page was made; undefined until it has been read. */
-type ReadToken = string | null | undefined;
-
 /** The shell's fourth page: the signed-in customer's notifications, page by page; a visitor sees a notice. */
 export function Notifications() {
   const [controller] = useState(() => new NotificationsController());
-  const [token, setToken] = useState<ReadToken>(undefined);
+  // The stored token as read when the page was made; undefined until it has been read.
+  const token = useStoredToken();
   const signedIn = token === undefined || passesSignedInTest(token);
   const list = usePagedList<JsonMap>(
     {
@@ -36,21 +34,8 @@ export function Notifications() {
     token !== undefined && passesSignedInTest(token),
   );
 
-  useEffect(() => {
-    let alive = true;
-    void readStoredToken().then((stored) => {
-      if (alive) setToken(stored);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
   // Until the token has been read, the cart button acts as for a visitor.
-  function openCart() {
-    if (token !== undefined && passesSignedInTest(token)) void push(routePaths.cart);
-    else visitorDialog();
-  }
+  const openCart = () => whenSignedIn(passesSignedInTest(token), () => void push(routePaths.cart));
 
   function notify(createdAt: unknown, body: unknown, unread: boolean) {
     return (

@@ -7,11 +7,11 @@ export function address(addresses: JsonMap[], index: number) {
   const a = addresses[index];
   const lines = addressLines(a);
   return (
-    <div className="qiv-address-card" key={String(a.id ?? index)}>
+    <div className="qiv-profile-address" key={String(a.id ?? index)}>
       <MyText text={a.name} size={16} fontWeight={700} color="#000000" />
-      {lines.street !== undefined && <MyText className="qiv-address-line" text={lines.street} color="#707070" />}
-      <MyText className="qiv-address-line" text={lines.detail} color="#707070" />
-      {lines.phone !== undefined && <MyText className="qiv-address-line" text={lines.phone} color="#707070" />}
+      {lines.street !== undefined && <MyText className="qiv-profile-address-line" text={lines.street} color="#707070" />}
+      <MyText className="qiv-profile-address-line" text={lines.detail} color="#707070" />
+      {lines.phone !== undefined && <MyText className="qiv-profile-address-line" text={lines.phone} color="#707070" />}
     </div>
   );
 }

@@ -1,10 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
+import { busyOverlay } from '../../Components/bodyOverlay';
 import { appBarWithTransparent } from '../../Components/CustomWidgets/appBar';
 import { assetImage } from '../../Components/CustomWidgets/assetImage';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
-import { btnLoader, loader } from '../../Components/CustomWidgets/loaders';
+import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { JsonMap } from '../../Components/jsonReaders';
@@ -138,7 +139,7 @@ export function Profile() {
             </div>
           </div>
         )}
-        {busy && btnLoader()}
+        {busy && busyOverlay()}
       </IonContent>
     </IonPage>
   );

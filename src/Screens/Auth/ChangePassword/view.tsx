@@ -1,21 +1,13 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { appBar } from '../../../Components/CustomWidgets/appBar';
-import { CustomButton } from '../../../Components/CustomWidgets/CustomButton';
-import { CustomTextField } from '../../../Components/CustomWidgets/customTextField';
-import { btnLoader } from '../../../Components/CustomWidgets/loaders';
-import { MyColors } from '../../../Components/CustomWidgets/myColors';
-import { MyText } from '../../../Components/CustomWidgets/MyText';
 import { useTextController, type TextController } from '../../../Components/CustomWidgets/textController';
 import { request, toastOutcome } from '../../../Components/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
 import { useScreenLife } from '../../../Components/screenLife';
 import { clearAndPush } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
+import { AuthPage, AuthTitle, FieldLabel, PasswordField, SubmitButton } from '../authPage';
 import { ChangePasswordController } from './controller';
 import { changePasswordCheck } from './validation';
-import './changePassword.css';
 
 const longToasts = { refused: { length: 'long' }, failed: { length: 'long' } } as const;
 
@@ -24,7 +16,6 @@ export function ChangePassword() {
   const current = useTextController();
   const newPassword = useTextController();
   const confirmation = useTextController();
-  const [shown, setShown] = useState([false, false, false]);
   const [controller] = useState(() => new ChangePasswordController());
   const [busy, setBusy] = useState(false);
   const life = useScreenLife();
@@ -55,50 +46,22 @@ export function ChangePassword() {
     void changePassword();
   }
 
-  function passwordField(label: string, controller: TextController, index: number) {
-    const visible = shown[index];
-    return (
-      <div className="qiv-password-field">
-        <MyText text={label} size={15} />
-        <CustomTextField
-          controller={controller}
-          isPassword={!visible}
-          backGroundColor="#F0F0F0"
-          borderColor="transparent"
-          borderRadius={10}
-          hint="************"
-          textColor="#000000"
-          icon={
-            <button
-              type="button"
-              className="qiv-eye"
-              aria-label={visible ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
-              onClick={() => setShown((flags) => flags.map((flag, i) => (i === index ? !flag : flag)))}
-            >
-              <IonIcon icon={visible ? eyeOffOutline : eyeOutline} />
-            </button>
-          }
-        />
-      </div>
-    );
-  }
+  const field = (label: string, controller: TextController) => (
+    <>
+      <FieldLabel text={label} />
+      <PasswordField controller={controller} />
+    </>
+  );
 
   return (
-    <IonPage>
-      {appBar()}
-      <IonContent>
-        <div className="qiv-change-password">
-          <MyText text="تغيير كلمة المرور" size={24} fontWeight={700} />
-          <MyText className="qiv-change-password-line" text="فضلا أدخل البيانات المطلوبة" size={15} color="#929292" />
-          {passwordField('كلمة المرور القديمة', current, 0)}
-          {passwordField('كلمة المرور الجديدة', newPassword, 1)}
-          {passwordField('كلمة المرور الجديدة', confirmation, 2)}
-          <div className="qiv-change-password-button">
-            <CustomButton text="تأكيد" onTap={validation} color={MyColors.primary} textColor="#FFFFFF" />
-          </div>
-        </div>
-        {busy && btnLoader()}
-      </IonContent>
-    </IonPage>
+    <AuthPage busy={busy}>
+      <AuthTitle title="تغيير كلمة المرور" line="فضلا أدخل البيانات المطلوبة" />
+      {field('كلمة المرور القديمة', current)}
+      {field('كلمة المرور الجديدة', newPassword)}
+      {field('كلمة المرور الجديدة', confirmation)}
+      <div className="qiv-auth-submit">
+        <SubmitButton text="تأكيد" onTap={validation} />
+      </div>
+    </AuthPage>
   );
 }
