@@ -44,8 +44,10 @@ describe('settings', () => {
       await goBack(page);
       await page.waitForURL(/\/settings$/);
     }
-    // The settings texts go without the bearer token.
-    expect(t.requests(/^settings$/).map((r) => r.headers.authorization)).toEqual([undefined, undefined, undefined]);
+    // The settings texts go without the bearer token, and a page opened again asks again.
+    await visiblePage(page).getByText('عن التطبيق', { exact: true }).click();
+    await visiblePage(page).getByText('متجر سعودي', { exact: false }).waitFor();
+    expect(t.requests(/^settings$/).map((r) => r.headers.authorization)).toEqual([undefined, undefined, undefined, undefined]);
     await close();
   });
 
@@ -129,7 +131,9 @@ describe('password change', () => {
 
 describe('contact form', () => {
   it('refuses a blank message, sends one as typed, then is empty again', async () => {
-    const { page, close } = await signedIn('/settings/contact-us');
+    const { page, close } = await signedIn('/settings');
+    await visiblePage(page).getByText('تواصل معنا').click();
+    await page.waitForURL(/\/contact-us$/);
     const form = visiblePage(page);
     const field = form.locator('textarea');
     await field.fill('  \n  ');
@@ -152,6 +156,12 @@ describe('contact form', () => {
     await form.getByText('إرسال').click();
     await toast(page, 'حاول مرة أخرى').waitFor();
     expect(await field.inputValue()).toBe('مرحبا');
+
+    // Opened again, the form starts empty.
+    await goBack(page);
+    await visiblePage(page).getByText('تواصل معنا').click();
+    await page.waitForURL(/\/contact-us$/);
+    expect(await visiblePage(page).locator('textarea').inputValue()).toBe('');
     await close();
   });
 });

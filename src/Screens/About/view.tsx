@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { loader } from '../../Components/CustomWidgets/loaders';
+import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { request, toastOutcome } from '../../Components/requestOutcome';
 import { AboutController } from './controller';
 import type { AboutModel, SettingsKey } from './model';
@@ -15,6 +16,19 @@ const longToasts = { refused: { length: 'long' }, failed: { length: 'long' } } a
  * refusal or a failure shows its toast and the spinner stays.
  */
 export function SettingsTextPage({ title, text }: { title: string; text: SettingsKey }) {
+  return (
+    <IonPage>
+      {appWithRightTitle(title)}
+      <IonContent>
+        <FreshOnOpening>
+          <SettingsText text={text} />
+        </FreshOnOpening>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function SettingsText({ text }: { text: SettingsKey }) {
   const [controller] = useState(() => new AboutController());
   const [model, setModel] = useState<AboutModel | null>(null);
 
@@ -31,19 +45,8 @@ export function SettingsTextPage({ title, text }: { title: string; text: Setting
     };
   }, [controller]);
 
-  return (
-    <IonPage>
-      {appWithRightTitle(title)}
-      <IonContent>
-        {model === null ? (
-          loader()
-        ) : (
-          // Plain text: line breaks kept, markup shown as it was sent.
-          <div className="qiv-settings-text">{model.data.text(text)}</div>
-        )}
-      </IonContent>
-    </IonPage>
-  );
+  // Plain text: line breaks kept, markup shown as it was sent.
+  return model === null ? loader() : <div className="qiv-settings-text">{model.data.text(text)}</div>;
 }
 
 export function About() {

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { busyOverlay } from '../../Components/bodyOverlay';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { ContactTextField } from '../../Components/CustomWidgets/contactUsTextField';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
@@ -14,6 +15,19 @@ import './contactUs.css';
 
 /** The contact form: a message to the shop, sent with the bearer token; the screen stays open for the next. */
 export function ContactUs() {
+  return (
+    <IonPage>
+      {appWithRightTitle('اتصل بنا')}
+      <IonContent>
+        <FreshOnOpening>
+          <ContactUsForm />
+        </FreshOnOpening>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function ContactUsForm() {
   const message = useTextController();
   // Every change of the field redraws the screen.
   useControllerText(message);
@@ -38,18 +52,15 @@ export function ContactUs() {
   }
 
   return (
-    <IonPage>
-      {appWithRightTitle('اتصل بنا')}
-      <IonContent>
-        <div className="qiv-contact">
-          <MyText text="يمكنك ارسال رسالة الى مدير التطبيق" textAlign="center" fontWeight={700} size={17} />
-          <div className="qiv-contact-field">
-            <ContactTextField controller={message} hint="نص الرسالة" isPassword={false} />
-          </div>
-          <CustomButton text="إرسال" onTap={send} color={MyColors.primary} textColor="#FFFFFF" />
+    <>
+      <div className="qiv-contact">
+        <MyText text="يمكنك ارسال رسالة الى مدير التطبيق" textAlign="center" fontWeight={700} size={17} />
+        <div className="qiv-contact-field">
+          <ContactTextField controller={message} hint="نص الرسالة" isPassword={false} />
         </div>
-        {busy && busyOverlay()}
-      </IonContent>
-    </IonPage>
+        <CustomButton text="إرسال" onTap={send} color={MyColors.primary} textColor="#FFFFFF" />
+      </div>
+      {busy && busyOverlay()}
+    </>
   );
 }

@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle, chevronDown } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { busyOverlay } from '../../Components/bodyOverlay';
+import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { BottomSheet } from '../../Components/bottomSheet';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { CustomSizedButton } from '../../Components/CustomWidgets/CustomButton';
@@ -36,6 +37,19 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** The profile form, opened by the profile with its user map; the profile loads again when it closes. */
 export function EditProfile() {
+  return (
+    <IonPage>
+      {appWithRightTitle('تعديل بياناتي')}
+      <IonContent>
+        <FreshOnOpening>
+          <EditProfileForm />
+        </FreshOnOpening>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function EditProfileForm() {
   const user = useRouteArgs<Partial<ProfileDataMap>>() ?? {};
   const name = useTextController(textOf(user.name));
   const nickName = useTextController(textOf(user.nick_name));
@@ -150,35 +164,32 @@ export function EditProfile() {
   );
 
   return (
-    <IonPage>
-      {appWithRightTitle('تعديل بياناتي')}
-      <IonContent>
-        {cities === null ? (
-          loader()
-        ) : (
-          <div className="qiv-edit-profile">
-            {textForm('الإسم بالكامل', field(name, 'الإسم بالكامل'))}
-            {textForm('الإسم المستعار', field(nickName, 'الإسم المستعار'))}
-            {textForm('البريد الالكتروني', field(email, 'البريد الالكتروني', true))}
-            {textForm('رقم الهاتف', <IntlPhoneNumber controller={phone} />)}
-            {textForm(
-              'المدينة',
-              <button type="button" className="qiv-edit-city-box" onClick={() => setSheetOpen(true)}>
-                <MyText text={city.name ?? '- حدد المدينة -'} color="#000000" />
-                <IonIcon icon={chevronDown} style={{ color: '#707070' }} />
-              </button>,
-            )}
-            {textForm('عنوان الهدية', field(presentAddress, 'العنوان'))}
-            <div className="qiv-edit-confirm">
-              <CustomSizedButton text="تأكيد" onTap={validation} color={MyColors.primary} />
-            </div>
+    <>
+      {cities === null ? (
+        loader()
+      ) : (
+        <div className="qiv-edit-profile">
+          {textForm('الإسم بالكامل', field(name, 'الإسم بالكامل'))}
+          {textForm('الإسم المستعار', field(nickName, 'الإسم المستعار'))}
+          {textForm('البريد الالكتروني', field(email, 'البريد الالكتروني', true))}
+          {textForm('رقم الهاتف', <IntlPhoneNumber controller={phone} />)}
+          {textForm(
+            'المدينة',
+            <button type="button" className="qiv-edit-city-box" onClick={() => setSheetOpen(true)}>
+              <MyText text={city.name ?? '- حدد المدينة -'} color="#000000" />
+              <IonIcon icon={chevronDown} style={{ color: '#707070' }} />
+            </button>,
+          )}
+          {textForm('عنوان الهدية', field(presentAddress, 'العنوان'))}
+          <div className="qiv-edit-confirm">
+            <CustomSizedButton text="تأكيد" onTap={validation} color={MyColors.primary} />
           </div>
-        )}
-        <BottomSheet open={sheetOpen} onClosed={() => setSheetOpen(false)} label="المدينة">
-          {citiesWidget(cities ?? [])}
-        </BottomSheet>
-        {busy && busyOverlay()}
-      </IonContent>
-    </IonPage>
+        </div>
+      )}
+      <BottomSheet open={sheetOpen} onClosed={() => setSheetOpen(false)} label="المدينة">
+        {citiesWidget(cities ?? [])}
+      </BottomSheet>
+      {busy && busyOverlay()}
+    </>
   );
 }

@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { busyOverlay } from '../../Components/bodyOverlay';
+import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { appBarWithTransparent } from '../../Components/CustomWidgets/appBar';
 import { assetImage } from '../../Components/CustomWidgets/assetImage';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
@@ -27,6 +28,19 @@ const longToast = { length: 'long' } as const;
 
 /** The customer's own page: the record, the saved addresses, the picture, and the ways to edit them. */
 export function Profile() {
+  return (
+    <IonPage>
+      {appBarWithTransparent('حسابي')}
+      <IonContent>
+        <FreshOnOpening>
+          <ProfileBody />
+        </FreshOnOpening>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function ProfileBody() {
   const { mode: dark } = useCounter();
   const [controller] = useState(() => new ImageController());
   const [profile, setProfile] = useState<ProfileModel | null>(null);
@@ -107,40 +121,37 @@ export function Profile() {
   }
 
   return (
-    <IonPage>
-      {appBarWithTransparent('حسابي')}
-      <IonContent>
-        {user === undefined ? (
-          loader()
-        ) : (
-          <div className="qiv-profile">
-            {avatar(user)}
-            <div className="qiv-profile-header">
-              <MyText text="بياناتي" size={18} fontWeight={700} />
-              <button type="button" className="qiv-link" onClick={() => void editProfile(user)}>
-                <MyText text="تعديل" size={16} color={dark ? '#FFFFFF' : MyColors.primary} />
-              </button>
-            </div>
-            {profileInfo('الرقم التسلسلي', user.serial_number)}
-            {profileInfo('الاسم بالكامل', user.name)}
-            {user.nick_name !== null && user.nick_name !== '' && profileInfo('الاسم المستعار', user.nick_name)}
-            {profileInfo('الموبايل', user.phone)}
-            {profileInfo('البريد الالكتروني', user.email)}
-            {profileInfo('المدينة', user.city.name)}
-            {user.present_address !== null && profileInfo('عنوان الهدية', user.present_address)}
-            <MyText className="qiv-profile-heading" text="عناويني" size={18} fontWeight={700} />
-            {user.addresses.length > 0 ? (
-              addressMaps.map((_, index) => address(addressMaps, index))
-            ) : (
-              <MyText className="qiv-profile-none" text="لا يوجد عناوين مسجله" textAlign="center" color="#929292" />
-            )}
-            <div className="qiv-profile-add">
-              <CustomButton text="اضافة عنوان" onTap={() => void addAddress()} color={MyColors.primary} textColor="#FFFFFF" />
-            </div>
+    <>
+      {user === undefined ? (
+        loader()
+      ) : (
+        <div className="qiv-profile">
+          {avatar(user)}
+          <div className="qiv-profile-header">
+            <MyText text="بياناتي" size={18} fontWeight={700} />
+            <button type="button" className="qiv-link" onClick={() => void editProfile(user)}>
+              <MyText text="تعديل" size={16} color={dark ? '#FFFFFF' : MyColors.primary} />
+            </button>
           </div>
-        )}
-        {busy && busyOverlay()}
-      </IonContent>
-    </IonPage>
+          {profileInfo('الرقم التسلسلي', user.serial_number)}
+          {profileInfo('الاسم بالكامل', user.name)}
+          {user.nick_name !== null && user.nick_name !== '' && profileInfo('الاسم المستعار', user.nick_name)}
+          {profileInfo('الموبايل', user.phone)}
+          {profileInfo('البريد الالكتروني', user.email)}
+          {profileInfo('المدينة', user.city.name)}
+          {user.present_address !== null && profileInfo('عنوان الهدية', user.present_address)}
+          <MyText className="qiv-profile-heading" text="عناويني" size={18} fontWeight={700} />
+          {user.addresses.length > 0 ? (
+            addressMaps.map((_, index) => address(addressMaps, index))
+          ) : (
+            <MyText className="qiv-profile-none" text="لا يوجد عناوين مسجله" textAlign="center" color="#929292" />
+          )}
+          <div className="qiv-profile-add">
+            <CustomButton text="اضافة عنوان" onTap={() => void addAddress()} color={MyColors.primary} textColor="#FFFFFF" />
+          </div>
+        </div>
+      )}
+      {busy && busyOverlay()}
+    </>
   );
 }

@@ -5,7 +5,7 @@ import { routePaths } from '../../../Components/routePaths';
 import { useScreenLife } from '../../../Components/screenLife';
 import { clearAndPush } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
-import { AuthPage, AuthTitle, FieldLabel, PasswordField, SubmitButton } from '../authPage';
+import { AuthForm, AuthPage, AuthTitle, FieldLabel, PasswordField, SubmitButton } from '../authPage';
 import { ChangePasswordController } from './controller';
 import { changePasswordCheck } from './validation';
 
@@ -13,6 +13,14 @@ const longToasts = { refused: { length: 'long' }, failed: { length: 'long' } } a
 
 /** The signed-in customer changes the password; on success the shell opens as the only page, the sign-in untouched. */
 export function ChangePassword() {
+  return (
+    <AuthPage>
+      <ChangePasswordForm />
+    </AuthPage>
+  );
+}
+
+function ChangePasswordForm() {
   const current = useTextController();
   const newPassword = useTextController();
   const confirmation = useTextController();
@@ -54,7 +62,7 @@ export function ChangePassword() {
   );
 
   return (
-    <AuthPage busy={busy}>
+    <AuthForm busy={busy}>
       <AuthTitle title="تغيير كلمة المرور" line="فضلا أدخل البيانات المطلوبة" />
       {field('كلمة المرور القديمة', current)}
       {field('كلمة المرور الجديدة', newPassword)}
@@ -62,6 +70,6 @@ export function ChangePassword() {
       <div className="qiv-auth-submit">
         <SubmitButton text="تأكيد" onTap={validation} />
       </div>
-    </AuthPage>
+    </AuthForm>
   );
 }
