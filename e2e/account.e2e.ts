@@ -242,6 +242,41 @@ describe('profile', () => {
     await close();
   });
 
+  it('says "حاول مرة أخرى" when the upload fails, and keeps the stored record', async () => {
+    const { page, close } = await signedIn('/profile');
+    const profile = visiblePage(page);
+    await profile.getByText('بياناتي').waitFor();
+    const before = await storedUser(page);
+    t.inject(/^profile\/update-profile\/image$/, { kind: 'status', status: 500 });
+    await profile.getByLabel('تغيير الصورة').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByText('الاستوديو').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await page.screenshot() });
+    await toast(page, 'حاول مرة أخرى').waitFor();
+    expect(await profile.locator('.qiv-avatar-picture').getAttribute('src')).toMatch(/^blob:/);
+    expect(await storedUser(page)).toEqual(before);
+    await close();
+  });
+
+  it('adds an address through the address form, and shows it when it comes back', async () => {
+    const { page, close } = await signedIn('/profile');
+    await visiblePage(page).getByText('بياناتي').waitFor();
+    await visiblePage(page).getByText('اضافة عنوان').click();
+    await page.waitForURL(/\/new-address$/);
+    const form = visiblePage(page);
+    await form.getByPlaceholder('الإسم بالكامل').fill('بيت العائلة');
+    await form.getByPlaceholder('العنوان').fill('شارع التحلية');
+    await form.locator('.qiv-city-box').click();
+    await page.locator('ion-modal.qiv-bottom-sheet').getByText('جدة').click();
+    await form.getByText('تأكيد', { exact: true }).click();
+    await page.waitForURL(/\/profile$/);
+    await visiblePage(page).getByText('بيت العائلة').waitFor();
+    await visiblePage(page).getByText('شارع التحلية').waitFor();
+    expect(await visiblePage(page).locator('.qiv-loader').count()).toBe(0);
+    expect(t.requests(/^auth\/get-user-info$/)).toHaveLength(2);
+    await close();
+  });
+
   it('stays on its loader and says "حاول مرة أخرى" when the profile cannot be had', async () => {
     t.inject(/^auth\/get-user-info$/, { kind: 'status', status: 500 });
     const { page, close } = await signedIn('/profile');

@@ -65,8 +65,10 @@ function ProfileBody() {
     setBusy(true);
     const outcome = await request(() => controller.editImage({ img: picture }), () => controller.imageModel);
     setBusy(false);
-    // Every answer shows its message; a failed upload ends quietly.
-    if (outcome.kind !== 'failed') void showToast(outcome.response.statusMessage, longToast);
+    // Every answer shows its message. A failed upload says so too: the avatar
+    // keeps showing the picked picture, which must not pass for a saved one.
+    if (outcome.kind === 'failed') toastOutcome(outcome, { failed: longToast });
+    else void showToast(outcome.response.statusMessage, longToast);
   }
 
   async function _getProfilePic(source: PictureSource) {
