@@ -13,7 +13,7 @@ describe('start-up', () => {
     await page.goto(t.url);
     expect(await page.getAttribute('html', 'dir')).toBe('rtl');
     expect(await page.getAttribute('html', 'lang')).toBe('ar');
-    const logo = page.locator('img[src="assets/images/qivNewLogo.png"]');
+    const logo = page.locator(".qiv-boot img");
     await logo.waitFor();
     expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     const shown = Date.now();
@@ -27,7 +27,7 @@ describe('start-up', () => {
   it('opens the shell after about 2 s for a stored token, and back does not return to the splash', async () => {
     const { page, context } = await openPhone(t, { token: demoToken(t) });
     await page.goto(`${t.url}/`);
-    await page.locator('img[src="assets/images/qivNewLogo.png"]').waitFor();
+    await page.locator(".qiv-boot img").waitFor();
     const shown = Date.now();
     await page.waitForURL(/\/shell$/);
     expect(Date.now() - shown).toBeGreaterThan(1400);

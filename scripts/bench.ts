@@ -16,30 +16,37 @@ import { findChromium } from './chromium.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const flags = ['--headless', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 
-execSync('npx vite build', { stdio: 'inherit' });
+execSync('npx vite build --manifest', { stdio: 'inherit' });
 
 const gz = (file: string) => gzipSync(readFileSync(file)).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** The JavaScript and CSS files the start page loads until the splash screen is drawn, as Chromium fetched them. */
-async function firstScreenFiles(url: string): Promise<string[]> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: flags.filter((f) => f !== '--headless') });
-  const page = await browser.newPage();
+type ManifestChunk = { file: string; imports?: string[]; dynamicImports?: string[]; css?: string[] };
+
+/**
+ * The JavaScript and CSS the splash screen needs before it is drawn: the entry,
+ * the start-up chunk it fetches after the first paint, and what both import
+ * statically. The screens fetched while the splash shows are not counted.
+ */
+async function firstScreenFiles(): Promise<string[]> {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, ManifestChunk>;
   const files = new Set<string>();
-  page.on('response', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (/\.(js|css)$/.test(path)) files.add(join('dist', path));
-  });
-  await page.goto(url);
-  await page.locator('ion-content img[src="assets/images/qivNewLogo.png"]').waitFor();
-  await browser.close();
-  return [...files];
+  const take = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const dep of chunk.imports ?? []) take(dep);
+  };
+  take('index.html');
+  take('src/boot.tsx');
+  return [...files].map((f) => join('dist', f));
 }
 
-async function buildSizes(url: string) {
+async function buildSizes() {
   let firstJs = 0;
   let firstCss = 0;
-  for (const f of await firstScreenFiles(url)) {
+  for (const f of await firstScreenFiles()) {
     if (f.endsWith('.js')) firstJs += gz(f);
     else firstCss += gz(f);
   }
@@ -95,7 +102,7 @@ const server = await shop.listen(0);
 mkdirSync('bench-results', { recursive: true });
 
 try {
-  const sizes = await buildSizes(`${server.url}/`);
+  const sizes = await buildSizes();
   const start: Figures[] = [];
   for (let i = 0; i < RUNS; i++) start.push(await lighthouse(`${server.url}/`, null));
 

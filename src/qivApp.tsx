@@ -1,36 +1,17 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './theme.css';
-
-import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { Route, useLocation } from 'react-router-dom';
 import { GlobalNotification } from './Components/CustomWidgets/pushNotifications';
-import { appRoutes } from './routes';
+import { routePaths } from './Components/routePaths';
 import { Counter, CounterProvider } from './Screens/Provider/view';
-import { attachRouter, locationChanged } from './Platform/routeManager';
+import { SplashLogo, SplashScreen } from './Screens/Splash/view';
 
-setupIonicReact();
-
-// The side menu loads beside the first screen, not before it.
-const DrawerMenu = lazy(() => import('./Screens/BottomNavyBar/drawerMenu').then((m) => ({ default: m.DrawerMenu })));
-
-/** Hands Ionic's router to the route manager and keeps its stack in step with the history. */
-function RouteBridge() {
-  const router = useIonRouter();
-  const location = useLocation();
-  attachRouter(router);
-  useEffect(() => {
-    locationChanged(location.pathname, location.search);
-  }, [location.pathname, location.search]);
-  return null;
-}
+// The splash screen needs nothing of Ionic: it is drawn at once, and Ionic with
+// every screen is fetched while it shows.
+const loadShell = () => import('./appShell');
+const AppShell = lazy(() => loadShell().then((m) => ({ default: m.AppShell })));
 
 let pushSetUp = false;
 
+/** The application: the one shared `Counter` around the splash screen, then the app's screens. */
 export function QivApp() {
   const [counter] = useState(() => {
     // Runs when the app component is made, before the splash screen runs its own set-up.
@@ -40,34 +21,28 @@ export function QivApp() {
     }
     return new Counter();
   });
+  // The app starts on the splash screen; an address of a screen (a link, a reload) opens that screen.
+  const [splashDone, setSplashDone] = useState(() => window.location.pathname !== routePaths.splash);
   useEffect(() => {
     document.body.classList.toggle('dark', counter.mode);
     return counter.subscribe(() => document.body.classList.toggle('dark', counter.mode));
   }, [counter]);
 
+  /** The splash's way on: the screen it opens becomes the only entry of the history. */
+  const leaveSplash = (path: string) => {
+    window.history.replaceState(null, '', path);
+    setSplashDone(true);
+  };
+
   return (
     <CounterProvider counter={counter}>
-      <IonApp>
-        <IonReactRouter>
-          <RouteBridge />
-          <Suspense fallback={null}>
-            <DrawerMenu />
-          </Suspense>
-          <IonRouterOutlet id="main">
-            {appRoutes.map(({ path, screen: Screen }) => (
-              <Route
-                key={path}
-                path={path}
-                element={
-                  <Suspense fallback={null}>
-                    <Screen />
-                  </Suspense>
-                }
-              />
-            ))}
-          </IonRouterOutlet>
-        </IonReactRouter>
-      </IonApp>
+      {splashDone ? (
+        <Suspense fallback={<SplashLogo />}>
+          <AppShell />
+        </Suspense>
+      ) : (
+        <SplashScreen onDone={leaveSplash} preload={loadShell} />
+      )}
     </CounterProvider>
   );
 }

@@ -1,12 +1,11 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { routePaths } from './Components/routePaths';
-import { SplashScreen } from './Screens/Splash/view';
 
 type Screen = ComponentType | LazyExoticComponent<ComponentType>;
 
-// Every screen but the splash loads on demand, so the first screen pays only for itself.
+// Every screen loads on demand, so each pays only for itself. The splash screen is not
+// among them: it is drawn before Ionic and these screens have loaded (see qivApp).
 export const appRoutes: { path: string; screen: Screen }[] = [
-  { path: routePaths.splash, screen: SplashScreen },
   { path: routePaths.login, screen: lazy(() => import('./Screens/Auth/Login/view').then((m) => ({ default: m.Login }))) },
   { path: routePaths.signUp, screen: lazy(() => import('./Screens/Auth/SignUp/view').then((m) => ({ default: m.SignUp }))) },
   { path: routePaths.forgetPassword, screen: lazy(() => import('./Screens/Auth/ForgetPassword/view').then((m) => ({ default: m.ForgetPassword }))) },
