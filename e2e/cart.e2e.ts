@@ -72,7 +72,7 @@ describe('cart', () => {
 
     // A promo code: the sheet, the code, the discount and the price before it.
     await tapText(page, 'كود الخصم');
-    const sheet = page.locator('ion-modal.qiv-bottom-sheet');
+    const sheet = page.locator('.qiv-bottom-sheet');
     await sheet.getByText('ضع كود الخصم هنا').first().waitFor();
     await sheet.locator('input').fill('QIV10');
     await screenshot(page, 'cart-promo-sheet');
@@ -152,7 +152,7 @@ describe('checkout to a saved address', () => {
   it('chooses the receiver, adds, edits and deletes addresses, and goes on to the bill', async () => {
     const page = await openCart();
     const shown = () => visiblePage(page);
-    const sheet = page.locator('ion-modal.qiv-bottom-sheet').filter({ has: page.locator('.qiv-receivers') });
+    const sheet = page.locator('.qiv-bottom-sheet').filter({ has: page.locator('.qiv-receivers') });
 
     await tapText(page, 'شراء');
     await sheet.getByText('لك أنت').waitFor();
@@ -205,7 +205,7 @@ describe('checkout to a saved address', () => {
     await confirm();
     await toast(page, 'من فضلك اختر المدينة');
     await tapText(page, '- حدد المدينة -');
-    const citySheet = page.locator('ion-modal.qiv-bottom-sheet').filter({ has: page.locator('.qiv-city-list') });
+    const citySheet = page.locator('.qiv-bottom-sheet').filter({ has: page.locator('.qiv-city-list') });
     await citySheet.getByText('جدة', { exact: true }).waitFor();
     await screenshot(page, 'address-city-sheet');
     await citySheet.getByText('جدة', { exact: true }).click();

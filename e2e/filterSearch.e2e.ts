@@ -18,16 +18,16 @@ describe('filter and search results', () => {
 
     // Department 2, then its sub-departments only.
     await view.locator('.qiv-filter-picker', { hasText: 'القسم' }).first().locator('.qiv-filter-pill').click();
-    await page.locator('ion-modal').getByText('عطور نسائية').click();
+    await page.locator('.qiv-bottom-sheet').getByText('عطور نسائية').click();
     await view.locator('.qiv-filter-picker', { hasText: 'القسم الفرعي' }).locator('.qiv-filter-pill').click();
-    const sheet = page.locator('ion-modal');
+    const sheet = page.locator('.qiv-bottom-sheet');
     await sheet.getByText('زهرية').waitFor();
     expect(await sheet.locator('.qiv-filter-row').count()).toBe(2);
     await screenshot(page, 'filter-sheet');
     await sheet.getByText('زهرية').click();
 
     await view.locator('.qiv-filter-picker', { hasText: 'الترتيب' }).locator('.qiv-filter-pill').click();
-    await page.locator('ion-modal').getByText('الأقل سعرا').click();
+    await page.locator('.qiv-bottom-sheet').getByText('الأقل سعرا').click();
     await screenshot(page, 'filter');
     await view.getByText('بحث', { exact: true }).click();
 

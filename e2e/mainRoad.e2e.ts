@@ -53,7 +53,7 @@ describe('the main road', () => {
     await shown(page).locator('.qiv-cart-row').filter({ hasText: productName }).waitFor();
     await screenshot(page, 'road-cart');
     await tap(page, 'شراء');
-    const receivers = page.locator('ion-modal.qiv-bottom-sheet').filter({ has: page.locator('.qiv-receivers') });
+    const receivers = page.locator('.qiv-bottom-sheet').filter({ has: page.locator('.qiv-receivers') });
     await receivers.getByText('لك أنت').click();
     await receivers.getByText('متابعة', { exact: true }).click();
     await page.waitForURL(/\/addresses$/);

@@ -137,7 +137,7 @@ describe('order details', () => {
     await screenshot(page, 'order-details-in-progress');
 
     await details.getByText('الغاء الطلب', { exact: true }).first().click();
-    const sheet = page.locator('ion-modal.qiv-bottom-sheet');
+    const sheet = page.locator('.qiv-bottom-sheet');
     await sheet.getByPlaceholder('سبب الالغاء').fill('  طلبت بالخطأ  ');
     await screenshot(page, 'order-cancel-sheet');
     t.clearRequests();
@@ -170,7 +170,7 @@ describe('order details', () => {
     ] as const) {
       t.inject(/^orders\/cancel\/8$/, injection);
       await details.locator('.qiv-cancel-pill').click();
-      await page.locator('ion-modal.qiv-bottom-sheet').getByText('إلغاء', { exact: true }).click();
+      await page.locator('.qiv-bottom-sheet').getByText('إلغاء', { exact: true }).click();
       await toast(page, text).waitFor();
       await expect.poll(() => details.locator('.qiv-btn-loader').count()).toBe(0);
       expect(await details.locator('.qiv-cancel-pill').count()).toBe(1);

@@ -61,10 +61,10 @@ describe('sign-in road', () => {
     await tap(page, 'تأكيد');
     await toast(page, 'من فضلك اختر المدينة').waitFor();
     await tap(page, '- حدد المدينة -');
-    await page.locator('ion-modal').getByText('جدة').waitFor();
+    await page.locator('.qiv-bottom-sheet').getByText('جدة').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'signUp-city-sheet');
-    await page.locator('ion-modal').getByText('جدة').click();
+    await page.locator('.qiv-bottom-sheet').getByText('جدة').click();
     await visiblePage(page).getByText('جدة').waitFor();
     await screenshot(page, 'signUp-filled');
     await tap(page, 'تأكيد');

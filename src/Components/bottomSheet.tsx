@@ -1,16 +1,86 @@
-import { IonModal } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import './bottomSheet.css';
+
+const SLIDE_MS = 200;
+const DRAG_TO_CLOSE = 80;
 
 /**
  * A modal sheet from the bottom of the screen, as high as its content, with
  * rounded top corners. It closes by a drag down, a tap outside it or the back
- * action; `onClosed` runs however it closed, so the screen can drop its flag.
+ * action; `onClosed` runs however it closed, once it has slid away, so the
+ * screen can drop its flag (or open the next screen) after it.
+ *
+ * Drawn by the app itself rather than by Ionic's modal, whose code would
+ * otherwise load with the app's first screen.
  */
 export function BottomSheet({ open, onClosed, children, label }: { open: boolean; onClosed: () => void; children: ReactNode; label?: string }) {
-  return (
-    <IonModal className="qiv-bottom-sheet" isOpen={open} onDidDismiss={onClosed} breakpoints={[0, 1]} initialBreakpoint={1} handle={false} aria-label={label}>
-      <div className="qiv-bottom-sheet-content">{children}</div>
-    </IonModal>
+  const [shown, setShown] = useState(open);
+  const [closing, setClosing] = useState(false);
+  const [drag, setDrag] = useState(0);
+  const onClosedRef = useRef(onClosed);
+  onClosedRef.current = onClosed;
+  const closingRef = useRef(false);
+  const sheet = useRef<HTMLDivElement>(null);
+  const dragFrom = useRef<number | null>(null);
+
+  const close = () => {
+    if (closingRef.current) return;
+    closingRef.current = true;
+    setClosing(true);
+    setTimeout(() => {
+      closingRef.current = false;
+      setShown(false);
+      setClosing(false);
+      setDrag(0);
+      onClosedRef.current();
+    }, SLIDE_MS);
+  };
+
+  useEffect(() => {
+    if (open) setShown(true);
+    else if (shown) close();
+    // `close` reads only refs and setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open]);
+
+  // The phone's back action closes the sheet before it leaves the page.
+  useEffect(() => {
+    if (!shown) return;
+    const onBack = (e: Event) => (e as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(150, close);
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+
+  if (!shown) return null;
+  return createPortal(
+    <div className="qiv-sheet-layer" role="dialog" aria-modal="true" aria-label={label}>
+      <div className={closing ? 'qiv-sheet-backdrop closing' : 'qiv-sheet-backdrop'} onClick={close} />
+      <div
+        ref={sheet}
+        className={closing ? 'qiv-bottom-sheet closing' : 'qiv-bottom-sheet'}
+        style={drag > 0 ? { transform: `translateY(${drag}px)`, transition: 'none' } : undefined}
+        onPointerDown={(e) => {
+          const content = sheet.current?.firstElementChild;
+          dragFrom.current = content && content.scrollTop > 0 ? null : e.clientY;
+        }}
+        onPointerMove={(e) => {
+          if (dragFrom.current !== null) setDrag(Math.max(0, e.clientY - dragFrom.current));
+        }}
+        onPointerUp={() => {
+          dragFrom.current = null;
+          if (drag > DRAG_TO_CLOSE) close();
+          else setDrag(0);
+        }}
+        onPointerCancel={() => {
+          dragFrom.current = null;
+          setDrag(0);
+        }}
+      >
+        <div className="qiv-bottom-sheet-content">{children}</div>
+      </div>
+    </div>,
+    document.body,
   );
 }

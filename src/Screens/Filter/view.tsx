@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { BottomSheet } from '../../Components/bottomSheet';
 import { caretDown, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { appBarWithIcon } from '../../Components/CustomWidgets/appBar';
@@ -42,6 +43,10 @@ export function Filter() {
   const [brandPanel, setBrandPanel] = useState(false);
   const [brandText, setBrandText] = useState('');
   const [sheet, setSheet] = useState<{ for: SheetFor; items: SheetItem[]; current: string | null } | null>(null);
+
+  // The sheet keeps its rows while it slides away.
+  const shownSheet = useRef(sheet);
+  if (sheet) shownSheet.current = sheet;
 
   const getFilterLists = async () => {
     const outcome = await request(() => controller.getFilterLists(), (data) => FilterModel.fromJson(data));
@@ -164,14 +169,19 @@ export function Filter() {
             <CustomSizedButton text="بحث" color={MyColors.primary} onTap={search} />
           </div>
         )}
-        <IonModal isOpen={sheet !== null} onDidDismiss={() => setSheet(null)} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]} className="qiv-filter-sheet">
-          {sheet && (
-            <IonContent className="ion-padding">
+        <BottomSheet open={sheet !== null} onClosed={() => setSheet(null)} label="حدد اختيارك">
+          {shownSheet.current && (
+            <div className="qiv-sheet-body">
               <MyText text="حدد اختيارك" color={counter.mode ? '#FFFFFF' : MyColors.primary} size={18} fontWeight={700} />
-              {sheet.items.map((item, i) => choiceRow(item.name, sheet.current !== null && item.name === sheet.current, () => choose(item), `${String(item.id)}-${i}`))}
-            </IonContent>
+              <div>
+                {shownSheet.current.items.map((item, i) => {
+                  const current = shownSheet.current!.current;
+                  return choiceRow(item.name, current !== null && item.name === current, () => choose(item), `${String(item.id)}-${i}`);
+                })}
+              </div>
+            </div>
           )}
-        </IonModal>
+        </BottomSheet>
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { BottomSheet } from '../../../Components/bottomSheet';
 import { checkmark, chevronDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomTextField } from '../../../Components/CustomWidgets/customTextField';
@@ -113,9 +114,9 @@ function SignUpForm() {
           </div>
         </>
       )}
-      <IonModal isOpen={sheetOpen} onDidDismiss={() => setSheetOpen(false)} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]} className="qiv-city-sheet">
-        <IonContent>{citiesWidget(cities, city, chooseCity)}</IonContent>
-      </IonModal>
+      <BottomSheet open={sheetOpen} onClosed={() => setSheetOpen(false)} label="المدينة">
+        {citiesWidget(cities, city, chooseCity)}
+      </BottomSheet>
     </AuthForm>
   );
 }
