@@ -38,7 +38,7 @@ describe('brands', () => {
 
     await tiles.first().click();
     await page.waitForURL(/\/products\/brand\/1$/);
-    await visiblePage(page).getByText('دار العود').waitFor();
+    await visiblePage(page).locator('.qiv-products-name').getByText('دار العود').waitFor();
     await context.close();
   });
 });
