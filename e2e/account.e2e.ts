@@ -310,11 +310,11 @@ describe('profile editing', () => {
     expect(t.requests(/^profile\/update-profile$/)).toEqual([]);
 
     await form.locator('.qiv-edit-city-box').click();
-    await page.locator('ion-modal.qiv-bottom-sheet').getByText('جدة').waitFor();
+    await page.locator('.qiv-bottom-sheet').getByText('جدة').waitFor();
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await screenshot(page, 'edit-profile-cities');
-    await page.locator('ion-modal.qiv-bottom-sheet').getByText('جدة').click();
-    await page.locator('ion-modal.qiv-bottom-sheet').waitFor({ state: 'hidden' });
+    await page.locator('.qiv-bottom-sheet').getByText('جدة').click();
+    await page.locator('.qiv-bottom-sheet').waitFor({ state: 'hidden' });
     expect(await form.locator('.qiv-edit-city-box').textContent()).toContain('جدة');
     await input('العنوان').fill('جدة، حي الروضة');
     await input('الإسم المستعار').fill(' ');
