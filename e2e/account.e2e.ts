@@ -267,7 +267,7 @@ describe('profile', () => {
     await form.getByPlaceholder('الإسم بالكامل').fill('بيت العائلة');
     await form.getByPlaceholder('العنوان').fill('شارع التحلية');
     await form.locator('.qiv-city-box').click();
-    await page.locator('ion-modal.qiv-bottom-sheet').getByText('جدة').click();
+    await page.locator('.qiv-bottom-sheet').getByText('جدة').click();
     await form.getByText('تأكيد', { exact: true }).click();
     await page.waitForURL(/\/profile$/);
     await visiblePage(page).getByText('بيت العائلة').waitFor();
