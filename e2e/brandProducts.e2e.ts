@@ -43,3 +43,27 @@ describe('the products of a department', () => {
     await context.close();
   });
 });
+
+describe('the products of a brand for a visitor', () => {
+  it('asks without the token, and a heart opens the sign-in-first dialog, changes nothing and sends nothing', async () => {
+    const { page, context } = await openPhone(t);
+    await page.goto(t.url);
+    await page.getByText('تخطي').click();
+    await page.waitForURL(/\/shell$/);
+    await visiblePage(page).locator('[data-section="brands"] .qiv-brand-tile').first().click();
+    await page.waitForURL(/\/products\/brand\/\d+$/);
+    const view = visiblePage(page);
+    await view.locator('[data-product-id]').first().waitFor();
+    const asked = t.requests(/^products\/brand\//);
+    expect(asked.at(-1)?.headers.authorization).toBeUndefined();
+
+    t.clearRequests();
+    const heart = view.locator('[data-product-id]').first().locator('.qiv-heart');
+    const before = await heart.getAttribute('aria-pressed');
+    await heart.click();
+    await page.getByText('قم بتسجيل الدخول أولا').waitFor();
+    expect(await heart.getAttribute('aria-pressed')).toBe(before);
+    expect(t.requests(/^home\/favourite/)).toEqual([]);
+    await context.close();
+  });
+});

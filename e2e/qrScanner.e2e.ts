@@ -25,13 +25,15 @@ describe('the code scanner', () => {
     await context.close();
   });
 
-  it('says an unknown product does not exist and closes, whatever the answer says', async () => {
+  it('says an unknown product does not exist and closes back to the home page, whatever the answer says', async () => {
     const { page, context } = await openPhone(t);
+    await page.goto(`${t.url}/shell`);
     t.inject(/^home\/scan-bar-code\//, { kind: 'body', body: { status: 404, message: 'رسالة الخدمة' } });
-    await page.goto(`${t.url}/scanner`);
-    await visiblePage(page).getByText('Flash: false').waitFor();
+    await visiblePage(page).getByLabel('مسح الرمز').click();
+    await page.waitForURL(/\/scanner$/);
     await screenshot(page, 'qr-scanner');
     await page.getByText('هذا المنتج غير موجود').waitFor();
+    await page.waitForURL(/\/shell$/);
     expect(await page.getByText('رسالة الخدمة').count()).toBe(0);
     await context.close();
   });
