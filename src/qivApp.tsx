@@ -9,6 +9,17 @@ import { SplashLogo, SplashScreen } from './Screens/Splash/view';
 const loadShell = () => import('./appShell');
 const AppShell = lazy(() => loadShell().then((m) => ({ default: m.AppShell })));
 
+/**
+ * Fetches the app shell and the first screen side by side, rather than the
+ * screen only once the shell has loaded and asked for it.
+ */
+function preloadFirstScreen(path: string): void {
+  const loads: Promise<unknown>[] = [loadShell()];
+  if (path === routePaths.shell) loads.push(import('./Screens/BottomNavyBar/view'));
+  if (path === routePaths.login) loads.push(import('./Screens/Auth/Login/view'));
+  void Promise.all(loads).catch(() => {});
+}
+
 let pushSetUp = false;
 
 /** The application: the one shared `Counter` around the splash screen, then the app's screens. */
@@ -22,7 +33,11 @@ export function QivApp() {
     return new Counter();
   });
   // The app starts on the splash screen; an address of a screen (a link, a reload) opens that screen.
-  const [splashDone, setSplashDone] = useState(() => window.location.pathname !== routePaths.splash);
+  const [splashDone, setSplashDone] = useState(() => {
+    const opened = window.location.pathname !== routePaths.splash;
+    if (opened) preloadFirstScreen(window.location.pathname);
+    return opened;
+  });
   useEffect(() => {
     document.body.classList.toggle('dark', counter.mode);
     return counter.subscribe(() => document.body.classList.toggle('dark', counter.mode));
@@ -41,7 +56,7 @@ export function QivApp() {
           <AppShell />
         </Suspense>
       ) : (
-        <SplashScreen onDone={leaveSplash} preload={loadShell} />
+        <SplashScreen onDone={leaveSplash} preload={preloadFirstScreen} />
       )}
     </CounterProvider>
   );
