@@ -23,12 +23,22 @@ export function BottomSheet({ open, onClosed, children, label }: { open: boolean
   const closingRef = useRef(false);
   const sheet = useRef<HTMLDivElement>(null);
   const dragFrom = useRef<number | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // A sheet whose screen has gone does not finish sliding away.
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const close = () => {
     if (closingRef.current) return;
     closingRef.current = true;
     setClosing(true);
-    setTimeout(() => {
+    timer.current = setTimeout(() => {
+      timer.current = null;
       closingRef.current = false;
       setShown(false);
       setClosing(false);
@@ -50,7 +60,6 @@ export function BottomSheet({ open, onClosed, children, label }: { open: boolean
     const onBack = (e: Event) => (e as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(150, close);
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
 
   if (!shown) return null;
