@@ -13,6 +13,7 @@ const badge = () => screen.getByTestId('cart-badge');
 
 beforeEach(() => {
   window.innerWidth = 400;
+  window.dispatchEvent(new Event('resize'));
 });
 
 describe('app bars', () => {

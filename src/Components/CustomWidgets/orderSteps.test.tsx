@@ -39,6 +39,7 @@ describe('orderStatusSteps', () => {
     [360, '78px'],
   ])('on a screen %d wide each bar is %s long', (width, length) => {
     window.innerWidth = width;
+    window.dispatchEvent(new Event('resize'));
     const { container } = render(orderStatusSteps(2));
     for (const bar of container.querySelectorAll<HTMLElement>('[data-bar]')) expect(bar.style.width).toBe(length);
   });

@@ -1,14 +1,33 @@
 import { useSyncExternalStore } from 'react';
 
 // W, the screen width in CSS px, for the sizes that follow it.
+//
+// The size is read from the window once and again on each resize, never while
+// a screen is drawn: reading `innerWidth` after the page has changed makes the
+// browser lay the whole page out there and then, and every card asks for W.
 
-function subscribe(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
+let size = { width: 390, height: 844 };
+const listeners = new Set<() => void>();
+
+function measure(): void {
+  size = { width: window.innerWidth, height: window.innerHeight };
 }
 
-export const screenWidth = (): number => window.innerWidth;
-export const screenHeight = (): number => window.innerHeight;
+if (typeof window !== 'undefined') {
+  measure();
+  window.addEventListener('resize', () => {
+    measure();
+    for (const listener of [...listeners]) listener();
+  });
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export const screenWidth = (): number => size.width;
+export const screenHeight = (): number => size.height;
 
 /** The screen width; the calling component re-renders when it changes. */
 export function useScreenWidth(): number {
