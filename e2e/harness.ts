@@ -1,17 +1,12 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { createShop, type Shop } from '../fakeShop/server';
 import type { Injection, RecordedRequest } from '../fakeShop/state';
+// @ts-expect-error plain JavaScript helper shared with the scripts
+import { findChromium } from '../scripts/chromium.mjs';
 
 // The production build served by the stand-in shop in test mode, and Chromium
 // at a phone's size. Each test file starts its own shop on a free port.
-
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 export type TestShop = {
   url: string;
