@@ -28,10 +28,9 @@ export function DepartmentsList({ load, spinnerWhileLoading }: { load: () => Pro
   const counter = useCounter();
   const [loading, setLoading] = useState(true);
   const [departments, setDepartments] = useState<CategoryMap[]>([]);
-  const loadRef = useRef(load);
 
   const getDepartments = async () => {
-    const outcome = await request(loadRef.current, (data) => DepartmentsModel.fromJson(data));
+    const outcome = await request(load, (data) => DepartmentsModel.fromJson(data));
     toastOutcome(outcome, longToasts);
     if (outcome.kind !== 'ok') return;
     setDepartments(plainCopy(outcome.value.data.categories.map((c) => c.toJson())));
