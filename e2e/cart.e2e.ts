@@ -148,6 +148,42 @@ describe('cart', () => {
   });
 });
 
+describe('cart changes whose answer goes astray', () => {
+  it('removes one product for a double tap on a bin', async () => {
+    cartOf(t.shop.state, 1).lines.push({ productId: 5, sizeId: 50, quantity: 1 });
+    const page = await openCart();
+    await expect.poll(() => rows(page).count()).toBe(3);
+    await rows(page).nth(0).locator('[aria-label="حذف"]').dblclick();
+    await expect.poll(() => rows(page).count()).toBe(2);
+    await expect.poll(() => cartOf(t.shop.state, 1).lines.length).toBe(2);
+    expect(t.requests(/delete_item/).map((r) => r.path)).toEqual(['cart/delete_item/311/31']);
+    expect(cartOf(t.shop.state, 1).lines.map((l) => l.productId)).toEqual([12, 5]);
+    await screenshot(page, 'cart-double-tap-bin');
+    await page.context().close();
+  });
+
+  it('shows what the shop holds after a change it made but answered unreadably', async () => {
+    const page = await openCart();
+    t.inject(/add_item/, { kind: 'afterRoute', then: { kind: 'body', body: { status: 200, message: 'تم', data: 'غير مقروء' } } });
+    await tapInRow(page, 0, 'زيادة');
+    await expect.poll(() => t.requests(/^cart$/).length).toBe(2);
+    await noBusyLayer(page);
+    expect(await quantityOf(page, 0).textContent()).toBe('3');
+    expect(cartOf(t.shop.state, 1).lines[0].quantity).toBe(3);
+    await visiblePage(page).getByText('2155.00 ريال').waitFor();
+
+    t.inject(/delete_item/, { kind: 'afterRoute', then: { kind: 'cut' } });
+    await tapInRow(page, 1, 'حذف');
+    await expect.poll(() => t.requests(/^cart$/).length).toBe(3);
+    expect(cartOf(t.shop.state, 1).lines).toHaveLength(1);
+    // The row stays gone, as it is in the shop.
+    await expect.poll(() => rows(page).count()).toBe(1);
+    await screenshot(page, 'cart-answer-lost');
+    expect(await page.locator('ion-toast .toast-message', { hasText: 'حاول مرة أخرى' }).count()).toBe(0);
+    await page.context().close();
+  });
+});
+
 describe('checkout to a saved address', () => {
   it('chooses the receiver, adds, edits and deletes addresses, and goes on to the bill', async () => {
     const page = await openCart();

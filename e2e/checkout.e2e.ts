@@ -192,4 +192,21 @@ describe('checkout', () => {
     expect(confirmations()[1].fields.map(([name]) => name)).toEqual(['order_type', 'payment_method', 'serial_number']);
     await page.context().close();
   });
+
+  it.each([
+    ['the connection reset halfway through the answer', 'cut'],
+    ['a 502 from a gateway in front of the shop', 502],
+  ] as const)('ends as a confirmed order when the shop placed it but %s', async (_, lost) => {
+    const page = await toBillByAddress();
+    const bill = visiblePage(page);
+    await bill.getByText('الدفع عند الاستلام').click();
+    t.inject(/^cart\/confirm$/, { kind: 'afterRoute', then: lost === 'cut' ? { kind: 'cut' } : { kind: 'status', status: lost } });
+    await bill.getByText('تأكيد الطلب').click();
+    await expectConfirmedOrder(page, `bill-answer-lost-${lost}`);
+    expect(confirmations()).toHaveLength(1);
+    // The bill is gone: the shell is the only page.
+    expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    expect(await page.getByText('السلة فارغة').count()).toBe(0);
+    await page.context().close();
+  });
 });

@@ -1,12 +1,13 @@
 import { serve, type HttpBindings } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { Hono, type Context } from 'hono';
 import type { AddressInfo } from 'node:net';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { registerPictures } from './pictures';
 import { apiAreas, webAreas } from './routes';
-import { ShopState, type Injection, type RecordedRequest } from './state';
+import { ShopState, type InjectedAnswer, type Injection, type RecordedRequest } from './state';
 
 export type ShopOptions = {
   /** Enables request records, injected failures and the /__test endpoints. */
@@ -37,6 +38,27 @@ async function recordOf(c: Context): Promise<RecordedRequest> {
   };
 }
 
+const injectedAnswer = (c: Context, answer: InjectedAnswer): Response =>
+  answer.kind === 'status'
+    ? c.json({ message: 'injected failure' }, answer.status as 500)
+    : c.json(answer.body as object, (answer.status ?? 200) as 200);
+
+/**
+ * Sends the head and the first half of an answer the shop has made, then
+ * resets the connection. Some bytes of the answer have come, so the browser
+ * cannot take it for a stale connection and send the request again.
+ */
+async function cutAnswer(c: Context<{ Bindings: HttpBindings }>, answer: Response): Promise<Response> {
+  const body = Buffer.from(await answer.arrayBuffer());
+  const outgoing = c.env.outgoing;
+  outgoing.writeHead(answer.status, {
+    'content-type': answer.headers.get('content-type') ?? 'application/json',
+    'content-length': String(body.length),
+  });
+  outgoing.write(body.subarray(0, Math.floor(body.length / 2)), () => outgoing.socket?.destroy());
+  return RESPONSE_ALREADY_SENT;
+}
+
 export function createShop(options: ShopOptions = {}) {
   const state = new ShopState();
   const app: Api = new Hono<{ Bindings: HttpBindings }>();
@@ -51,9 +73,11 @@ export function createShop(options: ShopOptions = {}) {
         c.env.incoming.socket.destroy();
         return new Response(null);
       }
-      if (injection?.kind === 'status') return c.json({ message: 'injected failure' }, injection.status as 500);
-      if (injection?.kind === 'body') return c.json(injection.body as object, (injection.status ?? 200) as 200);
+      if (injection?.kind === 'status' || injection?.kind === 'body') return injectedAnswer(c, injection);
       await next();
+      if (injection?.kind === 'afterRoute') {
+        c.res = injection.then.kind === 'cut' ? await cutAnswer(c, c.res) : injectedAnswer(c, injection.then);
+      }
     });
   }
   for (const register of apiAreas) register(api, state);

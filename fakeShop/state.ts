@@ -11,10 +11,20 @@ export type RecordedRequest = {
   files: [string, string][];
 };
 
+/** An answer the shop gives in place of its own. */
+export type InjectedAnswer = { kind: 'status'; status: number } | { kind: 'body'; body: unknown; status?: number };
+
 export type Injection =
-  | { kind: 'status'; status: number }
+  | InjectedAnswer
+  /** The connection is closed before the shop acts. */
   | { kind: 'drop' }
-  | { kind: 'body'; body: unknown; status?: number };
+  /**
+   * The shop acts as usual (the cart changes, the order is placed), and then
+   * the client gets another answer: `cut` sends the head and half of the
+   * shop's own answer and resets the connection; a status or a body is
+   * answered in place of the shop's own.
+   */
+  | { kind: 'afterRoute'; then: { kind: 'cut' } | InjectedAnswer };
 
 /** Everything the shop keeps, for the life of the process. Areas add their own maps. */
 export class ShopState {

@@ -40,6 +40,8 @@ let sent: PaymentWay[];
 let answers: (() => Promise<CustomResponse>)[];
 let toasts: [string, unknown][];
 let shell: number;
+/** What each ask for the cart tells, in turn: empty, not empty, or undefined when it cannot be read; not empty once they run out. */
+let carts: (boolean | undefined)[];
 
 function bill(way: PaymentWay): BillPayment {
   const payment = new BillPayment({
@@ -48,6 +50,7 @@ function bill(way: PaymentWay): BillPayment {
       return (answers.shift() ?? (() => Promise.resolve(answer(200, 'تم تأكيد الطلب بنجاح'))))();
     },
     openShell: () => shell++,
+    cartIsEmpty: async () => (carts.length > 0 ? carts.shift() : false),
     openWebView: (options) => {
       const page = fakePage(options);
       pages.push(page);
@@ -72,6 +75,7 @@ beforeEach(() => {
   answers = [];
   toasts = [];
   shell = 0;
+  carts = [];
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -114,6 +118,60 @@ describe('"تأكيد الطلب"', () => {
     payment.confirmTapped();
     await settle();
     expect(sent).toEqual([1, 1]);
+    expect(shell).toBe(1);
+  });
+});
+
+describe('a confirmation whose answer is lost', () => {
+  const lost = () => Promise.reject(new ServerGateError('connection', 'Network Error'));
+
+  it('ends as a confirmed order when the cart is now empty, and never sends the order again', async () => {
+    answers.push(lost);
+    carts.push(true);
+    const payment = bill(1);
+    payment.confirmTapped();
+    await settle();
+    expect(toasts).toEqual([['تم تأكيد الطلب بنجاح', { length: 'long' }]]);
+    expect(shell).toBe(1);
+    payment.confirmTapped();
+    await settle();
+    expect(sent).toEqual([1]);
+    expect(carts).toEqual([]);
+  });
+
+  it.each([
+    ['the order was placed: it ends as confirmed', true, [1], 1],
+    ['the order was not placed: it is sent again', false, [1, 1], 1],
+  ])('asks the cart again on the next tap when the cart could not be read: %s', async (_, empty, orders, shells) => {
+    answers.push(lost);
+    carts.push(undefined, empty);
+    const payment = bill(1);
+    payment.confirmTapped();
+    await settle();
+    expect(toasts).toEqual([['ServerGateError: Network Error', { length: 'long' }]]);
+    expect(shell).toBe(0);
+    payment.confirmTapped();
+    await settle();
+    expect(sent).toEqual(orders);
+    expect(shell).toBe(shells);
+  });
+
+  it('never opens a second payment page for a paid order whose confirmation went unanswered', async () => {
+    answers.push(lost);
+    carts.push(undefined, undefined, true);
+    const payment = bill(2);
+    payment.confirmTapped();
+    pages[0].load(SUCCESS);
+    pages[0].goBack();
+    await settle();
+    // The cart cannot be read yet: the tap says so and sends nothing.
+    payment.confirmTapped();
+    await settle();
+    expect(toasts.map(([text]) => text)).toEqual(['ServerGateError: Network Error', 'حاول مرة أخرى']);
+    payment.confirmTapped();
+    await settle();
+    expect(pages).toHaveLength(1);
+    expect(sent).toEqual([2]);
     expect(shell).toBe(1);
   });
 });

@@ -10,6 +10,9 @@ export type PaymentWay = 0 | 1 | 2;
 
 export const PAYMENT_PAGE_TITLE = 'الدفع الالكتروني';
 
+/** Told when the order turns out to have been placed although its confirmation's answer was lost. */
+export const ORDER_PLACED_TEXT = 'تم تأكيد الطلب بنجاح';
+
 /** The shop's web pages of the online payment; the end addresses count only when equal to the letter. */
 export const paymentAddresses = (shopWebAddress: string) => ({
   page: (customerId: string) => `${shopWebAddress}/public/cart/payment/online/${customerId}`,
@@ -25,6 +28,11 @@ export type BillPaymentDeps = {
   confirmOrder: (paymentWay: PaymentWay) => Promise<CustomResponse>;
   /** Opens the whole route stack anew on the shell. */
   openShell: () => void;
+  /**
+   * Asks for the cart: whether it is empty now, or undefined when that cannot
+   * be told either. The shop empties the cart when it places the order.
+   */
+  cartIsEmpty: () => Promise<boolean | undefined>;
   openWebView?: typeof openWebView;
   showToast?: typeof showToast;
   shopWebAddress?: string;
@@ -47,6 +55,13 @@ export class BillPayment {
 
   private page: WebViewPage | null = null;
   private confirmed = false;
+  /**
+   * A confirmation went unanswered (no answer, a gateway's error, an answer
+   * that does not read) and the cart could not tell whether the order was
+   * placed: the next tap asks the cart first, so an order is never sent or
+   * paid for twice.
+   */
+  private outcomeUnknown = false;
   private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly listeners = new Set<() => void>();
@@ -91,6 +106,8 @@ export class BillPayment {
     if (this.busy || this.page || this.confirmed) return;
     if (this.paymentWay === 0) {
       void this.deps.showToast('من فضلك اختر طريقة الدفع', { position: 'bottom', length: 'long' });
+    } else if (this.outcomeUnknown) {
+      void this.askCartThenTap();
     } else if (this.paymentWay === 1 || this.paid) {
       // A retry after a refused or failed confirmation of a paid order confirms again, without a second payment.
       void this.confirm();
@@ -141,21 +158,46 @@ export class BillPayment {
 
   private async confirm(): Promise<void> {
     if (this.busy || this.confirmed) return;
-    this.busy = true;
-    this.changed();
+    this.setBusy(true);
     const outcome = await request(() => this.deps.confirmOrder(this.paymentWay), ConfirmOrderModel.fromJson);
     // The answer is told even when the customer has gone back from the bill
     // meanwhile: the order may have been placed.
     if (outcome.kind === 'ok') {
-      this.confirmed = true;
-      void this.deps.showToast(outcome.response.statusMessage, { length: 'long' });
-      this.deps.openShell();
+      this.placed(outcome.response.statusMessage);
     } else if (outcome.kind === 'refused') {
       void this.deps.showToast(outcome.message, { length: 'long' });
-    } else {
+    } else if (!(await this.placedAfterAll())) {
       void this.deps.showToast(String(outcome.error), { length: 'long' });
     }
-    this.busy = false;
+    this.setBusy(false);
+  }
+
+  /** A tap after a confirmation whose outcome is still unknown: the cart first, then the tap's usual step if the order is not placed. */
+  private async askCartThenTap(): Promise<void> {
+    this.setBusy(true);
+    const placed = await this.placedAfterAll();
+    this.setBusy(false);
+    if (placed) return;
+    if (this.outcomeUnknown) void this.deps.showToast(RETRY_TEXT, { length: 'long' });
+    else this.confirmTapped();
+  }
+
+  /** Whether the cart, asked again, shows the order placed; if so the bill ends as a confirmed order does. */
+  private async placedAfterAll(): Promise<boolean> {
+    const empty = await this.deps.cartIsEmpty();
+    this.outcomeUnknown = empty === undefined;
+    if (empty === true) this.placed(ORDER_PLACED_TEXT);
+    return empty === true;
+  }
+
+  private placed(message: string): void {
+    this.confirmed = true;
+    void this.deps.showToast(message, { length: 'long' });
+    this.deps.openShell();
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
     this.changed();
   }
 

@@ -13,6 +13,7 @@ import { readStoredUserRecord } from '../../Components/userToken';
 import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { clearAndPush, replace, useRouteArgs } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
+import { CartController } from '../Cart/controller';
 import type { CartDataMap } from '../Cart/model';
 import type { BillArgs } from './billArgs';
 import { BillPayment, type PaymentWay } from './billPayment';
@@ -48,6 +49,7 @@ function BillBody() {
 /** One opening of the bill, with its own payment state. */
 function BillOf({ args }: { args: BillArgs }) {
   const [controller] = useState(() => new ConfirmOrderController());
+  const [cartController] = useState(() => new CartController());
   const [payment] = useState(
     () =>
       new BillPayment({
@@ -63,6 +65,11 @@ function BillOf({ args }: { args: BillArgs }) {
             args.address,
           ),
         openShell: () => clearAndPush(routePaths.shell),
+        cartIsEmpty: async () => {
+          const cart = await request(() => cartController.getCartProducts(), () => cartController.cartModel);
+          const products = cart.kind === 'ok' ? cart.value.data?.products : undefined;
+          return products === undefined ? undefined : products.length === 0;
+        },
       }),
   );
   useSyncExternalStore(payment.subscribe, payment.getVersion);

@@ -105,20 +105,20 @@ describe('cart screen: quantities', () => {
   it('stops plus at the stock and minus at 1 without sending anything', async () => {
     const s = await openCart();
     s.rows[0].quantity = 4;
-    await s.plus(0);
+    await s.plus(s.rows[0]);
     expect(texts()).toEqual(['اقصى كمية متاحة 4']);
-    await s.minus(1);
+    await s.minus(s.rows[1]);
     expect(sent(/cart/)).toHaveLength(0);
   });
 
   it('shows the new quantity at once and sends the new total, never the difference', async () => {
     const s = await openCart();
-    const change = s.plus(0);
+    const change = s.plus(s.rows[0]);
     expect(s.rows[0].quantity).toBe(3);
     expect(s.quantityBusy).toBe(true);
     // Every other change waits for the answer.
-    await s.plus(1);
-    await s.removeFromCart(1);
+    await s.plus(s.rows[1]);
+    await s.removeFromCart(s.rows[1]);
     s.checkOut();
     expect(s.receiverSheetOpen).toBe(false);
     await change;
@@ -140,7 +140,7 @@ describe('cart screen: quantities', () => {
     const s = await openCart();
     const total = s.cartModel.data?.total;
     inject(/add_item/, REFUSE);
-    await s.plus(0);
+    await s.plus(s.rows[0]);
     expect(s.rows[0].quantity).toBe(3);
     expect(s.cartModel.data?.total).toBe(total);
     expect(texts()).toEqual(['لا يمكن تعديل السلة الآن']);
@@ -151,12 +151,38 @@ describe('cart screen: quantities', () => {
     expect(args.cartDataMap.products[0].quantity).toBe(2);
   });
 
-  it('puts the row back as the cart holds it when a change never reached the service', async () => {
+  it('puts the row back as the cart holds it when a change never reached the service, and not even the cart can be read', async () => {
     const s = await openCart();
     inject(/add_item/, DROP);
-    await s.plus(0);
+    inject(/^cart$/, DROP);
+    await s.plus(s.rows[0]);
     expect(s.rows[0].quantity).toBe(2);
     expect(s.quantityBusy).toBe(false);
+    expect(texts()).toEqual(['حاول مرة أخرى']);
+  });
+
+  it.each([
+    ['a status-200 answer that does not read', { kind: 'body', body: { status: 200, message: 'تم', data: 'لا شيء' } }, 3, []],
+    ['a connection reset halfway through the answer', { kind: 'cut' }, 3, []],
+    ['a 502 from a gateway in front of the shop', { kind: 'status', status: 502 }, 3, []],
+  ] as const)('after %s, shows the quantity the shop holds, asking for the cart again', async (_, then, shown, said) => {
+    const s = await openCart();
+    inject(/add_item/, { kind: 'afterRoute', then });
+    await s.plus(s.rows[0]);
+    expect(cartOf(t.shop.state, 1).lines[0].quantity).toBe(3);
+    expect(sent(/^cart/).map((r) => r.path)).toEqual(['cart/add_item', 'cart']);
+    expect(s.rows[0].quantity).toBe(shown);
+    expect(s.cartModel.data?.products[0].quantity).toBe(shown);
+    expect(s.quantityBusy).toBe(false);
+    expect(texts()).toEqual(said);
+  });
+
+  it('shows the old quantity with "حاول مرة أخرى" when the reload shows the change was not made', async () => {
+    const s = await openCart();
+    inject(/add_item/, { kind: 'status', status: 500 });
+    await s.plus(s.rows[0]);
+    expect(sent(/^cart/).map((r) => r.path)).toEqual(['cart/add_item', 'cart']);
+    expect(s.rows[0].quantity).toBe(2);
     expect(texts()).toEqual(['حاول مرة أخرى']);
   });
 });
@@ -164,7 +190,7 @@ describe('cart screen: quantities', () => {
 describe('cart screen: removal', () => {
   it('takes the row out at once with one off the badge, and "شراء" waits for the answer', async () => {
     const s = await openCart(5);
-    const removal = s.removeFromCart(0);
+    const removal = s.removeFromCart(s.rows[0]);
     expect(s.rows.map((r) => r.product_id)).toEqual([12]);
     expect(counter.cartNumbers).toBe(4);
     s.checkOut();
@@ -181,28 +207,51 @@ describe('cart screen: removal', () => {
     ['a badge of 1 goes to 0', 1, 0],
   ])('%s', async (_, badge, after) => {
     const s = await openCart(badge);
-    await s.removeFromCart(1);
+    await s.removeFromCart(s.rows[1]);
     expect(counter.cartNumbers).toBe(after);
   });
 
-  it('brings the row and the badge back when the removal never reached the service', async () => {
+  it('removes one row for a double tap: the second tap lands on the row that moved up, and does nothing', async () => {
     const s = await openCart(5);
-    inject(/delete_item\/120/, DROP);
-    const first = s.removeFromCart(1);
-    // A second removal still on its way keeps its own row out.
-    const second = s.removeFromCart(0);
+    const first = s.removeFromCart(s.rows[0]);
+    // The next row is now where the first one was.
+    await s.removeFromCart(s.rows[0]);
     await first;
-    expect(s.rows.map((r) => r.product_id)).toEqual([12]);
-    await second;
+    expect(sent(/delete_item/).map((r) => r.path)).toEqual(['cart/delete_item/311/31']);
     expect(s.rows.map((r) => r.product_id)).toEqual([12]);
     expect(counter.cartNumbers).toBe(4);
+    // Once the answer is in, the bins act again.
+    await s.removeFromCart(s.rows[0]);
+    expect(sent(/delete_item/)).toHaveLength(2);
+  });
+
+  it('brings the row and the badge back when the removal never reached the service and the cart cannot be read', async () => {
+    const s = await openCart(5);
+    inject(/delete_item\/120/, DROP);
+    inject(/^cart$/, DROP);
+    await s.removeFromCart(s.rows[1]);
+    expect(s.rows.map((r) => r.product_id)).toEqual([31, 12]);
+    expect(counter.cartNumbers).toBe(5);
     expect(texts()).toEqual(['حاول مرة أخرى']);
+  });
+
+  it.each([
+    ['made by the shop', { kind: 'afterRoute', then: { kind: 'body', body: '<html>' } }, [31], 4, []],
+    ['never made', DROP, [31, 12], 5, ['حاول مرة أخرى']],
+  ] as const)('after a removal whose answer is lost, shows the cart the shop holds: %s', async (_, injection, shown, badge, said) => {
+    const s = await openCart(5);
+    inject(/delete_item/, injection);
+    await s.removeFromCart(s.rows[1]);
+    expect(sent(/^cart/).map((r) => r.path)).toEqual(['cart/delete_item/120/12', 'cart']);
+    expect(s.rows.map((r) => r.product_id)).toEqual(shown);
+    expect(counter.cartNumbers).toBe(badge);
+    expect(texts()).toEqual(said);
   });
 
   it('leaves the row out after a refusal, with its message', async () => {
     const s = await openCart(5);
     inject(/delete_item/, REFUSE);
-    await s.removeFromCart(0);
+    await s.removeFromCart(s.rows[0]);
     expect(s.rows).toHaveLength(1);
     expect(counter.cartNumbers).toBe(4);
     expect(texts()).toEqual(['لا يمكن تعديل السلة الآن']);

@@ -15,7 +15,10 @@ import { cartDataMap, CartModel, type CartRowMap } from './model';
 /** 1 the customer's own address, 2 a gift by serial number, 3 a gift to a person without an account. */
 export type OrderType = 1 | 2 | 3;
 
-const rowKey = (row: Pick<CartRowMap, 'size_id' | 'product_id'>) => `${row.size_id}/${row.product_id}`;
+/** What names a cart row: its size and its product. */
+export type RowIds = Pick<CartRowMap, 'size_id' | 'product_id'>;
+
+const rowKey = (row: RowIds) => `${row.size_id}/${row.product_id}`;
 
 /**
  * The cart screen's state. The rows are the screen's working copy of the
@@ -96,43 +99,52 @@ export class CartScreenState extends ScreenState {
     toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
   }
 
-  plus(index: number): Promise<void> {
-    const row = this.rows[index];
+  /** The row now shown for these ids; rows are found by their ids, since a removal moves the rows below it up. */
+  private rowOf(ids: RowIds): CartRowMap | undefined {
+    const key = rowKey(ids);
+    return this.rows.find((r) => rowKey(r) === key);
+  }
+
+  plus(ids: RowIds): Promise<void> {
+    const row = this.rowOf(ids);
     if (this.quantityBusy || !row) return Promise.resolve();
     // Only equality stops the plus: a row above its stock can still be raised, and the service decides.
     if (row.quantity === row.available_quantity) {
       void showToast(`اقصى كمية متاحة ${row.available_quantity}`);
       return Promise.resolve();
     }
-    return this.addToCart(index, true);
+    return this.addToCart(row, true);
   }
 
-  minus(index: number): Promise<void> {
-    const row = this.rows[index];
+  minus(ids: RowIds): Promise<void> {
+    const row = this.rowOf(ids);
     if (this.quantityBusy || !row || row.quantity === 1) return Promise.resolve();
-    return this.addToCart(index, false);
+    return this.addToCart(row, false);
   }
 
   /** Sends the row's new total for its size, never the difference; the row shows it at once. */
-  async addToCart(index: number, up: boolean): Promise<void> {
-    const row = this.rows[index];
+  private async addToCart(row: CartRowMap, up: boolean): Promise<void> {
     this.quantityBusy = true;
-    row.quantity = (row.quantity ?? 0) + (up ? 1 : -1);
-    this.rows = [...this.rows];
+    const quantity = (row.quantity ?? 0) + (up ? 1 : -1);
+    this.rows = this.rows.map((r) => (r === row ? { ...r, quantity } : r));
     this.rebuild();
-    const outcome = await this.cartRequest(() => this.cartController.addToCart(row.product_id ?? 0, row.size_id ?? 0, row.quantity ?? 0));
-    this.quantityBusy = false;
+    const outcome = await this.cartRequest(() => this.cartController.addToCart(row.product_id ?? 0, row.size_id ?? 0, quantity));
     if (outcome.kind === 'ok') this.take(outcome.value);
-    // A refused change keeps the quantity on its row; one that never reached
-    // the service puts the row back as the cart holds it.
-    if (outcome.kind === 'failed') this.rows = this.rowsOf(this.cartModel);
+    // A refused change keeps the quantity on its row. One whose outcome is
+    // unknown (no answer, or one that does not read) may have been made:
+    // the screen shows the cart as the service now holds it, and the row as
+    // it was only when that cannot be read either.
+    const applied = outcome.kind === 'failed' ? await this.reloadAfterUnknown((cart) => cart.find((r) => rowKey(r) === rowKey(row))?.quantity === quantity) : true;
+    this.quantityBusy = false;
     this.rebuild();
-    toastOutcome(outcome);
+    // A change the reload shows as made needs no "حاول مرة أخرى".
+    if (!applied || outcome.kind !== 'failed') toastOutcome(outcome);
   }
 
-  async removeFromCart(index: number): Promise<void> {
-    const row = this.rows[index];
-    if (this.quantityBusy || !row) return;
+  /** Removes the row with these ids. While a removal is on its way every bin does nothing: the row under the finger has changed. */
+  async removeFromCart(ids: RowIds): Promise<void> {
+    const row = this.rowOf(ids);
+    if (this.quantityBusy || this.removing.size > 0 || !row) return;
     const badgeBefore = this.counter.cartNumbers;
     const decreased = badgeBefore > 0;
     if (decreased) this.counter.decreaseCartNumber();
@@ -144,14 +156,30 @@ export class CartScreenState extends ScreenState {
     const outcome = await this.cartRequest(() => this.cartController.removeFromCart(row.size_id ?? 0, row.product_id ?? 0));
     this.removing.delete(key);
     if (outcome.kind === 'ok') this.take(outcome.value);
-    if (outcome.kind === 'failed') {
-      // The item is still in the cart and would still be ordered: show it again, and count it again.
-      this.rows = this.rowsOf(this.cartModel);
+    const removed = outcome.kind === 'failed' ? await this.reloadAfterUnknown((cart) => !cart.some((r) => rowKey(r) === key)) : true;
+    if (!removed) {
+      // The item is still in the cart and would still be ordered: it shows again, and counts again.
       if (decreased) this.counter.increaseCartNumber();
       else this.counter.setCartNumber(badgeBefore);
     }
     this.rebuild();
-    toastOutcome(outcome);
+    if (!removed || outcome.kind !== 'failed') toastOutcome(outcome);
+  }
+
+  /**
+   * After a change whose outcome is unknown: the cart again. Its rows replace
+   * the screen's when it comes; otherwise the rows go back to the last cart
+   * the service answered. Tells whether the change was made, by `made` on the
+   * reloaded rows; a reload that fails counts as not made.
+   */
+  private async reloadAfterUnknown(made: (rows: CartRowMap[]) => boolean): Promise<boolean> {
+    const reload = await this.cartRequest(() => this.cartController.getCartProducts());
+    if (reload.kind === 'ok') {
+      this.take(reload.value);
+      return made(this.rowsOf(reload.value));
+    }
+    this.rows = this.rowsOf(this.cartModel);
+    return false;
   }
 
   /** Every keystroke of the promo sheet's field. */

@@ -52,11 +52,11 @@ function CartBody() {
             [0, 1, 2].map((i) => <div key={i}>{cartShimmer()}</div>)
           ) : (
             <>
-              {state.rows.map((row, index) =>
+              {state.rows.map((row) =>
                 cartWidget(row, {
-                  onPlus: () => void state.plus(index),
-                  onMinus: () => void state.minus(index),
-                  onDelete: () => void state.removeFromCart(index),
+                  onPlus: () => void state.plus(row),
+                  onMinus: () => void state.minus(row),
+                  onDelete: () => void state.removeFromCart(row),
                 }),
               )}
               {promoBlock(state, dark)}
