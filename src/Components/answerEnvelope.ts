@@ -1,29 +1,17 @@
-import { asMap, opt, type JsonMap } from './jsonReaders';
+import { maybe, record, type AnyField, type RecordMap } from './jsonReaders';
 
-export type EnvelopeMap<W> = { status: number | null; message: string | null; data: W };
+const envelope = { status: maybe.int('status'), message: maybe.text('message') };
+
+type EnvelopeTable<F> = typeof envelope & { data: F };
+
 
 /**
  * The base of an answer model: an integer "status", a text "message" (either
- * may be missing) and the model's own "data", read by `read` from the whole
- * answer map and written back by `write`, with the keys in that order.
+ * may be missing) and the model's own "data" field, with the keys in that
+ * order.
  */
-export function answerEnvelope<D, W>(read: (answer: JsonMap) => D, write: (data: D) => W, empty: () => D) {
-  return class AnswerEnvelope {
-    status?: number;
-    message?: string;
-    data: D = empty();
-
-    static fromJson<T extends AnswerEnvelope>(this: new () => T, json: unknown): T {
-      const m = asMap(json);
-      const model = new this();
-      model.status = opt.int(m, 'status');
-      model.message = opt.text(m, 'message');
-      model.data = read(m);
-      return model;
-    }
-
-    toJson(): EnvelopeMap<W> {
-      return { status: this.status ?? null, message: this.message ?? null, data: write(this.data) };
-    }
-  };
+export function answerEnvelope<F extends AnyField<'data'>>(data: F) {
+  return record<EnvelopeTable<F>>({ ...envelope, data });
 }
+
+export type AnswerMap<F extends AnyField<'data'>> = RecordMap<EnvelopeTable<F>>;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { opt, type JsonMap } from './jsonReaders';
+import { maybe, record, type JsonMap } from './jsonReaders';
 import { toastOutcome, type Outcome, type OutcomeToasts } from './requestOutcome';
 
 // The paged lists of the app (offers, favourites, brands, the products of a
@@ -7,45 +7,16 @@ import { toastOutcome, type Outcome, type OutcomeToasts } from './requestOutcome
 // the page after the held page record's "current_page" on pull-up while more
 // is offered, and a fresh first page on pull-down. This is that logic, once.
 
-/** The page record every paged answer carries under "paginate". */
-export class Paginate {
-  constructor(
-    readonly total?: number,
-    readonly count?: number,
-    readonly perPage?: number,
-    readonly nextPageUrl?: unknown,
-    readonly prevPageUrl?: unknown,
-    readonly currentPage?: number,
-    readonly totalPages?: number,
-  ) {}
-
-  static fromJson(m: JsonMap): Paginate {
-    return new Paginate(
-      opt.int(m, 'total'),
-      opt.int(m, 'count'),
-      opt.int(m, 'per_page'),
-      m.next_page_url ?? undefined,
-      m.prev_page_url ?? undefined,
-      opt.int(m, 'current_page'),
-      opt.int(m, 'total_pages'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      total: this.total ?? null,
-      count: this.count ?? null,
-      per_page: this.perPage ?? null,
-      next_page_url: this.nextPageUrl ?? null,
-      prev_page_url: this.prevPageUrl ?? null,
-      current_page: this.currentPage ?? null,
-      total_pages: this.totalPages ?? null,
-    };
-  }
-}
-
-/** A plain copy of a record, as the screens keep their lists: a JSON encode and decode of its map. */
-export const plainCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+/** The page record every paged answer carries under "paginate"; the page addresses are kept as they come. */
+export class Paginate extends record({
+  total: maybe.int('total'),
+  count: maybe.int('count'),
+  perPage: maybe.int('per_page'),
+  nextPageUrl: maybe.any('next_page_url'),
+  prevPageUrl: maybe.any('prev_page_url'),
+  currentPage: maybe.int('current_page'),
+  totalPages: maybe.int('total_pages'),
+}) {}
 
 /** One parsed page: its rows as plain maps and its page record as a plain map. */
 export type PageAnswer<T> = { items: T[]; paginate: JsonMap };

@@ -49,7 +49,7 @@ describe('AddAddressesController', () => {
       ['street', 'شارع التحلية'],
     ]);
     // The shop answers the city id as text.
-    expect(controller.addAddressModel?.data?.record.city).toMatchObject({ id: '2', name: 'جدة' });
+    expect(controller.addAddressModel?.data?.city).toMatchObject({ id: '2', name: 'جدة' });
   });
 
   it('updates by id with the update position, leaving out empty and absent values', async () => {

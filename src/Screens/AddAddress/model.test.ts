@@ -27,12 +27,12 @@ describe('AddAddressModel', () => {
     ['as a number', 2, '2'],
   ])('reads the city id sent %s', (_, id, read) => {
     const model = AddAddressModel.fromJson(answer({ ...saved, city: { id, name: 'جدة' } }));
-    expect(model.data?.record.city.id).toBe(read);
+    expect(model.data?.city.id).toBe(read);
   });
 
   it('reads missing keys as absent and writes them as null', () => {
     const model = AddAddressModel.fromJson(answer({ id: 9, city: {} }));
-    expect(model.data?.record.floor).toBeUndefined();
+    expect(model.data?.floor).toBeUndefined();
     expect(model.data?.toJson()).toMatchObject({ floor: null, phone: null, city: { id: null, name: null } });
   });
 

@@ -6,7 +6,8 @@ import { btnLoader, customRefresherLoader } from '../../Components/CustomWidgets
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { brandImageShimmer } from '../../Components/CustomWidgets/shimmer';
 import { useTextController } from '../../Components/CustomWidgets/textController';
-import { plainCopy, usePagedList } from '../../Components/pagedList';
+import { usePagedList } from '../../Components/pagedList';
+import { plainCopy } from '../../Components/jsonReaders';
 import { PagedListMore, PagedListRefresher } from '../../Components/pagedListView';
 import { request } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';

@@ -1,5 +1,4 @@
-import { asMap, req, type JsonMap } from '../../Components/jsonReaders';
-import { plainCopy } from '../../Components/pagedList';
+import { asMap, plainCopy, req, type JsonMap } from '../../Components/jsonReaders';
 import { request, toastOutcome, RETRY_TEXT, type Outcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { ScreenState } from '../../Components/screenState';

@@ -5,7 +5,7 @@ import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
-import { plainCopy } from '../../Components/pagedList';
+import { plainCopy } from '../../Components/jsonReaders';
 import { request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import type { CustomResponse } from '../../Components/serverGate';

@@ -4,9 +4,4 @@ import { Data, OffersModel, Paginate, Product } from '../Offers/model';
 
 export { Data, Paginate, Product };
 
-export class FavoritesModel extends OffersModel {
-  static override fromJson(body: unknown): FavoritesModel {
-    const read = OffersModel.fromJson(body);
-    return new FavoritesModel(read.status, read.message, read.data);
-  }
-}
+export class FavoritesModel extends OffersModel {}

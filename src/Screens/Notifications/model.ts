@@ -1,5 +1,5 @@
-import { asMap, opt, req, type JsonMap } from '../../Components/jsonReaders';
-import { Paginate, plainCopy, type PageAnswer } from '../../Components/pagedList';
+import { maps, maybe, must, plainCopy, record, type JsonMap } from '../../Components/jsonReaders';
+import { Paginate, type PageAnswer } from '../../Components/pagedList';
 
 // The notifications list's answer. Unlike the other answers it carries a
 // true/false "status" and no message; "data" must be a list of objects and
@@ -7,28 +7,17 @@ import { Paginate, plainCopy, type PageAnswer } from '../../Components/pagedList
 
 export { Paginate };
 
-export class NotificationsModel {
-  status?: boolean;
+export class NotificationsModel extends record({
+  status: maybe.bool('status'),
   /** The notifications, each taken over whole. */
-  data: JsonMap[] = [];
-  paginate = new Paginate();
-
-  static fromJson(json: unknown): NotificationsModel {
-    const m = asMap(json);
-    const model = new NotificationsModel();
-    model.status = opt.bool(m, 'status');
-    model.data = req.list(m, 'data', (item, i) => asMap(item, `data[${i}]`));
-    model.paginate = Paginate.fromJson(req.map(m, 'paginate'));
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status ?? null, data: plainCopy(this.data), paginate: this.paginate.toJson() };
-  }
+  data: must.list('data', maps),
+  paginate: must.record('paginate', Paginate),
+}) {
+  declare static readonly fromJson: (json: unknown) => NotificationsModel;
 
   /** The page as the list keeps it: plain copies of the rows and of the page record. */
   page(): PageAnswer<JsonMap> {
-    const { data, paginate } = plainCopy(this.toJson()) as { data: JsonMap[]; paginate: JsonMap };
+    const { data, paginate } = plainCopy(this.toJson());
     return { items: data, paginate };
   }
 }

@@ -1,5 +1,5 @@
-import { plainCopy, type PageAnswer } from '../../Components/pagedList';
-import type { JsonMap } from '../../Components/jsonReaders';
+import { plainCopy, type JsonMap } from '../../Components/jsonReaders';
+import type { PageAnswer } from '../../Components/pagedList';
 import { ServerGate, type CustomResponse } from '../../Components/serverGate';
 import { headersMap, headersMapWithoutToken } from '../../Components/userToken';
 import { OffersModel } from './model';

@@ -11,7 +11,7 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useTextController, type TextController } from '../../Components/CustomWidgets/textController';
 import type { DateParts } from '../../Components/dateText';
 import { canCancel, canRate, isCancelled } from '../../Components/orderCodes';
-import { plainCopy } from '../../Components/pagedList';
+import { plainCopy } from '../../Components/jsonReaders';
 import { PagedListRefresher } from '../../Components/pagedListView';
 import { request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';

@@ -32,7 +32,7 @@ describe('ImageController', () => {
     expect(response).toMatchObject({ statusCode: 200, statusMessage: 'تم تحديث الصورة بنجاح' });
     expect(t.requests(/^profile\/update-profile\/image$/)[0]).toMatchObject({ fields: [], files: [['image', 'me.png']] });
     const image = String((await storedUser())!.image);
-    expect(image).toBe(controller.imageModel.data.user.image);
+    expect(image).toBe(controller.imageModel.data.image);
     const served = await fetch(image);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);

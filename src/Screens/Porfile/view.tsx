@@ -10,7 +10,7 @@ import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { JsonMap } from '../../Components/jsonReaders';
-import { plainCopy } from '../../Components/pagedList';
+import { plainCopy } from '../../Components/jsonReaders';
 import { request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../Platform/camera';
@@ -21,7 +21,7 @@ import { useCounter } from '../Provider/view';
 import { address } from './addressWidget';
 import { ImageController } from './controller';
 import { openProfilePicker } from './getImageWidget';
-import { Address, type ProfileDataMap, type ProfileModel } from './model';
+import type { ProfileDataMap, ProfileModel } from './model';
 import './profile.css';
 
 const longToast = { length: 'long' } as const;
@@ -53,7 +53,7 @@ function ProfileBody() {
     const outcome = await request(() => controller.getUserInfo(), () => controller.profileModel);
     if (outcome.kind === 'ok') {
       setProfile(outcome.value);
-      setAddressMaps(plainCopy(outcome.value.data.addresses.map(Address.toJson)));
+      setAddressMaps(plainCopy(outcome.value.data.addresses.map((a) => a.toJson())));
     } else toastOutcome(outcome, { refused: longToast, failed: longToast });
   }, [controller]);
 

@@ -4,6 +4,7 @@ import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { StarRatingDisplay } from '../../Components/CustomWidgets/starRating';
+import { plainCopy } from '../../Components/jsonReaders';
 import { pathId } from '../../Components/pathIds';
 import { request, toastOutcome } from '../../Components/requestOutcome';
 import { useRouteParams } from '../../Platform/routeManager';
@@ -27,7 +28,7 @@ export function Rates() {
       // A refusal or a failure leaves the spinner: the list is asked for once only.
       toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
       if (outcome.kind !== 'ok') return;
-      setRates(JSON.parse(JSON.stringify(outcome.value.data.map((d) => d.toJson()))) as RatingMap[]);
+      setRates(plainCopy(outcome.value.data.map((d) => d.toJson())));
       setLoading(false);
     })();
   }, [controller, productId]);

@@ -1,9 +1,4 @@
 import { OffersModel } from '../Offers/model';
 
 /** A page of found products: the paged product list's answer, "data", "products" and "paginate" required. */
-export class SearchResultsModel extends OffersModel {
-  static override fromJson(body: unknown): SearchResultsModel {
-    const m = OffersModel.fromJson(body);
-    return new SearchResultsModel(m.status, m.message, m.data);
-  }
-}
+export class SearchResultsModel extends OffersModel {}

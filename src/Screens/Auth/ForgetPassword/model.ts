@@ -1,13 +1,9 @@
 import { answerEnvelope } from '../../../Components/answerEnvelope';
-import { opt, req } from '../../../Components/jsonReaders';
-import { sentCodeRecord } from '../sentCode';
+import { opt } from '../../../Components/jsonReaders';
+import { SentCode, sentCodeData } from '../sentCode';
 
 /** What the forgotten-password answer carries: the code it texted, as a number, which is not kept. */
-export class Data extends sentCodeRecord(opt.int) {}
+export { SentCode as Data };
 
 /** The answer of "auth/forget-password". */
-export class ForgetPasswordModel extends answerEnvelope(
-  (m) => Data.fromJson(req.map(m, 'data')),
-  (data) => data.toJson(),
-  () => new Data(),
-) {}
+export class ForgetPasswordModel extends answerEnvelope(sentCodeData(opt.int)) {}

@@ -1,8 +1,7 @@
 import { answerEnvelope } from '../../../Components/answerEnvelope';
+import { field } from '../../../Components/jsonReaders';
 
 /** The answer of "auth/register". The form goes on by the answer's status and message alone and never reads it into this record. */
 export class RegisterModel extends answerEnvelope(
-  (m) => m.data ?? null,
-  (data) => data,
-  (): unknown => null,
+  field('data', (m, key) => m[key] ?? null, (data: unknown) => data, { always: true, initial: (): unknown => null }),
 ) {}
