@@ -15,4 +15,11 @@ export const appConfig = {
   /** The maker's credit line in the side menu. */
   makerName: env.VITE_MAKER_NAME || 'Qiv Apps',
   makerUrl: env.VITE_MAKER_URL || 'https://example.com/',
+  /**
+   * Every request and reply in full, masked: in development, in tests and in
+   * the stand-in shop's builds. A build for the real shop logs only failures,
+   * one warning line each, with no body, so no customer's details reach a
+   * phone's console.
+   */
+  fullRequestLog: env.DEV || env.MODE === 'shop',
 };

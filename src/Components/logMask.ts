@@ -34,14 +34,16 @@ export function maskReplyBody(body: unknown): unknown {
   return body;
 }
 
-/** A reply body's text form for the log, masked whether it came decoded or as JSON text. */
-export function maskedBodyText(body: unknown): string {
-  if (typeof body === 'string') {
-    try {
-      return JSON.stringify(maskReplyBody(JSON.parse(body)));
-    } catch {
-      return body;
-    }
+/**
+ * A reply body's text form for the log, masked. Only a body that parses as JSON
+ * can be masked key by key; any other (a truncated answer, an error page, plain
+ * text) may hold a token anywhere, so the log shows its length and type only.
+ */
+export function maskedBodyText(body: unknown, contentType: unknown): string {
+  if (typeof body !== 'string') return JSON.stringify(maskReplyBody(body)) ?? String(body);
+  try {
+    return JSON.stringify(maskReplyBody(JSON.parse(body)));
+  } catch {
+    return `(${body.length} characters of ${String(contentType ?? '') || 'no type'})`;
   }
-  return JSON.stringify(maskReplyBody(body)) ?? String(body);
 }

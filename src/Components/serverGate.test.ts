@@ -135,12 +135,29 @@ describe('failures', () => {
   });
 });
 
+/** Everything the console was given while `run` ran, one entry per call, with the method it went to. */
+async function consoleDuring(run: () => Promise<void>): Promise<{ method: string; text: string }[]> {
+  const printed: { method: string; text: string }[] = [];
+  const methods = ['log', 'info', 'debug', 'warn', 'error'] as const;
+  const spies = methods.map((method) =>
+    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void printed.push({ method, text: args.map(String).join(' ') })),
+  );
+  try {
+    await run();
+  } finally {
+    for (const spy of spies) spy.mockRestore();
+  }
+  return printed;
+}
+
+const answer = (status: number, type: string, body: string) => {
+  queued = { status, type, body };
+  return gate.getData({ url: 'answer', headers: {} }).catch(() => {});
+};
+
 describe('the request log', () => {
   it('never shows the token, passwords, codes or push ids, in requests, replies or errors', async () => {
-    const printed: string[] = [];
-    const capture = (...args: unknown[]) => void printed.push(args.map(String).join(' '));
-    const spies = [vi.spyOn(console, 'log').mockImplementation(capture), vi.spyOn(console, 'error').mockImplementation(capture)];
-    try {
+    const printed = await consoleDuring(async () => {
       const headers = { Authorization: 'Bearer secret-token-123', Lang: 'ar', Accept: 'application/json' };
       queued = { body: JSON.stringify({ status: 200, message: 'تم' }) };
       await gate.postData({
@@ -151,13 +168,44 @@ describe('the request log', () => {
       queued = { body: JSON.stringify({ status: 200, data: { token: 'reply-token-9', user: { token: 'reply-token-9', code: 8765 } } }) };
       await gate.getData({ url: 'answer', headers });
       await gate.getData({ url: 'status/500', headers }).catch(() => {});
-    } finally {
-      for (const spy of spies) spy.mockRestore();
-    }
-    const log = printed.join('\n');
+    });
+    const log = printed.map((p) => p.text).join('\n');
     expect(log).toContain('0512345678');
     for (const secret of ['secret-token-123', 'pass-word-1', '4321', 'push-xyz', 'reply-token-9', '8765']) {
       expect(log).not.toContain(secret);
     }
+  });
+
+  it.each([
+    ['a truncated sign-in answer', 200, 'application/json', '{"status":200,"data":{"token":"cut-token-1","name":"سارة'],
+    ['an error page', 500, 'text/html', '<html><body>{"token":"html-token-2"}</body></html>'],
+    ['plain text with a token key', 200, 'text/plain', 'token=plain-token-3'],
+    ['an answer the parser quotes', 200, 'application/json', 'x-token-4 {"status":200}'],
+  ])('shows only the length and type of a body that does not parse: %s', async (_name, status, type, body) => {
+    const printed = await consoleDuring(async () => void (await answer(status, type, body)));
+    const log = printed.map((p) => p.text).join('\n');
+    expect(log).not.toMatch(/token-\d/);
+    expect(log).toContain(`(${body.length} characters of ${type})`);
+  });
+
+  describe('of a build for the real shop', () => {
+    beforeAll(() => void (appConfig.fullRequestLog = false));
+    afterAll(() => void (appConfig.fullRequestLog = true));
+
+    it('tells only of failures, one warning line each, without bodies or the customer\'s details', async () => {
+      const printed = await consoleDuring(async () => {
+        queued = { body: JSON.stringify({ status: 200, data: { name: 'سارة العتيبي', phone: '0512345678', address: 'شارع التحلية' } }) };
+        await gate.postData({ url: 'answer?page=2', headers: {}, body: { name: 'سارة العتيبي', phone: '0512345678', street: 'شارع التحلية' } });
+        await answer(500, 'application/json', JSON.stringify({ message: 'سارة العتيبي 0512345678' }));
+        await answer(200, 'application/json', '{"name":"سارة العتيبي","phone":"0512345678"');
+        queued = { status: 422, body: '{}' };
+        await gate.getData({ url: 'answer?phone=0512345678', headers: {} }).catch(() => {});
+      });
+      expect(printed.map((p) => p.method)).toEqual(['warn', 'warn', 'warn']);
+      const log = printed.map((p) => p.text).join('\n');
+      for (const detail of ['سارة', '0512345678', 'التحلية']) expect(log).not.toContain(detail);
+      expect(log).toContain(`GET ${base}/api/answer failed: 500`);
+      expect(log).toContain(`GET ${base}/api/answer failed: 422`);
+    });
   });
 });

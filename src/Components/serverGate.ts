@@ -111,20 +111,33 @@ function replyBlock(reply: AxiosResponse): string {
     ...requestLines(reply.config).slice(0, 1),
     `${reply.status} ╏ ${reply.statusText} ${(reply.config.method ?? '').toUpperCase()}`,
     ...requestLines(reply.config).slice(1),
-    `reply: ${maskedBodyText(reply.data)}`,
+    `reply: ${maskedBodyText(reply.data, reply.headers['content-type'])}`,
   ];
   const rule = '═'.repeat(WIDTH);
   return [rule, ...lines.flatMap(wrap), rule].join('\n');
 }
 
-/** One block per reply, with its request; for a failure its error, then the reply's block when there is one. */
+/** Method and address of a request, without its query: all a warning line tells of it. */
+function requestAddress(config: InternalAxiosRequestConfig | undefined): string {
+  return `${(config?.method ?? 'get').toUpperCase()} ${(config?.url ?? '').split('?')[0]}`;
+}
+
+/**
+ * One block per reply, with its request; for a failure its error, then the reply's block when there is one.
+ * Without the full log only a failure is told, as one warning line.
+ */
 function addLoggingInterceptor(client: AxiosInstance): void {
   client.interceptors.response.use(
     (reply) => {
-      console.log(replyBlock(reply));
+      if (appConfig.fullRequestLog) console.log(replyBlock(reply));
       return reply;
     },
     (error: unknown) => {
+      if (!appConfig.fullRequestLog) {
+        const failure = error instanceof AxiosError ? (error.response?.status ?? error.code) : undefined;
+        console.warn(`${requestAddress(error instanceof AxiosError ? error.config : undefined)} failed: ${String(failure)}`);
+        return Promise.reject(error);
+      }
       const message = error instanceof Error ? error.message : String(error);
       console.log(['╔ error', ...wrap(message), '╚'].join('\n'));
       if (error instanceof AxiosError && error.response) console.log(replyBlock(error.response));
@@ -136,7 +149,12 @@ function addLoggingInterceptor(client: AxiosInstance): void {
 function decode(reply: AxiosResponse<string>): unknown {
   const type = String(reply.headers['content-type'] ?? '');
   if (!type.includes('application/json')) return reply.data;
-  return JSON.parse(reply.data);
+  try {
+    return JSON.parse(reply.data);
+  } catch {
+    // The parser's own message quotes the body, which may hold a token.
+    throw new SyntaxError(`${requestAddress(reply.config)}: the answer is not JSON (${reply.data.length} characters)`);
+  }
 }
 
 /** The only road from the app to the REST service. */
@@ -180,30 +198,37 @@ export class ServerGate {
     } catch (error) {
       throw this.handleServerError(error);
     }
-    console.log(reply.status);
+    if (appConfig.fullRequestLog) console.log(reply.status);
     return new CustomResponse({ statusCode: reply.status, statusMessage: reply.statusText, data });
   }
 
   /** Logs a failure by its kind and gives the error the call fails with. */
   handleServerError(error: unknown): unknown {
-    if (error instanceof AxiosError) {
-      if (error.response) {
-        console.log('=-=-=-= ERROR FROM THE SERVER =-=-=-=-=');
-        this.logger.error(maskedBodyText(error.response.data));
-        this.logger.error(String(error.response.status));
-        this.logger.error(JSON.stringify(maskHeaders(Object.fromEntries(Object.entries(error.config?.headers ?? {})))));
-        return new ServerGateError('server', error.message, error.response.status);
-      }
-      if (error.code === 'ERR_NETWORK' || error.code === 'ECONNREFUSED' || error.code === 'ECONNRESET') {
-        return new ServerGateError('connection', error.message);
-      }
+    if (error instanceof AxiosError && error.response) {
+      if (appConfig.fullRequestLog) this.logServerReply(error.response, error.config);
+      return new ServerGateError('server', error.message, error.response.status);
+    }
+    if (error instanceof AxiosError && (error.code === 'ERR_NETWORK' || error.code === 'ECONNREFUSED' || error.code === 'ECONNRESET')) {
+      return new ServerGateError('connection', error.message);
     }
     if (error instanceof AxiosError || error instanceof SyntaxError) {
-      console.log('xcxcxcxcxcxcxcxcxcxcxcxcxcxcx');
-      console.log(`print error =>>> ${String(error.cause ?? error)}`);
-      console.log(`print error =>>> ${error.message ?? ''}`);
+      if (appConfig.fullRequestLog) {
+        console.log('xcxcxcxcxcxcxcxcxcxcxcxcxcxcx');
+        console.log(`print error =>>> ${String(error.cause ?? error)}`);
+        console.log(`print error =>>> ${error.message ?? ''}`);
+      } else if (error instanceof SyntaxError) {
+        // An answer that is no JSON passed the interceptor as a reply: its warning line is this one.
+        console.warn(error.message);
+      }
       return new ServerGateError('other', error.message);
     }
     return error;
+  }
+
+  private logServerReply(reply: AxiosResponse, config: InternalAxiosRequestConfig | undefined): void {
+    console.log('=-=-=-= ERROR FROM THE SERVER =-=-=-=-=');
+    this.logger.error(maskedBodyText(reply.data, reply.headers['content-type']));
+    this.logger.error(String(reply.status));
+    this.logger.error(JSON.stringify(maskHeaders(Object.fromEntries(Object.entries(config?.headers ?? {})))));
   }
 }
