@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { shopSettings } from './scripts/buildSettings.ts';
 
 // Ionic's packages declare no sideEffects, so without this every component
 // they export would stay in the bundle whether a screen uses it or not.
@@ -8,6 +9,7 @@ const sideEffectFree = [/@ionic\/core\/components\//, /@ionic\/react\/dist\//];
 export default defineConfig({
   plugins: [
     react(),
+    shopSettings(),
     {
       name: 'ionic-side-effect-free',
       enforce: 'pre',

@@ -16,7 +16,7 @@ import { findChromium } from './chromium.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const flags = ['--headless', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 
-execSync('npx vite build --manifest', { stdio: 'inherit' });
+execSync('npx vite build --mode shop --manifest', { stdio: 'inherit' });
 
 const gz = (file: string) => gzipSync(readFileSync(file)).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 if (!existsSync('node_modules/.package-lock.json')) run('npm ci --no-audit --no-fund');
-run('npx vite build');
+run('npx vite build --mode shop');
 const shop = spawn('npx', ['tsx', 'fakeShop/main.ts'], { stdio: 'inherit', env: process.env });
 shop.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => shop.kill(signal));

@@ -1,5 +1,7 @@
 // Build-time settings (Vite env). The defaults suit the local stand-in shop,
-// which serves the app, its REST service and its web pages from one origin.
+// which serves the app, its REST service and its web pages from one origin; a
+// build for the real shop does not start without its two addresses
+// (scripts/buildSettings.ts).
 const env = import.meta.env;
 const origin = typeof window === 'undefined' ? 'http://127.0.0.1:8787' : window.location.origin;
 
