@@ -54,8 +54,10 @@ export type Phone = { context: BrowserContext; page: Page };
 /**
  * A phone-sized page (390×844, touch, scale 2, Arabic locale) on the shop's
  * origin; `timezoneId` puts the phone in another time zone (an IANA name).
+ * A `token` is stored as a sign-in stores it, with its user record and
+ * "isAuth"; `isAuth: false` leaves "isAuth" out, as an uninstall does on iOS.
  */
-export async function openPhone(t: TestShop, options: { token?: string; userInfo?: unknown; timezoneId?: string } = {}): Promise<Phone> {
+export async function openPhone(t: TestShop, options: { token?: string; userInfo?: unknown; isAuth?: false; timezoneId?: string } = {}): Promise<Phone> {
   const context = await t.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -65,17 +67,20 @@ export async function openPhone(t: TestShop, options: { token?: string; userInfo
     timezoneId: options.timezoneId,
   });
   if (options.token !== undefined) {
-    // The credential store keeps its texts in local storage in a browser.
+    // The credential store and the preferences keep their texts in local storage in a browser,
+    // each under its own prefix. A sign-in writes "isAuth" with the token: without it the app
+    // takes the token for one left by an uninstall and forgets it.
     const token = options.token;
     const userInfo = JSON.stringify(options.userInfo ?? { id: 1, name: 'سارة العتيبي', image: '', token });
     await context.addInitScript(
-      ([tokenText, userText]) => {
+      ([tokenText, userText, isAuth]) => {
         if (sessionStorage.getItem('qiv-e2e-seeded')) return;
         sessionStorage.setItem('qiv-e2e-seeded', '1');
         localStorage.setItem('capacitor-storage_token', tokenText);
         localStorage.setItem('capacitor-storage_userInfo', userText);
+        if (isAuth) localStorage.setItem('CapacitorStorage.isAuth', 'true');
       },
-      [JSON.stringify(token), userInfo],
+      [JSON.stringify(token), userInfo, options.isAuth !== false] as const,
     );
   }
   const page = await context.newPage();

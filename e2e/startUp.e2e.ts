@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoToken, openPhone, screenshot, startTestShop, type TestShop } from './harness';
+import { demoToken, openPhone, screenshot, startTestShop, storedKeys, type TestShop } from './harness';
 
 let t: TestShop;
 beforeAll(async () => {
@@ -33,6 +33,14 @@ describe('start-up', () => {
     expect(Date.now() - shown).toBeGreaterThan(1400);
     await page.goBack().catch(() => {});
     expect(page.url()).not.toMatch(new RegExp(`^${t.url}/?$`));
+    await context.close();
+  });
+
+  it('forgets a token that outlived an uninstall ("isAuth" gone) and opens the sign-in screen', async () => {
+    const { page, context } = await openPhone(t, { token: demoToken(t), isAuth: false });
+    await page.goto(`${t.url}/`);
+    await page.waitForURL(/\/login$/);
+    expect(await storedKeys(page)).toEqual([]);
     await context.close();
   });
 });

@@ -106,7 +106,7 @@ try {
   const start: Figures[] = [];
   for (let i = 0; i < RUNS; i++) start.push(await lighthouse(`${server.url}/`, null));
 
-  // A signed-in customer: the token in the credential store of a browser
+  // A signed-in customer: the token, its user record and "isAuth" in the stores of a browser
   // profile that Lighthouse then opens without resetting its storage.
   const profile = mkdtempSync(join(tmpdir(), 'qiv-bench-'));
   const token = shop.state.issueToken(shop.state.customers[0]);
@@ -117,6 +117,7 @@ try {
     ([t, u]) => {
       localStorage.setItem('capacitor-storage_token', t);
       localStorage.setItem('capacitor-storage_userInfo', u);
+      localStorage.setItem('CapacitorStorage.isAuth', 'true');
     },
     [JSON.stringify(token), JSON.stringify({ id: 1, name: shop.state.customers[0].name, image: '', token })],
   );

@@ -10,9 +10,14 @@ vi.mock('../Platform/credentialStore', () => ({
   },
 }));
 const prefs = new Map<string, string>();
-vi.mock('../Platform/preferences', () => ({ preferences: { clearAll: async () => prefs.clear() } }));
+vi.mock('../Platform/preferences', () => ({
+  preferences: {
+    clearAll: async () => prefs.clear(),
+    readBool: async (k: string) => (prefs.has(k) ? prefs.get(k) === 'true' : null),
+  },
+}));
 
-const { headersMap, headersMapWithoutToken, passesSignedInTest, clearStoredSignIn } = await import('./userToken');
+const { headersMap, headersMapWithoutToken, passesSignedInTest, clearStoredSignIn, forgetSignInLeftByUninstall } = await import('./userToken');
 
 beforeEach(() => {
   store.clear();
@@ -75,4 +80,17 @@ it('sign-out clears both stores whole', async () => {
   prefs.set('msgToken', 'm');
   await clearStoredSignIn();
   expect([store.size, prefs.size]).toEqual([0, 0]);
+});
+
+describe('a sign-in left by an uninstall', () => {
+  it.each([
+    ['"isAuth" is gone: the token and the user record go too', undefined, 0],
+    ['"isAuth" is stored: the sign-in stays', 'true', 2],
+  ])('%s', async (_name, isAuth, left) => {
+    store.set('token', '"t"');
+    store.set('userInfo', '{}');
+    if (isAuth !== undefined) prefs.set('isAuth', isAuth);
+    await forgetSignInLeftByUninstall();
+    expect(store.size).toBe(left);
+  });
 });

@@ -61,6 +61,16 @@ export async function headersForStoredToken(): Promise<Record<string, string>> {
   return (await readStoredToken()) === null ? headersMapWithoutToken() : headersMap();
 }
 
+/**
+ * On iOS the Keychain outlives the app while the preferences do not: after a
+ * reinstall the old token is still stored, "isAuth" is gone, and the token
+ * would pass the signed-in test. Without "isAuth" the credential store is
+ * cleared before anything reads it.
+ */
+export async function forgetSignInLeftByUninstall(): Promise<void> {
+  if ((await preferences.readBool(storeKeys.isAuth)) === null) await credentialStore.clearAll();
+}
+
 /** Forgets the signed-in customer: both stores are cleared whole. */
 export async function clearStoredSignIn(): Promise<void> {
   await Promise.allSettled([credentialStore.clearAll(), preferences.clearAll()]);
