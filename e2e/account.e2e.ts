@@ -258,7 +258,7 @@ describe('profile', () => {
     await close();
   });
 
-  it('adds an address through the address form, and shows it when it comes back', async () => {
+  it('adds an address through the address form, numbers in Arabic digits, and shows it when it comes back', async () => {
     const { page, close } = await signedIn('/profile');
     await visiblePage(page).getByText('بياناتي').waitFor();
     await visiblePage(page).getByText('اضافة عنوان').click();
@@ -266,10 +266,21 @@ describe('profile', () => {
     const form = visiblePage(page);
     await form.getByPlaceholder('الإسم بالكامل').fill('بيت العائلة');
     await form.getByPlaceholder('العنوان').fill('شارع التحلية');
+    // Typed on an Arabic keyboard: the numbers go out in 0-9.
+    await form.getByPlaceholder('رقم العمارة').fill('١٢');
+    await form.getByPlaceholder('الدور').fill('\u200F۳');
+    await form.getByPlaceholder('رقم الهاتف').fill('٠٥١٢٣٤٥٦٧٨');
     await form.locator('.qiv-city-box').click();
     await page.locator('.qiv-bottom-sheet').getByText('جدة').click();
     await form.getByText('تأكيد', { exact: true }).click();
     await page.waitForURL(/\/profile$/);
+    expect(t.requests(/^addresses\/store$/)[0].fields).toEqual(
+      expect.arrayContaining([
+        ['building_number', '12'],
+        ['floor', '3'],
+        ['phone', '0512345678'],
+      ]),
+    );
     await visiblePage(page).getByText('بيت العائلة').waitFor();
     await visiblePage(page).getByText('شارع التحلية').waitFor();
     expect(await visiblePage(page).locator('.qiv-loader').count()).toBe(0);

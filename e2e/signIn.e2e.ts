@@ -147,6 +147,17 @@ describe('sign-in road', () => {
     await close();
   });
 
+  it('signs the demo customer in with the number typed on an Arabic keyboard', async () => {
+    const { page, close } = await atSignIn();
+    t.clearRequests();
+    await field(page, 'رقم الهاتف').fill('\u200E٠٥١٢٣٤٥٦٧٨');
+    await field(page, '************').fill('12345678');
+    await tap(page, 'تأكيد');
+    await page.waitForURL(/\/shell$/);
+    expect(t.requests(/^auth\/login$/).map((r) => r.fields[0])).toEqual([['provider', '0512345678']]);
+    await close();
+  });
+
   it('leads an account that is not activated from sign-in to its code, then to the shell', async () => {
     const state = t.shop.state;
     state.customers.push({ ...state.customers[0], id: 50, phone: '0509998877', email: 'late@example.com', serial: 'QIV-1050', verified: false });

@@ -27,7 +27,7 @@ describe('address form checks', () => {
     expect(firstProblem({ ...filled, name: '' })?.toast.length).toBe('long');
   });
 
-  it.each([[''], ['   '], [' 0512345678 '], ['+966512345678'], ['512345678']])('passes the phone %j', (phone) => {
+  it.each([[''], ['   '], [' 0512345678 '], ['+966512345678'], ['512345678'], ['\u200E٠٥١٢٣٤٥٦٧٨']])('passes the phone %j', (phone) => {
     expect(firstProblem({ ...filled, phone })).toBeUndefined();
   });
 });
@@ -51,7 +51,12 @@ describe('address form values', () => {
     expect(values).toMatchObject({ buildingNumber: undefined, floor: undefined, flatNumber: undefined });
   });
 
-  it.each([['2.5'], ['3أ'], ['1e3'], ['٣']])('refuses the number field %j', (floor) => {
+  it('reads Arabic-Indic digits as 0-9, direction marks and all', () => {
+    const values = addressValues({ ...filled, phone: '٠٥١٢٣٤٥٦٧٨\u200F', buildingNumber: '\u202B١٢\u202C', floor: '۳', flatNumber: '٧', cityId: 2 });
+    expect(values).toMatchObject({ buildingNumber: 12, floor: 3, flatNumber: 7, phone: '0512345678' });
+  });
+
+  it.each([['2.5'], ['3أ'], ['1e3'], ['٣٫٥']])('refuses the number field %j', (floor) => {
     expect(addressValues({ ...filled, floor, cityId: 2 })).toBeUndefined();
   });
 

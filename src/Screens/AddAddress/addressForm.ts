@@ -1,4 +1,5 @@
 import { isSaudiPhone, PHONE_FORMAT_TEXT } from '../../Components/saudiPhone';
+import { plainDigits } from '../../Components/typedDigits';
 import type { ToastOptions } from '../../Platform/toast';
 
 // The address form's checks and the values it sends, apart from the screen.
@@ -32,7 +33,7 @@ export type FormProblem = { text: string; toast: ToastOptions };
 
 /** The checks in their order; the first that fails is the one the customer is told of. */
 export function firstProblem(form: AddressForm): FormProblem | undefined {
-  const phone = form.phone.trim();
+  const phone = plainDigits(form.phone).trim();
   if (form.name.trim() === '') return { text: 'من فضلك أدخل الاسم', toast: { length: 'long' } };
   // A phone is optional; one that is given is checked as typed, inner spaces and all.
   if (phone !== '' && !isSaudiPhone(phone)) return { text: PHONE_FORMAT_TEXT, toast: { length: 'short' } };
@@ -43,9 +44,9 @@ export function firstProblem(form: AddressForm): FormProblem | undefined {
 
 const WHOLE_NUMBER = /^[+-]?[0-9]+$/;
 
-/** The whole number in the trimmed text; absent for an empty text, NaN for anything else. */
+/** The whole number in the trimmed text, in either kind of digits; absent for an empty text, NaN for anything else. */
 function wholeNumber(text: string): number | undefined {
-  const trimmed = text.trim();
+  const trimmed = plainDigits(text).trim();
   if (trimmed === '') return undefined;
   return WHOLE_NUMBER.test(trimmed) ? Number.parseInt(trimmed, 10) : Number.NaN;
 }
@@ -62,7 +63,7 @@ export function addressValues(form: AddressForm & { cityId: number }): AddressVa
     hint: form.hint.trim(),
     street: form.street.trim(),
     name: form.name.trim(),
-    phone: form.phone.trim().replace(/\s+\b|\b\s/g, ''),
+    phone: plainDigits(form.phone).trim().replace(/\s+\b|\b\s/g, ''),
   };
 }
 

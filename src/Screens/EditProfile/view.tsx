@@ -16,6 +16,7 @@ import type { JsonMap } from '../../Components/jsonReaders';
 import { request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { sentPhoneForm } from '../../Components/saudiPhone';
+import { plainDigits } from '../../Components/typedDigits';
 import { useScreenLife } from '../../Components/screenLife';
 import { back, push, useRouteArgs } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -83,7 +84,7 @@ function EditProfileForm() {
 
   async function _editProfile() {
     setBusy(true);
-    const typedPhone = phone.text;
+    const typedPhone = plainDigits(phone.text);
     const outcome = await request(
       () =>
         controller.editProfile({
@@ -111,7 +112,7 @@ function EditProfileForm() {
   }
 
   function validation() {
-    const failure = editProfileCheck({ email: email.text, phone: phone.text, presentAddress: presentAddress.text });
+    const failure = editProfileCheck({ email: email.text, phone: plainDigits(phone.text), presentAddress: presentAddress.text });
     if (failure !== null) {
       void showToast(failure, { solid: true });
       return;

@@ -11,6 +11,7 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useTextController } from '../../Components/CustomWidgets/textController';
 import { plainCopy } from '../../Components/jsonReaders';
 import { request, toastOutcome } from '../../Components/requestOutcome';
+import { plainDigits } from '../../Components/typedDigits';
 import { routePaths } from '../../Components/routePaths';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -83,7 +84,7 @@ export function Filter() {
   };
 
   const search = () => {
-    const args = searchArgs({ department, subDepartment, brand, sort }, minPrice.text, maxPrice.text);
+    const args = searchArgs({ department, subDepartment, brand, sort }, plainDigits(minPrice.text), plainDigits(maxPrice.text));
     if (!args) {
       void showToast('اختر طريقة للبحث', { position: 'bottom', length: 'long', solid: true });
       return;

@@ -18,6 +18,7 @@ describe('the gift form to a person without an account', () => {
     ['5 and eight digits, tested with the 0 but handed on without it', '551234567', '551234567'],
     ['spaces between the digits', ' 055 123 4567 ', '0551234567'],
     ['009665 in front', '00966551234567', '00966551234567'],
+    ['Arabic-Indic digits and a direction mark', '\u200E٠٥٥ ١٢٣ ٤٥٦٧', '0551234567'],
   ])('takes a number of %s and hands the bill the number as typed less its spaces', (_, phone, anotherPhone) => {
     expect(checkNotUserGift({ ...filled, phone })).toEqual({ details: { cityId: 3, anotherPhone, address: 'حي النرجس، شارع 12' } });
   });

@@ -1,4 +1,5 @@
 import { isSaudiPhone, PHONE_FORMAT_TEXT, sentPhoneForm, withoutSpaces } from '../../Components/saudiPhone';
+import { plainDigits } from '../../Components/typedDigits';
 
 export type NotUserGiftForm = {
   /** The phone field's text as typed. */
@@ -13,12 +14,13 @@ export type NotUserGiftDetails = { cityId: number; anotherPhone: string; address
 /**
  * The form's checks, in their order; the first that fails gives its toast.
  * The number is checked in its sent form, with a leading "0", but handed to
- * the bill as typed less its spaces.
+ * the bill as typed less its spaces, its digits in 0-9.
  */
 export function checkNotUserGift(form: NotUserGiftForm): { error: string } | { details: NotUserGiftDetails } {
-  if (form.phone.trim() === '') return { error: 'من فضلك أدخل رقم الهاتف' };
-  if (!isSaudiPhone(sentPhoneForm(form.phone))) return { error: PHONE_FORMAT_TEXT };
+  const phone = plainDigits(form.phone);
+  if (phone.trim() === '') return { error: 'من فضلك أدخل رقم الهاتف' };
+  if (!isSaudiPhone(sentPhoneForm(phone))) return { error: PHONE_FORMAT_TEXT };
   if (form.cityId === undefined) return { error: 'من فضلك اختر المدينة' };
   if (form.address.trim() === '') return { error: 'من فضلك أدخل العنوان' };
-  return { details: { cityId: form.cityId, anotherPhone: withoutSpaces(form.phone), address: form.address.trim() } };
+  return { details: { cityId: form.cityId, anotherPhone: withoutSpaces(phone), address: form.address.trim() } };
 }

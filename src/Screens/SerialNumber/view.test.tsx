@@ -61,10 +61,10 @@ describe('SerialNumber', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('shows the name found and hands the bill the serial looked up, trimmed, with an empty message', async () => {
+  it('shows the name found and hands the bill the serial looked up, trimmed and in 0-9, with an empty message', async () => {
     lookUp.mockResolvedValue(answer(200, 'تم التحقق من الرقم التسلسلي', { name: 'نورة القحطاني' }));
     const form = open();
-    form.type(' 1001002 ');
+    form.type(' ١٠٠١٠٠٢\u200F ');
     await form.confirm();
     expect(lookUp).toHaveBeenCalledWith('1001002');
     expect(screen.getByText('نورة القحطاني')).toBeInTheDocument();

@@ -7,6 +7,7 @@ import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { useControllerText, useTextController } from '../../Components/CustomWidgets/textController';
 import { request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
+import { plainDigits } from '../../Components/typedDigits';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { BillArgs } from '../Bill/billArgs';
@@ -14,6 +15,9 @@ import { SerialNumberController } from './controller';
 import type { GiftArgs } from './giftArgs';
 import { SerialModel } from './model';
 import { continueButton, GiftPage, giftField, giftLabel } from './giftFormParts';
+
+/** The serial number as it is looked up and sent: trimmed, in 0-9. */
+const sentSerial = (typed: string) => plainDigits(typed).trim();
 
 /** The receiver's name as the last successful look-up gave it, for the serial number that was looked up. */
 type Confirmed = { serial: string; name: string };
@@ -36,10 +40,10 @@ function SerialNumberForm({ args }: { args: GiftArgs }) {
 
   // A name counts only for the number it was found for: editing the number
   // after a look-up withdraws it, so the gift goes to the number looked up.
-  const confirmedName = confirmed !== null && confirmed.serial === serialText.trim() ? confirmed.name : undefined;
+  const confirmedName = confirmed !== null && confirmed.serial === sentSerial(serialText) ? confirmed.name : undefined;
 
   async function getUserBySerialNumber() {
-    const typed = serial.text.trim();
+    const typed = sentSerial(serial.text);
     if (typed === '') {
       void showToast('يرجى ادخال الرقم التسلسلي');
       return;
@@ -69,7 +73,7 @@ function SerialNumberForm({ args }: { args: GiftArgs }) {
     const bill: BillArgs = {
       cartDataMap: args.cartDataMap,
       orderType: args.orderType,
-      serialNumber: serial.text.trim(),
+      serialNumber: sentSerial(serial.text),
       presentMessage: message.text.trim(),
     };
     void push(routePaths.bill, bill);

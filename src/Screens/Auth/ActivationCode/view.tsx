@@ -5,6 +5,7 @@ import { MyColors } from '../../../Components/CustomWidgets/myColors';
 import { MyText } from '../../../Components/CustomWidgets/MyText';
 import { request, toastOutcome, type Outcome } from '../../../Components/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
+import { plainDigits } from '../../../Components/typedDigits';
 import { useScreenLife } from '../../../Components/screenLife';
 import { clearAndPush, push, useRouteArgs } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
@@ -51,14 +52,15 @@ function ActivationCodeForm() {
   }
 
   function activationCode() {
-    const failure = codeCheck(code);
+    const entered = plainDigits(code);
+    const failure = codeCheck(entered);
     if (failure) return void showToast(failure.text);
     const changedPhone = index === CHANGED_PHONE;
     void run(
       setConfirmBusy,
       () =>
         request(
-          () => controller.activationCode({ phone, code, index, url: changedPhone ? 'profile/verify/updated/phone' : 'auth/verify', signal: life.signal }),
+          () => controller.activationCode({ phone, code: entered, index, url: changedPhone ? 'profile/verify/updated/phone' : 'auth/verify', signal: life.signal }),
           answered,
         ),
       () => {
@@ -69,9 +71,9 @@ function ActivationCodeForm() {
   }
 
   function checkCode() {
-    const failure = codeCheck(code);
+    const checked = plainDigits(code);
+    const failure = codeCheck(checked);
     if (failure) return void showToast(failure.text);
-    const checked = code;
     void run(
       setConfirmBusy,
       () => request(() => controller.checkCode({ phone, code: checked, signal: life.signal }), answered),

@@ -4,6 +4,7 @@ import { useTextController } from '../../../Components/CustomWidgets/textControl
 import { request, toastOutcome } from '../../../Components/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
 import { sentPhoneForm } from '../../../Components/saudiPhone';
+import { plainDigits } from '../../../Components/typedDigits';
 import { useScreenLife } from '../../../Components/screenLife';
 import { push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
@@ -30,14 +31,14 @@ function ForgetPasswordForm() {
   const [busy, setBusy] = useState(false);
 
   function send() {
-    const failure = forgetPasswordCheck(phone.text);
+    const failure = forgetPasswordCheck(plainDigits(phone.text));
     if (failure) return void showToast(failure.text, { solid: failure.solid });
     void forgetPassword();
   }
 
   async function forgetPassword() {
     setBusy(true);
-    const sent = sentPhoneForm(phone.text);
+    const sent = sentPhoneForm(plainDigits(phone.text));
     const outcome = await request(() => controller.forgetPassword({ phone: sent, signal: life.signal }), () => undefined);
     if (!life.alive()) return;
     setBusy(false);

@@ -7,6 +7,7 @@ import { asMap } from '../../../Components/jsonReaders';
 import { request, toastOutcome } from '../../../Components/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
 import { sentPhoneForm } from '../../../Components/saudiPhone';
+import { plainDigits } from '../../../Components/typedDigits';
 import { useScreenLife } from '../../../Components/screenLife';
 import { clearAndPush, push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
@@ -34,10 +35,11 @@ function LoginForm() {
   const [busy, setBusy] = useState(false);
 
   async function _login() {
-    const failure = loginCheck({ phone: phone.text, password: password.text });
+    const typedPhone = plainDigits(phone.text);
+    const failure = loginCheck({ phone: typedPhone, password: password.text });
     if (failure) return void showToast(failure.text);
     setBusy(true);
-    const sent = sentPhoneForm(phone.text);
+    const sent = sentPhoneForm(typedPhone);
     // The password goes exactly as typed.
     const outcome = await request(
       () => controller.userSignIn({ phone: sent, password: password.text, signal: life.signal }),

@@ -35,7 +35,8 @@ async function open(getCities: () => Promise<CustomResponse>, userRegister: Regi
 
 async function fillAndSubmit() {
   fireEvent.change(screen.getByPlaceholderText('الإسم بالكامل'), { target: { value: ' ريم ' } });
-  fireEvent.change(screen.getByPlaceholderText('رقم الهاتف'), { target: { value: '571234567' } });
+  // Typed on an Arabic keyboard: the digits are checked and sent as 0-9.
+  fireEvent.change(screen.getByPlaceholderText('رقم الهاتف'), { target: { value: '٥٧١٢٣٤٥٦٧' } });
   fireEvent.change(screen.getByPlaceholderText('البريد الالكتروني'), { target: { value: 'reem@example.com' } });
   fireEvent.change(screen.getByPlaceholderText('************'), { target: { value: 'secret12 ' } });
   fireEvent.click(screen.getByText('- حدد المدينة -'));

@@ -11,6 +11,7 @@ import { asMap, req } from '../../../Components/jsonReaders';
 import { request, toastOutcome } from '../../../Components/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
 import { sentPhoneForm } from '../../../Components/saudiPhone';
+import { plainDigits } from '../../../Components/typedDigits';
 import { useScreenLife } from '../../../Components/screenLife';
 import { ServerGateError } from '../../../Components/serverGate';
 import { push } from '../../../Platform/routeManager';
@@ -63,14 +64,14 @@ function SignUpForm() {
   }, [editProfileController, life]);
 
   function validation() {
-    const failure = signUpCheck({ name: name.text, phone: phone.text, email: email.text, password: password.text, cityId: city?.id ?? null });
+    const failure = signUpCheck({ name: name.text, phone: plainDigits(phone.text), email: email.text, password: password.text, cityId: city?.id ?? null });
     if (failure) return void showToast(failure.text);
     void signUp();
   }
 
   async function signUp() {
     setBusy(true);
-    const sent = sentPhoneForm(phone.text);
+    const sent = sentPhoneForm(plainDigits(phone.text));
     const outcome = await request(
       // The e-mail goes as typed, spaces and all; the name and the password trimmed.
       () => controller.userRegister({ name: name.text.trim(), phone: sent, email: email.text, password: password.text.trim(), cityId: city!.id }),
