@@ -383,7 +383,7 @@ describe('notifications tab', () => {
     const rows = tab.locator('.qiv-notification');
     await rows.first().waitFor();
     expect(await rows.count()).toBe(10);
-    const bells = await rows.locator('ion-icon').evaluateAll((icons) => icons.map((i) => getComputedStyle(i).color));
+    const bells = await rows.locator('.qiv-icon').evaluateAll((icons) => icons.map((i) => getComputedStyle(i).color));
     expect(bells.slice(0, 5)).toEqual([...Array(4).fill('rgb(25, 142, 207)'), 'rgb(199, 199, 199)']);
     await screenshot(page, 'notifications');
 

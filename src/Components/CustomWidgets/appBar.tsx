@@ -1,6 +1,7 @@
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, isPlatform } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar, isPlatform } from '@ionic/react';
 import { arrowBack, briefcase, chevronBack, close, menu, optionsOutline, scanOutline, search } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { Icon } from './icon';
 import { assetImage } from './assetImage';
 import { CustomTextField } from './customTextField';
 import { MyColors } from './myColors';
@@ -44,7 +45,7 @@ function CartGroup({ onCart, cartCount }: { onCart: () => void; cartCount: Count
     <IonButtons slot="end">
       <div className="qiv-cart-group">
         <IonButton className="qiv-icon-button" onClick={onCart} aria-label="السلة">
-          <IonIcon slot="icon-only" icon={briefcase} style={{ fontSize: 24, color: iconColour }} />
+          <Icon slot="icon-only" icon={briefcase} style={{ fontSize: 24, color: iconColour }} />
         </IonButton>
         <span className="qiv-cart-badge" data-testid="cart-badge" style={{ background: iconColour }}>
           <MyText text={shown} size={13} fontWeight={700} color={dark ? '#000000' : '#FFFFFF'} />
@@ -140,7 +141,7 @@ function SearchAppBar({ controller, onChanged }: { controller: TextController; o
 function OwnBackButton({ icon, colour, label }: { icon: string; colour: string; label: string }) {
   return (
     <IonButton className="qiv-icon-button" onClick={() => back()} aria-label={label}>
-      <IonIcon slot="icon-only" icon={icon} flipRtl style={{ fontSize: 24, color: colour }} />
+      <Icon slot="icon-only" icon={icon} flipRtl style={{ fontSize: 24, color: colour }} />
     </IonButton>
   );
 }
@@ -253,7 +254,7 @@ function HomeAppBar({ header, onMenu, onFilter, onCart, onSearch, cartCount, onS
         <>
           <IonButtons slot="start">
             <IonButton className="qiv-icon-button" onClick={onMenu} aria-label="القائمة">
-              <IonIcon slot="icon-only" icon={menu} style={{ fontSize: 24, color: iconColour }} />
+              <Icon slot="icon-only" icon={menu} style={{ fontSize: 24, color: iconColour }} />
             </IonButton>
           </IonButtons>
           <Logo />
@@ -270,14 +271,14 @@ function HomeAppBar({ header, onMenu, onFilter, onCart, onSearch, cartCount, onS
       {gap(15)}
       <div className="qiv-search-row">
         <div className="qiv-search-tap ion-activatable" role="button" tabIndex={0} onClick={onSearch}>
-          <IonIcon icon={search} style={{ fontSize: 30, color: '#707070' }} />
+          <Icon icon={search} style={{ fontSize: 30, color: '#707070' }} />
           <MyText text="بحث عن منتج" color="#929292" size={17} />
         </div>
         <button type="button" className="qiv-round-button" onClick={onFilter} aria-label="تصفية">
-          <IonIcon icon={optionsOutline} style={{ fontSize: 30, color: '#707070' }} />
+          <Icon icon={optionsOutline} style={{ fontSize: 30, color: '#707070' }} />
         </button>
         <button type="button" className="qiv-round-button" onClick={onScan} aria-label="مسح الرمز">
-          <IonIcon icon={scanOutline} style={{ fontSize: 30, color: '#707070' }} />
+          <Icon icon={scanOutline} style={{ fontSize: 30, color: '#707070' }} />
         </button>
       </div>
     </TallHeader>

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
+import { Icon } from './icon';
 import { MyText } from './MyText';
 import './counter.css';
 
@@ -18,7 +18,7 @@ export function counter(value: number, onAdd: () => void, onRemove: () => void) 
 export function counterPart(onTap: () => void, icon: string, label?: string) {
   return (
     <button type="button" className="qiv-counter-part" onClick={onTap} aria-label={label}>
-      <IonIcon icon={icon} style={{ fontSize: 20, color: '#000000' }} />
+      <Icon icon={icon} style={{ fontSize: 20, color: '#000000' }} />
     </button>
   );
 }

@@ -1,6 +1,7 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmark, chevronDown } from 'ionicons/icons';
 import { useEffect } from 'react';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/bodyOverlay';
 import { BottomSheet } from '../../Components/bottomSheet';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
@@ -76,7 +77,7 @@ function NewAddressBody() {
             <MyText text="المدينة" />
             <button type="button" className="qiv-city-box" onClick={() => state.openCitySheet()}>
               <MyText text={state.cityName ?? '- حدد المدينة -'} />
-              <IonIcon icon={chevronDown} />
+              <Icon icon={chevronDown} />
             </button>
           </div>
           <div className="qiv-form-numbers">
@@ -122,7 +123,7 @@ function citiesWidget(state: NewAddressScreenState) {
     <div className="qiv-city-list">
       {state.cities.map((city, i) => (
         <button type="button" key={i} className="qiv-city-row" onClick={() => state.chooseCity(city)}>
-          <IonIcon icon={checkmark} style={{ color: '#00C51A', fontSize: 22, visibility: city.name === state.cityName ? 'visible' : 'hidden' }} />
+          <Icon icon={checkmark} style={{ color: '#00C51A', fontSize: 22, visibility: city.name === state.cityName ? 'visible' : 'hidden' }} />
           <MyText text={city.name} fontWeight={700} />
         </button>
       ))}

@@ -1,6 +1,7 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircle, close } from 'ionicons/icons';
 import { useEffect } from 'react';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { loader } from '../../Components/CustomWidgets/loaders';
@@ -86,7 +87,7 @@ function addressRow(state: AddressesScreenState, address: JsonMap, dark: boolean
         style={{ background: dark ? '#000000' : '#FFFFFF' }}
         onClick={() => state.choose(address)}
       >
-        <IonIcon icon={checkmarkCircle} style={{ fontSize: 26, flex: 'none', color: chosen ? accent : 'rgb(240, 240, 240)' }} />
+        <Icon icon={checkmarkCircle} style={{ fontSize: 26, flex: 'none', color: chosen ? accent : 'rgb(240, 240, 240)' }} />
         <div className="qiv-address-lines">
           <MyText text={address.address} size={17} />
           {lines.street !== undefined && <MyText text={lines.street} />}
@@ -105,7 +106,7 @@ function addressRow(state: AddressesScreenState, address: JsonMap, dark: boolean
         </button>
       </div>
       <button type="button" className="qiv-icon-tap" onClick={() => void state.deleteAddress(address)} aria-label="حذف العنوان">
-        <IonIcon icon={close} style={{ fontSize: 24 }} />
+        <Icon icon={close} style={{ fontSize: 24 }} />
       </button>
     </div>
   );

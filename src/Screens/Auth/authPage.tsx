@@ -1,6 +1,7 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import { appBar } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
@@ -67,7 +68,7 @@ export function PasswordField({ controller }: { controller: TextController }) {
       hint="************"
       icon={
         <button type="button" className="qiv-eye" aria-label={visible ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'} onClick={() => setVisible(!visible)}>
-          <IonIcon icon={visible ? eyeOffOutline : eyeOutline} />
+          <Icon icon={visible ? eyeOffOutline : eyeOutline} />
         </button>
       }
     />

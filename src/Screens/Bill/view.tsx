@@ -1,6 +1,7 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { btnLoader, loader } from '../../Components/CustomWidgets/loaders';
@@ -156,7 +157,7 @@ function PaymentTile({ way, label, payment }: { way: PaymentWay; label: string; 
   const chosen = payment.paymentWay === way;
   return (
     <div className="qiv-pay-tile" role="radio" aria-checked={chosen} onClick={() => payment.choose(way)}>
-      <span className={chosen ? 'qiv-pay-mark qiv-pay-chosen' : 'qiv-pay-mark'}>{chosen && <IonIcon icon={checkmark} />}</span>
+      <span className={chosen ? 'qiv-pay-mark qiv-pay-chosen' : 'qiv-pay-mark'}>{chosen && <Icon icon={checkmark} />}</span>
       <MyText text={label} size={16} fontWeight={700} />
     </div>
   );

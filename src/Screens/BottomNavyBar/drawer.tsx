@@ -1,6 +1,7 @@
-import { IonContent, IonIcon, isPlatform } from '@ionic/react';
+import { IonContent, isPlatform } from '@ionic/react';
 import { arrowBack, chevronBack, exitOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import { appConfig } from '../../Components/appConfig';
 import { assetImage } from '../../Components/CustomWidgets/assetImage';
 import { loader } from '../../Components/CustomWidgets/loaders';
@@ -67,7 +68,7 @@ export function MyDrawer({ userData }: { userData?: JsonMap | null }) {
       {icon ? (
         <span className="qiv-menu-icon" data-icon={icon} style={tinted(assetImage(`${icon}.png`), iconColour)} />
       ) : (
-        <IonIcon className="qiv-menu-exit" icon={exitOutline} flipRtl style={{ color: dark ? '#FFFFFF' : 'rgba(112, 112, 112, 0.8)' }} />
+        <Icon className="qiv-menu-exit" icon={exitOutline} flipRtl style={{ color: dark ? '#FFFFFF' : 'rgba(112, 112, 112, 0.8)' }} />
       )}
       <MyText text={title} size={15} fontWeight={600} />
     </button>
@@ -79,7 +80,7 @@ export function MyDrawer({ userData }: { userData?: JsonMap | null }) {
         <div style={{ height: 10 }} />
         <div className="qiv-drawer-top">
           <button type="button" className="qiv-drawer-back" aria-label="رجوع" onClick={() => void closeMyDrawer()}>
-            <IonIcon icon={isPlatform('ios') ? chevronBack : arrowBack} flipRtl style={{ fontSize: 24, color: dark ? '#FFFFFF' : MyColors.primary }} />
+            <Icon icon={isPlatform('ios') ? chevronBack : arrowBack} flipRtl style={{ fontSize: 24, color: dark ? '#FFFFFF' : MyColors.primary }} />
           </button>
         </div>
         <div style={{ height: 10 }} />

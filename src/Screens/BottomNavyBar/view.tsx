@@ -1,6 +1,7 @@
-import { IonIcon, IonPage, StackContext } from '@ionic/react';
+import { IonPage, StackContext } from '@ionic/react';
 import { heartOutline, home, notifications, pricetag } from 'ionicons/icons';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
@@ -67,7 +68,7 @@ function ShellTabs() {
               role="tab"
               onClick={() => navigationTapped(index)}
             >
-              <IonIcon icon={tab.icon} style={{ color: colour }} />
+              <Icon icon={tab.icon} style={{ color: colour }} />
               <MyText text={tab.label} color={colour} />
             </button>
           );

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import { counter } from '../../Components/CustomWidgets/counter';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { lineTotalText } from '../../Components/moneyText';
@@ -26,7 +26,7 @@ export function cartWidget(row: CartRowMap, actions: CartRowActions) {
         <div className="qiv-cart-row-line">
           <MyText className="qiv-cart-row-name" text={row.name} color="#000000" />
           <button type="button" className="qiv-icon-tap" onClick={actions.onDelete} aria-label="حذف">
-            <IonIcon icon={trashOutline} style={{ fontSize: 25, color: '#000000' }} />
+            <Icon icon={trashOutline} style={{ fontSize: 25, color: '#000000' }} />
           </button>
         </div>
         <MyText text={`الحجم : ${row.size ?? ''}`} color="#000000" />

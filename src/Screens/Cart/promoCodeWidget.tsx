@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { pricetagOutline } from 'ionicons/icons';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import { CustomSizedButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
@@ -12,7 +12,7 @@ export function promoCodeWidget(codeField: TextController, onTextChange: (text: 
     <div className="qiv-sheet-body">
       <MyText text="ضع كود الخصم هنا" size={16} />
       <div className="qiv-promo-pill qiv-promo-field">
-        <IonIcon icon={pricetagOutline} style={{ fontSize: 20, color: dark ? '#FFFFFF' : '#555555' }} />
+        <Icon icon={pricetagOutline} style={{ fontSize: 20, color: dark ? '#FFFFFF' : '#555555' }} />
         <CustomTextField controller={codeField} isPassword={false} hint="ضع كود الخصم هنا" backGroundColor="transparent" borderRadius={0} onTextChange={onTextChange} />
       </div>
       <CustomSizedButton text="حفظ" onTap={onSave} color={MyColors.primary} size={17} />

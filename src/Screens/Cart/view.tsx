@@ -1,6 +1,7 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { close, pricetagOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/bodyOverlay';
 import { BottomSheet } from '../../Components/bottomSheet';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
@@ -91,12 +92,12 @@ function promoBlock(state: CartScreenState, dark: boolean) {
       <MyText text={applied ? 'كود الخصم الخاص بك' : 'هل لديك كود خصم؟'} size={17} />
       <div className="qiv-promo-line">
         <button type="button" className="qiv-promo-pill" onClick={() => state.openPromoSheet()}>
-          <IonIcon icon={pricetagOutline} style={{ fontSize: 20, color: plainColour }} />
+          <Icon icon={pricetagOutline} style={{ fontSize: 20, color: plainColour }} />
           <MyText text={code !== '' ? code : 'كود الخصم'} color={code !== '' ? '#FF0000' : plainColour} fontWeight={700} />
         </button>
         {applied && (
           <button type="button" className="qiv-icon-tap" onClick={() => void state.removePromoCode()} aria-label="إلغاء كود الخصم">
-            <IonIcon icon={close} style={{ fontSize: 22, color: plainColour }} />
+            <Icon icon={close} style={{ fontSize: 22, color: plainColour }} />
           </button>
         )}
       </div>

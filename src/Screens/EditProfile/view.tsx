@@ -1,6 +1,7 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircle, chevronDown } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/bodyOverlay';
 import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { BottomSheet } from '../../Components/bottomSheet';
@@ -142,7 +143,7 @@ function EditProfileForm() {
               setSheetOpen(false);
             }}
           >
-            {c.name === city.name && <IonIcon icon={checkmarkCircle} style={{ color: '#00C51A', fontSize: 22 }} />}
+            {c.name === city.name && <Icon icon={checkmarkCircle} style={{ color: '#00C51A', fontSize: 22 }} />}
             <MyText text={c.name} size={18} fontWeight={700} />
           </button>
         ))}
@@ -178,7 +179,7 @@ function EditProfileForm() {
             'المدينة',
             <button type="button" className="qiv-edit-city-box" onClick={() => setSheetOpen(true)}>
               <MyText text={city.name ?? '- حدد المدينة -'} color="#000000" />
-              <IonIcon icon={chevronDown} style={{ color: '#707070' }} />
+              <Icon icon={chevronDown} style={{ color: '#707070' }} />
             </button>,
           )}
           {textForm('عنوان الهدية', field(presentAddress, 'العنوان'))}

@@ -1,13 +1,13 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 
 /** A bold name with the green check before it when it is the current choice. */
 export function choiceRow(name: string | null, chosen: boolean, onTap: () => void, key: string | number) {
   return (
     <button type="button" className="qiv-filter-row" key={key} onClick={onTap}>
-      {chosen && <IonIcon icon={checkmarkCircle} style={{ color: '#4CAF50', fontSize: 22 }} />}
+      {chosen && <Icon icon={checkmarkCircle} style={{ color: '#4CAF50', fontSize: 22 }} />}
       <MyText text={name ?? ''} fontWeight={700} />
     </button>
   );

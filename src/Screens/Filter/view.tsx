@@ -1,7 +1,8 @@
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { BottomSheet } from '../../Components/bottomSheet';
 import { caretDown, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import { appBarWithIcon } from '../../Components/CustomWidgets/appBar';
 import { CustomSizedButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
@@ -98,10 +99,10 @@ export function Filter() {
       <div className="qiv-filter-pill-row">
         <button type="button" className="qiv-filter-pill" onClick={onTap}>
           <MyText text={chosen?.name ?? '-الكل-'} color={counter.mode ? '#FFFFFF' : '#707070'} />
-          <IonIcon icon={caretDown} />
+          <Icon icon={caretDown} />
         </button>
         <button type="button" className="qiv-filter-clear" aria-label="مسح" onClick={onClear}>
-          <IonIcon icon={close} />
+          <Icon icon={close} />
         </button>
       </div>
     </div>

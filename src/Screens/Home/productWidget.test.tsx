@@ -70,7 +70,7 @@ describe('offerWidget', () => {
     const onCard = vi.fn();
     const { getByLabelText } = render(offerWidget([product()], onCard, onHeart, 0, favourite));
     const heart = getByLabelText('المفضلة');
-    expect(heart.querySelector('ion-icon')!.style.color).toBe(colour);
+    expect(heart.querySelector<SVGElement>('.qiv-icon')!.style.color).toBe(colour);
     fireEvent.click(heart);
     expect([onHeart.mock.calls.length, onCard.mock.calls.length]).toEqual([1, 0]);
   });

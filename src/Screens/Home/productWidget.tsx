@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import type { JsonMap } from '../../Components/jsonReaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
@@ -45,7 +45,7 @@ export function productWidget(items: readonly JsonMap[], index: number, favourit
       <div className="qiv-card-overlay">
         {item.has_offer === 0 ? <span /> : discountBadge(item.discount_percentage)}
         <button type="button" className="qiv-heart" aria-label="المفضلة" aria-pressed={favourite} onClick={only(onHeart)}>
-          <IonIcon icon={favourite ? heart : heartOutline} style={{ fontSize: 20, color: MyColors.primary }} />
+          <Icon icon={favourite ? heart : heartOutline} style={{ fontSize: 20, color: MyColors.primary }} />
         </button>
       </div>
     </div>

@@ -1,5 +1,6 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { orderStatusSteps } from '../../Components/CustomWidgets/orderSteps';
 import type { OrderMap, OrderProductMap } from './model';
@@ -62,7 +63,7 @@ export function myOrderWidget(onTap: () => void, index: number, orders: readonly
       </div>
       <div className="qiv-order-foot">
         <MyText text="عرض تفاصيل الطلب" color="#FFFFFF" size={15} />
-        <IonIcon icon={arrowForward} flipRtl style={{ color: '#FFFFFF', fontSize: 20 }} />
+        <Icon icon={arrowForward} flipRtl style={{ color: '#FFFFFF', fontSize: 20 }} />
       </div>
       <IonRippleEffect />
     </div>

@@ -1,6 +1,7 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { notifications, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import { navyAppBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
 import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
@@ -41,7 +42,7 @@ export function Notifications() {
     return (
       <div className="qiv-notification" style={{ background: MyColors.primary }}>
         <div className="qiv-notification-head">
-          <IonIcon icon={unread ? notifications : notificationsOutline} style={{ fontSize: 16, color: unread ? '#198ECF' : MyColors.greyText }} />
+          <Icon icon={unread ? notifications : notificationsOutline} style={{ fontSize: 16, color: unread ? '#198ECF' : MyColors.greyText }} />
           <MyText text={createdAt} color="#FFFFFF" fontWeight={500} />
         </div>
         <MyText className="qiv-notification-body" text={body} color="#FFFFFF" size={16} fontWeight={500} />

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { heart } from 'ionicons/icons';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import type { JsonMap } from '../../Components/jsonReaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
@@ -16,7 +16,7 @@ export function offerWidget(items: readonly JsonMap[], onCard: () => void, onHea
         <div className="qiv-offer-title">
           <MyText className="qiv-two-lines" text={item.name} color="#000000" />
           <button type="button" className="qiv-heart" aria-label="المفضلة" aria-pressed={favourite} onClick={only(onHeart)}>
-            <IonIcon icon={heart} style={{ fontSize: 25, color: favourite ? '#F44336' : MyColors.greyText }} />
+            <Icon icon={heart} style={{ fontSize: 25, color: favourite ? '#F44336' : MyColors.greyText }} />
           </button>
         </div>
         <div className="qiv-prices">

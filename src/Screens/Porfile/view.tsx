@@ -1,6 +1,7 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/bodyOverlay';
 import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { appBarWithTransparent } from '../../Components/CustomWidgets/appBar';
@@ -116,7 +117,7 @@ function ProfileBody() {
       <button type="button" className="qiv-avatar" aria-label="تغيير الصورة" onClick={() => void openProfilePicker(_getProfilePic)}>
         {picture}
         <span className="qiv-avatar-badge" style={{ background: MyColors.primary }}>
-          <IonIcon icon={pencil} />
+          <Icon icon={pencil} />
         </span>
       </button>
     );

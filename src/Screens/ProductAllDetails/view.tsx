@@ -1,6 +1,7 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import { visitorDialog } from '../../Components/CustomWidgets/dialogs';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { StarRatingDisplay, StarRatingInput } from '../../Components/CustomWidgets/starRating';
@@ -73,7 +74,7 @@ export function OfferAllDetails(props: OfferAllDetailsProps) {
       <button type="button" className="qiv-ratings-summary ion-activatable" onClick={() => void push(routePaths.rates(id))}>
         <span className="qiv-ratings-summary-row">
           <MyText text="التقييمات" color="#000000" size={16} />
-          <IonIcon icon={chevronBack} className="qiv-ratings-summary-arrow" />
+          <Icon icon={chevronBack} className="qiv-ratings-summary-arrow" />
         </span>
         <span className="qiv-ratings-summary-stars">
           <StarRatingDisplay value={rating} size={18} />

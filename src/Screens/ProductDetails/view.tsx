@@ -1,5 +1,6 @@
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { heart, shareSocialOutline } from 'ionicons/icons';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import { appBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
 import { customSlider } from '../../Components/CustomWidgets/carousel';
 import { counter } from '../../Components/CustomWidgets/counter';
@@ -67,7 +68,7 @@ function topRow(state: ProductDetailsState) {
       </span>
       <span className="qiv-details-actions">
         <button type="button" className="qiv-round-button" onClick={state.share} aria-label="مشاركة">
-          <IonIcon icon={shareSocialOutline} />
+          <Icon icon={shareSocialOutline} />
         </button>
         <button
           type="button"
@@ -77,7 +78,7 @@ function topRow(state: ProductDetailsState) {
           aria-pressed={favourite}
           data-testid="details-heart"
         >
-          <IonIcon icon={heart} style={{ color: favourite ? '#F44336' : MyColors.greyText }} />
+          <Icon icon={heart} style={{ color: favourite ? '#F44336' : MyColors.greyText }} />
         </button>
       </span>
     </div>

@@ -60,7 +60,7 @@ describe('NotUserGift', () => {
     // Tapping the chosen city again keeps it and closes the list.
     fireEvent.click(screen.getByText('جدة'));
     const row = screen.getAllByText('جدة').find((e) => e.closest('.qiv-city-row'))!;
-    expect(row.closest('.qiv-city-row')!.querySelector('ion-icon')).not.toHaveClass('qiv-unchosen');
+    expect(row.closest('.qiv-city-row')!.querySelector('.qiv-icon')).not.toHaveClass('qiv-unchosen');
     fireEvent.click(row);
     expect(screen.queryByText('الرياض')).toBeNull();
     expect(screen.getByText('جدة').closest('.qiv-city-box')).not.toBeNull();

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import { IntlPhoneNumber } from '../../Components/CustomWidgets/intlPhoneNumber';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
@@ -71,7 +71,7 @@ function NotUserGiftForm({ args }: { args: GiftArgs }) {
       {giftLabel('اختر المدينة', 17)}
       <div className="qiv-city-box" role="button" aria-expanded={listOpen} onClick={() => setListOpen((open) => !open)}>
         <MyText text={chosen?.name ?? 'من فضلك اختر المدينة'} size={15} />
-        <IonIcon icon={listOpen ? chevronUp : chevronDown} />
+        <Icon icon={listOpen ? chevronUp : chevronDown} />
       </div>
       {listOpen && (
         <div className="qiv-city-list">
@@ -85,7 +85,7 @@ function NotUserGiftForm({ args }: { args: GiftArgs }) {
                 setListOpen(false);
               }}
             >
-              <IonIcon icon={checkmarkCircle} className={city.id === chosen?.id ? undefined : 'qiv-unchosen'} />
+              <Icon icon={checkmarkCircle} className={city.id === chosen?.id ? undefined : 'qiv-unchosen'} />
               <MyText text={city.name} fontWeight={700} size={15} />
             </div>
           ))}

@@ -1,5 +1,6 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronBack, pencil } from 'ionicons/icons';
+import { Icon } from '../../Components/CustomWidgets/icon';
 import { changeTheme } from '../../Components/appTheme';
 import { appBarWithTransparent } from '../../Components/CustomWidgets/appBar';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
@@ -19,7 +20,7 @@ export function Settings() {
     return (
       <div className="qiv-setting-row ion-activatable" role="button" tabIndex={0} onClick={onTap}>
         <MyText text={title} size={17} color={titleColour} />
-        <IonIcon icon={icon} style={{ fontSize: 20, color: index === 1 || index === 2 ? MyColors.greyText : titleColour }} />
+        <Icon icon={icon} style={{ fontSize: 20, color: index === 1 || index === 2 ? MyColors.greyText : titleColour }} />
       </div>
     );
   }

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { BottomSheet } from '../../../Components/bottomSheet';
 import { checkmark, chevronDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { Icon } from '../../../Components/CustomWidgets/icon';
 import { CustomTextField } from '../../../Components/CustomWidgets/customTextField';
 import { IntlPhoneNumber } from '../../../Components/CustomWidgets/intlPhoneNumber';
 import { loader } from '../../../Components/CustomWidgets/loaders';
@@ -108,7 +108,7 @@ function SignUpForm() {
           <FieldLabel text="المدينة" />
           <button type="button" className="qiv-city-box" onClick={() => setSheetOpen(true)}>
             <MyText text={city?.name ?? '- حدد المدينة -'} size={14} color="#000000" />
-            <IonIcon icon={chevronDown} />
+            <Icon icon={chevronDown} />
           </button>
           <div className="qiv-auth-submit">
             <SubmitButton text="تأكيد" onTap={validation} />
@@ -128,7 +128,7 @@ function citiesWidget(cities: CityMap[], chosen: CityMap | null, onChoose: (city
     <div className="qiv-city-list">
       {cities.map((c) => (
         <button type="button" key={c.id} className="qiv-city-row" onClick={() => onChoose(c)}>
-          <span className="qiv-city-check">{chosen?.id === c.id && <IonIcon icon={checkmark} />}</span>
+          <span className="qiv-city-check">{chosen?.id === c.id && <Icon icon={checkmark} />}</span>
           <MyText text={c.name} size={16} fontWeight={700} />
         </button>
       ))}
