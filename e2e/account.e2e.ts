@@ -270,7 +270,7 @@ describe('profile', () => {
     await form.getByPlaceholder('رقم العمارة').fill('١٢');
     await form.getByPlaceholder('الدور').fill('\u200F۳');
     await form.getByPlaceholder('رقم الهاتف').fill('٠٥١٢٣٤٥٦٧٨');
-    await form.locator('.qiv-city-box').click();
+    await form.locator('.qiv-address-city-box').click();
     await page.locator('.qiv-bottom-sheet').getByText('جدة').click();
     await form.getByText('تأكيد', { exact: true }).click();
     await page.waitForURL(/\/profile$/);

@@ -241,7 +241,7 @@ describe('checkout to a saved address', () => {
     await confirm();
     await toast(page, 'من فضلك اختر المدينة');
     await tapText(page, '- حدد المدينة -');
-    const citySheet = page.locator('.qiv-bottom-sheet').filter({ has: page.locator('.qiv-city-list') });
+    const citySheet = page.locator('.qiv-bottom-sheet').filter({ has: page.locator('.qiv-address-city-list') });
     await citySheet.getByText('جدة', { exact: true }).waitFor();
     await screenshot(page, 'address-city-sheet');
     await citySheet.getByText('جدة', { exact: true }).click();

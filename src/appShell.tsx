@@ -9,6 +9,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { appRoutes } from './routes';
+import { routePaths } from './Components/routePaths';
 import { attachRouter, locationChanged } from './Platform/routeManager';
 
 setupIonicReact();
@@ -20,7 +21,7 @@ const DrawerMenu = lazy(() => import('./Screens/BottomNavyBar/drawerMenu').then(
 function RouteBridge() {
   const router = useIonRouter();
   const location = useLocation();
-  attachRouter(router);
+  attachRouter(router, routePaths.shell);
   useEffect(() => {
     locationChanged(location.pathname, location.search);
   }, [location.pathname, location.search]);

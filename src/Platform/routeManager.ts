@@ -9,15 +9,18 @@ import { useLocation, useParams } from 'react-router-dom';
 type Entry = { path: string; args: unknown; resolve: (result: unknown) => void };
 
 let router: UseIonRouterResult | null = null;
+/** Where a back action leads when no page lies below the current one. */
+let homePath = '/';
 let stack: Entry[] = [];
 const pendingArgs = new Map<string, unknown>();
 /** How many times each path has been opened: by a push, a replace or a clear-and-push. */
 const openings = new Map<string, number>();
 const openingListeners = new Set<() => void>();
 
-/** Called once by the bridge inside the router. */
-export function attachRouter(r: UseIonRouterResult): void {
+/** Called by the bridge inside the router; `home` is the page a back action opens when nothing lies below. */
+export function attachRouter(r: UseIonRouterResult, home: string): void {
   router = r;
+  homePath = home;
 }
 
 function requireRouter(): UseIonRouterResult {
@@ -41,12 +44,20 @@ export function push<T = unknown>(path: string, args?: unknown): Promise<T | und
   return done as Promise<T | undefined>;
 }
 
-/** Closes the current page, handing `result` to whoever awaited its push. */
+/**
+ * Closes the current page, handing `result` to whoever awaited its push. A page
+ * with nothing below it (opened straight from its address, or after a reload)
+ * makes way for the home page instead, so a back arrow always leads somewhere.
+ */
 export function back(result?: unknown): void {
+  const r = requireRouter();
+  if (!r.canGoBack()) {
+    clearAndPush(homePath);
+    return;
+  }
   const top = stack.pop();
   top?.resolve(result);
-  const r = requireRouter();
-  if (r.canGoBack()) r.goBack();
+  r.goBack();
 }
 
 /** Puts `path` in place of the current page. */

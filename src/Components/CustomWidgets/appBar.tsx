@@ -1,6 +1,6 @@
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar, isPlatform } from '@ionic/react';
-import { arrowBack, briefcase, chevronBack, close, menu, optionsOutline, scanOutline, search } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar, isPlatform } from '@ionic/react';
+import { arrowBack, arrowBackSharp, briefcase, chevronBack, close, menu, optionsOutline, scanOutline, search } from 'ionicons/icons';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Icon } from './icon';
 import { assetImage } from './assetImage';
 import { CustomTextField } from './customTextField';
@@ -10,6 +10,7 @@ import { useScreenWidth } from './screenWidth';
 import type { TextController } from './textController';
 import { useCounter } from '../../Screens/Provider/view';
 import { back } from '../../Platform/routeManager';
+import { routePaths } from '../routePaths';
 import './appBar.css';
 
 // The ten screen headers. A screen places one as the first child of its IonPage. Those that follow
@@ -26,8 +27,8 @@ function useIconColour(): { dark: boolean; iconColour: string } {
 
 const iconVars = (colour: string): CSSProperties => ({ '--qiv-icon-colour': colour }) as CSSProperties;
 
-/** The toolkit's own back arrow: shown only when the page can go back. */
-const impliedBack = () => <IonBackButton className="qiv-implied-back" text="" />;
+/** The toolkit's back arrow as it draws it on each platform, in the header's icon colour. */
+const impliedBack = () => <OwnBackButton icon={isPlatform('ios') ? chevronBack : arrowBackSharp} colour="var(--qiv-icon-colour)" label="رجوع" />;
 
 function Logo() {
   return (
@@ -138,7 +139,14 @@ function SearchAppBar({ controller, onChanged }: { controller: TextController; o
   );
 }
 
+/** Pages that nothing lies below by design: they draw no back arrow. */
+const pagesWithoutWayBack = new Set<string>([routePaths.login, routePaths.shell]);
+
+/** A back arrow; on a page with nothing below, a tap opens the home page (see `back`). */
 function OwnBackButton({ icon, colour, label }: { icon: string; colour: string; label: string }) {
+  // The page's own address: a page kept under others keeps the one it was opened at.
+  const [path] = useState(() => window.location.pathname);
+  if (pagesWithoutWayBack.has(path)) return null;
   return (
     <IonButton className="qiv-icon-button" onClick={() => back()} aria-label={label}>
       <Icon slot="icon-only" icon={icon} flipRtl style={{ fontSize: 24, color: colour }} />

@@ -75,7 +75,7 @@ function NewAddressBody() {
           {textForm('عنوان الشارع', fields.street, 'العنوان')}
           <div className="qiv-form-entry">
             <MyText text="المدينة" />
-            <button type="button" className="qiv-city-box" onClick={() => state.openCitySheet()}>
+            <button type="button" className="qiv-address-city-box" onClick={() => state.openCitySheet()}>
               <MyText text={state.cityName ?? '- حدد المدينة -'} />
               <Icon icon={chevronDown} />
             </button>
@@ -120,9 +120,9 @@ function textField(label: string, controller: TextController) {
 /** The city sheet's list: a check mark on every city named like the chosen one. */
 function citiesWidget(state: NewAddressScreenState) {
   return (
-    <div className="qiv-city-list">
+    <div className="qiv-address-city-list">
       {state.cities.map((city, i) => (
-        <button type="button" key={i} className="qiv-city-row" onClick={() => state.chooseCity(city)}>
+        <button type="button" key={i} className="qiv-address-city-row" onClick={() => state.chooseCity(city)}>
           <Icon icon={checkmark} style={{ color: '#00C51A', fontSize: 22, visibility: city.name === state.cityName ? 'visible' : 'hidden' }} />
           <MyText text={city.name} fontWeight={700} />
         </button>

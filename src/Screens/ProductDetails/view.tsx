@@ -67,12 +67,12 @@ function topRow(state: ProductDetailsState) {
         <MyText text={`${state.imageNumber}/${state.images.length}`} color="#FFFFFF" size={13} />
       </span>
       <span className="qiv-details-actions">
-        <button type="button" className="qiv-round-button" onClick={state.share} aria-label="مشاركة">
+        <button type="button" className="qiv-details-round-button" onClick={state.share} aria-label="مشاركة">
           <Icon icon={shareSocialOutline} />
         </button>
         <button
           type="button"
-          className="qiv-round-button"
+          className="qiv-details-round-button"
           onClick={state.toggleFavourite}
           aria-label="المفضلة"
           aria-pressed={favourite}
@@ -135,7 +135,7 @@ function prices(size: Size) {
         <MyText text={size.priceAfterDiscount} color="#000000" size={20} fontWeight={700} />
         <MyText text="ريال" color="#000000" />
       </div>
-      {size.discount === 0 ? null : <MyText text={`${size.price ?? ''} ريال`} color="#707070" className="qiv-struck" />}
+      {size.discount === 0 ? null : <MyText text={`${size.price ?? ''} ريال`} color="#707070" className="qiv-details-struck" />}
     </div>
   );
 }

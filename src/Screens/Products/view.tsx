@@ -67,7 +67,7 @@ export function BrandProducts() {
           <div className="qiv-products">
             <div className="qiv-products-picture">{image && <img src={image} alt="" />}</div>
             <MyText className="qiv-products-name" text={name} size={20} fontWeight={700} textAlign="center" />
-            <div className="qiv-products-grid">
+            <div className="qiv-list-grid">
               {loading
                 ? [0, 1, 2].map((i) => <div key={i}>{productShimmer()}</div>)
                 : items.map((item, index) => (

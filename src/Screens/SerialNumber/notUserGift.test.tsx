@@ -59,11 +59,11 @@ describe('NotUserGift', () => {
     expect(screen.queryByText('الرياض')).toBeNull();
     // Tapping the chosen city again keeps it and closes the list.
     fireEvent.click(screen.getByText('جدة'));
-    const row = screen.getAllByText('جدة').find((e) => e.closest('.qiv-city-row'))!;
-    expect(row.closest('.qiv-city-row')!.querySelector('.qiv-icon')).not.toHaveClass('qiv-unchosen');
+    const row = screen.getAllByText('جدة').find((e) => e.closest('.qiv-gift-city-row'))!;
+    expect(row.closest('.qiv-gift-city-row')!.querySelector('.qiv-icon')).not.toHaveClass('qiv-unchosen');
     fireEvent.click(row);
     expect(screen.queryByText('الرياض')).toBeNull();
-    expect(screen.getByText('جدة').closest('.qiv-city-box')).not.toBeNull();
+    expect(screen.getByText('جدة').closest('.qiv-gift-city-box')).not.toBeNull();
 
     type('رقم الهاتف', '55 123 4567');
     type('العنوان', ' حي الروضة ');

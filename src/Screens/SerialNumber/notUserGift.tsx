@@ -69,16 +69,16 @@ function NotUserGiftForm({ args }: { args: GiftArgs }) {
       {giftLabel('رقم الهاتف', 17)}
       <IntlPhoneNumber controller={phone} />
       {giftLabel('اختر المدينة', 17)}
-      <div className="qiv-city-box" role="button" aria-expanded={listOpen} onClick={() => setListOpen((open) => !open)}>
+      <div className="qiv-gift-city-box" role="button" aria-expanded={listOpen} onClick={() => setListOpen((open) => !open)}>
         <MyText text={chosen?.name ?? 'من فضلك اختر المدينة'} size={15} />
         <Icon icon={listOpen ? chevronUp : chevronDown} />
       </div>
       {listOpen && (
-        <div className="qiv-city-list">
+        <div className="qiv-gift-city-list">
           {cities.map((city) => (
             <div
               key={String(city.id)}
-              className="qiv-city-row"
+              className="qiv-gift-city-row"
               role="button"
               onClick={() => {
                 setChosen({ id: city.id as number, name: city.name as string });

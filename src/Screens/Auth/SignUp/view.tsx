@@ -106,7 +106,7 @@ function SignUpForm() {
           <FieldLabel text="كلمة المرور" />
           <PasswordField controller={password} />
           <FieldLabel text="المدينة" />
-          <button type="button" className="qiv-city-box" onClick={() => setSheetOpen(true)}>
+          <button type="button" className="qiv-signup-city-box" onClick={() => setSheetOpen(true)}>
             <MyText text={city?.name ?? '- حدد المدينة -'} size={14} color="#000000" />
             <Icon icon={chevronDown} />
           </button>
@@ -125,10 +125,10 @@ function SignUpForm() {
 /** The rows of the city sheet, in the service's order; the chosen city carries a green check. */
 function citiesWidget(cities: CityMap[], chosen: CityMap | null, onChoose: (city: CityMap) => void) {
   return (
-    <div className="qiv-city-list">
+    <div className="qiv-signup-city-list">
       {cities.map((c) => (
-        <button type="button" key={c.id} className="qiv-city-row" onClick={() => onChoose(c)}>
-          <span className="qiv-city-check">{chosen?.id === c.id && <Icon icon={checkmark} />}</span>
+        <button type="button" key={c.id} className="qiv-signup-city-row" onClick={() => onChoose(c)}>
+          <span className="qiv-signup-city-check">{chosen?.id === c.id && <Icon icon={checkmark} />}</span>
           <MyText text={c.name} size={16} fontWeight={700} />
         </button>
       ))}
