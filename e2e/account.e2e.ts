@@ -22,7 +22,7 @@ async function signedIn(path: string): Promise<{ page: Page; close: () => Promis
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const storedUser = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('capacitor-storage_userInfo') ?? 'null') as Record<string, unknown>);
-const goBack = (page: Page) => visiblePage(page).locator('ion-back-button').click();
+const goBack = (page: Page) => visiblePage(page).getByRole('button', { name: 'رجوع' }).click();
 
 describe('settings', () => {
   it('opens each page by a push, whose back arrow returns to the settings', async () => {

@@ -111,7 +111,7 @@ describe('cart', () => {
     const added = rows(page).filter({ hasText: 'فانيلا الليلي 5' });
     await added.locator('[aria-label="حذف"]').click();
     await expect.poll(() => rows(page).count()).toBe(2);
-    await visiblePage(page).locator('ion-back-button').click();
+    await visiblePage(page).getByRole('button', { name: 'رجوع' }).click();
     await page.waitForURL(/\/product\/5$/);
     await expect.poll(badge).toBe('0');
     await screenshot(page, 'cart-badge-after-removal');
@@ -208,7 +208,7 @@ describe('checkout to a saved address', () => {
 
     // Back on the cart, as it was left: no new load, and the sheet still marks the receiver; the list opens afresh.
     const cartLoads = t.requests(/^cart$/).length;
-    await shown().locator('ion-back-button').click();
+    await shown().getByRole('button', { name: 'رجوع' }).click();
     await page.waitForURL(/\/cart$/);
     await tapText(page, 'شراء');
     await sheet.locator('.qiv-receiver[aria-pressed="true"]').getByText('لك أنت').waitFor();

@@ -155,7 +155,7 @@ describe('checkout', () => {
     expect(await bill.locator('.qiv-pay-chosen').count()).toBe(1);
 
     ({ view, shop } = await openPaymentPage(page));
-    await page.getByRole('button', { name: 'رجوع' }).click();
+    await view.getByRole('button', { name: 'رجوع' }).click();
     await view.waitFor({ state: 'detached' });
     await screenshot(page, 'bill-after-leaving-payment');
     expect(confirmations()).toHaveLength(0);

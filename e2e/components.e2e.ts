@@ -124,9 +124,9 @@ describe('shared components in the browser', () => {
     await close();
   });
 
-  it('the logo header shows the back arrow only with showBack 1, and only when the page can go back', async () => {
+  it('the logo header shows the back arrow only with showBack 1; with nothing below, it opens the home page', async () => {
     const { page, close } = await open('/__e2e/openers');
-    const backArrow = () => visiblePage(page).locator('ion-back-button');
+    const backArrow = () => visiblePage(page).getByRole('button', { name: 'رجوع' });
     await page.getByText('navy 0').click();
     await visiblePage(page).getByText('showBack 0').waitFor();
     expect(await backArrow().count()).toBe(0);
@@ -141,7 +141,8 @@ describe('shared components in the browser', () => {
 
     await page.goto(`${t.url}/__e2e/navy-1`);
     await visiblePage(page).getByText('showBack 1').waitFor();
-    expect(await backArrow().isVisible()).toBe(false);
+    await backArrow().click();
+    await page.waitForURL(/\/shell$/);
     await close();
   });
 

@@ -183,7 +183,7 @@ describe('home page', () => {
     await page.waitForURL(/\/offers$/);
     await visiblePage(page).locator('.qiv-grid-heading').getByText('وصل حديثا').waitFor();
     await visiblePage(page).locator('.qiv-grid-cell .qiv-product-card').first().waitFor();
-    expect(await visiblePage(page).locator('ion-back-button').count()).toBe(1);
+    expect(await visiblePage(page).getByRole('button', { name: 'رجوع' }).count()).toBe(1);
     await screenshot(page, 'see-all-recently-arrived');
     await scrollToEnd(page);
     await visiblePage(page).getByText('No more Data').waitFor();

@@ -38,7 +38,7 @@ describe('offers', () => {
     await visiblePage(page).getByText('عروض مميزة').waitFor();
     await cards(page).first().waitFor();
     await screenshot(page, 'offers-tab');
-    expect(await visiblePage(page).locator('ion-back-button').count()).toBe(0);
+    expect(await visiblePage(page).getByRole('button', { name: 'رجوع' }).count()).toBe(0);
     await scrollThroughPages(page, 3);
     await screenshot(page, 'offers-no-more');
     expect(t.requests(/^home\/offers/).map((r) => r.path)).toEqual(['home/offers', 'home/offers?page=2', 'home/offers?page=3']);

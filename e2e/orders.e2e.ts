@@ -84,7 +84,7 @@ describe('orders list', () => {
     await card(page, 6).click();
     await detailsPage(page).locator('[data-block="info"]').waitFor();
     const before = paths(/^orders/).length;
-    await detailsPage(page).locator('ion-back-button').click();
+    await detailsPage(page).getByRole('button', { name: 'رجوع' }).click();
     await expect.poll(() => paths(/^orders/).slice(before)[0]).toBe('orders');
     const pageOne = [13, 12, 11, 9, 8];
     const shownAsAsked = async () => {
@@ -153,7 +153,7 @@ describe('order details', () => {
     expect(await details.locator('[data-step]').first().getAttribute('data-step')).toBe('deleted');
     await screenshot(page, 'order-details-cancelled');
 
-    await details.locator('ion-back-button').click();
+    await details.getByRole('button', { name: 'رجوع' }).click();
     await expect.poll(() => paths(/^orders$/).length).toBe(1);
     await expect.poll(() => card(page, 13).locator('[data-step]').first().getAttribute('data-step')).toBe('deleted');
     await context.close();

@@ -235,7 +235,7 @@ describe('sign-in road', () => {
     await page.waitForURL(/\/reset-password$/);
     await visiblePage(page).getByText('تغيير كلمة المرور').waitFor();
     // Back on the code screen the digits are still in their boxes; the code is checked again.
-    await visiblePage(page).locator('ion-back-button').click();
+    await visiblePage(page).getByRole('button', { name: 'رجوع' }).click();
     await page.waitForURL(/\/activation-code$/);
     const digits = () => visiblePage(page).locator('ion-input-otp input').evaluateAll((inputs: HTMLInputElement[]) => inputs.map((i) => i.value).join(''));
     await expect.poll(digits).toBe(code);
@@ -286,7 +286,7 @@ describe('sign-in road', () => {
     // The layer takes the taps on the form; the back arrow above it still works.
     await visiblePage(page).getByText('ارسال', { exact: true }).click({ force: true });
     expect(sent).toBe(1);
-    await visiblePage(page).locator('ion-back-button').click();
+    await visiblePage(page).getByRole('button', { name: 'رجوع' }).click();
     await page.waitForURL(/\/login$/);
     // The sign-in screen below kept what was typed in it.
     expect(await field(page, 'رقم الهاتف').inputValue()).toBe('0512345678');
