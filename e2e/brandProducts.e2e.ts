@@ -67,3 +67,14 @@ describe('the products of a brand for a visitor', () => {
     await context.close();
   });
 });
+
+describe('the products of a brand opened from the address bar', () => {
+  it('sends nothing for an id that is no whole number, even for a signed-in customer', async () => {
+    const { page, context } = await openPhone(t, { token: demoToken(t) });
+    t.clearRequests();
+    await page.goto(`${t.url}/products/brand/1.5`);
+    await page.locator('ion-toast').getByText('حاول مرة أخرى').waitFor();
+    expect(t.requests(/^products\//)).toEqual([]);
+    await context.close();
+  });
+});

@@ -47,4 +47,37 @@ describe('the code scanner', () => {
     await page.waitForURL(new RegExp(`/product/${product.id}$`));
     await context.close();
   });
+
+  it('holds back a code whose look-up failed for 2 seconds, then sends it again', async () => {
+    const { page, context } = await openPhone(t);
+    for (let n = 0; n < 5; n++) t.inject(/^home\/scan-bar-code\//, { kind: 'status', status: 500 });
+    t.clearRequests();
+    await page.goto(`${t.url}/scanner`);
+    await page.getByText('حاول مرة أخرى').first().waitFor();
+    // The camera keeps reading the code meanwhile, several times a second.
+    await page.waitForTimeout(1500);
+    expect(t.requests(/^home\/scan-bar-code\//)).toHaveLength(1);
+    await expect.poll(() => t.requests(/^home\/scan-bar-code\//).length, { timeout: 10_000 }).toBeGreaterThan(1);
+    t.shop.state.injections.length = 0;
+    await context.close();
+  });
+});
+
+describe('a code that names no product', () => {
+  let dots: TestShop;
+  beforeAll(async () => {
+    dots = await startTestShop({ browserArgs: fakeCameraShowing('..', 'test-results/dots-code.y4m') });
+  });
+  afterAll(() => dots.close());
+
+  it('is refused before any request, and the page scans on', async () => {
+    const { page, context } = await openPhone(dots);
+    await page.goto(`${dots.url}/scanner`);
+    await page.getByText('هذا المنتج غير موجود').waitFor();
+    await page.getByText('Data: ..').waitFor();
+    await screenshot(page, 'qr-scanner-dots');
+    expect(page.url()).toMatch(/\/scanner$/);
+    expect(dots.requests().filter((r) => r.method === 'POST')).toEqual([]);
+    await context.close();
+  });
 });

@@ -81,4 +81,9 @@ describe('AddAddressesController', () => {
     expect((await controller.addAddress(values)).kind).toBe('failed');
     expect(t.requests()).toHaveLength(0);
   });
+
+  it.each([Number.NaN, 1.5])('sends nothing to update an address whose id is %s', async (id) => {
+    expect((await new AddAddressesController().editAddress(id, values)).kind).toBe('failed');
+    expect(t.requests()).toHaveLength(0);
+  });
 });

@@ -1,3 +1,4 @@
+import { pathId } from '../../Components/pathIds';
 import { request, type Outcome } from '../../Components/requestOutcome';
 import { ServerGate, type FormBody } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
@@ -32,15 +33,16 @@ export class AddAddressesController {
   addAddressModel?: AddAddressModel;
 
   addAddress(values: AddressValues): Promise<Outcome<AddAddressModel>> {
-    return this.save('addresses/store', addressBody(STORE_POSITION, values));
+    return this.save(() => 'addresses/store', addressBody(STORE_POSITION, values));
   }
 
   editAddress(id: number, values: AddressValues): Promise<Outcome<AddAddressModel>> {
-    return this.save(`addresses/update/${id}`, addressBody(UPDATE_POSITION, values));
+    return this.save(() => `addresses/update/${pathId(id)}`, addressBody(UPDATE_POSITION, values));
   }
 
-  private async save(url: string, body: FormBody): Promise<Outcome<AddAddressModel>> {
-    const outcome = await request(async () => this.serverGate.postData({ url, body, headers: await headersMap() }), AddAddressModel.fromJson);
+  /** `path` is built as the request starts: an id that is no whole number fails it before anything is sent. */
+  private async save(path: () => string, body: FormBody): Promise<Outcome<AddAddressModel>> {
+    const outcome = await request(async () => this.serverGate.postData({ url: path(), body, headers: await headersMap() }), AddAddressModel.fromJson);
     if (outcome.kind === 'ok') this.addAddressModel = outcome.value;
     return outcome;
   }

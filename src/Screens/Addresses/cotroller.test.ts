@@ -47,4 +47,10 @@ describe('AddressesController', () => {
     expect((await controller.getAddresses('addresses')).kind).toBe('failed');
     expect(controller.addressesModel).toBeUndefined();
   });
+
+  it.each([Number.NaN, 2.5, Number.POSITIVE_INFINITY])('sends nothing to delete an address whose id is %s', async (id) => {
+    t.signIn(0);
+    expect((await new AddressesController().deleteAddresses(id)).kind).toBe('failed');
+    expect(t.requests()).toHaveLength(0);
+  });
 });

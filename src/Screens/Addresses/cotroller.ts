@@ -1,3 +1,4 @@
+import { pathId } from '../../Components/pathIds';
 import { request, type Outcome } from '../../Components/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
@@ -17,7 +18,7 @@ export class AddressesController {
 
   async deleteAddresses(id: number): Promise<Outcome<DeleteAddressModel>> {
     const outcome = await request(
-      async () => this.serverGate.postData({ url: `addresses/delete/${id}`, body: {}, headers: await headersMap() }),
+      async () => this.serverGate.postData({ url: `addresses/delete/${pathId(id)}`, body: {}, headers: await headersMap() }),
       DeleteAddressModel.fromJson,
     );
     if (outcome.kind === 'ok') this.deleteAddressModel = outcome.value;

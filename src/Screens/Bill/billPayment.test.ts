@@ -61,7 +61,7 @@ function bill(way: PaymentWay): BillPayment {
     },
     shopWebAddress: SHOP,
   });
-  payment.customerId = '7';
+  payment.customerId = 7;
   payment.choose(way);
   return payment;
 }
@@ -271,9 +271,9 @@ describe('the online payment page', () => {
     expect(sent).toEqual(confirmed);
   });
 
-  it('opens nothing without the customer\'s id', async () => {
+  it.each([undefined, 7.5, Number.NaN])('opens nothing for the customer id %s', async (id) => {
     const payment = bill(2);
-    payment.customerId = undefined;
+    payment.customerId = id;
     payment.confirmTapped();
     await settle();
     expect(pages).toEqual([]);

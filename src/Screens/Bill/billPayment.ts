@@ -1,4 +1,5 @@
 import { appConfig } from '../../Components/appConfig';
+import { isPathId, pathId } from '../../Components/pathIds';
 import { RETRY_TEXT, request } from '../../Components/requestOutcome';
 import type { CustomResponse } from '../../Components/serverGate';
 import { showToast } from '../../Platform/toast';
@@ -15,7 +16,7 @@ export const ORDER_PLACED_TEXT = 'تم تأكيد الطلب بنجاح';
 
 /** The shop's web pages of the online payment; the end addresses count only when equal to the letter. */
 export const paymentAddresses = (shopWebAddress: string) => ({
-  page: (customerId: string) => `${shopWebAddress}/public/cart/payment/online/${customerId}`,
+  page: (customerId: number) => `${shopWebAddress}/public/cart/payment/online/${pathId(customerId)}`,
   success: `${shopWebAddress}/public/cart/payment-process/success`,
   fail: `${shopWebAddress}/public/cart/payment-process/fail`,
 });
@@ -50,8 +51,8 @@ export class BillPayment {
   busy = false;
   /** The address of the last payment page that finished loading, for the bill's whole life. */
   lastLoadedAddress: string | undefined;
-  /** The customer's id from the stored user record, once read. */
-  customerId: string | undefined;
+  /** The customer's id from the stored user record, once read; none when it is no whole number. */
+  customerId: number | undefined;
 
   private page: WebViewPage | null = null;
   private confirmed = false;
@@ -117,7 +118,7 @@ export class BillPayment {
   }
 
   private openPaymentPage(): void {
-    if (this.customerId === undefined) {
+    if (!isPathId(this.customerId)) {
       void this.deps.showToast(RETRY_TEXT, { length: 'long' });
       return;
     }

@@ -8,6 +8,7 @@ import { btnLoader, loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { lineTotalText } from '../../Components/moneyText';
+import { isPathId } from '../../Components/pathIds';
 import { request } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { readStoredUserRecord } from '../../Components/userToken';
@@ -83,7 +84,7 @@ function BillOf({ args }: { args: BillArgs }) {
       // The payment page's address carries the customer's id.
       const user = await readStoredUserRecord();
       const id = user?.id;
-      payment.customerId = typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
+      payment.customerId = isPathId(id) ? id : undefined;
       const outcome = await request(() => controller.getSettings(), SettingsModel.fromJson);
       if (!alive) return;
       if (outcome.kind === 'ok') setFee(outcome.value.data?.receiptPaymentFees ?? '');

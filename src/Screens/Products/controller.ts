@@ -1,3 +1,4 @@
+import { pathId } from '../../Components/pathIds';
 import { ServerGate, type CustomResponse } from '../../Components/serverGate';
 import { headersMap, headersMapWithoutToken } from '../../Components/userToken';
 import { BrandProductsModel } from './model';
@@ -16,5 +17,5 @@ export class BrandProductsController {
   }
 }
 
-/** The first page's path: "products/category/7" or "products/brand/12". */
-export const firstPagePath = (id: number, isCategory: boolean): string => `products/${isCategory ? 'category' : 'brand'}/${id}`;
+/** The first page's path: "products/category/7" or "products/brand/12"; it throws for an id that is no whole number. */
+export const firstPagePath = (id: number, isCategory: boolean): string => `products/${isCategory ? 'category' : 'brand'}/${pathId(id)}`;

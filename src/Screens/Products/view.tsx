@@ -30,15 +30,17 @@ export function BrandProducts() {
   const counter = useCounter();
   const [controller] = useState(() => new BrandProductsController());
   const [homeController] = useState(() => new HomeController());
-  const first = firstPagePath(id, isCategory);
 
+  // The list's own paths are what follows the first page's path, which is
+  // built as each request starts: an id from the address bar that is no whole
+  // number fails the load before anything is sent.
   const { items, live, loading, list, ...paging } = usePagedList<JsonMap>({
-    firstPage: first,
-    pageAt: (n) => `${first}?page=${n}`,
+    firstPage: '',
+    pageAt: (n) => `?page=${n}`,
     // The signed-in flag is read when each page is asked for.
-    load: (path) =>
+    load: (page) =>
       request(
-        () => controller.getBrandProducts(path, counter.auth),
+        () => controller.getBrandProducts(`${firstPagePath(id, isCategory)}${page}`, counter.auth),
         (data) => {
           const model = BrandProductsModel.fromJson(data);
           return { items: productMaps(model), paginate: plainCopy(model.data.paginate.toJson()) };

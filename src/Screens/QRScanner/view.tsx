@@ -9,6 +9,7 @@ import { back, replace } from '../../Platform/routeManager';
 import { startScanner, type CameraFacing, type CodeScanner, type ScannedCode } from '../../Platform/scanner';
 import { showToast } from '../../Platform/toast';
 import { QRController } from './controller';
+import { canLookUp, HeldCode } from './scannedCodes';
 import './qrScanner.css';
 
 /** The cut-out is 300 square on a screen at least 400 by 400, 150 otherwise. */
@@ -27,6 +28,7 @@ export function QRViewExample() {
   const [facing, setFacing] = useState<CameraFacing | null>(null);
   const busy = useRef(false);
   const left = useRef(false);
+  const [held] = useState(() => new HeldCode());
 
   useEffect(() => {
     let made: CodeScanner | null = null;
@@ -34,8 +36,15 @@ export function QRViewExample() {
 
     // One look-up at a time: codes read meanwhile (the same code arrives many
     // times a second) are shown but not sent, and the page leaves only once.
+    // A code that failed is not sent again for a while; one that cannot name a
+    // product is never sent, and scanning goes on.
     const getProduct = async (code: string) => {
-      if (busy.current || left.current) return;
+      if (busy.current || left.current || held.holds(code)) return;
+      if (!canLookUp(code)) {
+        held.hold(code);
+        void showToast('هذا المنتج غير موجود', { length: 'long' });
+        return;
+      }
       busy.current = true;
       setLoading(true);
       const outcome = await request(() => controller.getProductDetails(code), ProductDetailsModel.fromJson);
@@ -50,6 +59,7 @@ export function QRViewExample() {
         void showToast('هذا المنتج غير موجود', { length: 'long' });
         back();
       } else {
+        held.hold(code);
         void showToast(RETRY_TEXT, { length: 'long' });
       }
     };
@@ -71,7 +81,7 @@ export function QRViewExample() {
       gone = true;
       made?.dispose();
     };
-  }, [controller]);
+  }, [controller, held]);
 
   const side = cutOutSize(screenWidth(), screenHeight());
   const refresh = async (s: CodeScanner) => {
