@@ -13,7 +13,9 @@ describe('brands', () => {
     await page.goto(`${t.url}/brands`);
     const view = visiblePage(page);
     const tiles = view.locator('[data-brand-id]');
-    await expect.poll(() => tiles.count()).toBe(10);
+    // The first page of brands, however long the shop takes on a busy machine.
+    await tiles.nth(9).waitFor();
+    expect(await tiles.count()).toBe(10);
     await screenshot(page, 'brands');
 
     const field = view.getByPlaceholder('ابحث عن ماركة');
