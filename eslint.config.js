@@ -1,7 +1,9 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { screenImports } from './lint/screenImports.js';
 
 const noFakeShop = { group: ['**/fakeShop/**'], caseSensitive: true };
 
@@ -39,4 +41,73 @@ export default tseslint.config(
   ...layerRules('src/Platform', [{ group: ['**/Screens/**', '**/Components/**'], caseSensitive: true }]),
   ...layerRules('src/Screens', []),
   ...layerRules('src', [], ['src/Components/**', 'src/Platform/**', 'src/Screens/**']),
+  // No module of the app reaches itself again through its static imports. A lazy import() that loads a
+  // piece later (the side menu loads its drawer) is no cycle of loading order, and is let through.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
+  },
+  // A screen opens another screen by its view and *Args; beyond them it imports only the pieces shared on purpose.
+  {
+    files: ['src/Screens/**/*.{ts,tsx}'],
+    ignores: ['src/Screens/**/*.test.{ts,tsx}'],
+    plugins: { screens: { rules: { imports: screenImports } } },
+    rules: {
+      'screens/imports': [
+        'error',
+        {
+          shared: [
+            'Home/productWidget',
+            'Home/favouriteFlow',
+            'Home/controller',
+            'Offers/offerWidget',
+            'Cart/controller',
+            'Cart/model',
+            'ProductDetails/model',
+            'EditProfile/controller',
+            'Provider/view',
+            'Settings/controller',
+          ],
+          // Crossings outside the shared pieces that the screens make today, each by the file that makes it;
+          // a new one fails. The records read by more than one screen (the address, the customer, the order,
+          // the product list) and the widgets one screen borrows from another are the ones to move next.
+          known: [
+            ['Addresses/model', 'AddAddress/model'],
+            ['Addresses/view', 'AddAddress/addressLines'],
+            ['Brands/view', 'Departments/departmentsList'],
+            ['Cart/cartState', 'Addresses/addressesState'],
+            ['EditProfile/model', 'Auth/userInfo'],
+            ['EditProfile/view', 'Auth/ActivationCode/controller'],
+            ['EditProfile/view', 'Porfile/model'],
+            ['Favorites/model', 'Offers/model'],
+            ['Favorites/view', 'Offers/controller'],
+            ['Favorites/view', 'Offers/productsGrid'],
+            ['Filter/controller', 'Products/model'],
+            ['Home/view', 'BottomNavyBar/drawerMenu'],
+            ['OrderDetails/model', 'MyOrders/model'],
+            ['OrderDetails/orderDetailsWidget', 'MyOrders/myOrderWidget'],
+            ['Porfile/addressWidget', 'AddAddress/addressLines'],
+            ['Porfile/model', 'AddAddress/model'],
+            ['Porfile/model', 'Auth/userInfo'],
+            ['ProductAllDetails/view', 'ProductDetails/controller'],
+            ['ProductDetails/view', 'ProductAllDetails/rating'],
+            ['Products/view', 'Departments/departmentsList'],
+            ['SearchResults/controller', 'Filter/filterForm'],
+            ['SearchResults/model', 'Offers/model'],
+            ['SearchResults/view', 'Filter/controller'],
+            ['SearchResults/view', 'Filter/filterForm'],
+            ['SearchResults/view', 'Offers/controller'],
+            ['SubDepartments/model', 'Departments/model'],
+            ['SubDepartments/view', 'Departments/departmentsList'],
+          ],
+        },
+      ],
+    },
+  },
 );
