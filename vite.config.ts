@@ -6,6 +6,12 @@ import { shopSettings } from './scripts/buildSettings.ts';
 // they export would stay in the bundle whether a screen uses it or not.
 const sideEffectFree = [/@ionic\/core\/components\//, /@ionic\/react\/dist\//];
 
+// `npm run dev`: the dev server hands the shop's own addresses (the REST service, the payment pages, the
+// pictures and the uploaded profile pictures) to the stand-in shop, so the app talks to its own origin as
+// it does when the shop serves the build. The Host header is kept: the shop builds picture addresses from it.
+const shopUrl = process.env.SHOP_URL ?? 'http://127.0.0.1:8788';
+const shopPaths = ['/api', '/public', '/shop-images', '/uploads'];
+
 export default defineConfig({
   plugins: [
     react(),
@@ -22,6 +28,9 @@ export default defineConfig({
       },
     },
   ],
+  server: {
+    proxy: Object.fromEntries(shopPaths.map((path) => [path, { target: shopUrl }])),
+  },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,

@@ -14,6 +14,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fakeShop/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
     environment: 'node',
     setupFiles: ['./test/setup.ts'],
+    // The request log and the app's other console lines stay out of the output; a test that reads
+    // them captures the console itself. TEST_LOGS=1 shows them.
+    onConsoleLog: () => (process.env.TEST_LOGS ? undefined : false),
     server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/] } },
   },
 });

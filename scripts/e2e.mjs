@@ -16,7 +16,7 @@ try {
   }
 }
 // The tests need the build for the stand-in shop, never one for the real shop's addresses.
-if (!existsSync('dist/built-for-the-stand-in-shop.txt')) execSync('npx vite build --mode shop', { stdio: 'inherit' });
+if (!existsSync('dist/built-for-the-stand-in-shop.txt')) execSync('npx vite build --mode shop --logLevel warn', { stdio: 'inherit' });
 // The app with the tests' own pages, built afresh: it is small and quick to build.
 execSync('npx vite build --config vite.e2e.config.ts --logLevel warn', { stdio: 'inherit' });
 execSync(`npx vitest run --config vitest.e2e.config.ts ${process.argv.slice(2).join(' ')}`, { stdio: 'inherit' });

@@ -12,5 +12,5 @@ if (!existsSync('node_modules/.package-lock.json')) run('npm ci --no-audit --no-
 run('npm run typecheck');
 run('npm run lint');
 run('npx vitest run');
-run('npx vite build --mode shop');
+run('npx vite build --mode shop --logLevel warn');
 run('node scripts/e2e.mjs');

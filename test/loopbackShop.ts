@@ -2,11 +2,13 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createShop, type Shop } from '../fakeShop/server';
 import type { RecordedRequest } from '../fakeShop/state';
 import { appConfig } from '../src/Components/appConfig';
+import { storedPreferences } from './memoryPreferences';
 
 // Controller tests talk to the stand-in shop on loopback, through the real
-// gateway. The credential store is kept in memory: a test file replaces the
-// platform module with
+// gateway. Both device stores are kept in memory: a test file replaces the
+// platform modules itself (vi.mock is hoisted per file):
 //   vi.mock('<path to>/Platform/credentialStore', () => import('<path to>/test/loopbackShop'));
+//   vi.mock('<path to>/Platform/preferences', () => import('<path to>/test/memoryPreferences'));
 
 const stored = new Map<string, string>();
 
@@ -33,7 +35,7 @@ export type LoopbackShop = {
   close(): Promise<void>;
 };
 
-export async function startLoopbackShop(): Promise<LoopbackShop> {
+async function startLoopbackShop(): Promise<LoopbackShop> {
   const shop = createShop({ testMode: true });
   const server = await shop.listen(0);
   appConfig.apiBase = `${server.url}/api`;
@@ -52,19 +54,35 @@ export async function startLoopbackShop(): Promise<LoopbackShop> {
 }
 
 /**
- * Starts the shop for the calling test file and, before each test, forgets
- * its records and per-customer data and signs the demo customer in afresh.
+ * The shop for the calling test file. Before each test it forgets its request
+ * record, its injected failures and every customer's data, both device stores
+ * are emptied, and the demo customer is signed in afresh (`signedIn: false`
+ * leaves nobody signed in, for the sign-in road's own tests).
  */
-export function loopbackShopPerFile(): () => LoopbackShop {
-  let t: LoopbackShop;
+export function loopbackShop({ signedIn = true }: { signedIn?: boolean } = {}): LoopbackShop {
+  const t = {} as LoopbackShop;
   beforeAll(async () => {
-    t = await startLoopbackShop();
+    Object.assign(t, await startLoopbackShop());
   });
   afterAll(() => t.close());
   beforeEach(() => {
     t.shop.state.requests.length = 0;
+    t.shop.state.injections.length = 0;
     t.shop.state.areas.clear();
-    t.signIn();
+    stored.clear();
+    storedPreferences.clear();
+    if (signedIn) t.signIn();
   });
-  return () => t;
+  return t;
 }
+
+/** The stored sign-in as the app would read it. */
+export async function storedSignIn(): Promise<{ token: string | null; userInfo: string | null; isAuth: string | null }> {
+  return {
+    token: await credentialStore.read('token'),
+    userInfo: await credentialStore.read('userInfo'),
+    isAuth: storedPreferences.get('isAuth') ?? null,
+  };
+}
+
+export const nothingStored = { token: null, userInfo: null, isAuth: null };

@@ -105,7 +105,8 @@ const codeMatches = (state: ShopState, phone: string, code: string | undefined):
   code !== undefined && code.trim() !== '' && authArea(state).codes.get(phone) === code.trim();
 
 export function registerAuth(api: Api, state: ShopState): void {
-  const area = authArea(state);
+  // Looked up on each request: tests start the area afresh between requests.
+  const area = () => authArea(state);
 
   api.post('/auth/login', async (c) => {
     const f = await fieldsOf(c);
@@ -153,7 +154,7 @@ export function registerAuth(api: Api, state: ShopState): void {
     const customer = customerByPhone(state, f.phone ?? '');
     if (!customer) return refuse(c, UNKNOWN_PHONE);
     if (!codeMatches(state, customer.phone, f.code)) return refuse(c, WRONG_CODE);
-    area.codes.delete(customer.phone);
+    area().codes.delete(customer.phone);
     customer.verified = true;
     return ok(c, userRecord(state, customer), 'تم تفعيل الحساب بنجاح');
   });
@@ -163,10 +164,10 @@ export function registerAuth(api: Api, state: ShopState): void {
     forCustomer(state, async (c, customer) => {
       const f = await fieldsOf(c);
       const phone = canonicalPhone(f.phone ?? '');
-      if (area.phoneChanges.get(customer.id) !== phone) return refuse(c, 'لا يوجد رقم جديد بانتظار التفعيل');
+      if (area().phoneChanges.get(customer.id) !== phone) return refuse(c, 'لا يوجد رقم جديد بانتظار التفعيل');
       if (!codeMatches(state, phone, f.code)) return refuse(c, WRONG_CODE);
-      area.codes.delete(phone);
-      area.phoneChanges.delete(customer.id);
+      area().codes.delete(phone);
+      area().phoneChanges.delete(customer.id);
       customer.phone = phone;
       return ok(c, userRecord(state, customer), 'تم تفعيل الرقم الجديد');
     }),
@@ -176,12 +177,12 @@ export function registerAuth(api: Api, state: ShopState): void {
     const f = await fieldsOf(c);
     const phone = canonicalPhone(f.phone ?? '');
     if (!codeMatches(state, phone, f.code)) return refuse(c, WRONG_CODE);
-    area.checked.set(phone, area.codes.get(phone)!);
+    area().checked.set(phone, area().codes.get(phone)!);
     return ok(c, [], 'الكود صحيح');
   });
 
   /** A number that may be sent a code: a customer's, or a new number waiting for its code. */
-  const knownNumber = (phone: string) => customerByPhone(state, phone) !== undefined || [...area.phoneChanges.values()].includes(phone);
+  const knownNumber = (phone: string) => customerByPhone(state, phone) !== undefined || [...area().phoneChanges.values()].includes(phone);
 
   api.post('/auth/send-activation-code', async (c) => {
     const phone = canonicalPhone((await fieldsOf(c)).phone ?? '');
@@ -206,12 +207,12 @@ export function registerAuth(api: Api, state: ShopState): void {
     const f = await fieldsOf(c);
     const customer = customerByPhone(state, f.phone ?? '');
     if (!customer) return refuse(c, UNKNOWN_PHONE);
-    const checked = area.checked.get(customer.phone);
+    const checked = area().checked.get(customer.phone);
     if (checked === undefined || checked !== f.code?.trim()) return refuse(c, 'تحقق من الكود المرسل اليك أولا');
     if (!f.password || f.password.length < 8) return refuse(c, 'كلمة المرور يجب ألا تقل عن 8 أحرف');
     if (f.password !== f.password_confirmation) return refuse(c, 'تأكيد كلمة المرور غير مطابق');
-    area.checked.delete(customer.phone);
-    area.codes.delete(customer.phone);
+    area().checked.delete(customer.phone);
+    area().codes.delete(customer.phone);
     customer.password = f.password;
     return ok(c, userRecord(state, customer), 'تم تغيير كلمة المرور بنجاح');
   });

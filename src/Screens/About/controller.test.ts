@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loopbackShopPerFile } from '../../../test/loopbackShop';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { AboutController } from './controller';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
-const shop = loopbackShopPerFile();
+const t = loopbackShop();
 
 describe('AboutController', () => {
   it('loads the settings texts without the bearer token, also when signed in', async () => {
-    const t = shop();
     const controller = new AboutController();
     expect((await controller.getBrands()).statusCode).toBe(200);
     expect(controller.aboutModel.data.text('about')).toContain('\n');

@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLoopbackShop, type LoopbackShop } from '../../../test/loopbackShop';
+import { describe, expect, it, vi } from 'vitest';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { AddAddressesController } from './controller';
 import type { AddressValues } from './addressForm';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
-let t: LoopbackShop;
-beforeAll(async () => {
-  t = await startLoopbackShop();
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.shop.state.requests.length = 0;
-  t.shop.state.areas.delete('addresses');
-  t.signIn();
-});
+const t = loopbackShop();
 
 const values: AddressValues = {
   buildingNumber: 12,

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLoopbackShop, type LoopbackShop } from '../../../test/loopbackShop';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { NewAddressScreenState } from './newAddressState';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
@@ -8,18 +8,10 @@ vi.mock('../../Platform/toast', () => ({ showToast: async (text: string, options
 const backs = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../../Platform/routeManager', () => ({ back: () => void backs.count++ }));
 
-let t: LoopbackShop;
-beforeAll(async () => {
-  t = await startLoopbackShop();
-});
-afterAll(() => t.close());
+const t = loopbackShop();
 beforeEach(() => {
   toasts.length = 0;
   backs.count = 0;
-  t.shop.state.requests.length = 0;
-  t.shop.state.injections.length = 0;
-  t.shop.state.areas.delete('addresses');
-  t.signIn(0);
 });
 
 const typed = { name: 'ريم', phone: '', street: 'شارع الأمير سلطان', buildingNumber: '7', floor: '', flatNumber: '5', hint: '' };

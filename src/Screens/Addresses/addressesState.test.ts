@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLoopbackShop, type LoopbackShop } from '../../../test/loopbackShop';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { addressesOf } from '../../../fakeShop/routes/addresses';
 import type { CartDataMap } from '../Cart/model';
 import { AddressesScreenState } from './addressesState';
@@ -12,11 +12,7 @@ vi.mock('../../Platform/routeManager', () => ({
   push: async (path: string, args: unknown) => void pushed.push({ path, args }),
 }));
 
-let t: LoopbackShop;
-beforeAll(async () => {
-  t = await startLoopbackShop();
-});
-afterAll(() => t.close());
+const t = loopbackShop();
 
 const cartDataMap: CartDataMap = {
   cart_id: 101,
@@ -46,7 +42,6 @@ async function listOfThree(): Promise<AddressesScreenState> {
 beforeEach(() => {
   toasts.length = 0;
   pushed.length = 0;
-  t.signIn(0);
 });
 
 describe('checkout address list', () => {

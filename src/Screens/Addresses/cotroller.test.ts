@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLoopbackShop, type LoopbackShop } from '../../../test/loopbackShop';
+import { describe, expect, it, vi } from 'vitest';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { AddressesController } from './cotroller';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
-let t: LoopbackShop;
-beforeAll(async () => {
-  t = await startLoopbackShop();
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.shop.state.requests.length = 0;
-  t.shop.state.areas.delete('addresses');
-});
+const t = loopbackShop();
 
 describe('AddressesController', () => {
   it('lists the customer own addresses and deletes one with an empty form', async () => {

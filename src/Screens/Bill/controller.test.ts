@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLoopbackShop, type LoopbackShop } from '../../../test/loopbackShop';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { cartOf } from '../../../fakeShop/routes/cart';
 import { orderBook } from '../../../fakeShop/orderStore';
 import { seedOrders } from '../../../fakeShop/seed/orders';
@@ -8,15 +8,8 @@ import { ConfirmOrderController } from './controller';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
-let t: LoopbackShop;
-beforeAll(async () => {
-  t = await startLoopbackShop();
-});
-afterAll(() => t.close());
+const t = loopbackShop();
 beforeEach(() => {
-  t.shop.state.requests.length = 0;
-  for (const area of ['carts', 'orders', 'onlinePayments']) t.shop.state.areas.delete(area);
-  t.signIn();
   cartOf(t.shop.state, 1).lines.push({ productId: 2, sizeId: 20, quantity: 2 });
 });
 

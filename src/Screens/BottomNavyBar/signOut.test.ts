@@ -1,4 +1,4 @@
-import { authShop, storedSignIn, nothingStored } from '../../../test/authShop';
+import { loopbackShop, storedSignIn, nothingStored } from '../../../test/loopbackShop';
 import { credentialStore } from '../../../test/loopbackShop';
 import { storedPreferences } from '../../../test/memoryPreferences';
 import { CustomResponse } from '../../Components/serverGate';
@@ -12,7 +12,7 @@ vi.mock('../../Platform/preferences', () => import('../../../test/memoryPreferen
 vi.mock('../../Platform/routeManager', () => ({ clearAndPush: vi.fn() }));
 vi.mock('../../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
 
-const t = authShop();
+const t = loopbackShop({ signedIn: false });
 const toast = vi.mocked(showToast);
 
 async function signIn(): Promise<string> {

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLoopbackShop, type LoopbackShop } from '../../../test/loopbackShop';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { cartOf } from '../../../fakeShop/routes/cart';
 import { Counter } from '../Provider/view';
 import { CartScreenState } from './cartState';
@@ -10,11 +10,7 @@ vi.mock('../../Platform/toast', () => ({ showToast: async (text: string, options
 const pushed = vi.hoisted(() => [] as { path: string; args: unknown }[]);
 vi.mock('../../Platform/routeManager', () => ({ push: async (path: string, args: unknown) => void pushed.push({ path, args }) }));
 
-let t: LoopbackShop;
-beforeAll(async () => {
-  t = await startLoopbackShop();
-});
-afterAll(() => t.close());
+const t = loopbackShop();
 
 const texts = () => toasts.map((x) => x.text);
 const sent = (pattern: RegExp) => t.requests(pattern);
@@ -44,9 +40,6 @@ async function openCart(badge = 2): Promise<CartScreenState> {
 beforeEach(() => {
   toasts.length = 0;
   pushed.length = 0;
-  t.shop.state.injections.length = 0;
-  t.shop.state.requests.length = 0;
-  t.signIn(0);
 });
 
 describe('cart screen: loading', () => {

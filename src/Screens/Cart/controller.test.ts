@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loopbackShopPerFile } from '../../../test/loopbackShop';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { ServerGateError } from '../../Components/serverGate';
 import { CartController } from './controller';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
-const shop = loopbackShopPerFile();
+const t = loopbackShop();
 
-const last = () => shop().requests().at(-1)!;
+const last = () => t.requests().at(-1)!;
 
 describe('CartController', () => {
   it('adds a size with the bearer token and the three fields in order, and keeps the cart it answers', async () => {
@@ -66,9 +66,9 @@ describe('CartController', () => {
   });
 
   it('fails before sending anything when no token is stored', async () => {
-    shop().signOut();
+    t.signOut();
     await expect(new CartController().getCartProducts()).rejects.toThrow();
-    expect(shop().requests()).toHaveLength(0);
+    expect(t.requests()).toHaveLength(0);
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('CartController', () => {
     const cart = new CartController();
     await cart.getCartProducts();
     const kept = cart.cartModel;
-    shop().shop.state.injections.push({ pathPattern: /^cart$/, injection });
+    t.shop.state.injections.push({ pathPattern: /^cart$/, injection });
     await expect(cart.getCartProducts()).rejects.toThrow(error);
     expect(cart.cartModel).toBe(kept);
   });

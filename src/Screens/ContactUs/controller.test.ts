@@ -1,15 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loopbackShopPerFile } from '../../../test/loopbackShop';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { contactMessages } from '../../../fakeShop/routes/account';
 import { ContactUsController } from './controller';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
-const shop = loopbackShopPerFile();
+const t = loopbackShop();
 
 describe('ContactUsController', () => {
   it('sends the message exactly as typed, spaces and line breaks included, with the token', async () => {
-    const t = shop();
     const message = '  مرحبا،\nأريد الاستفسار عن طلبي  \n';
     const response = await new ContactUsController().contactUs(message);
     expect(response).toMatchObject({ statusCode: 200, statusMessage: 'تم ارسال رسالتك بنجاح، شكرا لتواصلك معنا' });
@@ -21,7 +20,6 @@ describe('ContactUsController', () => {
   });
 
   it('fails without a stored token before sending anything', async () => {
-    const t = shop();
     t.signOut();
     await expect(new ContactUsController().contactUs('مرحبا')).rejects.toThrow();
     expect(t.requests()).toEqual([]);

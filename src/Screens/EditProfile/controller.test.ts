@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { authShop } from '../../../test/authShop';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { EditProfileController } from './controller';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
-const t = authShop();
+const t = loopbackShop({ signedIn: false });
 beforeEach(() => t.signIn());
 
 const inject = (path: RegExp, body: unknown) => t.shop.state.injections.push({ pathPattern: path, injection: { kind: 'body', body } });

@@ -1,15 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { credentialStore, loopbackShopPerFile } from '../../../test/loopbackShop';
+import { credentialStore, loopbackShop } from '../../../test/loopbackShop';
 import { lastCodeSent } from '../../../fakeShop/routes/auth';
 import { EditProfileController } from './controller';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
-const shop = loopbackShopPerFile();
+const t = loopbackShop();
 
 describe('EditProfileController.editProfile', () => {
   it('sends the fields in order with the token, leaves out empty ones, and stores the answer record', async () => {
-    const t = shop();
     const token = await credentialStore.read('token');
     const controller = new EditProfileController();
     const response = await controller.editProfile({
@@ -39,7 +38,6 @@ describe('EditProfileController.editProfile', () => {
   });
 
   it('hands back the 201 of a changed number unread, and the new number gets its code', async () => {
-    const t = shop();
     await credentialStore.write('userInfo', '{"name":"before"}');
     const controller = new EditProfileController();
     const response = await controller.editProfile({ phone: '0559876543', email: 'sara@example.com', cityId: 1, presentAddress: 'الرياض' });
@@ -51,7 +49,6 @@ describe('EditProfileController.editProfile', () => {
   });
 
   it('fails without a stored token before sending anything', async () => {
-    const t = shop();
     t.signOut();
     await expect(new EditProfileController().editProfile({ email: 'a@b.co' })).rejects.toThrow();
     expect(t.requests()).toEqual([]);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { credentialStore, loopbackShopPerFile } from '../../../test/loopbackShop';
+import { credentialStore, loopbackShop } from '../../../test/loopbackShop';
 import { cartOf } from '../../../fakeShop/routes/cart';
 import { HomeController } from './controller';
 import { flippedFavourite, toggleFavourite } from './favouriteFlow';
@@ -13,12 +13,12 @@ vi.mock('../../Platform/toast', () => ({
   },
 }));
 
-const shop = loopbackShopPerFile();
+const t = loopbackShop();
 beforeEach(() => {
   toasts.length = 0;
 });
 
-const last = () => shop().requests().at(-1)!;
+const last = () => t.requests().at(-1)!;
 
 describe('HomeController.getHome', () => {
   it('asks a visitor without the token, in the lower-case header map, and keeps the answer', async () => {
@@ -33,7 +33,7 @@ describe('HomeController.getHome', () => {
   });
 
   it('asks a customer with the token: their cart count and their hearts', async () => {
-    cartOf(shop().shop.state, 1).lines.push({ productId: 2, sizeId: 20, quantity: 1 }, { productId: 4, sizeId: 40, quantity: 3 });
+    cartOf(t.shop.state, 1).lines.push({ productId: 2, sizeId: 20, quantity: 1 }, { productId: 4, sizeId: 40, quantity: 3 });
     const home = new HomeController();
     await home.getHome(await credentialStore.read('token'));
     expect(last().headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
@@ -55,7 +55,7 @@ describe('HomeController.getHome', () => {
     const home = new HomeController();
     await home.getHome(null);
     const kept = home.homeModel;
-    shop().shop.state.injections.push({ pathPattern: /^home$/, injection: { kind: 'body', body: { status: 200, data: { brands: 'none' } } } });
+    t.shop.state.injections.push({ pathPattern: /^home$/, injection: { kind: 'body', body: { status: 200, data: { brands: 'none' } } } });
     await expect(home.getHome(null)).rejects.toThrow();
     expect(home.homeModel).toBe(kept);
   });
@@ -75,10 +75,10 @@ describe('HomeController.toggleFavorite', () => {
   it('hands back the refusal of an unknown product, and fails before sending without a stored token', async () => {
     const refused = await new HomeController().toggleFavorite(999);
     expect([refused.statusCode, refused.statusMessage]).toEqual([422, 'المنتج غير موجود']);
-    shop().signOut();
-    shop().shop.state.requests.length = 0;
+    t.signOut();
+    t.shop.state.requests.length = 0;
     await expect(new HomeController().toggleFavorite(2)).rejects.toThrow();
-    expect(shop().requests()).toHaveLength(0);
+    expect(t.requests()).toHaveLength(0);
   });
 });
 
@@ -97,7 +97,7 @@ describe('the favourite flow', () => {
     ['a refusal shows its message', { kind: 'body' as const, body: { status: 403, message: 'لا يمكن تعديل المفضلة الآن' } }, 'لا يمكن تعديل المفضلة الآن'],
     ['a failure shows "حاول مرة أخرى"', { kind: 'status' as const, status: 500 }, 'حاول مرة أخرى'],
   ])('flips at once and keeps the flip: %s, long', async (_, injection, text) => {
-    shop().shop.state.injections.push({ pathPattern: /^home\/favourite\/2$/, injection });
+    t.shop.state.injections.push({ pathPattern: /^home\/favourite\/2$/, injection });
     const flip = vi.fn();
     const done = toggleFavourite(new HomeController(), { id: 2, is_favourite: 0 }, flip);
     expect(flip).toHaveBeenCalledOnce();

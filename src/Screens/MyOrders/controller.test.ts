@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loopbackShopPerFile } from '../../../test/loopbackShop';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { OrdersController } from './controller';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
-const shop = loopbackShopPerFile();
+const t = loopbackShop();
 
 describe('OrdersController.getOrders', () => {
   it('walks the demo customer\'s twelve orders, newest first, over three pages, with the bearer token', async () => {
@@ -12,7 +12,7 @@ describe('OrdersController.getOrders', () => {
     const pages = [];
     for (const url of ['orders', 'orders?page=2', 'orders?page=3']) {
       expect((await controller.getOrders(url)).statusCode).toBe(200);
-      const request = shop().requests().at(-1)!;
+      const request = t.requests().at(-1)!;
       expect(request).toMatchObject({ method: 'GET', path: url });
       expect(request.headers.authorization).toMatch(/^Bearer /);
       pages.push(controller.ordersModel.toJson().data);
@@ -34,12 +34,12 @@ describe('OrdersController.getOrders', () => {
     const controller = new OrdersController();
     await controller.getOrders('orders');
     const kept = controller.ordersModel;
-    shop().shop.state.injections.push({ pathPattern: /^orders/, injection: { kind: 'body', body: { status: 422, message: 'حدث خطأ' } } });
+    t.shop.state.injections.push({ pathPattern: /^orders/, injection: { kind: 'body', body: { status: 422, message: 'حدث خطأ' } } });
     expect((await controller.getOrders('orders?page=2')).statusMessage).toBe('حدث خطأ');
     expect(controller.ordersModel).toBe(kept);
-    shop().signOut();
-    shop().shop.state.requests.length = 0;
+    t.signOut();
+    t.shop.state.requests.length = 0;
     await expect(controller.getOrders('orders')).rejects.toThrow();
-    expect(shop().requests()).toEqual([]);
+    expect(t.requests()).toEqual([]);
   });
 });

@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loopbackShopPerFile } from '../../../test/loopbackShop';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { NotificationsController } from './controller';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
-const shop = loopbackShopPerFile();
+const t = loopbackShop();
 
 describe('NotificationsController', () => {
   it('reads three pages with the token; the true/false status leaves the reply its own status and message', async () => {
-    const t = shop();
     const controller = new NotificationsController();
     const sizes: number[] = [];
     for (const url of ['notifications', 'notifications?page=2', 'notifications?page=3']) {
@@ -26,7 +25,6 @@ describe('NotificationsController', () => {
   });
 
   it('keeps the earlier page after an answer that does not read', async () => {
-    const t = shop();
     const controller = new NotificationsController();
     await controller.getNotifications('notifications');
     const kept = controller.notificationsModel;

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { credentialStore, loopbackShopPerFile } from '../../../test/loopbackShop';
+import { credentialStore, loopbackShop } from '../../../test/loopbackShop';
 import { FavoritesController } from '../Favorites/controller';
 import { HomeController } from '../Home/controller';
 import { OffersController, pageOfModel } from './controller';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
-const shop = loopbackShopPerFile();
+const t = loopbackShop();
 
-const last = () => shop().requests().at(-1)!;
+const last = () => t.requests().at(-1)!;
 
 describe('OffersController.getOffers', () => {
   it('walks the offers tab page by page, without the token for a visitor', async () => {
@@ -65,9 +65,9 @@ describe('FavoritesController.getFavorites', () => {
   it('is refused by the shop for an unknown token, and fails before sending without one', async () => {
     await credentialStore.write('token', JSON.stringify('not-a-token'));
     await expect(new FavoritesController().getFavorites('home/favourites')).rejects.toThrow();
-    shop().signOut();
-    shop().shop.state.requests.length = 0;
+    t.signOut();
+    t.shop.state.requests.length = 0;
     await expect(new FavoritesController().getFavorites('home/favourites')).rejects.toThrow();
-    expect(shop().requests()).toHaveLength(0);
+    expect(t.requests()).toHaveLength(0);
   });
 });

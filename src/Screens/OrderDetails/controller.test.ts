@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { orderBook } from '../../../fakeShop/orderStore';
-import { loopbackShopPerFile } from '../../../test/loopbackShop';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { CancelOrderController } from './controller';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
-const shop = loopbackShopPerFile();
-const last = () => shop().requests().at(-1)!;
+const t = loopbackShop();
+const last = () => t.requests().at(-1)!;
 
 // Seed orders of the demo customer: 13 in progress, 12 cancelled, 9 received
 // with a promo code and cash on delivery, 8 in progress and paid online. 10 is
@@ -56,7 +56,7 @@ describe('CancelOrderController.cancelOrder', () => {
     ['a received order', 9, 1, 422, 'لا يمكن الغاء هذا الطلب'],
     ['another customer\'s order', 10, 2, 404, 'الطلب غير موجود'],
   ])('is refused for %s, which stays as it was', async (_, id, owner, status, message) => {
-    const stored = orderBook(shop().shop.state).find(owner, id)!;
+    const stored = orderBook(t.shop.state).find(owner, id)!;
     const before = { ...stored };
     const controller = new CancelOrderController();
     const kept = controller.cancelOrderModel;

@@ -1,12 +1,12 @@
 import { expect, it, vi } from 'vitest';
 import { orderBook } from '../../../fakeShop/orderStore';
-import { loopbackShopPerFile } from '../../../test/loopbackShop';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { RateOrderController } from './controller';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
-const shop = loopbackShopPerFile();
-const last = () => shop().requests().at(-1)!;
+const t = loopbackShop();
+const last = () => t.requests().at(-1)!;
 
 it.each([
   ['a comment', 4, 'خدمة سريعة', 'ممتاز', [['rate', '4'], ['rate_option', 'خدمة سريعة'], ['comment', 'ممتاز']], 'ممتاز'],
@@ -19,7 +19,7 @@ it.each([
   expect(last()).toMatchObject({ method: 'POST', path: 'orders/rate/9', fields });
   expect(last().headers.authorization).toMatch(/^Bearer /);
   expect(controller.rateOrderModel.toJson()).toEqual({ status: 200, message: 'شكرا لتقييمك', data: {} });
-  expect(orderBook(shop().shop.state).find(1, 9)?.rating).toEqual({ rate, option, comment: kept });
+  expect(orderBook(t.shop.state).find(1, 9)?.rating).toEqual({ rate, option, comment: kept });
 });
 
 it.each([

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { credentialStore, loopbackShopPerFile } from '../../../test/loopbackShop';
+import { credentialStore, loopbackShop } from '../../../test/loopbackShop';
 import { ImageController } from './controller';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
-const shop = loopbackShopPerFile();
+const t = loopbackShop();
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const picture = () => ({ file: new Blob([png], { type: 'image/png' }), name: 'me.png', url: 'blob:me' });
@@ -12,7 +12,6 @@ const storedUser = async () => JSON.parse((await credentialStore.read('userInfo'
 
 describe('ImageController', () => {
   it('loads the profile and stores its record as "userInfo", leaving the stored token alone', async () => {
-    const t = shop();
     const token = await credentialStore.read('token');
     const controller = new ImageController();
     const response = await controller.getUserInfo();
@@ -26,7 +25,6 @@ describe('ImageController', () => {
   });
 
   it('uploads the picture as the file part "image" under its own name, and stores the new record', async () => {
-    const t = shop();
     const controller = new ImageController();
     const response = await controller.editImage({ img: picture() });
     expect(response).toMatchObject({ statusCode: 200, statusMessage: 'تم تحديث الصورة بنجاح' });
@@ -42,7 +40,6 @@ describe('ImageController', () => {
     ['a refusal', { status: 422, message: 'الملف المرفوع ليس صورة' }, 'resolves'],
     ['a status-200 answer without "addresses"', { status: 200, message: 'تم', data: { city: { id: 1 } } }, 'rejects'],
   ])('leaves the stored record as it was after %s', async (_, body, outcome) => {
-    const t = shop();
     await credentialStore.write('userInfo', '{"name":"before"}');
     t.shop.state.injections.push({ pathPattern: /^profile\/update-profile\/image$/, injection: { kind: 'body', body } });
     const controller = new ImageController();

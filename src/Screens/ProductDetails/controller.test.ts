@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loopbackShopPerFile } from '../../../test/loopbackShop';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { CartController } from '../Cart/controller';
 import { RatesController } from '../Rates/controller';
 import { ProductDetailsController } from './controller';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
-const shop = loopbackShopPerFile();
+const t = loopbackShop();
 
-const last = () => shop().requests().at(-1)!;
+const last = () => t.requests().at(-1)!;
 
 describe('ProductDetailsController', () => {
   it("sends the token only for a signed-in customer's details, and marks what is theirs", async () => {

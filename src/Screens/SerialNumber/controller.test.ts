@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLoopbackShop, type LoopbackShop } from '../../../test/loopbackShop';
+import { describe, expect, it, vi } from 'vitest';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { SerialNumberController } from './controller';
 import { SerialModel } from './model';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
-let t: LoopbackShop;
-beforeAll(async () => {
-  t = await startLoopbackShop();
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.shop.state.requests.length = 0;
-  t.signIn();
-});
+const t = loopbackShop();
 
 describe('SerialNumberController', () => {
   it('posts the serial with the bearer token and keeps the name it answers', async () => {

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { awaitPhoneChange, lastCodeSent } from '../../../../fakeShop/routes/auth';
-import { authShop, nothingStored, storedSignIn } from '../../../../test/authShop';
+import { loopbackShop, nothingStored, storedSignIn } from '../../../../test/loopbackShop';
 import { RegisterController } from '../SignUp/controller';
 import { ActiveCodeController, CHANGED_PHONE } from './controller';
 
 vi.mock('../../../Platform/credentialStore', () => import('../../../../test/loopbackShop'));
 vi.mock('../../../Platform/preferences', () => import('../../../../test/memoryPreferences'));
 
-const t = authShop();
+const t = loopbackShop({ signedIn: false });
 
 let nextPhone = 560000001;
 /** Registers a new account, whose number then waits for its activation code. */

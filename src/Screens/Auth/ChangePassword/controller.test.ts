@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loopbackShopPerFile } from '../../../../test/loopbackShop';
+import { loopbackShop } from '../../../../test/loopbackShop';
 import { ChangePasswordController } from './controller';
 
 vi.mock('../../../Platform/credentialStore', () => import('../../../../test/loopbackShop'));
 
-const shop = loopbackShopPerFile();
+const t = loopbackShop();
 
 describe('ChangePasswordController', () => {
   it('sends the current and the new password with the token, never the confirmation, and keeps the answer', async () => {
-    const t = shop();
     const controller = new ChangePasswordController();
     const response = await controller.changePassword({ oldPassword: '12345678', newPassword: 'new-pass-1' });
     expect(response).toMatchObject({ statusCode: 200, statusMessage: 'تم تغيير كلمة المرور بنجاح' });
@@ -31,7 +30,6 @@ describe('ChangePasswordController', () => {
   });
 
   it('fails on a status-200 answer whose data is no list, and without a stored token before sending', async () => {
-    const t = shop();
     t.shop.state.injections.push({ pathPattern: /^profile\/change-password$/, injection: { kind: 'body', body: { status: 200, message: 'تم', data: {} } } });
     await expect(new ChangePasswordController().changePassword({ oldPassword: '12345678', newPassword: 'new-pass-1' })).rejects.toThrow();
     expect(t.shop.state.customers[0].password).toBe('12345678');

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { authShop, nothingStored, storedSignIn as stored } from '../../../../test/authShop';
+import { loopbackShop, nothingStored, storedSignIn as stored } from '../../../../test/loopbackShop';
 import { ScreenLeftError } from '../../../Components/screenLeft';
 import { headersMap } from '../../../Components/userToken';
 import { deviceToken } from '../../../Platform/push';
@@ -9,7 +9,7 @@ vi.mock('../../../Platform/credentialStore', () => import('../../../../test/loop
 vi.mock('../../../Platform/preferences', () => import('../../../../test/memoryPreferences'));
 vi.mock('../../../Platform/push', () => ({ deviceToken: vi.fn(async () => null) }));
 
-const t = authShop();
+const t = loopbackShop({ signedIn: false });
 
 describe('LoginController.userSignIn', () => {
   it('signs in without the bearer token and stores the record, its token and isAuth', async () => {

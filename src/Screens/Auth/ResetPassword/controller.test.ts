@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { lastCodeSent } from '../../../../fakeShop/routes/auth';
-import { authShop, nothingStored, storedSignIn } from '../../../../test/authShop';
+import { loopbackShop, nothingStored, storedSignIn } from '../../../../test/loopbackShop';
 import { ActiveCodeController } from '../ActivationCode/controller';
 import { LoginController } from '../Login/controller';
 import { ForgetPasswordController } from '../ForgetPassword/controller';
@@ -9,7 +9,7 @@ import { ResetPasswordController } from './controller';
 vi.mock('../../../Platform/credentialStore', () => import('../../../../test/loopbackShop'));
 vi.mock('../../../Platform/preferences', () => import('../../../../test/memoryPreferences'));
 
-const t = authShop();
+const t = loopbackShop({ signedIn: false });
 
 const phone = '0551234567';
 const last = () => t.requests().at(-1)!;

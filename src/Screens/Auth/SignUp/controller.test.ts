@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { authShop, nothingStored, storedSignIn } from '../../../../test/authShop';
+import { loopbackShop, nothingStored, storedSignIn } from '../../../../test/loopbackShop';
 import { deviceToken } from '../../../Platform/push';
 import { RegisterController, type Registration } from './controller';
 
@@ -7,7 +7,7 @@ vi.mock('../../../Platform/credentialStore', () => import('../../../../test/loop
 vi.mock('../../../Platform/preferences', () => import('../../../../test/memoryPreferences'));
 vi.mock('../../../Platform/push', () => ({ deviceToken: vi.fn(async () => null) }));
 
-const t = authShop();
+const t = loopbackShop({ signedIn: false });
 
 const form = (over: Partial<Registration> = {}): Registration => ({
   name: 'ريم الشمري',
