@@ -17,6 +17,8 @@ export default defineConfig({
     // The request log and the app's other console lines stay out of the output; a test that reads
     // them captures the console itself. TEST_LOGS=1 shows them.
     onConsoleLog: () => (process.env.TEST_LOGS ? undefined : false),
+    // A line a file, and a line for each test slower than this; a busy machine makes many pass 300 ms.
+    slowTestThreshold: 2_000,
     server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/] } },
   },
 });
