@@ -92,13 +92,6 @@ export const opt = {
   },
 };
 
-/** Copies a map without the keys whose value is undefined, keeping the given key order. */
-export function compact(entries: [string, unknown][]): JsonMap {
-  const out: JsonMap = {};
-  for (const [key, value] of entries) if (value !== undefined) out[key] = value;
-  return out;
-}
-
 /** A plain copy of a value, sharing nothing with it: a JSON encode and decode, as the screens keep their lists and pass maps on. */
 export const plainCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
