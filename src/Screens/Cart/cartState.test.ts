@@ -264,6 +264,14 @@ describe('cart screen: promo code', () => {
     expect(texts()).toEqual(['تم تطبيق كود الخصم بنجاح', 'تم إلغاء كود الخصم']);
   });
 
+  it('sends a code once, and removes it once, for taps in the same task', async () => {
+    const s = await openCart();
+    s.typeCode('QIV10');
+    await Promise.all([s.savePromoCode(), s.savePromoCode()]);
+    await Promise.all([s.removePromoCode(), s.removePromoCode()]);
+    expect(sent(/promo-code/).map((r) => r.path)).toEqual(['cart/add/promo-code', 'cart/remove/promo-code']);
+  });
+
   it('sends a never typed code as an empty form, and shows the refusal', async () => {
     const s = await openCart();
     await s.savePromoCode();

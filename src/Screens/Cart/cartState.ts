@@ -206,6 +206,7 @@ export class CartScreenState extends ScreenState {
   }
 
   async addPromoCode(code: string | undefined): Promise<void> {
+    if (this.promoAddBusy) return;
     this.promoAddBusy = true;
     this.rebuild();
     const outcome = await this.cartRequest(() => this.cartController.addPromoCode(code));
@@ -214,6 +215,7 @@ export class CartScreenState extends ScreenState {
   }
 
   async removePromoCode(): Promise<void> {
+    if (this.promoRemovalBusy) return;
     this.promoRemovalBusy = true;
     this.rebuild();
     const outcome = await this.cartRequest(() => this.cartController.removePromoCode());

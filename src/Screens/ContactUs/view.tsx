@@ -9,6 +9,7 @@ import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useControllerText, useTextController } from '../../Components/CustomWidgets/textController';
 import { request, toastOutcome } from '../../Components/requestOutcome';
+import { useSendGuard } from '../../Components/sendGuard';
 import { showToast } from '../../Platform/toast';
 import { ContactUsController } from './controller';
 import './contactUs.css';
@@ -32,13 +33,13 @@ function ContactUsForm() {
   // Every change of the field redraws the screen.
   useControllerText(message);
   const [controller] = useState(() => new ContactUsController());
-  const [busy, setBusy] = useState(false);
+  const sending = useSendGuard();
 
   async function _contactUs() {
-    setBusy(true);
+    if (!sending.take()) return;
     const outcome = await request(() => controller.contactUs(message.text), () => null);
     if (outcome.kind === 'ok') message.text = '';
-    setBusy(false);
+    sending.release();
     if (outcome.kind === 'ok') void showToast(outcome.response.statusMessage);
     else toastOutcome(outcome);
   }
@@ -60,7 +61,7 @@ function ContactUsForm() {
         </div>
         <CustomButton text="إرسال" onTap={send} color={MyColors.primary} textColor="#FFFFFF" />
       </div>
-      {busy && busyOverlay()}
+      {sending.busy && busyOverlay()}
     </>
   );
 }

@@ -19,6 +19,7 @@ import { routePaths } from '../../Components/routePaths';
 import { sentPhoneForm } from '../../Components/saudiPhone';
 import { plainDigits } from '../../Components/typedDigits';
 import { useScreenLife } from '../../Components/screenLife';
+import { useSendGuard } from '../../Components/sendGuard';
 import { back, push, useRouteArgs } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { ActivationCodeArgs } from '../Auth/ActivationCode/activationArgs';
@@ -64,7 +65,7 @@ function EditProfileForm() {
   const [city, setCity] = useState<CityChoice>(() => ({ id: user.city?.id ?? undefined, name: user.city?.name ?? undefined }));
   const [cities, setCities] = useState<JsonMap[] | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const sending = useSendGuard();
   const life = useScreenLife();
 
   useEffect(() => {
@@ -84,7 +85,7 @@ function EditProfileForm() {
   }, [controller]);
 
   async function _editProfile() {
-    setBusy(true);
+    if (!sending.take()) return;
     const typedPhone = plainDigits(phone.text);
     const outcome = await request(
       () =>
@@ -108,7 +109,7 @@ function EditProfileForm() {
     if (outcome.kind === 'refused' && outcome.response.statusCode === PHONE_WAITS_FOR_CODE) {
       void push(routePaths.activationCode, { phone: sentPhoneForm(typedPhone), index: CHANGED_PHONE, isResetPassword: false } satisfies ActivationCodeArgs);
     }
-    setBusy(false);
+    sending.release();
     toastOutcome(outcome, longToasts);
   }
 
@@ -191,7 +192,7 @@ function EditProfileForm() {
       <BottomSheet open={sheetOpen} onClosed={() => setSheetOpen(false)} label="المدينة">
         {citiesWidget(cities ?? [])}
       </BottomSheet>
-      {busy && busyOverlay()}
+      {sending.busy && busyOverlay()}
     </>
   );
 }

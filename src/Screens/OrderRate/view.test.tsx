@@ -58,18 +58,18 @@ it.each([
   expect(wholeStars(stars)).toBe(sent);
 });
 
-it('keeps stars, impression and comment after a rating, so a second press sends the same again', async () => {
+it('sends a rating once for a double tap, keeps its values, and sends nothing more once the shop took it', async () => {
   rate.mockResolvedValue(answer(200, 'شكرا لتقييمك', {}));
   fireEvent.click(screen.getByText('stars'));
   fireEvent.click(screen.getByText('خدمة سريعة'));
   fireEvent.click(screen.getByText('منتجات أصلية'));
   fireEvent.change(screen.getByPlaceholderText('أكتب تعليقك هنا'), { target: { value: ' ممتاز ' } });
+  await act(async () => {
+    fireEvent.click(screen.getByText('إرسال'));
+    fireEvent.click(screen.getByText('إرسال'));
+  });
   await press();
-  await press();
-  expect(rate.mock.calls).toEqual([
-    [9, 4, 'منتجات أصلية', ' ممتاز '],
-    [9, 4, 'منتجات أصلية', ' ممتاز '],
-  ]);
+  expect(rate.mock.calls).toEqual([[9, 4, 'منتجات أصلية', ' ممتاز ']]);
   expect(showToast).toHaveBeenCalledWith('شكرا لتقييمك', { length: 'long' });
   expect(document.querySelectorAll('.qiv-order-rate-option-chosen')).toHaveLength(1);
 });
@@ -77,11 +77,13 @@ it('keeps stars, impression and comment after a rating, so a second press sends 
 it.each([
   ['a refusal', answer(422, 'لا يمكن تقييم الطلب قبل استلامه', null), 'لا يمكن تقييم الطلب قبل استلامه'],
   ['a status-200 answer whose data is a list', answer(200, 'تم', []), 'حاول مرة أخرى'],
-])('after %s shows its toast and brings the button back', async (_, reply, toast) => {
+])('after %s shows its toast and brings the button back, to send again', async (_, reply, toast) => {
   rate.mockResolvedValue(reply);
   fireEvent.click(screen.getByText('stars'));
   fireEvent.click(screen.getByText('مندوب محترم'));
   await press();
   expect(showToast).toHaveBeenCalledWith(toast, { length: 'long' });
   expect(screen.getByText('إرسال')).toBeInTheDocument();
+  await press();
+  expect(rate).toHaveBeenCalledTimes(2);
 });

@@ -9,6 +9,7 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { StarRatingInput } from '../../Components/CustomWidgets/starRating';
 import { useTextController } from '../../Components/CustomWidgets/textController';
 import { request, toastOutcome } from '../../Components/requestOutcome';
+import { useSendGuard } from '../../Components/sendGuard';
 import { useRouteParams } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { RateOrderController } from './controller';
@@ -27,7 +28,9 @@ export function OrderRate() {
   const id = Number(useRouteParams().id);
   const comment = useTextController();
   const [controller] = useState(() => new RateOrderController());
-  const [busy, setBusy] = useState(false);
+  const sending = useSendGuard();
+  /** The shop has taken this order's rating: "إرسال" sends it no more. */
+  const rated = useRef(false);
   const [chosen, setChosen] = useState<Chosen | null>(null);
   const [rating, setRating] = useState(0);
   const alive = useRef(true);
@@ -39,11 +42,14 @@ export function OrderRate() {
   }, []);
 
   async function rateOrder(option: string) {
-    setBusy(true);
+    if (rated.current || !sending.take()) return;
     const outcome = await request(() => controller.rateOrder(id, wholeStars(rating), option, comment.text), () => controller.rateOrderModel);
     if (!alive.current) return;
-    setBusy(false);
-    if (outcome.kind === 'ok') void showToast(outcome.response.statusMessage, { length: 'long' });
+    sending.release();
+    if (outcome.kind === 'ok') {
+      rated.current = true;
+      void showToast(outcome.response.statusMessage, { length: 'long' });
+    }
     toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
   }
 
@@ -68,7 +74,7 @@ export function OrderRate() {
             {rateOptions.map((text, index) => rateWidget(index, text, chosen?.index === index, () => setChosen({ index, text })))}
           </div>
           <CustomTextField controller={comment} isPassword={false} hint="أكتب تعليقك هنا" textColor="#707070" borderRadius={30} borderColor="transparent" />
-          {busy ? loader() : <CustomButton text="إرسال" onTap={send} color={MyColors.primary} textColor="#FFFFFF" size={20} borderColor="transparent" />}
+          {sending.busy ? loader() : <CustomButton text="إرسال" onTap={send} color={MyColors.primary} textColor="#FFFFFF" size={20} borderColor="transparent" />}
         </div>
       </IonContent>
     </IonPage>

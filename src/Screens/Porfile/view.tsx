@@ -14,6 +14,7 @@ import type { JsonMap } from '../../Components/jsonReaders';
 import { plainCopy } from '../../Components/jsonReaders';
 import { request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
+import { useSendGuard } from '../../Components/sendGuard';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../Platform/camera';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -45,7 +46,7 @@ function ProfileBody() {
   const { mode: dark } = useCounter();
   const [controller] = useState(() => new ImageController());
   const [profile, setProfile] = useState<ProfileModel | null>(null);
-  const [busy, setBusy] = useState(false);
+  const sending = useSendGuard();
   const [picked, setPicked] = useState<PickedPicture | null>(null);
   const [addressMaps, setAddressMaps] = useState<JsonMap[]>([]);
 
@@ -63,9 +64,9 @@ function ProfileBody() {
   }, [_getUserInfo]);
 
   async function _editImage(picture: PickedPicture) {
-    setBusy(true);
+    if (!sending.take()) return;
     const outcome = await request(() => controller.editImage({ img: picture }), () => controller.imageModel);
-    setBusy(false);
+    sending.release();
     // Every answer shows its message. A failed upload says so too: the avatar
     // keeps showing the picked picture, which must not pass for a saved one.
     if (outcome.kind === 'failed') toastOutcome(outcome, { failed: longToast });
@@ -154,7 +155,7 @@ function ProfileBody() {
           </div>
         </div>
       )}
-      {busy && busyOverlay()}
+      {sending.busy && busyOverlay()}
     </>
   );
 }

@@ -1,11 +1,27 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Counter, CounterProvider } from '../Provider/view';
 import { OfferAllDetails, type OfferAllDetailsProps } from './view';
 
 vi.mock('../../Platform/routeManager', () => ({ push: vi.fn(async () => undefined) }));
 const { push } = await import('../../Platform/routeManager');
+const rateProduct = vi.hoisted(() => vi.fn(async () => ({ statusCode: 200, statusMessage: 'تم', data: {} })));
+vi.mock('../ProductDetails/controller', () => ({
+  ProductDetailsController: class {
+    rateProduct = rateProduct;
+  },
+}));
+vi.mock('../../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
+// The star input as a button that picks four stars.
+vi.mock('../../Components/CustomWidgets/starRating', async (original) => ({
+  ...(await original<typeof import('../../Components/CustomWidgets/starRating')>()),
+  StarRatingInput: ({ onPick }: { onPick: (v: number) => void }) => (
+    <button type="button" onClick={() => onPick(4)}>
+      stars
+    </button>
+  ),
+}));
 
 const block = (over: Partial<OfferAllDetailsProps> = {}) => {
   const props: OfferAllDetailsProps = { id: 57, isRated: 0, rating: 4, ratingCount: '12', description: 'عطر عود بلمسة مسك', ...over };
@@ -43,5 +59,17 @@ describe('OfferAllDetails', () => {
     expect(screen.getByText('12 تقييم')).toBeInTheDocument();
     fireEvent.click(screen.getByText('التقييمات'));
     expect(push).toHaveBeenCalledWith('/product/57/ratings');
+  });
+
+  it('sends one rating for a double tap on the stars, and a later pick sends again', async () => {
+    block();
+    await act(async () => {
+      fireEvent.click(screen.getByText('stars'));
+      fireEvent.click(screen.getByText('stars'));
+    });
+    expect(rateProduct).toHaveBeenCalledTimes(1);
+    expect(rateProduct).toHaveBeenCalledWith(57, 4);
+    await act(async () => fireEvent.click(screen.getByText('stars')));
+    expect(rateProduct).toHaveBeenCalledTimes(2);
   });
 });

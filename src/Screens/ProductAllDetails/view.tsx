@@ -7,6 +7,7 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { StarRatingDisplay, StarRatingInput } from '../../Components/CustomWidgets/starRating';
 import { request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
+import { useSendGuard } from '../../Components/sendGuard';
 import { push } from '../../Platform/routeManager';
 import { ProductDetailsController } from '../ProductDetails/controller';
 import { useCounter } from '../Provider/view';
@@ -43,8 +44,11 @@ export function OfferAllDetails(props: OfferAllDetailsProps) {
   const [pick, setPick] = useState<{ forProps: OfferAllDetailsProps; rating: number }>();
   const rating = pick && pick.forProps === props ? pick.rating : props.rating;
 
+  const sending = useSendGuard();
+
   async function rateProduct(productId: number, value: number): Promise<void> {
     const outcome = await request(() => controller.rateProduct(productId, value), () => undefined);
+    sending.release();
     toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
   }
 
@@ -54,6 +58,8 @@ export function OfferAllDetails(props: OfferAllDetailsProps) {
       rate.current = 0;
       return;
     }
+    // A second pick while a rating is on its way (a double tap on the stars) sends nothing.
+    if (!sending.take()) return;
     setPick({ forProps: props, rating: value });
     rate.current = roundedRate(value);
     void rateProduct(id, rate.current);

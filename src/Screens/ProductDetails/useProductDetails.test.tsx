@@ -154,6 +154,17 @@ describe('product page state', () => {
     expect(push).toHaveBeenCalledWith('/cart');
   });
 
+  it('adds once, and raises the badge once, for two taps in the same task', async () => {
+    calls.addToCart.mockResolvedValue(response({ status: 200, message: 'تمت الإضافة إلى السلة بنجاح', data: {} }));
+    const { result, counter } = await opened(5, [{ id: 50, quantity: 5 }]);
+    await act(async () => {
+      result.current.addToCart();
+      result.current.addToCart();
+    });
+    expect(calls.addToCart).toHaveBeenCalledTimes(1);
+    expect(counter.cartNumbers).toBe(1);
+  });
+
   it.each([
     ['a refusal shows its message', () => calls.addToCart.mockResolvedValue(new CustomResponse({ statusCode: 200, statusMessage: '', data: { status: 422, message: 'الكمية المتاحة 2 فقط' } })), 1],
     ['a failed request shows nothing', () => calls.addToCart.mockRejectedValue(new Error('offline')), 0],

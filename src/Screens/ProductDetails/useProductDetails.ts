@@ -4,6 +4,7 @@ import type { JsonMap } from '../../Components/jsonReaders';
 import { request, toastOutcome, type Outcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { whenSignedIn } from '../../Components/signInGate';
+import { useSendGuard } from '../../Components/sendGuard';
 import { push } from '../../Platform/routeManager';
 import { shareText } from '../../Platform/share';
 import { showToast } from '../../Platform/toast';
@@ -44,7 +45,7 @@ export function useProductDetails(routeId: number) {
 
   const [loading, setLoading] = useState(true);
   const [imagesLoading, setImagesLoading] = useState(true);
-  const [addingToCart, setAddingToCart] = useState(false);
+  const adding = useSendGuard();
   const [imageNumber, setImageNumber] = useState(1);
   const [selectedSize, setSelectedSize] = useState(0);
   const [quantity, setQuantity] = useState(1);
@@ -105,7 +106,7 @@ export function useProductDetails(routeId: number) {
     signedIn,
     loading,
     imagesLoading,
-    addingToCart,
+    addingToCart: adding.busy,
     imageNumber,
     selectedSize,
     quantity,
@@ -176,8 +177,7 @@ export function useProductDetails(routeId: number) {
 
   async function addSizeToCart(chosen: Size, index: number): Promise<void> {
     const sizeId = chosen.sizeId;
-    if (sizeId === undefined) return;
-    setAddingToCart(true);
+    if (sizeId === undefined || !adding.take()) return;
     const outcome = await request(() => controllers.cart.addToCart(productId, sizeId, quantity), () => undefined);
     if (outcome.kind === 'ok') {
       counter.increaseCartNumber();
@@ -186,7 +186,7 @@ export function useProductDetails(routeId: number) {
     }
     // A failed add ends without a message: the size simply stays out of the cart.
     toastOutcome(outcome, { refused: { length: 'long' }, failed: false });
-    setAddingToCart(false);
+    adding.release();
   }
 }
 

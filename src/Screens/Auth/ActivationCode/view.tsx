@@ -7,6 +7,7 @@ import { request, toastOutcome, type Outcome } from '../../../Components/request
 import { routePaths } from '../../../Components/routePaths';
 import { plainDigits } from '../../../Components/typedDigits';
 import { useScreenLife } from '../../../Components/screenLife';
+import { useSendGuard, type SendGuard } from '../../../Components/sendGuard';
 import { clearAndPush, push, useRouteArgs } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import { AuthForm, AuthPage, AuthTitle, SubmitButton } from '../authPage';
@@ -38,15 +39,15 @@ function ActivationCodeForm() {
   const life = useScreenLife();
   const [controller] = useState(() => new ActiveCodeController());
   const [code, setCode] = useState('');
-  const [confirmBusy, setConfirmBusy] = useState(false);
-  const [resendBusy, setResendBusy] = useState(false);
+  const confirming = useSendGuard();
+  const resending = useSendGuard();
 
   /** Runs one request of this screen; the answer is dropped once the screen is left. */
-  async function run(setBusy: (busy: boolean) => void, send: () => Promise<Outcome<undefined>>, onOk: () => void) {
-    setBusy(true);
+  async function run(guard: SendGuard, send: () => Promise<Outcome<undefined>>, onOk: () => void) {
+    if (!guard.take()) return;
     const outcome = await send();
     if (!life.alive()) return;
-    setBusy(false);
+    guard.release();
     if (outcome.kind === 'ok') onOk();
     toastOutcome(outcome, { refused: long, failed: long });
   }
@@ -57,7 +58,7 @@ function ActivationCodeForm() {
     if (failure) return void showToast(failure.text);
     const changedPhone = index === CHANGED_PHONE;
     void run(
-      setConfirmBusy,
+      confirming,
       () =>
         request(
           () => controller.activationCode({ phone, code: entered, index, url: changedPhone ? 'profile/verify/updated/phone' : 'auth/verify', signal: life.signal }),
@@ -75,7 +76,7 @@ function ActivationCodeForm() {
     const failure = codeCheck(checked);
     if (failure) return void showToast(failure.text);
     void run(
-      setConfirmBusy,
+      confirming,
       () => request(() => controller.checkCode({ phone, code: checked, signal: life.signal }), answered),
       () => void push(routePaths.resetPassword, { phone, code: checked } satisfies ResetPasswordArgs),
     );
@@ -85,14 +86,14 @@ function ActivationCodeForm() {
     // A changed number asks for its code again the way a new account does.
     const url = isResetPassword ? 'auth/send-reset-code' : 'auth/send-activation-code';
     void run(
-      setResendBusy,
+      resending,
       () => request(() => controller.resendCode({ phone, url, signal: life.signal }), answered),
       () => void showToast('تم ارسال الكود مرة أخرى', long),
     );
   }
 
   return (
-    <AuthForm busy={confirmBusy || resendBusy}>
+    <AuthForm busy={confirming.busy || resending.busy}>
       <AuthTitle title="كود التفعيل" line="تم ارسال كود التفعيل على رقمك" />
       <MyText className="qiv-code-phone" text={phone} color={MyColors.primary} size={18} fontWeight={700} />
       <MyText className="qiv-code-prompt" text="أدخل رمز التحقيق" size={15} />

@@ -3,6 +3,7 @@ import { useTextController, type TextController } from '../../../Components/Cust
 import { request, toastOutcome } from '../../../Components/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
 import { useScreenLife } from '../../../Components/screenLife';
+import { useSendGuard } from '../../../Components/sendGuard';
 import { clearAndPush } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import { AuthForm, AuthPage, AuthTitle, FieldLabel, PasswordField, SubmitButton } from '../authPage';
@@ -25,18 +26,18 @@ function ChangePasswordForm() {
   const newPassword = useTextController();
   const confirmation = useTextController();
   const [controller] = useState(() => new ChangePasswordController());
-  const [busy, setBusy] = useState(false);
+  const sending = useSendGuard();
   const life = useScreenLife();
 
   async function changePassword() {
-    setBusy(true);
+    if (!sending.take()) return;
     const outcome = await request(
       () => controller.changePassword({ oldPassword: current.text.trim(), newPassword: newPassword.text.trim() }),
       () => controller.changePasswordModel,
     );
     // The customer has gone back meanwhile: the answer opens nothing over the page they went to.
     if (!life.alive()) return;
-    setBusy(false);
+    sending.release();
     if (outcome.kind === 'ok') {
       void showToast(outcome.response.statusMessage, { length: 'long', solid: true });
       clearAndPush(routePaths.shell);
@@ -62,7 +63,7 @@ function ChangePasswordForm() {
   );
 
   return (
-    <AuthForm busy={busy}>
+    <AuthForm busy={sending.busy}>
       <AuthTitle title="تغيير كلمة المرور" line="فضلا أدخل البيانات المطلوبة" />
       {field('كلمة المرور القديمة', current)}
       {field('كلمة المرور الجديدة', newPassword)}

@@ -6,6 +6,7 @@ import { routePaths } from '../../../Components/routePaths';
 import { sentPhoneForm } from '../../../Components/saudiPhone';
 import { plainDigits } from '../../../Components/typedDigits';
 import { useScreenLife } from '../../../Components/screenLife';
+import { useSendGuard } from '../../../Components/sendGuard';
 import { push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import type { ActivationCodeArgs } from '../ActivationCode/activationArgs';
@@ -28,7 +29,7 @@ function ForgetPasswordForm() {
   const life = useScreenLife();
   const phone = useTextController();
   const [controller] = useState(() => new ForgetPasswordController());
-  const [busy, setBusy] = useState(false);
+  const sending = useSendGuard();
 
   function send() {
     const failure = forgetPasswordCheck(plainDigits(phone.text));
@@ -37,17 +38,17 @@ function ForgetPasswordForm() {
   }
 
   async function forgetPassword() {
-    setBusy(true);
+    if (!sending.take()) return;
     const sent = sentPhoneForm(plainDigits(phone.text));
     const outcome = await request(() => controller.forgetPassword({ phone: sent, signal: life.signal }), () => undefined);
     if (!life.alive()) return;
-    setBusy(false);
+    sending.release();
     if (outcome.kind === 'ok') void push(routePaths.activationCode, { phone: sent, isResetPassword: true } satisfies ActivationCodeArgs);
     toastOutcome(outcome, { refused: long, failed: long });
   }
 
   return (
-    <AuthForm busy={busy}>
+    <AuthForm busy={sending.busy}>
       <AuthTitle title="نسيت  كلمة المرور" line="أدخل رقم الهاتف لارسال الكود عليه " />
       <FieldLabel text="رقم الهاتف" />
       <CustomTextField controller={phone} isPassword={false} {...pillField} hint="رقم الهاتف" type="number" />

@@ -65,6 +65,17 @@ describe('Login', () => {
     expect(clearAndPush).not.toHaveBeenCalled();
   });
 
+  it('signs in once for two taps in the same task, before the busy layer is drawn', async () => {
+    const userSignIn = vi.fn(async () => answer(200, { is_verified: 1, city: {}, addresses: [], token: 't' }));
+    signIn(userSignIn);
+    await act(async () => {
+      fireEvent.click(screen.getByText('تأكيد'));
+      fireEvent.click(screen.getByText('تأكيد'));
+    });
+    expect(userSignIn).toHaveBeenCalledTimes(1);
+    expect(clearAndPush).toHaveBeenCalledTimes(1);
+  });
+
   it('sends nothing when a check fails', async () => {
     const userSignIn = vi.fn();
     const { submit } = signIn(userSignIn, '0512345678', '   ');

@@ -9,6 +9,7 @@ import { routePaths } from '../../../Components/routePaths';
 import { sentPhoneForm } from '../../../Components/saudiPhone';
 import { plainDigits } from '../../../Components/typedDigits';
 import { useScreenLife } from '../../../Components/screenLife';
+import { useSendGuard } from '../../../Components/sendGuard';
 import { clearAndPush, push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import { useCounter } from '../../Provider/view';
@@ -32,13 +33,13 @@ function LoginForm() {
   const phone = useTextController();
   const password = useTextController();
   const [controller] = useState(() => new LoginController());
-  const [busy, setBusy] = useState(false);
+  const sending = useSendGuard();
 
   async function _login() {
     const typedPhone = plainDigits(phone.text);
     const failure = loginCheck({ phone: typedPhone, password: password.text });
     if (failure) return void showToast(failure.text);
-    setBusy(true);
+    if (!sending.take()) return;
     const sent = sentPhoneForm(typedPhone);
     // The password goes exactly as typed.
     const outcome = await request(
@@ -55,7 +56,7 @@ function LoginForm() {
         clearAndPush(routePaths.shell);
       }
     }
-    setBusy(false);
+    sending.release();
     toastOutcome(outcome);
   }
 
@@ -70,7 +71,7 @@ function LoginForm() {
   }
 
   return (
-    <AuthForm busy={busy}>
+    <AuthForm busy={sending.busy}>
       <AuthTitle title="مرحبا بك" line="تسجيل برقم الهاتف" />
       <FieldLabel text="رقم الهاتف" />
       <IntlPhoneNumber controller={phone} />

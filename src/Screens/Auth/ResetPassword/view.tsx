@@ -3,6 +3,7 @@ import { useTextController } from '../../../Components/CustomWidgets/textControl
 import { request, toastOutcome } from '../../../Components/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
 import { useScreenLife } from '../../../Components/screenLife';
+import { useSendGuard } from '../../../Components/sendGuard';
 import { clearAndPush, useRouteArgs } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import type { ResetPasswordArgs } from '../ActivationCode/activationArgs';
@@ -27,7 +28,7 @@ function ResetPasswordForm() {
   const password = useTextController();
   const confirmation = useTextController();
   const [controller] = useState(() => new ResetPasswordController());
-  const [busy, setBusy] = useState(false);
+  const sending = useSendGuard();
 
   function validation() {
     const failure = resetPasswordCheck({ password: password.text, confirmation: confirmation.text });
@@ -36,19 +37,19 @@ function ResetPasswordForm() {
   }
 
   async function resetPassword() {
-    setBusy(true);
+    if (!sending.take()) return;
     const outcome = await request(
       () => controller.resetPassword({ phone: args?.phone ?? '', code: args?.code ?? '', password: password.text.trim(), signal: life.signal }),
       () => undefined,
     );
     if (!life.alive()) return;
-    setBusy(false);
+    sending.release();
     if (outcome.kind === 'ok') clearAndPush(routePaths.shell);
     toastOutcome(outcome, { refused: long, failed: long });
   }
 
   return (
-    <AuthForm busy={busy}>
+    <AuthForm busy={sending.busy}>
       <AuthTitle title="تغيير كلمة المرور" line="فضلا ادخل البيانات المطلوبة" />
       <FieldLabel text="كلمة المرور" />
       <PasswordField controller={password} />

@@ -14,6 +14,7 @@ import { sentPhoneForm } from '../../../Components/saudiPhone';
 import { plainDigits } from '../../../Components/typedDigits';
 import { useScreenLife } from '../../../Components/screenLife';
 import { ServerGateError } from '../../../Components/serverGate';
+import { useSendGuard } from '../../../Components/sendGuard';
 import { push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import { EditProfileController } from '../../EditProfile/controller';
@@ -43,7 +44,7 @@ function SignUpForm() {
   const password = useTextController();
   const [controller] = useState(() => new RegisterController());
   const [editProfileController] = useState(() => new EditProfileController());
-  const [busy, setBusy] = useState(false);
+  const sending = useSendGuard();
   const [citiesLoading, setCitiesLoading] = useState(true);
   const [cities, setCities] = useState<CityMap[]>([]);
   const [city, setCity] = useState<CityMap | null>(null);
@@ -70,7 +71,7 @@ function SignUpForm() {
   }
 
   async function signUp() {
-    setBusy(true);
+    if (!sending.take()) return;
     const sent = sentPhoneForm(plainDigits(phone.text));
     const outcome = await request(
       // The e-mail goes as typed, spaces and all; the name and the password trimmed.
@@ -78,7 +79,7 @@ function SignUpForm() {
       () => undefined,
     );
     if (!life.alive()) return;
-    setBusy(false);
+    sending.release();
     if (outcome.kind === 'ok') void push(routePaths.activationCode, { phone: sent, index: 0 } satisfies ActivationCodeArgs);
     else if (outcome.kind === 'refused') toastOutcome(outcome, { refused: long });
     // A request that failed on its way says nothing; anything that stopped it before it went out does.
@@ -91,7 +92,7 @@ function SignUpForm() {
   }
 
   return (
-    <AuthForm busy={busy}>
+    <AuthForm busy={sending.busy}>
       {citiesLoading ? (
         <div className="qiv-auth-loading">{loader()}</div>
       ) : (
