@@ -242,19 +242,25 @@ describe('profile', () => {
     await close();
   });
 
-  it('says "حاول مرة أخرى" when the upload fails, and keeps the stored record', async () => {
+  it.each([
+    ['fails, saying "حاول مرة أخرى"', { kind: 'status', status: 500 }, 'حاول مرة أخرى'],
+    ['is refused, with its message', { kind: 'body', body: { status: 422, message: 'الصورة غير مدعومة' } }, 'الصورة غير مدعومة'],
+  ] as const)('when the upload %s, keeps the stored record and shows its picture again', async (_, injection, text) => {
     const { page, close } = await signedIn('/profile');
     const profile = visiblePage(page);
     await profile.getByText('بياناتي').waitFor();
     const before = await storedUser(page);
-    t.inject(/^profile\/update-profile\/image$/, { kind: 'status', status: 500 });
+    expect(before.image).toMatch(/\/shop-images\//);
+    t.inject(/^profile\/update-profile\/image$/, injection);
     await profile.getByLabel('تغيير الصورة').click();
     const chooser = page.waitForEvent('filechooser');
     await page.locator('ion-action-sheet').getByText('الاستوديو').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await page.screenshot() });
-    await toast(page, 'حاول مرة أخرى').waitFor();
-    expect(await profile.locator('.qiv-avatar-picture').getAttribute('src')).toMatch(/^blob:/);
+    await toast(page, text).waitFor();
+    // The unsaved picture does not pass for a saved one.
+    await expect.poll(() => profile.locator('.qiv-avatar-picture').getAttribute('src')).toBe(before.image);
     expect(await storedUser(page)).toEqual(before);
+    await screenshot(page, 'profile-picture-not-saved');
     await close();
   });
 

@@ -10,6 +10,7 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useControllerText, useTextController } from '../../Components/CustomWidgets/textController';
 import { request, toastOutcome } from '../../Components/requestOutcome';
 import { useSendGuard } from '../../Components/sendGuard';
+import { useScreenLife } from '../../Components/screenLife';
 import { showToast } from '../../Platform/toast';
 import { ContactUsController } from './controller';
 import './contactUs.css';
@@ -33,15 +34,18 @@ function ContactUsForm() {
   // Every change of the field redraws the screen.
   useControllerText(message);
   const [controller] = useState(() => new ContactUsController());
+  const life = useScreenLife();
   const sending = useSendGuard();
 
   async function _contactUs() {
     if (!sending.take()) return;
     const outcome = await request(() => controller.contactUs(message.text), () => null);
-    if (outcome.kind === 'ok') message.text = '';
     sending.release();
-    if (outcome.kind === 'ok') void showToast(outcome.response.statusMessage);
-    else toastOutcome(outcome);
+    if (!life.alive()) return;
+    if (outcome.kind === 'ok') {
+      message.text = '';
+      void showToast(outcome.response.statusMessage);
+    } else toastOutcome(outcome);
   }
 
   function send() {

@@ -14,6 +14,7 @@ import { plainCopy } from '../../Components/jsonReaders';
 import { request, toastOutcome } from '../../Components/requestOutcome';
 import { plainDigits } from '../../Components/typedDigits';
 import { routePaths } from '../../Components/routePaths';
+import { useScreenLife } from '../../Components/screenLife';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { useCounter } from '../Provider/view';
@@ -32,6 +33,7 @@ const idText = (id: number | string | null) => (id === null ? '' : String(id));
 export function Filter() {
   const counter = useCounter();
   const [controller] = useState(() => new FilterController());
+  const life = useScreenLife();
   const minPrice = useTextController();
   const maxPrice = useTextController();
   const brandSearch = useTextController();
@@ -52,6 +54,7 @@ export function Filter() {
 
   const getFilterLists = async () => {
     const outcome = await request(() => controller.getFilterLists(), (data) => FilterModel.fromJson(data));
+    if (!life.alive()) return;
     toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
     if (outcome.kind !== 'ok') return;
     const json = plainCopy(outcome.value.data.toJson());

@@ -14,7 +14,9 @@ import type { JsonMap } from '../../Components/jsonReaders';
 import { plainCopy } from '../../Components/jsonReaders';
 import { request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
+import { readStoredUserRecord } from '../../Components/userToken';
 import { useSendGuard } from '../../Components/sendGuard';
+import { useScreenLife } from '../../Components/screenLife';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../Platform/camera';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -45,19 +47,24 @@ export function Profile() {
 function ProfileBody() {
   const { mode: dark } = useCounter();
   const [controller] = useState(() => new ImageController());
+  const life = useScreenLife();
   const [profile, setProfile] = useState<ProfileModel | null>(null);
   const sending = useSendGuard();
-  const [picked, setPicked] = useState<PickedPicture | null>(null);
+  /** The picture the avatar shows in place of the record's: the one picked last, or after a failed upload the stored one ('' for none). */
+  const [shownPicture, setShownPicture] = useState<string | null>(null);
   const [addressMaps, setAddressMaps] = useState<JsonMap[]>([]);
 
   // A reload keeps the page as it is until its answer; only the first load shows the loader.
   const _getUserInfo = useCallback(async () => {
     const outcome = await request(() => controller.getUserInfo(), () => controller.profileModel);
+    // The customer's own record is taken whenever it comes: a reload starts as
+    // the customer comes back from a form, a moment before the page hears it
+    // is shown again. A toast is for a customer still here.
     if (outcome.kind === 'ok') {
       setProfile(outcome.value);
       setAddressMaps(plainCopy(outcome.value.data.addresses.map((a) => a.toJson())));
-    } else toastOutcome(outcome, { refused: longToast, failed: longToast });
-  }, [controller]);
+    } else if (life.alive()) toastOutcome(outcome, { refused: longToast, failed: longToast });
+  }, [controller, life]);
 
   useEffect(() => {
     void _getUserInfo();
@@ -67,8 +74,14 @@ function ProfileBody() {
     if (!sending.take()) return;
     const outcome = await request(() => controller.editImage({ img: picture }), () => controller.imageModel);
     sending.release();
-    // Every answer shows its message. A failed upload says so too: the avatar
-    // keeps showing the picked picture, which must not pass for a saved one.
+    if (!life.alive()) return;
+    // Every answer shows its message; a failed upload says so too. The picture
+    // was not saved then, so the avatar shows the stored record's picture again.
+    if (outcome.kind !== 'ok') {
+      const stored = (await readStoredUserRecord())?.image;
+      if (!life.alive()) return;
+      setShownPicture(typeof stored === 'string' ? stored : '');
+    }
     if (outcome.kind === 'failed') toastOutcome(outcome, { failed: longToast });
     else void showToast(outcome.response.statusMessage, longToast);
   }
@@ -76,7 +89,7 @@ function ProfileBody() {
   async function _getProfilePic(source: PictureSource) {
     const picture = await pickPicture(source);
     if (picture === null) return;
-    setPicked(picture);
+    setShownPicture(picture.url);
     void _editImage(picture);
   }
 
@@ -106,14 +119,14 @@ function ProfileBody() {
 
   function avatar(user: ProfileDataMap) {
     let picture;
-    if (picked) picture = <img className="qiv-avatar-picture" src={picked.url} alt="" />;
-    else if (user.image === null || user.image === '')
+    const image = shownPicture ?? user.image;
+    if (image === null || image === '')
       picture = (
         <span className="qiv-avatar-placeholder">
           <img src={assetImage('avatar.png')} alt="" />
         </span>
       );
-    else picture = <img className="qiv-avatar-picture" src={user.image} alt="" />;
+    else picture = <img className="qiv-avatar-picture" src={image} alt="" />;
     return (
       <button type="button" className="qiv-avatar" aria-label="تغيير الصورة" onClick={() => void openProfilePicker(_getProfilePic)}>
         {picture}

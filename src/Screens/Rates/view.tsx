@@ -7,6 +7,7 @@ import { StarRatingDisplay } from '../../Components/CustomWidgets/starRating';
 import { plainCopy } from '../../Components/jsonReaders';
 import { pathId } from '../../Components/pathIds';
 import { request, toastOutcome } from '../../Components/requestOutcome';
+import { useScreenLife } from '../../Components/screenLife';
 import { useRouteParams } from '../../Platform/routeManager';
 import { RatesController } from './controller';
 import { RatesModel, type RatingMap } from './model';
@@ -16,6 +17,7 @@ import './rates.css';
 export function Rates() {
   const productId = Number(useRouteParams().id);
   const [controller] = useState(() => new RatesController());
+  const life = useScreenLife();
   const [loading, setLoading] = useState(true);
   const [rates, setRates] = useState<RatingMap[]>([]);
 
@@ -25,13 +27,14 @@ export function Rates() {
     started.current = true;
     void (async () => {
       const outcome = await request(() => controller.getRates(`product/${pathId(productId)}/ratings`), RatesModel.fromJson);
+      if (!life.alive()) return;
       // A refusal or a failure leaves the spinner: the list is asked for once only.
       toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
       if (outcome.kind !== 'ok') return;
       setRates(plainCopy(outcome.value.data.map((d) => d.toJson())));
       setLoading(false);
     })();
-  }, [controller, productId]);
+  }, [controller, productId, life]);
 
   return (
     <IonPage>

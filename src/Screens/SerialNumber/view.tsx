@@ -8,6 +8,7 @@ import { useControllerText, useTextController } from '../../Components/CustomWid
 import { request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { plainDigits } from '../../Components/typedDigits';
+import { useScreenLife } from '../../Components/screenLife';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { BillArgs } from '../Bill/billArgs';
@@ -34,6 +35,7 @@ function SerialNumberForm({ args }: { args: GiftArgs }) {
   const serialText = useControllerText(serial);
   const width = useScreenWidth();
   const [controller] = useState(() => new SerialNumberController());
+  const life = useScreenLife();
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   const [confirmed, setConfirmed] = useState<Confirmed | null>(null);
@@ -54,6 +56,7 @@ function SerialNumberForm({ args }: { args: GiftArgs }) {
     const outcome = await request(() => controller.getUserBySerialNumber(typed), SerialModel.fromJson);
     busyNow.current = false;
     setBusy(false);
+    if (!life.alive()) return;
     if (outcome.kind === 'ok') {
       void showToast(outcome.response.statusMessage, { length: 'long' });
       const name = outcome.value.data?.name;
