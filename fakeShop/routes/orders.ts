@@ -40,6 +40,9 @@ const productLines = (o: ShopOrder) =>
     total: money(l.price * l.quantity),
   }));
 
+/** What the customer pays: the products after the promo discount, and the cash-on-delivery fee. */
+const amountDue = (o: ShopOrder): number => o.totalAfterDiscount + o.receiptPaymentFees;
+
 /** An order as the list answers it. The list carries the promo code's id but not its text, so "code" is null there. */
 function listRecord(o: ShopOrder) {
   return {
@@ -48,12 +51,12 @@ function listRecord(o: ShopOrder) {
     status: o.status,
     status_diff_for_human: sinceText(o.placedAt),
     date: shopTime(o.placedAt),
-    total: money(o.total),
+    total: money(amountDue(o)),
     has_promo_code: o.promoCode ? 1 : 0,
     promo_code_id: o.promoCode?.id ?? null,
     code: null,
     discount: o.promoCode?.discount ?? 0,
-    total_after_discount: money(o.totalAfterDiscount),
+    total_after_discount: money(amountDue(o)),
     expected_delivery_time: o.expectedDeliveryTime,
     username: o.receiverName,
     address: o.receiverAddress,

@@ -60,7 +60,8 @@ function makeProducts(): Product[] {
       description: `عطر ${nameParts[id % nameParts.length]} بلمسة ${nameParts[(id + 3) % nameParts.length]}، يدوم طويلا ويناسب جميع الأوقات.`,
       brandId: brands[(id - 1) % brands.length].id,
       departmentId: department.id,
-      subDepartmentId: department.subDepartments[id % 2].id,
+      // Each round through the departments takes the other sub-department, so both have products.
+      subDepartmentId: department.subDepartments[Math.floor((id - 1) / departments.length) % 2].id,
       sizes,
       pictures: 1 + (id % 3),
       rate: (id % 5) + 0.5 * (id % 2),

@@ -45,6 +45,11 @@ export type PagedListOptions<T> = {
    * request); 'keep' leaves them in place until the new first page replaces them.
    */
   onRefresh?: 'empty' | 'keep';
+  /**
+   * Whether a status-200 answer for this path ends the first load (the
+   * placeholders, and pull-up off until then); every path unless given.
+   */
+  endsLoading?: (path: string) => boolean;
   /** Toasts of a refused or failed request, or a rule giving them by the request's path; long, at the centre unless given. */
   toasts?: OutcomeToasts | ((path: string) => OutcomeToasts);
 };
@@ -179,7 +184,7 @@ export class PagedList<T> {
       items: page === 'first' ? items : [...this.state.items, ...items],
       live: true,
       record: paginate,
-      loading: false,
+      loading: this.state.loading && !(this.options.endsLoading?.(path) ?? true),
     });
   }
 }

@@ -41,6 +41,8 @@ export function Brands() {
       setBusy(false);
       return outcome;
     },
+    // Only all brands end the placeholders: a search answer after a failed first load leaves them.
+    endsLoading: (path) => !isSearch(path),
     // A search the shop refuses shows nothing; a failure always says so.
     toasts: (path) => ({ refused: isSearch(path) ? false : { length: 'long' }, failed: { length: 'long' } }),
   });

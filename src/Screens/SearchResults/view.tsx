@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { searchAppBar } from '../../Components/CustomWidgets/appBar';
 import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
@@ -33,7 +33,10 @@ export function SearchResults() {
   const [filterController] = useState(() => new FilterController());
   const [homeController] = useState(() => new HomeController());
   const [key, setKey] = useState('');
+  /** A status-200 answer for the first page of the text now in the field has come. */
   const [answered, setAnswered] = useState(false);
+  /** The first-page path of the text now in the field; an answer for an earlier text says nothing about it. */
+  const askedFirst = useRef('');
   const filterList = filter ? filterPaths(filter) : searchPaths('');
 
   const { items, live, loading, list, ...paging } = usePagedList<JsonMap>(
@@ -42,7 +45,7 @@ export function SearchResults() {
       load: async (path) => {
         const send = path.startsWith('products/search') ? () => controller.getSearchResults(path) : () => filterController.applyFilter(path);
         const outcome = await request(send, (data) => pageOfModel(SearchResultsModel.fromJson(data)));
-        if (outcome.kind === 'ok') setAnswered(true);
+        if (outcome.kind === 'ok' && path === askedFirst.current) setAnswered(true);
         return outcome;
       },
     },
@@ -54,8 +57,10 @@ export function SearchResults() {
     const trimmed = text.trim();
     setKey(trimmed);
     setAnswered(false);
+    const paths = searchPaths(trimmed);
+    askedFirst.current = trimmed === '' ? '' : paths.firstPage;
     if (trimmed === '') list.clear();
-    else void list.restart(searchPaths(trimmed));
+    else void list.restart(paths);
   };
   const pullDown = { refresh: () => list.restart(key !== '' ? searchPaths(key) : filterList, 'empty') };
 
