@@ -54,6 +54,8 @@ describe('the products of a brand for a visitor', () => {
     await page.waitForURL(/\/products\/brand\/\d+$/);
     const view = visiblePage(page);
     await view.locator('[data-product-id]').first().waitFor();
+    // The page slides in over the shell: a tap during the slide lands on the app bar.
+    await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
     const asked = t.requests(/^products\/brand\//);
     expect(asked.at(-1)?.headers.authorization).toBeUndefined();
 
