@@ -64,11 +64,11 @@ describe('settings', () => {
     expect(await page.evaluate(() => [...document.body.classList])).toEqual(['qiv-toolkit-theme']);
     expect(await modeSwitch.textContent()).toBe('Off');
     expect(await visiblePage(page).getByText('الأحكام و الشروط').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(25, 25, 25)');
-    // The plain theme's own font: texts that follow the theme leave the app's font.
+    // The information pages keep the app's font in the plain theme.
     await visiblePage(page).getByText('عن التطبيق').click();
     const about = visiblePage(page).locator('.qiv-settings-text');
     await about.waitFor();
-    expect(await about.evaluate((e) => getComputedStyle(e).fontFamily)).not.toContain('JF-Flat');
+    expect(await about.evaluate((e) => getComputedStyle(e).fontFamily)).toContain('JF-Flat');
     await screenshot(page, 'settings-about-plain-light');
 
     await page.reload();

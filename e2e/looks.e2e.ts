@@ -70,3 +70,57 @@ describe('screens side by side', () => {
     await context.close();
   });
 });
+
+describe('the code scanner without a camera', () => {
+  it('says the camera cannot start, and its back arrow leads home', async () => {
+    // This browser has no camera at all.
+    const { page, context } = await openPhone(t);
+    await page.goto(`${t.url}/shell`);
+    await homeShown(page);
+    await visiblePage(page).getByRole('button', { name: 'مسح الرمز' }).click();
+    await visiblePage(page).getByRole('alert').getByText('تعذر تشغيل الكاميرا').waitFor();
+    expect(await visiblePage(page).getByText('Flash: null').count()).toBe(0);
+    await screenshot(page, 'scanner-no-camera');
+    await backArrow(page).click();
+    await page.waitForURL(/\/shell$/);
+    await homeShown(page);
+    await context.close();
+  });
+});
+
+/** The control that a tap at each corner of the 44×44 square round `control`'s middle lands on, as the page reports. */
+async function reachedAtCorners(page: Page, control: ReturnType<Page['locator']>): Promise<boolean[]> {
+  await control.scrollIntoViewIfNeeded();
+  const box = (await control.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  return control.evaluate(
+    (target, points) => points.map(([px, py]) => target.contains(document.elementFromPoint(px, py))),
+    [-21, 21].flatMap((dx) => [-21, 21].map((dy) => [x + dx, y + dy])),
+  );
+}
+
+describe('tap targets', () => {
+  it('gives the small controls a hit area of at least 44×44 and draws them at their own size', async () => {
+    const { page, context } = await signedIn();
+    await page.goto(`${t.url}/shell`);
+    await visiblePage(page).locator('.qiv-product-card').first().waitFor();
+    const home = visiblePage(page);
+    const heart = home.locator('.qiv-product-card .qiv-heart').first();
+    expect((await heart.boundingBox())!.width).toBe(34);
+    expect(await reachedAtCorners(page, heart)).toEqual([true, true, true, true]);
+    const seeAll = home.locator('.qiv-see-all-link').first();
+    expect(await reachedAtCorners(page, seeAll)).toEqual([true, true, true, true]);
+
+    await page.goto(`${t.url}/product/5`);
+    const plus = visiblePage(page).getByRole('button', { name: 'زيادة' });
+    expect((await plus.boundingBox())!.width).toBe(22);
+    expect(await reachedAtCorners(page, plus)).toEqual([true, true, true, true]);
+    await context.close();
+
+    const visitor = await openPhone(t);
+    await visitor.page.goto(`${t.url}/login`);
+    const eye = visiblePage(visitor.page).getByRole('button', { name: 'إظهار كلمة المرور' });
+    expect(await reachedAtCorners(visitor.page, eye)).toEqual([true, true, true, true]);
+    await visitor.context.close();
+  });
+});

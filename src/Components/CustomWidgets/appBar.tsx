@@ -11,6 +11,7 @@ import type { TextController } from './textController';
 import { useCounter } from '../../Screens/Provider/view';
 import { back } from '../../Platform/routeManager';
 import { routePaths } from '../routePaths';
+import { appName, useDocumentTitle } from '../documentTitle';
 import './appBar.css';
 
 // The ten screen headers. A screen places one as the first child of its IonPage. Those that follow
@@ -33,7 +34,7 @@ const impliedBack = () => <OwnBackButton icon={isPlatform('ios') ? chevronBack :
 function Logo() {
   return (
     <IonTitle className="qiv-logo-title">
-      <img className="qiv-logo" src={assetImage('qivNewLogo.png')} alt="قيف" />
+      <img className="qiv-logo" src={assetImage('qivNewLogo.png')} alt={appName} />
     </IonTitle>
   );
 }
@@ -70,8 +71,9 @@ const divider = () => <div className="qiv-divider" />;
 const gap = (height: number) => (height > 0 ? <div style={{ height, flex: 'none' }} /> : null);
 
 /** A tall branded header: its rows under the toolbar, the whole `height` high. */
-function TallHeader({ height, toolbar, children }: { height: number; toolbar: ReactNode; children: ReactNode }) {
+function TallHeader({ height, toolbar, title, children }: { height: number; toolbar: ReactNode; title?: string; children: ReactNode }) {
   const { iconColour } = useIconColour();
+  useDocumentTitle(title);
   return (
     <IonHeader className="qiv-app-bar qiv-tall-bar ion-no-border" style={{ ...iconVars(iconColour), height }}>
       <IonToolbar className="qiv-toolbar">{toolbar}</IonToolbar>
@@ -81,7 +83,8 @@ function TallHeader({ height, toolbar, children }: { height: number; toolbar: Re
 }
 
 /** A one-toolbar header. */
-function PlainHeader({ colour, light, children }: { colour: string; light?: boolean; children: ReactNode }) {
+function PlainHeader({ colour, light, title, children }: { colour: string; light?: boolean; title?: string; children: ReactNode }) {
+  useDocumentTitle(title);
   return (
     <IonHeader className={light ? 'qiv-app-bar qiv-raised-bar ion-no-border' : 'qiv-app-bar ion-no-border'} style={iconVars(colour)}>
       <IonToolbar className="qiv-toolbar">{children}</IonToolbar>
@@ -105,7 +108,7 @@ export function appWithRightTitle(title: string) {
 function AppWithRightTitle({ title }: { title: string }) {
   const { dark, iconColour } = useIconColour();
   return (
-    <PlainHeader colour={iconColour} light={!dark}>
+    <PlainHeader colour={iconColour} light={!dark} title={title}>
       <IonButtons slot="start">{impliedBack()}</IonButtons>
       <TitleAtStart title={title} colour={dark ? '#FFFFFF' : '#000000'} />
     </PlainHeader>
@@ -218,6 +221,7 @@ function BrandsAppBar({ title, onCart, cartCount }: { title: string; onCart: () 
   return (
     <TallHeader
       height={(hasTitle ? 0.42 : 0.32) * W}
+      title={title}
       toolbar={
         <>
           <IonButtons slot="start">{impliedBack()}</IonButtons>
@@ -301,7 +305,7 @@ export function appBarWithTransparent(title: string) {
 function AppBarWithTransparent({ title }: { title: string }) {
   const { dark, iconColour } = useIconColour();
   return (
-    <PlainHeader colour={iconColour}>
+    <PlainHeader colour={iconColour} title={title}>
       <IonButtons slot="start">{impliedBack()}</IonButtons>
       <TitleAtStart title={title} colour={dark ? '#FFFFFF' : '#000000'} />
     </PlainHeader>
@@ -324,10 +328,10 @@ function AppBarWithIcon() {
   );
 }
 
-/** An empty toolbar with the back arrow when the page can go back; never follows dark mode. */
+/** An empty toolbar with the back arrow; its arrow is the primary colour, and white on the dark page of dark mode. */
 export function appBar() {
   return (
-    <PlainHeader colour={MyColors.primary}>
+    <PlainHeader colour={MyColors.ink}>
       <IonButtons slot="start">{impliedBack()}</IonButtons>
     </PlainHeader>
   );
@@ -336,7 +340,7 @@ export function appBar() {
 /** The order details header with the cancel pill at its end. Args: `onCancel`. Never follows dark mode. */
 export function appBarCancelOrder(onCancel: () => void) {
   return (
-    <PlainHeader colour={MyColors.primary} light>
+    <PlainHeader colour={MyColors.primary} light title="تفاصيل الطلب">
       <IonButtons slot="start">{impliedBack()}</IonButtons>
       <TitleAtStart title="تفاصيل الطلب" colour="#000000" />
       <IonButtons slot="end" className="qiv-cancel-slot">

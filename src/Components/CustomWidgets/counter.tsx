@@ -17,7 +17,7 @@ export function counter(value: number, onAdd: () => void, onRemove: () => void) 
 /** One round stepper button. Args: `onTap`, `icon` (an ionicons icon), `label` (for screen readers). */
 export function counterPart(onTap: () => void, icon: string, label?: string) {
   return (
-    <button type="button" className="qiv-counter-part" onClick={onTap} aria-label={label}>
+    <button type="button" className="qiv-counter-part qiv-hit-area" onClick={onTap} aria-label={label}>
       <Icon icon={icon} style={{ fontSize: 20, color: '#000000' }} />
     </button>
   );

@@ -22,16 +22,18 @@ export type CustomTextFieldProps = {
   textColor?: string;
   textDirection?: 'ltr';
   type?: KeyboardKind;
+  /** What the phone may fill in or offer: 'current-password', 'new-password'; a phone field offers the customer's number. */
+  autoComplete?: string;
 };
 
-const inputKinds: Record<KeyboardKind, { type: string; inputMode: 'tel' | 'numeric' | 'email' }> = {
-  phone: { type: 'tel', inputMode: 'tel' },
+const inputKinds: Record<KeyboardKind, { type: string; inputMode: 'tel' | 'numeric' | 'email'; autoComplete?: string }> = {
+  phone: { type: 'tel', inputMode: 'tel', autoComplete: 'tel' },
   number: { type: 'text', inputMode: 'numeric' },
-  email: { type: 'email', inputMode: 'email' },
+  email: { type: 'email', inputMode: 'email', autoComplete: 'email' },
 };
 
 export function CustomTextField(props: CustomTextFieldProps) {
-  const { controller, isPassword, backGroundColor, borderColor, borderRadius, hint, icon, onTextChange, textColor, textDirection, type } = props;
+  const { controller, isPassword, backGroundColor, borderColor, borderRadius, hint, icon, onTextChange, textColor, textDirection, type, autoComplete } = props;
   const text = useControllerText(controller);
   const kind = type ? inputKinds[type] : undefined;
   return (
@@ -49,6 +51,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
         value={text}
         type={isPassword ? 'password' : (kind?.type ?? 'text')}
         inputMode={isPassword ? undefined : kind?.inputMode}
+        autoComplete={autoComplete ?? kind?.autoComplete}
         placeholder={hint}
         onChange={(e) => {
           controller.text = e.target.value;

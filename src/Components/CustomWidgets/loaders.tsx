@@ -4,10 +4,13 @@ import { MyColors } from './myColors';
 import { screenHeight, screenWidth } from './screenWidth';
 import './loaders.css';
 
+/** What a screen reader says of a spinner. */
+const loadingLabel = 'جار التحميل';
+
 /** The circular progress indicator: an arc turning over a track, stroke 4. */
 function CircularProgress({ trackColor }: { trackColor: string }) {
   return (
-    <svg className="qiv-circular" viewBox="0 0 40 40" width="36" height="36" role="progressbar">
+    <svg className="qiv-circular" viewBox="0 0 40 40" width="36" height="36" role="progressbar" aria-label={loadingLabel}>
       <circle cx="20" cy="20" r="16" fill="none" stroke={trackColor} strokeWidth="4" />
       <circle className="qiv-circular-arc" cx="20" cy="20" r="16" fill="none" stroke={MyColors.primary} strokeWidth="4" />
     </svg>
@@ -16,7 +19,7 @@ function CircularProgress({ trackColor }: { trackColor: string }) {
 
 /** The iOS-style activity indicator of the given radius. */
 function ActivityIndicator({ radius }: { radius: number }) {
-  return <IonSpinner name="lines" className="qiv-activity" style={{ width: radius * 2, height: radius * 2 }} />;
+  return <IonSpinner name="lines" className="qiv-activity" aria-label={loadingLabel} style={{ width: radius * 2, height: radius * 2 }} />;
 }
 
 const spinner = (trackColor: string) => (isPlatform('ios') ? <ActivityIndicator radius={15} /> : <CircularProgress trackColor={trackColor} />);

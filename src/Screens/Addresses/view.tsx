@@ -105,7 +105,7 @@ function addressRow(state: AddressesScreenState, address: JsonMap, dark: boolean
           <MyText text="تعديل" color={accent} />
         </button>
       </div>
-      <button type="button" className="qiv-icon-tap" onClick={() => void state.deleteAddress(address)} aria-label="حذف العنوان">
+      <button type="button" className="qiv-icon-tap qiv-hit-area" onClick={() => void state.deleteAddress(address)} aria-label="حذف العنوان">
         <Icon icon={close} style={{ fontSize: 24 }} />
       </button>
     </div>

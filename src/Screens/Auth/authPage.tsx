@@ -57,8 +57,11 @@ export function FieldLabel({ text }: { text: string }) {
 /** The grey pill of the forms' text fields. */
 export const pillField = { backGroundColor: '#F0F0F0', borderColor: 'transparent', borderRadius: 30, textColor: '#000000' } as const;
 
-/** A password field with its eye button: hidden at first; each tap shows or hides this field alone. */
-export function PasswordField({ controller }: { controller: TextController }) {
+/**
+ * A password field with its eye button: hidden at first; each tap shows or hides this field alone.
+ * `chosen`: a password the customer chooses now (the phone may offer a strong one), not the one they have.
+ */
+export function PasswordField({ controller, chosen }: { controller: TextController; chosen?: boolean }) {
   const [visible, setVisible] = useState(false);
   return (
     <CustomTextField
@@ -66,8 +69,9 @@ export function PasswordField({ controller }: { controller: TextController }) {
       isPassword={!visible}
       {...pillField}
       hint="************"
+      autoComplete={chosen ? 'new-password' : 'current-password'}
       icon={
-        <button type="button" className="qiv-eye" aria-label={visible ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'} onClick={() => setVisible(!visible)}>
+        <button type="button" className="qiv-eye qiv-hit-area" aria-label={visible ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'} onClick={() => setVisible(!visible)}>
           <Icon icon={visible ? eyeOffOutline : eyeOutline} />
         </button>
       }

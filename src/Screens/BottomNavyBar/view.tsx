@@ -51,20 +51,21 @@ function ShellTabs() {
 
   return (
     <>
-      <div className="qiv-shell-page" key={selectedIndex} data-tab={selectedIndex}>
+      <div className="qiv-shell-page" key={selectedIndex} data-tab={selectedIndex} id="qiv-tab-page" role="tabpanel">
         <StackContext.Provider value={notInOutlet}>
           <Suspense fallback={null}>{tabs[selectedIndex].page()}</Suspense>
         </StackContext.Provider>
       </div>
-      <nav className="qiv-navy-bar">
+      <nav className="qiv-navy-bar" role="tablist">
         {tabs.map((tab, index) => {
-          const colour = index === selectedIndex ? MyColors.primary : '#787878';
+          const colour = index === selectedIndex ? MyColors.tabSelected : MyColors.tabIdle;
           return (
             <button
               key={tab.label}
               type="button"
               className="qiv-navy-tab"
               aria-selected={index === selectedIndex}
+              aria-controls="qiv-tab-page"
               role="tab"
               onClick={() => navigationTapped(index)}
             >

@@ -25,7 +25,7 @@ export function cartWidget(row: CartRowMap, actions: CartRowActions) {
       <div className="qiv-cart-row-lines">
         <div className="qiv-cart-row-line">
           <MyText className="qiv-cart-row-name" text={row.name} color="#000000" />
-          <button type="button" className="qiv-icon-tap" onClick={actions.onDelete} aria-label="حذف">
+          <button type="button" className="qiv-icon-tap qiv-hit-area" onClick={actions.onDelete} aria-label="حذف">
             <Icon icon={trashOutline} style={{ fontSize: 25, color: '#000000' }} />
           </button>
         </div>

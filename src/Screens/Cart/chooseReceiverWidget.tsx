@@ -32,7 +32,7 @@ export function chooseReceiverWidget(state: CartScreenState) {
       </div>
       <div className="qiv-sheet-buttons">
         <CustomButton text="متابعة" onTap={() => state.continueWithReceiver()} color={MyColors.primary} borderColor={MyColors.primary} textColor="#FFFFFF" size={17} />
-        <CustomButton text="إلغاء" onTap={() => state.cancelReceiver()} borderColor={MyColors.primary} textColor={MyColors.primary} size={17} />
+        <CustomButton text="إلغاء" onTap={() => state.cancelReceiver()} borderColor={MyColors.ink} textColor={MyColors.ink} size={17} />
       </div>
     </div>
   );

@@ -96,7 +96,7 @@ function promoBlock(state: CartScreenState, dark: boolean) {
           <MyText text={code !== '' ? code : 'كود الخصم'} color={code !== '' ? '#FF0000' : plainColour} fontWeight={700} />
         </button>
         {applied && (
-          <button type="button" className="qiv-icon-tap" onClick={() => void state.removePromoCode()} aria-label="إلغاء كود الخصم">
+          <button type="button" className="qiv-icon-tap qiv-hit-area" onClick={() => void state.removePromoCode()} aria-label="إلغاء كود الخصم">
             <Icon icon={close} style={{ fontSize: 22, color: plainColour }} />
           </button>
         )}

@@ -1,5 +1,5 @@
 import { heart, heartOutline } from 'ionicons/icons';
-import type { MouseEvent } from 'react';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import type { JsonMap } from '../../Components/jsonReaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
@@ -18,6 +18,26 @@ export const only = (action: () => void) => (e: MouseEvent) => {
   action();
 };
 
+/**
+ * A card: one button (its picture and texts) with the heart beside it, not inside it, so
+ * that each is its own control for a screen reader and for the keyboard.
+ */
+export function productCard(className: string, id: unknown, onCard: () => void, body: ReactNode, beside: ReactNode) {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    onCard();
+  };
+  return (
+    <div className={className} data-product-id={String(id)}>
+      <div className="qiv-card-tap ion-activatable" role="button" tabIndex={0} onClick={onCard} onKeyDown={onKey}>
+        {body}
+      </div>
+      {beside}
+    </div>
+  );
+}
+
 /** The discount badge: "- " + the percentage + "%". */
 export function discountBadge(percentage: unknown) {
   return (
@@ -30,8 +50,11 @@ export function discountBadge(percentage: unknown) {
 /** The vertical card of the item at `index`: picture, name, brand, the two prices, the discount badge and the heart. */
 export function productWidget(items: readonly JsonMap[], index: number, favourite: boolean, onCard: () => void, onHeart: () => void) {
   const item = items[index] ?? {};
-  return (
-    <div className="qiv-product-card ion-activatable" role="button" tabIndex={0} onClick={onCard} data-product-id={String(item.id)}>
+  return productCard(
+    'qiv-product-card',
+    item.id,
+    onCard,
+    <>
       <img className="qiv-product-picture" src={item.image as string | undefined} alt="" loading="lazy" />
       <div className="qiv-product-lines">
         <MyText className="qiv-one-line" text={item.name} color="#000000" />
@@ -42,13 +65,13 @@ export function productWidget(items: readonly JsonMap[], index: number, favourit
           <MyText className="qiv-struck" text={riyals(item.price)} color={item.available === false ? '#FFFFFF' : '#000000'} size={11} />
         </div>
       </div>
-      <div className="qiv-card-overlay">
-        {item.has_offer === 0 ? <span /> : discountBadge(item.discount_percentage)}
-        <button type="button" className="qiv-heart" aria-label="المفضلة" aria-pressed={favourite} onClick={only(onHeart)}>
-          <Icon icon={favourite ? heart : heartOutline} style={{ fontSize: 20, color: MyColors.primary }} />
-        </button>
-      </div>
-    </div>
+    </>,
+    <div className="qiv-card-overlay">
+      {item.has_offer === 0 ? <span /> : discountBadge(item.discount_percentage)}
+      <button type="button" className="qiv-heart qiv-hit-area" aria-label="المفضلة" aria-pressed={favourite} onClick={only(onHeart)}>
+        <Icon icon={favourite ? heart : heartOutline} style={{ fontSize: 20, color: MyColors.primary }} />
+      </button>
+    </div>,
   );
 }
 

@@ -133,7 +133,7 @@ export function HomePage() {
   const seeAll = (title: string, link: string, action: () => void) => (
     <div className="qiv-see-all">
       <MyText text={title} size={18} />
-      <span className="qiv-see-all-link" role="button" tabIndex={0} onClick={() => !loading && action()}>
+      <span className="qiv-see-all-link qiv-hit-area" role="button" tabIndex={0} onClick={() => !loading && action()}>
         <MyText text={link} size={18} color="grey" />
       </span>
     </div>

@@ -3,28 +3,30 @@ import { Icon } from '../../Components/CustomWidgets/icon';
 import type { JsonMap } from '../../Components/jsonReaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
-import { discountBadge, only, riyals } from '../Home/productWidget';
+import { discountBadge, only, productCard, riyals } from '../Home/productWidget';
 import '../Home/productWidget.css';
 
 /** The horizontal card of the item at `index`: picture at the start, then name and heart, then the prices. */
 export function offerWidget(items: readonly JsonMap[], onCard: () => void, onHeart: () => void, index: number, favourite: boolean) {
   const item = items[index] ?? {};
-  return (
-    <div className="qiv-offer-card ion-activatable" role="button" tabIndex={0} onClick={onCard} data-product-id={String(item.id)}>
+  return productCard(
+    'qiv-offer-card',
+    item.id,
+    onCard,
+    <>
       <img className="qiv-offer-picture" src={item.image as string | undefined} alt="" loading="lazy" />
       <div className="qiv-offer-lines">
-        <div className="qiv-offer-title">
-          <MyText className="qiv-two-lines" text={item.name} color="#000000" />
-          <button type="button" className="qiv-heart" aria-label="المفضلة" aria-pressed={favourite} onClick={only(onHeart)}>
-            <Icon icon={heart} style={{ fontSize: 25, color: favourite ? '#F44336' : MyColors.greyText }} />
-          </button>
-        </div>
+        <MyText className="qiv-two-lines" text={item.name} color="#000000" />
         <div className="qiv-prices">
           <MyText text={riyals(item.price_after_discount)} color="#000000" size={12} />
           {item.has_offer !== 0 && <MyText className="qiv-struck" text={riyals(item.price)} color="#000000" size={11} />}
         </div>
       </div>
       {item.discount_percentage !== 0 && discountBadge(item.discount_percentage)}
-    </div>
+    </>,
+    // The heart stands at the end of the name's first line, beside the card's button.
+    <button type="button" className="qiv-heart qiv-hit-area" aria-label="المفضلة" aria-pressed={favourite} onClick={only(onHeart)}>
+      <Icon icon={heart} style={{ fontSize: 25, color: favourite ? '#F44336' : MyColors.greyText }} />
+    </button>,
   );
 }

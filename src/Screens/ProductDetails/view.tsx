@@ -20,7 +20,6 @@ import { useProductDetails, type ProductDetailsState } from './useProductDetails
 import './productDetails.css';
 
 const AVAILABLE_GREEN = '#00C51A';
-const CHIP_GREY = 'rgb(112 112 112 / 0.7)';
 
 /** One product's page: pictures, name, prices, sizes, the description and rating block, similar products, and the add bar. */
 export function ProductDetails() {
@@ -143,7 +142,7 @@ function prices(size: Size) {
 /** One size chip; the selected one has a thicker border in the primary colour. */
 function weight(onTap: () => void, index: number, name: string | undefined, selected: number) {
   const isSelected = index === selected;
-  const colour = isSelected ? MyColors.primary : CHIP_GREY;
+  const colour = isSelected ? MyColors.primary : MyColors.chipIdle;
   return (
     <button
       key={index}

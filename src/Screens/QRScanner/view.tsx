@@ -1,6 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { appBar } from '../../Components/CustomWidgets/appBar';
 import { loader } from '../../Components/CustomWidgets/loaders';
+import { MyText } from '../../Components/CustomWidgets/MyText';
+import { useDocumentTitle } from '../../Components/documentTitle';
 import { screenHeight, screenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { RETRY_TEXT, request } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
@@ -15,6 +18,12 @@ import './qrScanner.css';
 /** The cut-out is 300 square on a screen at least 400 by 400, 150 otherwise. */
 export const cutOutSize = (width: number, height: number): number => (width >= 400 && height >= 400 ? 300 : 150);
 
+/** What the page says when the camera cannot start: no camera, or the customer refused it. */
+export const cameraFailureText = (error: unknown): string =>
+  error instanceof Error && (error.name === 'NotAllowedError' || error.name === 'SecurityError')
+    ? 'لم يسمح باستخدام الكاميرا. اسمح للتطبيق باستخدامها من إعدادات الجهاز ثم افتح الصفحة من جديد.'
+    : 'لا توجد كاميرا يمكن تشغيلها على هذا الجهاز.';
+
 export const codeText = (code: ScannedCode | null): string => (code ? `Barcode Type: ${code.format}   Data: ${code.text}` : 'Scan a code');
 
 /** Looks a product up by its printed code; its texts are English. */
@@ -26,6 +35,7 @@ export function QRViewExample() {
   const [loading, setLoading] = useState(false);
   const [flash, setFlash] = useState<boolean | null>(null);
   const [facing, setFacing] = useState<CameraFacing | null>(null);
+  const [cameraFailure, setCameraFailure] = useState<string | null>(null);
   const busy = useRef(false);
   const left = useRef(false);
   const [held] = useState(() => new HeldCode());
@@ -76,18 +86,36 @@ export function QRViewExample() {
         setFlash(await s.getFlashStatus());
         setFacing(await s.getCameraInfo());
       })
-      .catch((error: unknown) => console.log('camera not available', error instanceof Error ? error.message : error));
+      .catch((error: unknown) => {
+        console.log('camera not available', error instanceof Error ? error.name : error);
+        if (!gone) setCameraFailure(cameraFailureText(error));
+      });
     return () => {
       gone = true;
       made?.dispose();
     };
   }, [controller, held]);
 
+  useDocumentTitle();
   const side = cutOutSize(screenWidth(), screenHeight());
   const refresh = async (s: CodeScanner) => {
     setFlash(await s.getFlashStatus());
     setFacing(await s.getCameraInfo());
   };
+
+  if (cameraFailure !== null) {
+    return (
+      <IonPage>
+        {appBar()}
+        <IonContent>
+          <div className="qr-no-camera" role="alert">
+            <MyText text="تعذر تشغيل الكاميرا" size={20} fontWeight={700} />
+            <MyText text={cameraFailure} size={16} />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
 
   return (
     <IonPage>

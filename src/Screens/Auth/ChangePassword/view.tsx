@@ -55,17 +55,17 @@ function ChangePasswordForm() {
     void changePassword();
   }
 
-  const field = (label: string, controller: TextController) => (
+  const field = (label: string, controller: TextController, chosen = true) => (
     <>
       <FieldLabel text={label} />
-      <PasswordField controller={controller} />
+      <PasswordField controller={controller} chosen={chosen} />
     </>
   );
 
   return (
     <AuthForm busy={sending.busy}>
       <AuthTitle title="تغيير كلمة المرور" line="فضلا أدخل البيانات المطلوبة" />
-      {field('كلمة المرور القديمة', current)}
+      {field('كلمة المرور القديمة', current, false)}
       {field('كلمة المرور الجديدة', newPassword)}
       {field('كلمة المرور الجديدة', confirmation)}
       <div className="qiv-auth-submit">

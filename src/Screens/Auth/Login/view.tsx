@@ -86,7 +86,7 @@ function LoginForm() {
       <div className="qiv-auth-row">
         <MyText className="qiv-keep-spaces" text="لا تمتلك حساب؟ " size={15} />
         <button type="button" className="qiv-auth-link" onClick={openSignUp}>
-          <MyText text="سجل الان" size={15} fontWeight={700} color={MyColors.primary} className="qiv-underline" />
+          <MyText text="سجل الان" size={15} fontWeight={700} color={MyColors.ink} className="qiv-underline" />
         </button>
       </div>
       <div className="qiv-auth-row">

@@ -52,9 +52,9 @@ function ResetPasswordForm() {
     <AuthForm busy={sending.busy}>
       <AuthTitle title="تغيير كلمة المرور" line="فضلا ادخل البيانات المطلوبة" />
       <FieldLabel text="كلمة المرور" />
-      <PasswordField controller={password} />
+      <PasswordField controller={password} chosen />
       <FieldLabel text="تأكيد كلمة المرور" />
-      <PasswordField controller={confirmation} />
+      <PasswordField controller={confirmation} chosen />
       <div className="qiv-auth-submit">
         <SubmitButton text="تأكيد" onTap={validation} />
       </div>

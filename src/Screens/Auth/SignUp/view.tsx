@@ -105,7 +105,7 @@ function SignUpForm() {
           <FieldLabel text="البريد الالكتروني" />
           <CustomTextField controller={email} isPassword={false} {...pillField} hint="البريد الالكتروني" textDirection="ltr" type="email" />
           <FieldLabel text="كلمة المرور" />
-          <PasswordField controller={password} />
+          <PasswordField controller={password} chosen />
           <FieldLabel text="المدينة" />
           <button type="button" className="qiv-signup-city-box" onClick={() => setSheetOpen(true)}>
             <MyText text={city?.name ?? '- حدد المدينة -'} size={14} color="#000000" />
