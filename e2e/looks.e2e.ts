@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
 
@@ -88,8 +88,8 @@ describe('the code scanner without a camera', () => {
   });
 });
 
-/** The control that a tap at each corner of the 44×44 square round `control`'s middle lands on, as the page reports. */
-async function reachedAtCorners(page: Page, control: ReturnType<Page['locator']>): Promise<boolean[]> {
+/** Whether a tap at each corner of the 44×44 square round `control`'s middle lands on it. */
+async function reachedAtCorners(control: Locator): Promise<boolean[]> {
   await control.scrollIntoViewIfNeeded();
   const box = (await control.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -107,20 +107,20 @@ describe('tap targets', () => {
     const home = visiblePage(page);
     const heart = home.locator('.qiv-product-card .qiv-heart').first();
     expect((await heart.boundingBox())!.width).toBe(34);
-    expect(await reachedAtCorners(page, heart)).toEqual([true, true, true, true]);
+    expect(await reachedAtCorners(heart)).toEqual([true, true, true, true]);
     const seeAll = home.locator('.qiv-see-all-link').first();
-    expect(await reachedAtCorners(page, seeAll)).toEqual([true, true, true, true]);
+    expect(await reachedAtCorners(seeAll)).toEqual([true, true, true, true]);
 
     await page.goto(`${t.url}/product/5`);
     const plus = visiblePage(page).getByRole('button', { name: 'زيادة' });
     expect((await plus.boundingBox())!.width).toBe(22);
-    expect(await reachedAtCorners(page, plus)).toEqual([true, true, true, true]);
+    expect(await reachedAtCorners(plus)).toEqual([true, true, true, true]);
     await context.close();
 
     const visitor = await openPhone(t);
     await visitor.page.goto(`${t.url}/login`);
     const eye = visiblePage(visitor.page).getByRole('button', { name: 'إظهار كلمة المرور' });
-    expect(await reachedAtCorners(visitor.page, eye)).toEqual([true, true, true, true]);
+    expect(await reachedAtCorners(eye)).toEqual([true, true, true, true]);
     await visitor.context.close();
   });
 });
