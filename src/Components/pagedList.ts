@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Listeners } from './listeners';
 import { maybe, record, type JsonMap } from './jsonReaders';
-import { toastOutcome, type Outcome, type OutcomeToasts } from './requestOutcome';
+import { LONG_TOASTS, toastOutcome, type Outcome, type OutcomeToasts } from './requestOutcome';
 
 // The paged lists of the app (offers, favourites, brands, the products of a
 // brand, notifications, orders...) all grow the same way: a first page, then
@@ -69,8 +70,6 @@ export type PagedListState<T> = {
   readonly footer: FooterStatus | null;
 };
 
-const longToasts: OutcomeToasts = { refused: { length: 'long' }, failed: { length: 'long' } };
-
 /**
  * The state of one paged list. Each request remembers the list it was sent
  * for: a pull-down starts a new list, and an answer for an older list is
@@ -83,14 +82,11 @@ export class PagedList<T> {
   private generation = 0;
   /** A next page of the current list is on its way. */
   private nextPending = false;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(private options: PagedListOptions<T>) {}
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.listeners.subscribe;
 
   getState = (): PagedListState<T> => this.state;
 
@@ -100,7 +96,7 @@ export class PagedList<T> {
     const moreOffered = !next.loading && next.record !== null && rule(next.record, next.items.length);
     const footer: FooterStatus | null = next.loading ? null : moreOffered || next.record === null ? 'idle' : 'noMore';
     this.state = { ...next, moreOffered, footer };
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** Asks for the first page; the screen calls it once it knows what to send. */
@@ -173,7 +169,7 @@ export class PagedList<T> {
     const outcome = await this.options.load(path);
     if (generation !== this.generation) return;
     if (outcome.kind !== 'ok') {
-      const toasts = this.options.toasts ?? longToasts;
+      const toasts = this.options.toasts ?? LONG_TOASTS;
       toastOutcome(outcome, typeof toasts === 'function' ? toasts(path) : toasts);
       // A pull-down that did not bring a first page leaves the dropped rows gone.
       if (!this.state.live) this.set({ items: [], live: true });

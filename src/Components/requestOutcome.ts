@@ -37,6 +37,9 @@ export type OutcomeToasts = {
   failed?: ToastOptions | false;
 };
 
+/** The toasts of most screens: both long, at the centre. */
+export const LONG_TOASTS: OutcomeToasts = { refused: { length: 'long' }, failed: { length: 'long' } };
+
 /** Shows the usual toast of a refused or failed outcome; nothing for status 200. */
 export function toastOutcome(outcome: Outcome<unknown>, toasts: OutcomeToasts = {}): void {
   if (outcome.kind === 'refused' && toasts.refused !== false) void showToast(outcome.message, toasts.refused ?? {});

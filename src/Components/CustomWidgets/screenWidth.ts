@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { Listeners } from '../listeners';
 
 // W, the screen width in CSS px, for the sizes that follow it.
 //
@@ -7,7 +8,7 @@ import { useSyncExternalStore } from 'react';
 // browser lay the whole page out there and then, and every card asks for W.
 
 let size = { width: 390, height: 844 };
-const listeners = new Set<() => void>();
+const listeners = new Listeners();
 
 function measure(): void {
   size = { width: window.innerWidth, height: window.innerHeight };
@@ -17,19 +18,15 @@ if (typeof window !== 'undefined') {
   measure();
   window.addEventListener('resize', () => {
     measure();
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   });
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 export const screenWidth = (): number => size.width;
 export const screenHeight = (): number => size.height;
 
 /** The screen width; the calling component re-renders when it changes. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, screenWidth, () => 390);
+  return useSyncExternalStore(listeners.subscribe, screenWidth, () => 390);
 }

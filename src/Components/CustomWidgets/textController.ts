@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
+import { Listeners } from '../listeners';
 
 /**
  * The text of one input field, owned by the screen that shows the field: the screen reads
@@ -6,7 +7,7 @@ import { useState, useSyncExternalStore } from 'react';
  */
 export class TextController {
   private value: string;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(text = '') {
     this.value = text;
@@ -19,13 +20,10 @@ export class TextController {
   set text(text: string) {
     if (text === this.value) return;
     this.value = text;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.listeners.subscribe;
 
   getText = (): string => this.value;
 }

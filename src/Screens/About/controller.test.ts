@@ -9,7 +9,7 @@ const t = loopbackShop();
 describe('AboutController', () => {
   it('loads the settings texts without the bearer token, also when signed in', async () => {
     const controller = new AboutController();
-    expect((await controller.getBrands()).statusCode).toBe(200);
+    expect((await controller.getBrands()).kind).toBe('ok');
     expect(controller.aboutModel.data.text('about')).toContain('\n');
     expect(t.requests()[0].path).toBe('settings');
     expect(t.requests()[0].headers.authorization).toBeUndefined();

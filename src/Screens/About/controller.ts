@@ -1,4 +1,5 @@
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMapWithoutToken } from '../../Components/userToken';
 import { AboutModel } from './model';
 
@@ -8,9 +9,9 @@ export class AboutController {
   aboutModel = new AboutModel();
 
   /** Loads "settings" without the bearer token, also for a signed-in customer; a status-200 answer that does not read fails the call. */
-  async getBrands(): Promise<CustomResponse> {
-    const response = await this.serverGate.getData({ url: 'settings', headers: await headersMapWithoutToken() });
-    if (response.statusCode === 200) this.aboutModel = AboutModel.fromJson(response.data);
-    return response;
+  async getBrands(): Promise<Outcome<AboutModel>> {
+    const outcome = await request(async () => this.serverGate.getData({ url: 'settings', headers: await headersMapWithoutToken() }), AboutModel.fromJson);
+    if (outcome.kind === 'ok') this.aboutModel = outcome.value;
+    return outcome;
   }
 }

@@ -1,14 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { FreshOnOpening } from '../../Components/freshOnOpening';
-import { request, toastOutcome } from '../../Components/requestOutcome';
+import { useScreenRequest } from '../../Components/screenRequest';
 import { AboutController } from './controller';
-import type { AboutModel, SettingsKey } from './model';
+import type { SettingsKey } from './model';
 import './about.css';
-
-const longToasts = { refused: { length: 'long' }, failed: { length: 'long' } } as const;
 
 /**
  * A page that shows one text of the shop's settings, asked anew each time it
@@ -30,20 +28,7 @@ export function SettingsTextPage({ title, text }: { title: string; text: Setting
 
 function SettingsText({ text }: { text: SettingsKey }) {
   const [controller] = useState(() => new AboutController());
-  const [model, setModel] = useState<AboutModel | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const outcome = await request(() => controller.getBrands(), () => controller.aboutModel);
-      if (!alive) return;
-      if (outcome.kind === 'ok') setModel(outcome.value);
-      else toastOutcome(outcome, longToasts);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [controller]);
+  const { value: model } = useScreenRequest(() => controller.getBrands());
 
   // Plain text: line breaks kept, markup shown as it was sent.
   return model === null ? loader() : <div className="qiv-settings-text">{model.data.text(text)}</div>;

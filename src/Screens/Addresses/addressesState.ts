@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../Components/jsonReaders';
-import { toastOutcome, type OutcomeToasts } from '../../Components/requestOutcome';
+import { LONG_TOASTS, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { ScreenState } from '../../Components/screenState';
 import { push } from '../../Platform/routeManager';
@@ -10,9 +10,6 @@ import type { CartDataMap } from '../Cart/model';
 import { AddressesController } from './cotroller';
 import type { AddressesModel } from './model';
 
-// This screen's toasts last 2 seconds, but for the one that asks for a choice.
-const LONG: OutcomeToasts = { refused: { length: 'long' }, failed: { length: 'long' } };
-
 /** What the receiver choice opens the address list with. */
 export type AddressesArgs = {
   /** The JSON copy of the cart record, handed on to the bill unchanged. */
@@ -20,6 +17,7 @@ export type AddressesArgs = {
   orderType: number;
 };
 
+// This screen's toasts are long, but for the one that asks for a choice.
 /** The checkout address list: the customer's saved addresses, one of them chosen for the order. */
 export class AddressesScreenState extends ScreenState {
   readonly addressesController = new AddressesController();
@@ -45,7 +43,7 @@ export class AddressesScreenState extends ScreenState {
       this.keepChoiceInList();
       this.rebuild();
     }
-    toastOutcome(outcome, LONG);
+    toastOutcome(outcome, LONG_TOASTS);
   }
 
   choose(address: JsonMap): void {
@@ -65,7 +63,7 @@ export class AddressesScreenState extends ScreenState {
       this.rebuild();
     }
     if (outcome.kind === 'ok') void showToast(outcome.response.statusMessage, { length: 'long' });
-    else toastOutcome(outcome, LONG);
+    else toastOutcome(outcome, LONG_TOASTS);
   }
 
   /** "اضافة عنوان", or a row's "تعديل" with its map: the form, then the list again. */

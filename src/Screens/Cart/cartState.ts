@@ -1,5 +1,5 @@
 import { asMap, plainCopy, req, type JsonMap } from '../../Components/jsonReaders';
-import { request, toastOutcome, RETRY_TEXT, type Outcome } from '../../Components/requestOutcome';
+import { LONG_TOASTS, request, toastOutcome, RETRY_TEXT, type Outcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { ScreenState } from '../../Components/screenState';
 import { push } from '../../Platform/routeManager';
@@ -95,7 +95,7 @@ export class CartScreenState extends ScreenState {
       this.picturesPending = false;
       this.rebuild();
     }
-    toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
+    toastOutcome(outcome, LONG_TOASTS);
   }
 
   /** The row now shown for these ids; rows are found by their ids, since a removal moves the rows below it up. */

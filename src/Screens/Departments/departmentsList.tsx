@@ -6,7 +6,7 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { plainCopy } from '../../Components/jsonReaders';
-import { request, toastOutcome } from '../../Components/requestOutcome';
+import { LONG_TOASTS, request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import type { CustomResponse } from '../../Components/serverGate';
 import { push } from '../../Platform/routeManager';
@@ -16,8 +16,6 @@ import './departments.css';
 
 /** What `BrandProducts` is opened with besides the id in its path. */
 export type BrandProductsArgs = { name: string; image: string };
-
-const longToasts = { refused: { length: 'long' }, failed: { length: 'long' } } as const;
 
 /**
  * The departments screens' body: one load when made and on every pull-down;
@@ -31,7 +29,7 @@ export function DepartmentsList({ load, spinnerWhileLoading }: { load: () => Pro
 
   const getDepartments = async () => {
     const outcome = await request(load, (data) => DepartmentsModel.fromJson(data));
-    toastOutcome(outcome, longToasts);
+    toastOutcome(outcome, LONG_TOASTS);
     if (outcome.kind !== 'ok') return;
     setDepartments(plainCopy(outcome.value.data.categories.map((c) => c.toJson())));
     setLoading(false);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../Components/jsonReaders';
-import { request, toastOutcome } from '../../Components/requestOutcome';
+import { LONG_TOASTS, request, toastOutcome } from '../../Components/requestOutcome';
 import type { HomeController } from './controller';
 
 // What a card's heart does once the screen's sign-in gate has let it through.
@@ -20,5 +20,5 @@ export async function toggleFavourite(controller: HomeController, product: JsonM
   if (typeof id !== 'number') return;
   flip();
   const outcome = await request(() => controller.toggleFavorite(id), () => undefined);
-  toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
+  toastOutcome(outcome, LONG_TOASTS);
 }

@@ -6,7 +6,7 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { adShimmer, brandImageShimmer, carouselShimmer, departmentShimmer, productShimmer } from '../../Components/CustomWidgets/shimmer';
 import { asMap, type JsonMap } from '../../Components/jsonReaders';
-import { request, toastOutcome } from '../../Components/requestOutcome';
+import { LONG_TOASTS, request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { whenSignedIn } from '../../Components/signInGate';
 import { passesSignedInTest, readStoredToken, storeKeys } from '../../Components/userToken';
@@ -57,8 +57,6 @@ const seeAllLists: Record<Strip, { title: string; link: string; url: string; lis
   newArrived: { title: 'وصل حديثا', link: 'الكل', url: 'products/recently-arrived', listTitle: 'وصل حديثا' },
 };
 
-const longToasts = { refused: { length: 'long' }, failed: { length: 'long' } } as const;
-
 /**
  * The shop's front page: carousel, brands, departments, four product strips
  * and the offers picture, under the header with the menu, the cart and the
@@ -90,7 +88,7 @@ export function HomePage() {
       const count = outcome.value.model.data?.cartNumbers;
       if (count !== undefined) counter.setCartNumber(count);
     }
-    toastOutcome(outcome, longToasts);
+    toastOutcome(outcome, LONG_TOASTS);
   }, [controller, counter]);
 
   useEffect(() => {

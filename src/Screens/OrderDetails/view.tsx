@@ -13,7 +13,7 @@ import type { DateParts } from '../../Components/dateText';
 import { canCancel, canRate, isCancelled } from '../../Components/orderCodes';
 import { plainCopy } from '../../Components/jsonReaders';
 import { PagedListRefresher } from '../../Components/pagedListView';
-import { request, toastOutcome } from '../../Components/requestOutcome';
+import { LONG_TOASTS, request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { push, useRouteArgs, useRouteParams } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -22,8 +22,6 @@ import { CancelOrderController } from './controller';
 import type { OrderDetailsMap } from './model';
 import type { OrderDetailsArgs } from './orderDetailsArgs';
 import { bill, info, orderDetailsWidget, rateWidget, shippingInfo, userInfo } from './orderDetailsWidget';
-
-const longToasts = { refused: { length: 'long' }, failed: { length: 'long' } } as const;
 
 /** The loaded order: the plain map the blocks draw, and its date with the time, which the map keeps as the day only. */
 type Loaded = { order: OrderDetailsMap; placed: DateParts };
@@ -48,7 +46,7 @@ export function OrderDetails() {
   async function getOrderDetails(): Promise<void> {
     const outcome = await request(() => controller.getOrderDetails(id), () => controller.orderDetailsModel.data);
     if (!alive.current) return;
-    toastOutcome(outcome, longToasts);
+    toastOutcome(outcome, LONG_TOASTS);
     if (outcome.kind === 'ok') setLoaded({ order: plainCopy(outcome.value.toJson()), placed: outcome.value.date });
   }
 
@@ -62,7 +60,7 @@ export function OrderDetails() {
       setStatus(-1);
     }
     setBusy(false);
-    toastOutcome(outcome, longToasts);
+    toastOutcome(outcome, LONG_TOASTS);
   }
 
   async function onCancelTapped(): Promise<void> {

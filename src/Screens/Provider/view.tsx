@@ -1,27 +1,11 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { VersionedStore } from '../../Components/listeners';
 
 /** The one shared observable state of the app. Every operation notifies, even without a change. */
-export class Counter {
+export class Counter extends VersionedStore {
   cartNumbers = 0;
   auth = true;
   mode = false;
-  private listeners: (() => void)[] = [];
-  private version = 0;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.push(listener);
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
-  };
-
-  /** Changes on every notification, so every reader re-renders. */
-  getVersion = (): number => this.version;
-
-  private notify(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
 
   changeMode(value: boolean): void {
     this.mode = value;

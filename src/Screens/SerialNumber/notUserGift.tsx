@@ -6,7 +6,7 @@ import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useTextController } from '../../Components/CustomWidgets/textController';
 import { asMap, req, type JsonMap } from '../../Components/jsonReaders';
-import { request, toastOutcome } from '../../Components/requestOutcome';
+import { LONG_TOASTS, request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -46,7 +46,7 @@ function NotUserGiftForm({ args }: { args: GiftArgs }) {
         setLoading(false);
       }
       // Another status keeps the loader: the customer can only go back.
-      toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
+      toastOutcome(outcome, LONG_TOASTS);
     })();
     return () => {
       alive = false;

@@ -1,0 +1,117 @@
+// @vitest-environment jsdom
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '../Platform/toast';
+import type { Outcome } from './requestOutcome';
+import { CustomResponse } from './serverGate';
+import { useScreenRequest, useScreenSend } from './screenRequest';
+
+vi.mock('../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
+
+/** Calls that wait until the test settles them, in any order. */
+function pendingCalls<T>() {
+  const calls: { signal: AbortSignal; settle: (outcome: Outcome<T>) => Promise<void> }[] = [];
+  const call = (signal: AbortSignal) =>
+    new Promise<Outcome<T>>((resolve) => {
+      calls.push({ signal, settle: (outcome) => act(async () => resolve(outcome)) });
+    });
+  return { calls, call };
+}
+
+const response = new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: {} });
+const ok = <T,>(value: T): Outcome<T> => ({ kind: 'ok', value, response });
+const refused: Outcome<never> = { kind: 'refused', response, message: 'مرفوض' };
+
+beforeEach(() => vi.mocked(showToast).mockClear());
+afterEach(() => window.history.pushState({}, '', '/'));
+
+describe('useScreenRequest', () => {
+  it('asks once when drawn, shows the model and asks again on reload', async () => {
+    const { calls, call } = pendingCalls<string>();
+    const { result } = renderHook(() => useScreenRequest(call));
+    expect(calls).toHaveLength(1);
+    expect(result.current).toMatchObject({ value: null, loading: true });
+    await calls[0].settle(ok('أول'));
+    expect(result.current).toMatchObject({ value: 'أول', loading: false });
+    let reloaded: Promise<unknown>;
+    act(() => void (reloaded = result.current.reload()));
+    expect(result.current.loading).toBe(true);
+    await calls[1].settle(ok('ثان'));
+    await expect(reloaded!).resolves.toMatchObject({ kind: 'ok', value: 'ثان' });
+    expect(result.current).toMatchObject({ value: 'ثان', loading: false });
+  });
+
+  it('keeps the last model and shows the long toast of a refusal', async () => {
+    const { calls, call } = pendingCalls<string>();
+    const { result } = renderHook(() => useScreenRequest(call));
+    await calls[0].settle(ok('أول'));
+    act(() => void result.current.reload());
+    await calls[1].settle(refused);
+    expect(result.current.value).toBe('أول');
+    expect(showToast).toHaveBeenCalledWith('مرفوض', { length: 'long' });
+  });
+
+  it('drops an answer older than a newer call', async () => {
+    const { calls, call } = pendingCalls<string>();
+    const { result } = renderHook(() => useScreenRequest(call));
+    act(() => void result.current.reload());
+    await calls[1].settle(ok('جديد'));
+    await calls[0].settle(refused);
+    await calls[0].settle(ok('قديم'));
+    expect(result.current.value).toBe('جديد');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['going back (the address changes first)', () => window.history.pushState({}, '', '/elsewhere')],
+    ['closing the screen', (unmount: () => void) => unmount()],
+  ])('drops an answer that comes after %s', async (_, leave) => {
+    const { calls, call } = pendingCalls<string>();
+    const { result, unmount } = renderHook(() => useScreenRequest(call));
+    leave(unmount);
+    await calls[0].settle(refused);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(result.current.value).toBeNull();
+  });
+
+  it('holds the request back until ready', async () => {
+    const { calls, call } = pendingCalls<string>();
+    const { rerender } = renderHook(({ ready }) => useScreenRequest(call, { ready }), { initialProps: { ready: false } });
+    expect(calls).toHaveLength(0);
+    rerender({ ready: true });
+    rerender({ ready: true });
+    expect(calls).toHaveLength(1);
+  });
+});
+
+describe('useScreenSend', () => {
+  it('sends once while its request runs, then again', async () => {
+    const { calls, call } = pendingCalls<string>();
+    const { result } = renderHook(() => useScreenSend());
+    let first: Promise<unknown>;
+    let second: Promise<unknown>;
+    act(() => {
+      first = result.current.send(call);
+      second = result.current.send(call);
+    });
+    expect(calls).toHaveLength(1);
+    expect(result.current.busy).toBe(true);
+    await expect(second!).resolves.toBeNull();
+    await calls[0].settle(ok('تم'));
+    await expect(first!).resolves.toMatchObject({ value: 'تم' });
+    expect(result.current.busy).toBe(false);
+    act(() => void result.current.send(call));
+    expect(calls).toHaveLength(2);
+  });
+
+  it('hands back no answer once the screen is left, and frees the button', async () => {
+    const { calls, call } = pendingCalls<string>();
+    const { result } = renderHook(() => useScreenSend());
+    let sent: Promise<unknown>;
+    act(() => void (sent = result.current.send(call)));
+    window.history.pushState({}, '', '/elsewhere');
+    await calls[0].settle(ok('تم'));
+    await expect(sent!).resolves.toBeNull();
+    expect(result.current.busy).toBe(false);
+  });
+});

@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LONG_TOASTS, toastOutcome, type Outcome, type OutcomeToasts } from './requestOutcome';
+import { useScreenLife } from './screenLife';
+import { useSendGuard } from './sendGuard';
+
+// Every screen loads and sends the same way. A request belongs to the screen
+// that asked and to the moment it asked: an answer that arrives once the
+// customer has left the screen, or after a newer request for the same thing
+// was sent, stores nothing, shows nothing and opens nothing.
+
+/** A controller call; it hands the signal on to whatever may be aborted. */
+export type ScreenCall<T> = (signal: AbortSignal) => Promise<T>;
+
+export type ScreenRequestOptions = {
+  /** False holds the first request back (a token still being read); it is sent once this turns true. */
+  ready?: boolean;
+  /** The toasts of a refused or failed answer; `LONG_TOASTS` unless given, none when false. */
+  toasts?: OutcomeToasts | false;
+};
+
+export type ScreenRequest<T> = {
+  /** The last status-200 model; null until the first one. */
+  value: T | null;
+  /** A request is on its way. */
+  loading: boolean;
+  /** Asks again; resolves with the outcome, or null when it was dropped as late. */
+  reload: () => Promise<Outcome<T> | null>;
+};
+
+export type ScreenCalls = {
+  /** The signal of the screen's current visit. */
+  signal(): AbortSignal;
+  /** The answer, or null when the screen has been left meanwhile. */
+  run<T>(call: ScreenCall<T>): Promise<T | null>;
+  /** As `run`, and null too when a newer `latest` call was made meanwhile. */
+  latest<T>(call: ScreenCall<T>): Promise<T | null>;
+};
+
+/**
+ * Calls that belong to the calling screen: `latest` drops the answer of a call
+ * a newer one has replaced, and every call drops an answer that comes after
+ * the screen was left (null in place of the answer).
+ */
+export function useScreenCalls(): ScreenCalls {
+  const life = useScreenLife();
+  const [calls] = useState((): ScreenCalls => {
+    let newest = 0;
+    const run = async <T,>(call: ScreenCall<T>): Promise<T | null> => {
+      const signal = life.signal;
+      const answer = await call(signal);
+      // The signal of this visit: a screen left and opened again has a new one.
+      return life.alive() && !signal.aborted ? answer : null;
+    };
+    const latest = async <T,>(call: ScreenCall<T>): Promise<T | null> => {
+      const mine = ++newest;
+      const answer = await run(call);
+      return mine === newest ? answer : null;
+    };
+    return { signal: () => life.signal, run, latest };
+  });
+  return calls;
+}
+
+/**
+ * What a screen shows from one controller call: asked when the screen is drawn
+ * (or once `ready`), again on `reload`; the usual toast for a refusal or a
+ * failure, and the model of the last status-200 answer that was not late.
+ */
+export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: ScreenRequestOptions = {}): ScreenRequest<T> {
+  const { ready = true, toasts = LONG_TOASTS } = options;
+  const calls = useScreenCalls();
+  const [value, setValue] = useState<T | null>(null);
+  const [pending, setPending] = useState(0);
+  const latestCall = useRef(call);
+  latestCall.current = call;
+  const toastsRef = useRef(toasts);
+  toastsRef.current = toasts;
+
+  const reload = useCallback(async () => {
+    setPending((n) => n + 1);
+    try {
+      const outcome = await calls.latest((signal) => latestCall.current(signal));
+      if (outcome === null) return null;
+      if (outcome.kind === 'ok') setValue(() => outcome.value);
+      else if (toastsRef.current !== false) toastOutcome(outcome, toastsRef.current);
+      return outcome;
+    } finally {
+      setPending((n) => n - 1);
+    }
+  }, [calls]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (!ready || started.current) return;
+    started.current = true;
+    void reload();
+  }, [ready, reload]);
+
+  return { value, loading: pending > 0 || (ready && !started.current), reload };
+}
+
+/**
+ * A button's request: taken synchronously, so a second tap while it runs sends
+ * nothing, and its answer dropped when the screen was left meanwhile. `send`
+ * resolves with the call's answer, or null when nothing was sent or the answer
+ * came late.
+ */
+export function useScreenSend() {
+  const guard = useSendGuard();
+  const calls = useScreenCalls();
+  return {
+    busy: guard.busy,
+    send: async <T,>(call: ScreenCall<T>): Promise<T | null> => {
+      if (!guard.take()) return null;
+      try {
+        return await calls.run(call);
+      } finally {
+        guard.release();
+      }
+    },
+  };
+}
