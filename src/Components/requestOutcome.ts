@@ -30,6 +30,23 @@ export async function request<T>(send: () => Promise<CustomResponse>, parse: (da
   }
 }
 
+/** Hands a status-200 model to `store` (a controller keeping its last record) and gives the outcome back. */
+export function kept<T>(outcome: Outcome<T>, store: (value: T) => void): Outcome<T> {
+  if (outcome.kind === 'ok') store(outcome.value);
+  return outcome;
+}
+
+/** The outcome with its status-200 model turned into what a screen keeps; a model that cannot be turned fails the outcome. */
+export function mapOutcome<T, U>(outcome: Outcome<T>, turn: (value: T) => U): Outcome<U> {
+  if (outcome.kind !== 'ok') return outcome;
+  try {
+    return { kind: 'ok', value: turn(outcome.value), response: outcome.response };
+  } catch (error) {
+    console.log('answer did not parse', error instanceof Error ? error.message : error);
+    return { kind: 'failed', error };
+  }
+}
+
 export type OutcomeToasts = {
   /** The refusal's message toast; none when false. Default: centre, short. */
   refused?: ToastOptions | false;

@@ -1,5 +1,5 @@
 import { routePaths } from '../../Components/routePaths';
-import { request, toastOutcome } from '../../Components/requestOutcome';
+import { toastOutcome } from '../../Components/requestOutcome';
 import { clearStoredSignInIfStill, readStoredToken } from '../../Components/userToken';
 import { clearAndPush } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -13,10 +13,7 @@ import { LogoutController } from '../Settings/controller';
 export async function logout(): Promise<void> {
   const signedOut = await readStoredToken();
   clearAndPush(routePaths.login);
-  const outcome = await request(
-    () => new LogoutController().logout(),
-    () => undefined,
-  );
+  const outcome = await new LogoutController().logout();
   if (outcome.kind === 'ok') void showToast(outcome.response.statusMessage, { length: 'long' });
   toastOutcome(outcome, { refused: outcome.kind === 'refused' && outcome.response.statusCode === 400 ? false : { length: 'long' }, failed: false });
   await clearStoredSignInIfStill(signedOut);

@@ -1,4 +1,5 @@
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMapWithoutToken } from '../../Components/userToken';
 import { BrandsModel } from './model';
 
@@ -7,10 +8,8 @@ export class BrandsController {
   private readonly serverGate = new ServerGate();
   brandsModel = new BrandsModel();
 
-  async getBrands(url: string): Promise<CustomResponse> {
-    const response = await this.serverGate.getData({ url, headers: await headersMapWithoutToken() });
-    if (response.statusCode === 200) this.brandsModel = BrandsModel.fromJson(response.data);
-    return response;
+  async getBrands(url: string): Promise<Outcome<BrandsModel>> {
+    return kept(await request(async () => this.serverGate.getData({ url, headers: await headersMapWithoutToken() }), BrandsModel.fromJson), (model) => (this.brandsModel = model));
   }
 }
 

@@ -9,14 +9,14 @@ import { useTextController } from '../../Components/CustomWidgets/textController
 import { usePagedList } from '../../Components/pagedList';
 import { plainCopy } from '../../Components/jsonReaders';
 import { PagedListMore, PagedListRefresher } from '../../Components/pagedListView';
-import { request } from '../../Components/requestOutcome';
+import { LONG_TOASTS, mapOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { whenSignedIn } from '../../Components/signInGate';
 import { push } from '../../Platform/routeManager';
 import type { BrandProductsArgs } from '../Departments/departmentsList';
 import { useCounter } from '../Provider/view';
 import { allBrands, BrandsController, pathsForText } from './controller';
-import { BrandsModel, type BrandMap } from './model';
+import type { BrandMap } from './model';
 import './brands.css';
 
 const isSearch = (path: string) => path.startsWith('home/brands-search');
@@ -31,20 +31,17 @@ export function Brands() {
   const { items, live, loading, list, ...paging } = usePagedList<BrandMap>({
     ...allBrands,
     load: async (path) => {
-      const outcome = await request(
-        () => controller.getBrands(path),
-        (data) => {
-          const model = BrandsModel.fromJson(data);
-          return { items: plainCopy(model.data.brands.map((b) => b.toJson())), paginate: plainCopy(model.data.paginate.toJson()) };
-        },
-      );
+      const outcome = mapOutcome(await controller.getBrands(path), (model) => ({
+        items: plainCopy(model.data.brands.map((b) => b.toJson())),
+        paginate: plainCopy(model.data.paginate.toJson()),
+      }));
       setBusy(false);
       return outcome;
     },
     // Only all brands end the placeholders: a search answer after a failed first load leaves them.
     endsLoading: (path) => !isSearch(path),
     // A search the shop refuses shows nothing; a failure always says so.
-    toasts: (path) => ({ refused: isSearch(path) ? false : { length: 'long' }, failed: { length: 'long' } }),
+    toasts: (path) => (isSearch(path) ? { ...LONG_TOASTS, refused: false } : LONG_TOASTS),
   });
 
   // Every change of the text asks at once; an answer for an earlier text is dropped.

@@ -1,4 +1,5 @@
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMapWithoutToken } from '../../Components/userToken';
 import { DepartmentsModel } from './model';
 
@@ -7,9 +8,7 @@ export class DepartmentsController {
   private readonly serverGate = new ServerGate();
   departmentsModel = new DepartmentsModel();
 
-  async getDepartments(): Promise<CustomResponse> {
-    const response = await this.serverGate.getData({ url: 'home/categories', headers: await headersMapWithoutToken() });
-    if (response.statusCode === 200) this.departmentsModel = DepartmentsModel.fromJson(response.data);
-    return response;
+  async getDepartments(): Promise<Outcome<DepartmentsModel>> {
+    return kept(await request(async () => this.serverGate.getData({ url: 'home/categories', headers: await headersMapWithoutToken() }), DepartmentsModel.fromJson), (model) => (this.departmentsModel = model));
   }
 }

@@ -1,17 +1,16 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
 import { brandsAppBar } from '../../Components/CustomWidgets/appBar';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { plainCopy } from '../../Components/jsonReaders';
-import { LONG_TOASTS, request, toastOutcome } from '../../Components/requestOutcome';
+import { mapOutcome, type Outcome } from '../../Components/requestOutcome';
+import { useScreenRequest } from '../../Components/screenRequest';
 import { routePaths } from '../../Components/routePaths';
-import type { CustomResponse } from '../../Components/serverGate';
 import { push } from '../../Platform/routeManager';
 import { useCounter } from '../Provider/view';
-import { DepartmentsModel, type CategoryMap } from './model';
+import type { DepartmentsModel, CategoryMap } from './model';
 import './departments.css';
 
 /** What `BrandProducts` is opened with besides the id in its path. */
@@ -22,28 +21,16 @@ export type BrandProductsArgs = { name: string; image: string };
  * the first answer with status 200 ends the loading state for good, so a
  * later pull-down keeps the tiles in view until its answer replaces them.
  */
-export function DepartmentsList({ load, spinnerWhileLoading }: { load: () => Promise<CustomResponse>; spinnerWhileLoading: boolean }) {
+export function DepartmentsList({ load, spinnerWhileLoading }: { load: () => Promise<Outcome<DepartmentsModel>>; spinnerWhileLoading: boolean }) {
   const counter = useCounter();
-  const [loading, setLoading] = useState(true);
-  const [departments, setDepartments] = useState<CategoryMap[]>([]);
-
-  const getDepartments = async () => {
-    const outcome = await request(load, (data) => DepartmentsModel.fromJson(data));
-    toastOutcome(outcome, LONG_TOASTS);
-    if (outcome.kind !== 'ok') return;
-    setDepartments(plainCopy(outcome.value.data.categories.map((c) => c.toJson())));
-    setLoading(false);
-  };
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getDepartments();
-  });
+  const { value, reload } = useScreenRequest(async () =>
+    mapOutcome(await load(), (model) => plainCopy(model.data.categories.map((c) => c.toJson()))),
+  );
+  const loading = value === null;
+  const departments: CategoryMap[] = value ?? [];
 
   const refresher = (
-    <IonRefresher slot="fixed" onIonRefresh={(e) => void getDepartments().finally(() => e.detail.complete())}>
+    <IonRefresher slot="fixed" onIonRefresh={(e) => void reload().finally(() => e.detail.complete())}>
       <IonRefresherContent />
     </IonRefresher>
   );

@@ -1,4 +1,5 @@
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
 import { FavoritesModel } from './model';
 
@@ -7,10 +8,8 @@ export class FavoritesController {
   private readonly serverGate = new ServerGate();
   favoritesModel = new FavoritesModel();
 
-  async getFavorites(url: string): Promise<CustomResponse> {
-    const headers = await headersMap();
-    const response = await this.serverGate.getData({ url, headers });
-    if (response.statusCode === 200) this.favoritesModel = FavoritesModel.fromJson(response.data);
-    return response;
+  async getFavorites(url: string): Promise<Outcome<FavoritesModel>> {
+    const send = async () => this.serverGate.getData({ url, headers: await headersMap() });
+    return kept(await request(send, FavoritesModel.fromJson), (model) => (this.favoritesModel = model));
   }
 }

@@ -4,7 +4,7 @@ import { navyAppBarWithColoredLogo } from '../../Components/CustomWidgets/appBar
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { JsonMap } from '../../Components/jsonReaders';
 import { usePagedList } from '../../Components/pagedList';
-import { request } from '../../Components/requestOutcome';
+import { mapOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { useStoredToken, whenSignedIn } from '../../Components/signInGate';
 import { passesSignedInTest } from '../../Components/userToken';
@@ -33,7 +33,7 @@ export function Favorites() {
     {
       firstPage: FAVOURITES,
       pageAt: (n) => `${FAVOURITES}?page=${n}`,
-      load: (path) => request(() => controllers.favorites.getFavorites(path), () => pageOfModel(controllers.favorites.favoritesModel)),
+      load: async (path) => mapOutcome(await controllers.favorites.getFavorites(path), pageOfModel),
     },
     passesSignedInTest(token),
   );

@@ -11,7 +11,7 @@ describe('OrdersController.getOrders', () => {
     const controller = new OrdersController();
     const pages = [];
     for (const url of ['orders', 'orders?page=2', 'orders?page=3']) {
-      expect((await controller.getOrders(url)).statusCode).toBe(200);
+      expect((await controller.getOrders(url)).kind).toBe('ok');
       const request = t.requests().at(-1)!;
       expect(request).toMatchObject({ method: 'GET', path: url });
       expect(request.headers.authorization).toMatch(/^Bearer /);
@@ -35,11 +35,11 @@ describe('OrdersController.getOrders', () => {
     await controller.getOrders('orders');
     const kept = controller.ordersModel;
     t.shop.state.injections.push({ pathPattern: /^orders/, injection: { kind: 'body', body: { status: 422, message: 'حدث خطأ' } } });
-    expect((await controller.getOrders('orders?page=2')).statusMessage).toBe('حدث خطأ');
+    expect(await controller.getOrders('orders?page=2')).toMatchObject({ kind: 'refused', message: 'حدث خطأ' });
     expect(controller.ordersModel).toBe(kept);
     t.signOut();
     t.shop.state.requests.length = 0;
-    await expect(controller.getOrders('orders')).rejects.toThrow();
+    expect((await controller.getOrders('orders')).kind).toBe('failed');
     expect(t.requests()).toEqual([]);
   });
 });

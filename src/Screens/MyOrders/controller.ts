@@ -1,4 +1,5 @@
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
 import { OrdersModel } from './model';
 
@@ -8,9 +9,7 @@ export class OrdersController {
   ordersModel = new OrdersModel();
 
   /** `url`: "orders" for the first page, "orders?page=" and a number for another. */
-  async getOrders(url: string): Promise<CustomResponse> {
-    const response = await this.serverGate.getData({ url, headers: await headersMap() });
-    if (response.statusCode === 200) this.ordersModel = OrdersModel.fromJson(response.data);
-    return response;
+  async getOrders(url: string): Promise<Outcome<OrdersModel>> {
+    return kept(await request(async () => this.serverGate.getData({ url, headers: await headersMap() }), OrdersModel.fromJson), (model) => (this.ordersModel = model));
   }
 }

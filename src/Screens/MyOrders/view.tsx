@@ -6,7 +6,7 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { moreWhileNextPage, usePagedList, type PageAnswer } from '../../Components/pagedList';
 import { plainCopy } from '../../Components/jsonReaders';
 import { PagedListMore, PagedListRefresher } from '../../Components/pagedListView';
-import { request } from '../../Components/requestOutcome';
+import { mapOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { push } from '../../Platform/routeManager';
 import type { OrderDetailsArgs } from '../OrderDetails/orderDetailsArgs';
@@ -27,7 +27,7 @@ export function MyOrders() {
   const orders = usePagedList<OrderMap>({
     firstPage: 'orders',
     pageAt: (n) => `orders?page=${n}`,
-    load: (path) => request(() => controller.getOrders(path), () => pageOfOrders(controller.ordersModel)),
+    load: async (path) => mapOutcome(await controller.getOrders(path), pageOfOrders),
     moreOffered: moreWhileNextPage,
     // The cards stay until the new first page replaces them.
     onRefresh: 'keep',

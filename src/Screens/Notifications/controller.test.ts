@@ -11,8 +11,8 @@ describe('NotificationsController', () => {
     const controller = new NotificationsController();
     const sizes: number[] = [];
     for (const url of ['notifications', 'notifications?page=2', 'notifications?page=3']) {
-      const response = await controller.getNotifications(url);
-      expect(response).toMatchObject({ statusCode: 200, statusMessage: 'OK' });
+      const outcome = await controller.getNotifications(url);
+      expect(outcome).toMatchObject({ kind: 'ok', response: { statusCode: 200, statusMessage: 'OK' } });
       sizes.push(controller.notificationsModel.data.length);
     }
     expect(sizes).toEqual([10, 10, 5]);
@@ -29,7 +29,7 @@ describe('NotificationsController', () => {
     await controller.getNotifications('notifications');
     const kept = controller.notificationsModel;
     t.shop.state.injections.push({ pathPattern: /^notifications/, injection: { kind: 'body', body: { status: true, data: [] } } });
-    await expect(controller.getNotifications('notifications?page=2')).rejects.toThrow();
+    expect((await controller.getNotifications('notifications?page=2')).kind).toBe('failed');
     expect(controller.notificationsModel).toBe(kept);
   });
 });

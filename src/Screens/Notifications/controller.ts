@@ -1,4 +1,5 @@
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
 import { NotificationsModel } from './model';
 
@@ -12,10 +13,8 @@ export class NotificationsController {
    * own HTTP status. Fails when no token is stored, the request fails, or a
    * status-200 answer does not read.
    */
-  async getNotifications(url: string): Promise<CustomResponse> {
-    const headers = await headersMap();
-    const response = await this.serverGate.getData({ url, headers });
-    if (response.statusCode === 200) this.notificationsModel = NotificationsModel.fromJson(response.data);
-    return response;
+  async getNotifications(url: string): Promise<Outcome<NotificationsModel>> {
+    const send = async () => this.serverGate.getData({ url, headers: await headersMap() });
+    return kept(await request(send, NotificationsModel.fromJson), (model) => (this.notificationsModel = model));
   }
 }

@@ -10,13 +10,13 @@ import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
 import type { JsonMap } from '../../Components/jsonReaders';
 import { usePagedList } from '../../Components/pagedList';
 import { PagedListMore, PagedListRefresher } from '../../Components/pagedListView';
-import { request } from '../../Components/requestOutcome';
+import { mapOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { useStoredToken, whenSignedIn } from '../../Components/signInGate';
 import { passesSignedInTest } from '../../Components/userToken';
 import { push } from '../../Platform/routeManager';
 import { NotificationsController } from './controller';
-import { NotificationsModel, isUnread } from './model';
+import { isUnread } from './model';
 import './notifications.css';
 
 /** The shell's fourth page: the signed-in customer's notifications, page by page; a visitor sees a notice. */
@@ -29,7 +29,7 @@ export function Notifications() {
     {
       firstPage: 'notifications',
       pageAt: (n) => `notifications?page=${n}`,
-      load: (path) => request(() => controller.getNotifications(path), (data) => NotificationsModel.fromJson(data).page()),
+      load: async (path) => mapOutcome(await controller.getNotifications(path), (model) => model.page()),
       onRefresh: 'empty',
     },
     token !== undefined && passesSignedInTest(token),

@@ -28,7 +28,7 @@ describe('OffersController.getOffers', () => {
     'answers the see-all list %s',
     async (url) => {
       const offers = new OffersController();
-      expect((await offers.getOffers(url, null)).statusCode).toBe(200);
+      expect((await offers.getOffers(url, null)).kind).toBe('ok');
       expect(pageOfModel(offers.offersModel).items.length).toBeGreaterThan(0);
     },
   );
@@ -64,10 +64,10 @@ describe('FavoritesController.getFavorites', () => {
 
   it('is refused by the shop for an unknown token, and fails before sending without one', async () => {
     await credentialStore.write('token', JSON.stringify('not-a-token'));
-    await expect(new FavoritesController().getFavorites('home/favourites')).rejects.toThrow();
+    expect((await new FavoritesController().getFavorites('home/favourites')).kind).toBe('failed');
     t.signOut();
     t.shop.state.requests.length = 0;
-    await expect(new FavoritesController().getFavorites('home/favourites')).rejects.toThrow();
+    expect((await new FavoritesController().getFavorites('home/favourites')).kind).toBe('failed');
     expect(t.requests()).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 import { plainCopy, type JsonMap } from '../../Components/jsonReaders';
 import type { PageAnswer } from '../../Components/pagedList';
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMap, headersMapWithoutToken } from '../../Components/userToken';
 import { OffersModel } from './model';
 
@@ -16,10 +17,8 @@ export class OffersController {
   offersModel = new OffersModel();
 
   /** `token` is the stored token as stored, or null; any stored token sends the bearer header map. */
-  async getOffers(url: string, token: string | null): Promise<CustomResponse> {
-    const headers = token === null ? await headersMapWithoutToken() : await headersMap();
-    const response = await this.serverGate.getData({ url, headers });
-    if (response.statusCode === 200) this.offersModel = OffersModel.fromJson(response.data);
-    return response;
+  async getOffers(url: string, token: string | null): Promise<Outcome<OffersModel>> {
+    const send = async () => this.serverGate.getData({ url, headers: token === null ? await headersMapWithoutToken() : await headersMap() });
+    return kept(await request(send, OffersModel.fromJson), (model) => (this.offersModel = model));
   }
 }

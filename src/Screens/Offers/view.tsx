@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { navyAppBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
 import type { JsonMap } from '../../Components/jsonReaders';
 import { usePagedList } from '../../Components/pagedList';
-import { request } from '../../Components/requestOutcome';
+import { mapOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { useStoredToken, whenSignedIn } from '../../Components/signInGate';
 import { passesSignedInTest } from '../../Components/userToken';
@@ -33,7 +33,7 @@ export function Offers({ url, title }: { url: string; title?: string | null }) {
     {
       firstPage: url,
       pageAt: (n) => `${url}?page=${n}`,
-      load: (path) => request(() => controllers.offers.getOffers(path, tokenRef.current), () => pageOfModel(controllers.offers.offersModel)),
+      load: async (path) => mapOutcome(await controllers.offers.getOffers(path, tokenRef.current), pageOfModel),
     },
     token !== undefined,
   );

@@ -1,5 +1,6 @@
 import { pathId } from '../../Components/pathIds';
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMap, headersMapWithoutToken } from '../../Components/userToken';
 import { BrandProductsModel } from './model';
 
@@ -9,11 +10,9 @@ export class BrandProductsController {
   brandProductsModel = new BrandProductsModel();
 
   /** A signed-in customer's list carries their favourite marks. */
-  async getBrandProducts(url: string, signedIn: boolean): Promise<CustomResponse> {
-    const headers = signedIn ? await headersMap() : await headersMapWithoutToken();
-    const response = await this.serverGate.getData({ url, headers });
-    if (response.statusCode === 200) this.brandProductsModel = BrandProductsModel.fromJson(response.data);
-    return response;
+  async getBrandProducts(url: string, signedIn: boolean): Promise<Outcome<BrandProductsModel>> {
+    const send = async () => this.serverGate.getData({ url, headers: signedIn ? await headersMap() : await headersMapWithoutToken() });
+    return kept(await request(send, BrandProductsModel.fromJson), (model) => (this.brandProductsModel = model));
   }
 }
 

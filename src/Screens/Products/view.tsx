@@ -8,7 +8,7 @@ import type { JsonMap } from '../../Components/jsonReaders';
 import { usePagedList } from '../../Components/pagedList';
 import { plainCopy } from '../../Components/jsonReaders';
 import { PagedListMore, PagedListRefresher } from '../../Components/pagedListView';
-import { request } from '../../Components/requestOutcome';
+import { mapOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { whenSignedIn } from '../../Components/signInGate';
 import { push, useRouteArgs, useRouteParams } from '../../Platform/routeManager';
@@ -18,7 +18,7 @@ import { flippedFavourite, isFavourite, toggleFavourite } from '../Home/favourit
 import { productWidget } from '../Home/productWidget';
 import { useCounter } from '../Provider/view';
 import { BrandProductsController, firstPagePath } from './controller';
-import { BrandProductsModel, productMaps } from './model';
+import { productMaps } from './model';
 import './products.css';
 
 /** The products of one brand, or of one department (`isCategory`), two to a row, page by page. */
@@ -38,14 +38,16 @@ export function BrandProducts() {
     firstPage: '',
     pageAt: (n) => `?page=${n}`,
     // The signed-in flag is read when each page is asked for.
-    load: (page) =>
-      request(
-        () => controller.getBrandProducts(`${firstPagePath(id, isCategory)}${page}`, counter.auth),
-        (data) => {
-          const model = BrandProductsModel.fromJson(data);
-          return { items: productMaps(model), paginate: plainCopy(model.data.paginate.toJson()) };
-        },
-      ),
+    load: async (page) => {
+      let path: string;
+      try {
+        path = `${firstPagePath(id, isCategory)}${page}`;
+      } catch (error) {
+        return { kind: 'failed', error };
+      }
+      const outcome = await controller.getBrandProducts(path, counter.auth);
+      return mapOutcome(outcome, (model) => ({ items: productMaps(model), paginate: plainCopy(model.data.paginate.toJson()) }));
+    },
     onRefresh: 'empty',
   });
 

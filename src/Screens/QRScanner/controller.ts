@@ -1,4 +1,5 @@
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMapWithoutToken } from '../../Components/userToken';
 import { ProductDetailsModel } from '../ProductDetails/model';
 
@@ -8,13 +9,9 @@ export class QRController {
   productDetailsModel = new ProductDetailsModel();
 
   /** The code goes as one path segment, whatever it holds; the look-up never carries the token. */
-  async getProductDetails(code: string): Promise<CustomResponse> {
-    const response = await this.serverGate.postData({
-      url: `home/scan-bar-code/${encodeURIComponent(code)}`,
-      body: {},
-      headers: await headersMapWithoutToken(),
-    });
-    if (response.statusCode === 200) this.productDetailsModel = ProductDetailsModel.fromJson(response.data);
-    return response;
+  async getProductDetails(code: string): Promise<Outcome<ProductDetailsModel>> {
+    const send = async () =>
+      this.serverGate.postData({ url: `home/scan-bar-code/${encodeURIComponent(code)}`, body: {}, headers: await headersMapWithoutToken() });
+    return kept(await request(send, ProductDetailsModel.fromJson), (model) => (this.productDetailsModel = model));
   }
 }

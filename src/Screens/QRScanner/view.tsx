@@ -5,9 +5,8 @@ import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useDocumentTitle } from '../../Components/documentTitle';
 import { screenHeight, screenWidth } from '../../Components/CustomWidgets/screenWidth';
-import { RETRY_TEXT, request } from '../../Components/requestOutcome';
+import { RETRY_TEXT } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
-import { ProductDetailsModel } from '../ProductDetails/model';
 import { back, replace } from '../../Platform/routeManager';
 import { startScanner, type CameraFacing, type CodeScanner, type ScannedCode } from '../../Platform/scanner';
 import { showToast } from '../../Platform/toast';
@@ -57,7 +56,7 @@ export function QRViewExample() {
       }
       busy.current = true;
       setLoading(true);
-      const outcome = await request(() => controller.getProductDetails(code), ProductDetailsModel.fromJson);
+      const outcome = await controller.getProductDetails(code);
       busy.current = false;
       if (gone || left.current) return;
       setLoading(false);

@@ -1,4 +1,5 @@
-import { CustomResponse, ServerGate } from '../../Components/serverGate';
+import { request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { clearStoredSignInIfStill, headersMap, readStoredToken } from '../../Components/userToken';
 import { LogOutModel } from './model';
 
@@ -10,13 +11,10 @@ export class LogoutController {
    * cleared, unless a newer sign-in has been stored meanwhile. Any answer that arrives is handed
    * back; a request that fails outright, or a status-200 answer that does not parse, fails the call.
    */
-  async logout(): Promise<CustomResponse> {
+  async logout(): Promise<Outcome<LogOutModel>> {
     const signedOut = await readStoredToken();
-    const response = await serverGate.postData({ url: 'auth/logout', body: {}, headers: await headersMap() });
-    if (response.statusCode === 200) {
-      LogOutModel.fromJson(response.data);
-      await clearStoredSignInIfStill(signedOut);
-    }
-    return response;
+    const outcome = await request(async () => serverGate.postData({ url: 'auth/logout', body: {}, headers: await headersMap() }), LogOutModel.fromJson);
+    if (outcome.kind === 'ok') await clearStoredSignInIfStill(signedOut);
+    return outcome;
   }
 }

@@ -1,5 +1,6 @@
 import { pathId } from '../../Components/pathIds';
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMapWithoutToken } from '../../Components/userToken';
 import { SubDepartmentsModel } from './model';
 
@@ -8,9 +9,7 @@ export class SubDepartmentsController {
   private readonly serverGate = new ServerGate();
   subDepartmentsModel = new SubDepartmentsModel();
 
-  async getSubDepartments(id: number): Promise<CustomResponse> {
-    const response = await this.serverGate.getData({ url: `home/sub-categories/${pathId(id)}`, headers: await headersMapWithoutToken() });
-    if (response.statusCode === 200) this.subDepartmentsModel = SubDepartmentsModel.fromJson(response.data);
-    return response;
+  async getSubDepartments(id: number): Promise<Outcome<SubDepartmentsModel>> {
+    return kept(await request(async () => this.serverGate.getData({ url: `home/sub-categories/${pathId(id)}`, headers: await headersMapWithoutToken() }), SubDepartmentsModel.fromJson), (model) => (this.subDepartmentsModel = model));
   }
 }
