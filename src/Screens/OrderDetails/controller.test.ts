@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { orderBook } from '../../../fakeShop/orderStore';
 import { loopbackShop } from '../../../test/loopbackShop';
+import { answerOf } from '../../../test/outcomes';
 import { CancelOrderController } from './controller';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
@@ -15,7 +16,7 @@ const last = () => t.requests().at(-1)!;
 describe('CancelOrderController.getOrderDetails', () => {
   it('reads one order in full with the bearer token', async () => {
     const controller = new CancelOrderController();
-    expect((await controller.getOrderDetails(9)).statusCode).toBe(200);
+    expect((await controller.getOrderDetails(9)).kind).toBe('ok');
     expect(last()).toMatchObject({ method: 'GET', path: 'orders/details/9' });
     expect(last().headers.authorization).toMatch(/^Bearer /);
     expect(controller.orderDetailsModel.toJson().data).toMatchObject({
@@ -33,7 +34,7 @@ describe('CancelOrderController.getOrderDetails', () => {
   });
 
   it.each([10, 999])('is refused order %i, which is not the customer\'s', async (id) => {
-    const response = await new CancelOrderController().getOrderDetails(id);
+    const response = answerOf(await new CancelOrderController().getOrderDetails(id));
     expect([response.statusCode, response.statusMessage]).toEqual([404, 'الطلب غير موجود']);
   });
 });
@@ -44,7 +45,7 @@ describe('CancelOrderController.cancelOrder', () => {
     ['with an empty reason, sent as an empty form', '', [], null],
   ])('cancels an order in progress %s', async (_, reason, fields, kept) => {
     const controller = new CancelOrderController();
-    const response = await controller.cancelOrder(13, reason);
+    const response = answerOf(await controller.cancelOrder(13, reason));
     expect([response.statusCode, response.statusMessage]).toEqual([200, 'تم الغاء الطلب بنجاح']);
     expect(last()).toMatchObject({ method: 'POST', path: 'orders/cancel/13', fields });
     await controller.getOrderDetails(13);
@@ -60,7 +61,7 @@ describe('CancelOrderController.cancelOrder', () => {
     const before = { ...stored };
     const controller = new CancelOrderController();
     const kept = controller.cancelOrderModel;
-    const response = await controller.cancelOrder(id, 'سبب');
+    const response = answerOf(await controller.cancelOrder(id, 'سبب'));
     expect([response.statusCode, response.statusMessage]).toEqual([status, message]);
     expect(controller.cancelOrderModel).toBe(kept);
     expect(stored).toEqual(before);

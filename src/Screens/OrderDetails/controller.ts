@@ -1,5 +1,6 @@
 import { pathId } from '../../Components/pathIds';
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
 import { CancelOrderModel, OrderDetailsModel } from './model';
 
@@ -9,18 +10,15 @@ export class CancelOrderController {
   cancelOrderModel = new CancelOrderModel();
   orderDetailsModel = new OrderDetailsModel();
 
-  async getOrderDetails(id: number): Promise<CustomResponse> {
-    const headers = await headersMap();
-    const response = await this.serverGate.getData({ url: `orders/details/${pathId(id)}`, headers });
-    if (response.statusCode === 200) this.orderDetailsModel = OrderDetailsModel.fromJson(response.data);
-    return response;
+  async getOrderDetails(id: number): Promise<Outcome<OrderDetailsModel>> {
+    const send = async () => this.serverGate.getData({ url: `orders/details/${pathId(id)}`, headers: await headersMap() });
+    return kept(await request(send, OrderDetailsModel.fromJson), (model) => (this.orderDetailsModel = model));
   }
 
   /** An empty reason is left out of the form by the gateway, so the service receives no "cancel_reason". */
-  async cancelOrder(id: number, cancelReason: string): Promise<CustomResponse> {
-    const headers = await headersMap();
-    const response = await this.serverGate.postData({ url: `orders/cancel/${pathId(id)}`, body: { cancel_reason: cancelReason }, headers });
-    if (response.statusCode === 200) this.cancelOrderModel = CancelOrderModel.fromJson(response.data);
-    return response;
+  async cancelOrder(id: number, cancelReason: string): Promise<Outcome<CancelOrderModel>> {
+    const send = async () =>
+      this.serverGate.postData({ url: `orders/cancel/${pathId(id)}`, body: { cancel_reason: cancelReason }, headers: await headersMap() });
+    return kept(await request(send, CancelOrderModel.fromJson), (model) => (this.cancelOrderModel = model));
   }
 }

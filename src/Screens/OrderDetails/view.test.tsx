@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { kept, request } from '../../Components/requestOutcome';
 import { CustomResponse, ServerGateError } from '../../Components/serverGate';
 import { showToast } from '../../Platform/toast';
 import { Counter, CounterProvider } from '../Provider/view';
@@ -29,14 +30,10 @@ vi.mock('./controller', () => ({
     orderDetailsModel = new OrderDetailsModel();
     cancelOrderModel = new CancelOrderModel();
     async getOrderDetails(id: number) {
-      const response = await details(id);
-      if (response.statusCode === 200) this.orderDetailsModel = OrderDetailsModel.fromJson(response.data);
-      return response;
+      return kept(await request(() => details(id), OrderDetailsModel.fromJson), (model) => (this.orderDetailsModel = model));
     }
     async cancelOrder(id: number, reason: string) {
-      const response = await cancel(id, reason);
-      if (response.statusCode === 200) this.cancelOrderModel = CancelOrderModel.fromJson(response.data);
-      return response;
+      return kept(await request(() => cancel(id, reason), CancelOrderModel.fromJson), (model) => (this.cancelOrderModel = model));
     }
   },
 }));

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { busyOverlay } from '../../Components/bodyOverlay';
 import { BottomSheet } from '../../Components/bottomSheet';
 import { appBarCancelOrder, appWithRightTitle } from '../../Components/CustomWidgets/appBar';
@@ -13,7 +13,8 @@ import type { DateParts } from '../../Components/dateText';
 import { canCancel, canRate, isCancelled } from '../../Components/orderCodes';
 import { plainCopy } from '../../Components/jsonReaders';
 import { PagedListRefresher } from '../../Components/pagedListView';
-import { LONG_TOASTS, request, toastOutcome } from '../../Components/requestOutcome';
+import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/requestOutcome';
+import { useScreenRequest, useScreenSend } from '../../Components/screenRequest';
 import { routePaths } from '../../Components/routePaths';
 import { push, useRouteArgs, useRouteParams } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -34,56 +35,31 @@ export function OrderDetails() {
   const [controller] = useState(() => new CancelOrderController());
   // The status the list showed decides the app bar, until a cancel succeeds.
   const [status, setStatus] = useState<number | null | undefined>(args?.status);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Kept from one opening of the sheet to the next.
   const reason = useTextController();
-  /** Set from the first tap on "إلغاء" until its request has ended: a second tap sends nothing and closes nothing. */
-  const cancelling = useRef(false);
-  const alive = useRef(true);
-
-  async function getOrderDetails(): Promise<void> {
-    const outcome = await request(() => controller.getOrderDetails(id), () => controller.orderDetailsModel.data);
-    if (!alive.current) return;
-    toastOutcome(outcome, LONG_TOASTS);
-    if (outcome.kind === 'ok') setLoaded({ order: plainCopy(outcome.value.toJson()), placed: outcome.value.date });
-  }
-
-  async function cancelOrder(text: string): Promise<void> {
-    setBusy(true);
-    const outcome = await request(() => controller.cancelOrder(id, text), () => controller.cancelOrderModel);
-    if (!alive.current) return;
-    if (outcome.kind === 'ok') {
-      void showToast(outcome.response.statusMessage, { length: 'long' });
-      void getOrderDetails();
-      setStatus(-1);
-    }
-    setBusy(false);
-    toastOutcome(outcome, LONG_TOASTS);
-  }
+  // The screen loads its order once when it is made; later loads are the customer's own.
+  const details = useScreenRequest<Loaded>(async () =>
+    mapOutcome(await controller.getOrderDetails(id), (model) => ({ order: plainCopy(model.data.toJson()), placed: model.data.date })),
+  );
+  const loaded = details.value;
+  /** From the first tap on "إلغاء" until its request has ended: a second tap sends nothing and closes nothing. */
+  const cancelling = useScreenSend();
 
   async function onCancelTapped(): Promise<void> {
-    if (cancelling.current) return;
-    cancelling.current = true;
-    setSheetOpen(false);
-    await cancelOrder(reason.text.trim());
-    cancelling.current = false;
-  }
-
-  const started = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      void getOrderDetails();
+    const text = reason.text.trim();
+    const outcome = await cancelling.send(() => {
+      setSheetOpen(false);
+      return controller.cancelOrder(id, text);
+    });
+    if (outcome === null) return;
+    if (outcome.kind === 'ok') {
+      void showToast(outcome.response.statusMessage, { length: 'long' });
+      void details.reload();
+      setStatus(-1);
     }
-    return () => {
-      alive.current = false;
-    };
-    // The screen loads its order once when it is made; later loads are the customer's own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    toastOutcome(outcome, LONG_TOASTS);
+  }
 
   const order = loaded?.order;
   const cancelled = order !== undefined && isCancelled(order.status);
@@ -91,7 +67,7 @@ export function OrderDetails() {
     <IonPage>
       {canCancel(status) ? appBarCancelOrder(() => setSheetOpen(true)) : appWithRightTitle('تفاصيل الطلب')}
       <IonContent>
-        <PagedListRefresher list={{ refresh: getOrderDetails }} />
+        <PagedListRefresher list={{ refresh: async () => void (await details.reload()) }} />
         {!loaded || !order ? (
           loader()
         ) : (
@@ -104,7 +80,7 @@ export function OrderDetails() {
             {canRate(order.status) && order.id !== null && rateWidget(() => void push(routePaths.orderRate(order.id!)))}
           </div>
         )}
-        {busy && busyOverlay()}
+        {cancelling.busy && busyOverlay()}
       </IonContent>
       <BottomSheet open={sheetOpen} onClosed={() => setSheetOpen(false)} label="سبب الالغاء">
         {cancelReasonWidget(reason, () => void onCancelTapped())}
