@@ -2,8 +2,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { expect, it, vi } from 'vitest';
+import { request } from '../../Components/requestOutcome';
 import { CustomResponse } from '../../Components/serverGate';
 import { Counter, CounterProvider } from '../Provider/view';
+import { BrandsModel } from './model';
 import { Brands } from './view';
 
 const getBrands = vi.hoisted(() => vi.fn<(path: string) => Promise<CustomResponse>>());
@@ -12,7 +14,7 @@ vi.mock('../../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
 vi.mock('./controller', async (original) => ({
   ...(await original<typeof import('./controller')>()),
   BrandsController: class {
-    getBrands = getBrands;
+    getBrands = (path: string) => request(() => getBrands(path), BrandsModel.fromJson);
   },
 }));
 
