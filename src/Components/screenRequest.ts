@@ -30,6 +30,8 @@ export type ScreenRequest<T> = {
 export type ScreenCalls = {
   /** The signal of the screen's current visit. */
   signal(): AbortSignal;
+  /** The customer is still on the screen. */
+  here(): boolean;
   /** The answer, or null when the screen has been left meanwhile. */
   run<T>(call: ScreenCall<T>): Promise<T | null>;
   /** As `run`, and null too when a newer `latest` call was made meanwhile. */
@@ -56,7 +58,7 @@ export function useScreenCalls(): ScreenCalls {
       const answer = await run(call);
       return mine === newest ? answer : null;
     };
-    return { signal: () => life.signal, run, latest };
+    return { signal: () => life.signal, here: () => life.alive(), run, latest };
   });
   return calls;
 }
@@ -79,7 +81,14 @@ export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: Scree
   const reload = useCallback(async () => {
     setPending((n) => n + 1);
     try {
-      const outcome = await calls.latest((signal) => latestCall.current(signal));
+      const outcome = await calls.latest(async (signal): Promise<Outcome<T>> => {
+        try {
+          return await latestCall.current(signal);
+        } catch (error) {
+          // A call that throws (a path id that is no whole number) fails like any request.
+          return { kind: 'failed', error };
+        }
+      });
       if (outcome === null) return null;
       if (outcome.kind === 'ok') setValue(() => outcome.value);
       else if (toastsRef.current !== false) toastOutcome(outcome, toastsRef.current);

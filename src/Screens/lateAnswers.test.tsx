@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { request } from '../Components/requestOutcome';
 import { CustomResponse } from '../Components/serverGate';
 import { showToast } from '../Platform/toast';
 import { ContactUs } from './ContactUs/view';
@@ -18,7 +19,9 @@ import { SerialNumber } from './SerialNumber/view';
 
 /** Every request of these screens waits here until the test answers it. */
 const answers = vi.hoisted(() => [] as { answer: (response: unknown) => void; fail: (error: Error) => void }[]);
-const waiting = () => new Promise((answer, fail) => answers.push({ answer, fail }));
+const waiting = () => new Promise<CustomResponse>((answer, fail) => answers.push({ answer: answer as (response: unknown) => void, fail }));
+/** The controllers hand back the outcome of the waiting answer. */
+const answerLater = () => request(waiting, () => null);
 
 vi.mock('../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
 vi.mock('../Platform/routeManager', async (original) => ({
@@ -28,11 +31,11 @@ vi.mock('../Platform/routeManager', async (original) => ({
   useRouteParams: () => ({ id: '5' }),
   useRouteArgs: (): GiftArgs => ({ orderType: 2, cartDataMap: { total: '100.00', products: [] } as unknown as GiftArgs['cartDataMap'] }),
 }));
-vi.mock('./Porfile/controller', () => ({ ImageController: class { getUserInfo = waiting; } }));
-vi.mock('./ContactUs/controller', () => ({ ContactUsController: class { contactUs = waiting; } }));
-vi.mock('./Filter/controller', () => ({ FilterController: class { getFilterLists = waiting; } }));
-vi.mock('./SerialNumber/controller', () => ({ SerialNumberController: class { getUserBySerialNumber = waiting; } }));
-vi.mock('./Rates/controller', () => ({ RatesController: class { getRates = waiting; } }));
+vi.mock('./Porfile/controller', () => ({ ImageController: class { getUserInfo = answerLater; } }));
+vi.mock('./ContactUs/controller', () => ({ ContactUsController: class { contactUs = answerLater; } }));
+vi.mock('./Filter/controller', () => ({ FilterController: class { getFilterLists = answerLater; } }));
+vi.mock('./SerialNumber/controller', () => ({ SerialNumberController: class { getUserBySerialNumber = answerLater; } }));
+vi.mock('./Rates/controller', () => ({ RatesController: class { getRates = answerLater; } }));
 
 const refusal = new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: { status: 422, message: 'جواب متأخر', data: null } });
 

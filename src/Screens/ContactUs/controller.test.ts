@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { loopbackShop } from '../../../test/loopbackShop';
 import { contactMessages } from '../../../fakeShop/routes/account';
 import { ContactUsController } from './controller';
+import { answerOf } from '../../../test/outcomes';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
@@ -10,7 +11,7 @@ const t = loopbackShop();
 describe('ContactUsController', () => {
   it('sends the message exactly as typed, spaces and line breaks included, with the token', async () => {
     const message = '  مرحبا،\nأريد الاستفسار عن طلبي  \n';
-    const response = await new ContactUsController().contactUs(message);
+    const response = answerOf(await new ContactUsController().contactUs(message));
     expect(response).toMatchObject({ statusCode: 200, statusMessage: 'تم ارسال رسالتك بنجاح، شكرا لتواصلك معنا' });
     // The multipart encoding writes every line break as CRLF.
     const received = message.replace(/\n/g, '\r\n');
@@ -21,7 +22,7 @@ describe('ContactUsController', () => {
 
   it('fails without a stored token before sending anything', async () => {
     t.signOut();
-    await expect(new ContactUsController().contactUs('مرحبا')).rejects.toThrow();
+    expect((await new ContactUsController().contactUs('مرحبا')).kind).toBe('failed');
     expect(t.requests()).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
 
 // One gateway for the contact form, made at its first use and kept for the life of the app.
@@ -7,8 +8,7 @@ const serverGate = (): ServerGate => (gate ??= new ServerGate());
 
 export class ContactUsController {
   /** Sends the message exactly as typed, with the bearer token; the answer is not read into a model. */
-  async contactUs(message: string): Promise<CustomResponse> {
-    const headers = await headersMap();
-    return serverGate().postData({ url: 'contact-us', body: { message }, headers });
+  contactUs(message: string): Promise<Outcome<null>> {
+    return request(async () => serverGate().postData({ url: 'contact-us', body: { message }, headers: await headersMap() }), () => null);
   }
 }

@@ -8,9 +8,8 @@ import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useControllerText, useTextController } from '../../Components/CustomWidgets/textController';
-import { request, toastOutcome } from '../../Components/requestOutcome';
-import { useSendGuard } from '../../Components/sendGuard';
-import { useScreenLife } from '../../Components/screenLife';
+import { toastOutcome } from '../../Components/requestOutcome';
+import { useScreenSend } from '../../Components/screenRequest';
 import { showToast } from '../../Platform/toast';
 import { ContactUsController } from './controller';
 import './contactUs.css';
@@ -34,14 +33,11 @@ function ContactUsForm() {
   // Every change of the field redraws the screen.
   useControllerText(message);
   const [controller] = useState(() => new ContactUsController());
-  const life = useScreenLife();
-  const sending = useSendGuard();
+  const sending = useScreenSend();
 
   async function _contactUs() {
-    if (!sending.take()) return;
-    const outcome = await request(() => controller.contactUs(message.text), () => null);
-    sending.release();
-    if (!life.alive()) return;
+    const outcome = await sending.send(() => controller.contactUs(message.text));
+    if (outcome === null) return;
     if (outcome.kind === 'ok') {
       message.text = '';
       void showToast(outcome.response.statusMessage);

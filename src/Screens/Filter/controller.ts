@@ -1,3 +1,4 @@
+import { kept, request, type Outcome } from '../../Components/requestOutcome';
 import { ServerGate, type CustomResponse } from '../../Components/serverGate';
 import { headersMapWithoutToken } from '../../Components/userToken';
 import { BrandProductsModel } from '../Products/model';
@@ -9,10 +10,9 @@ export class FilterController {
   filterModel = new FilterModel();
   brandProductsModel = new BrandProductsModel();
 
-  async getFilterLists(): Promise<CustomResponse> {
-    const response = await this.serverGate.getData({ url: 'spinners', headers: await headersMapWithoutToken() });
-    if (response.statusCode === 200) this.filterModel = FilterModel.fromJson(response.data);
-    return response;
+  async getFilterLists(): Promise<Outcome<FilterModel>> {
+    const send = async () => this.serverGate.getData({ url: 'spinners', headers: await headersMapWithoutToken() });
+    return kept(await request(send, FilterModel.fromJson), (model) => (this.filterModel = model));
   }
 
   async applyFilter(url: string): Promise<CustomResponse> {

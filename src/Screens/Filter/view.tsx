@@ -11,17 +11,17 @@ import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useTextController } from '../../Components/CustomWidgets/textController';
 import { plainCopy } from '../../Components/jsonReaders';
-import { request, toastOutcome } from '../../Components/requestOutcome';
+import { LONG_TOASTS, toastOutcome } from '../../Components/requestOutcome';
 import { plainDigits } from '../../Components/typedDigits';
 import { routePaths } from '../../Components/routePaths';
-import { useScreenLife } from '../../Components/screenLife';
+import { useScreenCalls } from '../../Components/screenRequest';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { useCounter } from '../Provider/view';
 import { FilterController } from './controller';
 import { matchingBrands, searchArgs, sortChoices, subCategoriesOf, type Choice } from './filterForm';
 import { brandFilterWidget, choiceRow } from './filterWidgets';
-import { FilterModel, type FilterItem, type SubCategoryItem } from './model';
+import type { FilterItem, SubCategoryItem } from './model';
 import './filter.css';
 
 type SheetFor = 'department' | 'subDepartment' | 'sort';
@@ -33,7 +33,7 @@ const idText = (id: number | string | null) => (id === null ? '' : String(id));
 export function Filter() {
   const counter = useCounter();
   const [controller] = useState(() => new FilterController());
-  const life = useScreenLife();
+  const calls = useScreenCalls();
   const minPrice = useTextController();
   const maxPrice = useTextController();
   const brandSearch = useTextController();
@@ -53,9 +53,9 @@ export function Filter() {
   if (sheet) shownSheet.current = sheet;
 
   const getFilterLists = async () => {
-    const outcome = await request(() => controller.getFilterLists(), (data) => FilterModel.fromJson(data));
-    if (!life.alive()) return;
-    toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
+    const outcome = await calls.latest(() => controller.getFilterLists());
+    if (outcome === null) return;
+    toastOutcome(outcome, LONG_TOASTS);
     if (outcome.kind !== 'ok') return;
     const json = plainCopy(outcome.value.data.toJson());
     setLists({ brands: json.brands, departments: json.categories, allSubs: json.sub_categories });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { credentialStore, loopbackShop } from '../../../test/loopbackShop';
 import { ImageController } from './controller';
+import { answerOf } from '../../../test/outcomes';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
@@ -14,7 +15,7 @@ describe('ImageController', () => {
   it('loads the profile and stores its record as "userInfo", leaving the stored token alone', async () => {
     const token = await credentialStore.read('token');
     const controller = new ImageController();
-    const response = await controller.getUserInfo();
+    const response = answerOf(await controller.getUserInfo());
     expect(response.statusCode).toBe(200);
     const stored = await storedUser();
     expect(stored).toEqual(controller.profileModel.data.toJson());
@@ -26,7 +27,7 @@ describe('ImageController', () => {
 
   it('uploads the picture as the file part "image" under its own name, and stores the new record', async () => {
     const controller = new ImageController();
-    const response = await controller.editImage({ img: picture() });
+    const response = answerOf(await controller.editImage({ img: picture() }));
     expect(response).toMatchObject({ statusCode: 200, statusMessage: 'تم تحديث الصورة بنجاح' });
     expect(t.requests(/^profile\/update-profile\/image$/)[0]).toMatchObject({ fields: [], files: [['image', 'me.png']] });
     const image = String((await storedUser())!.image);
@@ -43,14 +44,14 @@ describe('ImageController', () => {
     await credentialStore.write('userInfo', '{"name":"before"}');
     t.shop.state.injections.push({ pathPattern: /^profile\/update-profile\/image$/, injection: { kind: 'body', body } });
     const controller = new ImageController();
-    if (outcome === 'resolves') expect((await controller.editImage({ img: picture() })).statusMessage).toBe(body.message);
-    else await expect(controller.editImage({ img: picture() })).rejects.toThrow();
+    if (outcome === 'resolves') expect(answerOf(await controller.editImage({ img: picture() })).statusMessage).toBe(body.message);
+    else expect((await controller.editImage({ img: picture() })).kind).toBe('failed');
     expect(await storedUser()).toEqual({ name: 'before' });
     expect(controller.imageModel.status).toBeUndefined();
   });
 
   it('refuses a file that is not a picture', async () => {
-    const response = await new ImageController().editImage({ img: { file: new Blob(['hello']), name: 'notes.txt', url: '' } });
+    const response = answerOf(await new ImageController().editImage({ img: { file: new Blob(['hello']), name: 'notes.txt', url: '' } }));
     expect(response).toMatchObject({ statusCode: 422, statusMessage: 'الملف المرفوع ليس صورة' });
   });
 });

@@ -1,4 +1,5 @@
-import { FilePart, ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { request, type Outcome } from '../../Components/requestOutcome';
+import { FilePart, ServerGate } from '../../Components/serverGate';
 import { headersMap, storeKeys } from '../../Components/userToken';
 import { credentialStore } from '../../Platform/credentialStore';
 import type { PickedPicture } from '../../Platform/camera';
@@ -18,30 +19,24 @@ export class ImageController {
   imageModel = new ImageModel();
   profileModel = new ProfileModel();
 
-  async getUserInfo(): Promise<CustomResponse> {
-    const headers = await headersMap();
-    const response = await this.serverGate.getData({ url: 'auth/get-user-info', headers });
-    if (response.statusCode === 200) {
-      const model = ProfileModel.fromJson(response.data);
-      this.profileModel = model;
-      await storeUserInfo(model.data);
+  async getUserInfo(): Promise<Outcome<ProfileModel>> {
+    const outcome = await request(async () => this.serverGate.getData({ url: 'auth/get-user-info', headers: await headersMap() }), ProfileModel.fromJson);
+    if (outcome.kind === 'ok') {
+      this.profileModel = outcome.value;
+      await storeUserInfo(outcome.value.data);
     }
-    return response;
+    return outcome;
   }
 
   /** Uploads the picture as the file part "image", under the file's own name. */
-  async editImage({ img }: { img: PickedPicture }): Promise<CustomResponse> {
-    const headers = await headersMap();
-    const response = await this.serverGate.postData({
-      url: 'profile/update-profile/image',
-      body: { image: new FilePart(img.file, img.name) },
-      headers,
-    });
-    if (response.statusCode === 200) {
-      const model = ImageModel.fromJson(response.data);
-      this.imageModel = model;
-      await storeUserInfo(model.data);
+  async editImage({ img }: { img: PickedPicture }): Promise<Outcome<ImageModel>> {
+    const send = async () =>
+      this.serverGate.postData({ url: 'profile/update-profile/image', body: { image: new FilePart(img.file, img.name) }, headers: await headersMap() });
+    const outcome = await request(send, ImageModel.fromJson);
+    if (outcome.kind === 'ok') {
+      this.imageModel = outcome.value;
+      await storeUserInfo(outcome.value.data);
     }
-    return response;
+    return outcome;
   }
 }

@@ -12,11 +12,10 @@ import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { JsonMap } from '../../Components/jsonReaders';
 import { plainCopy } from '../../Components/jsonReaders';
-import { request, toastOutcome } from '../../Components/requestOutcome';
+import { LONG_TOASTS, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { readStoredUserRecord } from '../../Components/userToken';
-import { useSendGuard } from '../../Components/sendGuard';
-import { useScreenLife } from '../../Components/screenLife';
+import { useScreenCalls, useScreenSend } from '../../Components/screenRequest';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../Platform/camera';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -47,39 +46,37 @@ export function Profile() {
 function ProfileBody() {
   const { mode: dark } = useCounter();
   const [controller] = useState(() => new ImageController());
-  const life = useScreenLife();
+  const calls = useScreenCalls();
   const [profile, setProfile] = useState<ProfileModel | null>(null);
-  const sending = useSendGuard();
+  const sending = useScreenSend();
   /** The picture the avatar shows in place of the record's: the one picked last, or after a failed upload the stored one ('' for none). */
   const [shownPicture, setShownPicture] = useState<string | null>(null);
   const [addressMaps, setAddressMaps] = useState<JsonMap[]>([]);
 
   // A reload keeps the page as it is until its answer; only the first load shows the loader.
   const _getUserInfo = useCallback(async () => {
-    const outcome = await request(() => controller.getUserInfo(), () => controller.profileModel);
+    const outcome = await controller.getUserInfo();
     // The customer's own record is taken whenever it comes: a reload starts as
     // the customer comes back from a form, a moment before the page hears it
     // is shown again. A toast is for a customer still here.
     if (outcome.kind === 'ok') {
       setProfile(outcome.value);
       setAddressMaps(plainCopy(outcome.value.data.addresses.map((a) => a.toJson())));
-    } else if (life.alive()) toastOutcome(outcome, { refused: longToast, failed: longToast });
-  }, [controller, life]);
+    } else if (calls.here()) toastOutcome(outcome, LONG_TOASTS);
+  }, [controller, calls]);
 
   useEffect(() => {
     void _getUserInfo();
   }, [_getUserInfo]);
 
   async function _editImage(picture: PickedPicture) {
-    if (!sending.take()) return;
-    const outcome = await request(() => controller.editImage({ img: picture }), () => controller.imageModel);
-    sending.release();
-    if (!life.alive()) return;
+    const outcome = await sending.send(() => controller.editImage({ img: picture }));
+    if (outcome === null) return;
     // Every answer shows its message; a failed upload says so too. The picture
     // was not saved then, so the avatar shows the stored record's picture again.
     if (outcome.kind !== 'ok') {
       const stored = (await readStoredUserRecord())?.image;
-      if (!life.alive()) return;
+      if (!calls.here()) return;
       setShownPicture(typeof stored === 'string' ? stored : '');
     }
     if (outcome.kind === 'failed') toastOutcome(outcome, { failed: longToast });

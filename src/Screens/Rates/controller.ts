@@ -1,4 +1,5 @@
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMapWithoutToken } from '../../Components/userToken';
 import { RatesModel } from './model';
 
@@ -7,9 +8,8 @@ export class RatesController {
   private readonly serverGate = new ServerGate();
   ratesModel = new RatesModel();
 
-  async getRates(url: string): Promise<CustomResponse> {
-    const response = await this.serverGate.getData({ url, headers: await headersMapWithoutToken() });
-    if (response.statusCode === 200) this.ratesModel = RatesModel.fromJson(response.data);
-    return response;
+  async getRates(url: string): Promise<Outcome<RatesModel>> {
+    const send = async () => this.serverGate.getData({ url, headers: await headersMapWithoutToken() });
+    return kept(await request(send, RatesModel.fromJson), (model) => (this.ratesModel = model));
   }
 }

@@ -1,40 +1,28 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { StarRatingDisplay } from '../../Components/CustomWidgets/starRating';
 import { plainCopy } from '../../Components/jsonReaders';
 import { pathId } from '../../Components/pathIds';
-import { request, toastOutcome } from '../../Components/requestOutcome';
-import { useScreenLife } from '../../Components/screenLife';
+import { mapOutcome } from '../../Components/requestOutcome';
+import { useScreenRequest } from '../../Components/screenRequest';
 import { useRouteParams } from '../../Platform/routeManager';
 import { RatesController } from './controller';
-import { RatesModel, type RatingMap } from './model';
+import type { RatingMap } from './model';
 import './rates.css';
 
 /** The customers' ratings of one product, loaded once, without the token. */
 export function Rates() {
   const productId = Number(useRouteParams().id);
   const [controller] = useState(() => new RatesController());
-  const life = useScreenLife();
-  const [loading, setLoading] = useState(true);
-  const [rates, setRates] = useState<RatingMap[]>([]);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      const outcome = await request(() => controller.getRates(`product/${pathId(productId)}/ratings`), RatesModel.fromJson);
-      if (!life.alive()) return;
-      // A refusal or a failure leaves the spinner: the list is asked for once only.
-      toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
-      if (outcome.kind !== 'ok') return;
-      setRates(plainCopy(outcome.value.data.map((d) => d.toJson())));
-      setLoading(false);
-    })();
-  }, [controller, productId, life]);
+  // A refusal or a failure leaves the spinner: the list is asked for once only.
+  const { value } = useScreenRequest(async () =>
+    mapOutcome(await controller.getRates(`product/${pathId(productId)}/ratings`), (model): RatingMap[] => plainCopy(model.data.map((d) => d.toJson()))),
+  );
+  const loading = value === null;
+  const rates = value ?? [];
 
   return (
     <IonPage>

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { loopbackShop } from '../../../test/loopbackShop';
 import { SerialNumberController } from './controller';
 import { SerialModel } from './model';
+import { answerOf } from '../../../test/outcomes';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
@@ -10,7 +11,7 @@ const t = loopbackShop();
 describe('SerialNumberController', () => {
   it('posts the serial with the bearer token and keeps the name it answers', async () => {
     const controller = new SerialNumberController();
-    const response = await controller.getUserBySerialNumber('1001002');
+    const response = answerOf(await controller.getUserBySerialNumber('1001002'));
     expect(t.requests().at(-1)).toMatchObject({ method: 'POST', path: 'cart/get/user-name-from-serial', fields: [['serial', '1001002']] });
     expect(t.requests().at(-1)!.headers.authorization).toMatch(/^Bearer /);
     expect(response.statusCode).toBe(200);
@@ -19,7 +20,7 @@ describe('SerialNumberController', () => {
 
   it('hands back an unknown serial unread', async () => {
     const controller = new SerialNumberController();
-    const response = await controller.getUserBySerialNumber('999');
+    const response = answerOf(await controller.getUserBySerialNumber('999'));
     expect(response.statusCode).toBe(422);
     expect(response.statusMessage).toBe('الرقم التسلسلي غير صحيح');
     expect(controller.serialModel.data).toBeUndefined();

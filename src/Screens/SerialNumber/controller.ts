@@ -1,4 +1,5 @@
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
 import { SerialModel } from './model';
 
@@ -7,10 +8,8 @@ export class SerialNumberController {
   private readonly serverGate = new ServerGate();
   serialModel = new SerialModel();
 
-  async getUserBySerialNumber(serial: string): Promise<CustomResponse> {
-    const headers = await headersMap();
-    const response = await this.serverGate.postData({ url: 'cart/get/user-name-from-serial', body: { serial }, headers });
-    if (response.statusCode === 200) this.serialModel = SerialModel.fromJson(response.data);
-    return response;
+  async getUserBySerialNumber(serial: string): Promise<Outcome<SerialModel>> {
+    const send = async () => this.serverGate.postData({ url: 'cart/get/user-name-from-serial', body: { serial }, headers: await headersMap() });
+    return kept(await request(send, SerialModel.fromJson), (model) => (this.serialModel = model));
   }
 }

@@ -8,6 +8,7 @@ import { useTextController } from '../../Components/CustomWidgets/textController
 import { asMap, req, type JsonMap } from '../../Components/jsonReaders';
 import { LONG_TOASTS, request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
+import { useScreenCalls } from '../../Components/screenRequest';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { BillArgs } from '../Bill/billArgs';
@@ -33,11 +34,11 @@ function NotUserGiftForm({ args }: { args: GiftArgs }) {
   const [listOpen, setListOpen] = useState(false);
   const [chosen, setChosen] = useState<{ id: number; name: string } | null>(null);
 
+  const calls = useScreenCalls();
   useEffect(() => {
-    let alive = true;
     void (async () => {
-      const outcome = await request(() => controller.getCities(), cityMaps);
-      if (!alive) return;
+      const outcome = await calls.latest(() => request(() => controller.getCities(), cityMaps));
+      if (outcome === null) return;
       if (outcome.kind === 'ok') {
         setCities(outcome.value);
         setLoading(false);
@@ -48,10 +49,7 @@ function NotUserGiftForm({ args }: { args: GiftArgs }) {
       // Another status keeps the loader: the customer can only go back.
       toastOutcome(outcome, LONG_TOASTS);
     })();
-    return () => {
-      alive = false;
-    };
-  }, [controller]);
+  }, [controller, calls]);
 
   function validation() {
     const checked = checkNotUserGift({ phone: phone.text, cityId: chosen?.id, address: address.text });

@@ -2,7 +2,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { request } from '../../Components/requestOutcome';
 import { CustomResponse, ServerGateError } from '../../Components/serverGate';
+import { SerialModel } from './model';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { Counter, CounterProvider } from '../Provider/view';
@@ -19,7 +21,7 @@ vi.mock('../../Platform/routeManager', async (original) => ({
 }));
 vi.mock('./controller', () => ({
   SerialNumberController: class {
-    getUserBySerialNumber = lookUp;
+    getUserBySerialNumber = (serial: string) => request(() => lookUp(serial), SerialModel.fromJson);
   },
 }));
 

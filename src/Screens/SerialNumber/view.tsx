@@ -1,20 +1,19 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { useControllerText, useTextController } from '../../Components/CustomWidgets/textController';
-import { request, toastOutcome } from '../../Components/requestOutcome';
+import { LONG_TOASTS, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { plainDigits } from '../../Components/typedDigits';
-import { useScreenLife } from '../../Components/screenLife';
+import { useScreenSend } from '../../Components/screenRequest';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { BillArgs } from '../Bill/billArgs';
 import { SerialNumberController } from './controller';
 import type { GiftArgs } from './giftArgs';
-import { SerialModel } from './model';
 import { continueButton, GiftPage, giftField, giftLabel } from './giftFormParts';
 
 /** The serial number as it is looked up and sent: trimmed, in 0-9. */
@@ -35,9 +34,7 @@ function SerialNumberForm({ args }: { args: GiftArgs }) {
   const serialText = useControllerText(serial);
   const width = useScreenWidth();
   const [controller] = useState(() => new SerialNumberController());
-  const life = useScreenLife();
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const lookUp = useScreenSend();
   const [confirmed, setConfirmed] = useState<Confirmed | null>(null);
 
   // A name counts only for the number it was found for: editing the number
@@ -50,13 +47,8 @@ function SerialNumberForm({ args }: { args: GiftArgs }) {
       void showToast('يرجى ادخال الرقم التسلسلي');
       return;
     }
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    const outcome = await request(() => controller.getUserBySerialNumber(typed), SerialModel.fromJson);
-    busyNow.current = false;
-    setBusy(false);
-    if (!life.alive()) return;
+    const outcome = await lookUp.send(() => controller.getUserBySerialNumber(typed));
+    if (outcome === null) return;
     if (outcome.kind === 'ok') {
       void showToast(outcome.response.statusMessage, { length: 'long' });
       const name = outcome.value.data?.name;
@@ -65,7 +57,7 @@ function SerialNumberForm({ args }: { args: GiftArgs }) {
     }
     if (outcome.kind === 'refused') setConfirmed(null);
     // A look-up that fails outright keeps the name found before.
-    toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
+    toastOutcome(outcome, LONG_TOASTS);
   }
 
   function validation() {
@@ -90,7 +82,7 @@ function SerialNumberForm({ args }: { args: GiftArgs }) {
           {giftField(serial, 'الرقم التسلسلي', 'number')}
         </div>
         <div className="qiv-serial-confirm" style={{ width: width / 4 }}>
-          {busy ? loader() : <CustomButton text="تأكيد" onTap={() => void getUserBySerialNumber()} color={MyColors.primary} textColor="#FFFFFF" size={16} />}
+          {lookUp.busy ? loader() : <CustomButton text="تأكيد" onTap={() => void getUserBySerialNumber()} color={MyColors.primary} textColor="#FFFFFF" size={16} />}
         </div>
       </div>
       {confirmedName ? <MyText className="qiv-serial-name" text={confirmedName} color="#E53935" size={16} fontWeight={700} /> : null}
