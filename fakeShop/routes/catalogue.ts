@@ -74,12 +74,14 @@ const pick = (ids: number[]) => ids.map((id) => productById(id)).filter((p): p i
 export const productLists: Record<string, () => Product[]> = {
   'home/offers': () => products.filter((p) => p.isOffer),
   'products/suggested-for-you': () => products.filter((p) => p.id % 5 !== 0).slice(0, 28),
-  'products/specials': () => pick([7, 14, 21, 28, 35, 42, 49, 56, 5, 11, 17, 23]),
   'products/most-ordered': () => products.filter((p) => p.bestSeller),
   'products/recently-arrived': () => products.filter((p) => p.isNew).reverse(),
 };
 
 const STRIP_LENGTH = 8;
+
+/** The home page's "نيش" strip; its see-all link shows the most-ordered list, so it has no path of its own. */
+const specials = () => pick([7, 14, 21, 28, 35, 42, 49, 56, 5, 11, 17, 23]);
 
 function homeData(state: ShopState, customer: Customer | undefined) {
   const cards = (list: Product[]) => list.slice(0, STRIP_LENGTH).map((p) => productCard(state, customer, p));
@@ -99,7 +101,7 @@ function homeData(state: ShopState, customer: Customer | undefined) {
     most_ordered_products: cards(productLists['products/most-ordered']()),
     new_arrived_products: cards(productLists['products/recently-arrived']()),
     suggested_products: cards(productLists['products/suggested-for-you']()),
-    specials: cards(productLists['products/specials']()),
+    specials: cards(specials()),
     'main-categories': departments.slice(0, 3).map((d) => department(d, 1)),
     app_home_header: 'خصم حتى 20% على مختارات العطور الشرقية',
   };

@@ -52,7 +52,7 @@ function listsOf(body: unknown): Lists {
 /** The see-all lists of the four strips: the path of the whole list and its title there. */
 const seeAllLists: Record<Strip, { title: string; link: string; url: string; listTitle: string }> = {
   suggested: { title: 'منتجات تناسبك', link: 'المزيد', url: 'products/suggested-for-you', listTitle: 'عروض متميزه' },
-  specials: { title: 'نيش', link: 'الكل', url: 'products/specials', listTitle: 'نيش' },
+  specials: { title: 'نيش', link: 'الكل', url: 'products/most-ordered', listTitle: 'نيش' },
   mostOrdered: { title: 'الأكثر طلبا', link: 'الكل', url: 'products/most-ordered', listTitle: 'الأكثر طلبا' },
   newArrived: { title: 'وصل حديثا', link: 'الكل', url: 'products/recently-arrived', listTitle: 'وصل حديثا' },
 };

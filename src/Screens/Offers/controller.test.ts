@@ -24,7 +24,7 @@ describe('OffersController.getOffers', () => {
     expect(pageOfModel(offers.offersModel).paginate).toMatchObject({ total: 30, current_page: 3, next_page_url: null });
   });
 
-  it.each(['products/suggested-for-you', 'products/specials', 'products/most-ordered', 'products/recently-arrived'])(
+  it.each(['products/suggested-for-you', 'products/most-ordered', 'products/recently-arrived'])(
     'answers the see-all list %s',
     async (url) => {
       const offers = new OffersController();
@@ -35,10 +35,10 @@ describe('OffersController.getOffers', () => {
 
   it('marks the customer\'s favourites when a token is stored', async () => {
     const offers = new OffersController();
-    await offers.getOffers('products/specials', await credentialStore.read('token'));
+    await offers.getOffers('products/suggested-for-you', await credentialStore.read('token'));
     expect(last().headers.authorization).toMatch(/^Bearer /);
     const marks = pageOfModel(offers.offersModel).items.map((p) => [p.id, p.is_favourite]);
-    expect(marks.slice(0, 3)).toEqual([[7, 1], [14, 0], [21, 1]]);
+    expect(marks.slice(0, 3)).toEqual([[1, 1], [2, 0], [3, 1]]);
   });
 
   it('answers an empty page past the last one', async () => {
