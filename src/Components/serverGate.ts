@@ -168,6 +168,9 @@ export class ServerGate {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
     });
+    // A request carries the header map its caller passed and nothing else: axios's
+    // own "Accept" would otherwise go out in place of the map's "accept".
+    client.defaults.headers.common = {};
     addLoggingInterceptor(client);
     return client;
   }
