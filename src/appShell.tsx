@@ -6,11 +6,11 @@ import './theme.css';
 
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect } from 'react';
+import { Fragment, lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { appRoutes } from './routes';
 import { routePaths } from './Components/routePaths';
-import { attachRouter, locationChanged } from './Platform/routeManager';
+import { attachRouter, locationChanged, useOpeningKey } from './Platform/routeManager';
 
 setupIonicReact();
 
@@ -28,6 +28,11 @@ function RouteBridge() {
   return null;
 }
 
+/** A routed screen, made anew on each opening of its path: no pushed screen comes up with an earlier opening's state. */
+function Opening({ children }: { children: ReactNode }) {
+  return <Fragment key={useOpeningKey()}>{children}</Fragment>;
+}
+
 /** Ionic, its router and every screen: loaded while the splash screen shows. */
 export function AppShell() {
   return (
@@ -43,9 +48,11 @@ export function AppShell() {
               key={path}
               path={path}
               element={
-                <Suspense fallback={null}>
-                  <Screen />
-                </Suspense>
+                <Opening>
+                  <Suspense fallback={null}>
+                    <Screen />
+                  </Suspense>
+                </Opening>
               }
             />
           ))}

@@ -1,5 +1,5 @@
-import type { UseIonRouterResult } from '@ionic/react';
-import { useState, useSyncExternalStore } from 'react';
+import { IonRouterContext, type UseIonRouterResult } from '@ionic/react';
+import { useContext, useState, useSyncExternalStore } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 
 // One road for every screen change: push, back, replace, and clear the stack
@@ -120,14 +120,24 @@ const subscribeOpenings = (listener: () => void): (() => void) => {
 };
 
 /**
- * Which opening of its path the calling page is showing. The router keeps a
- * page that was left by going back and shows that same page again when its
- * path is opened anew; a screen that must start afresh on every opening keys
- * its content by this number. Coming back to a page from one above it is no
- * new opening: the number, and so the page's state, stay as they were.
+ * The key of the opening a routed page shows. Ionic keeps a page it has left
+ * and shows that same page again when its path is opened anew; the outlet keys
+ * each routed screen by this, so a new opening (a push, a replace, a
+ * clear-and-push) makes the screen anew, state and all. The key moves on only
+ * once the router shows the page's path, so the page left behind keeps the
+ * earlier opening until then. Coming back to a page from one above it is no
+ * new opening: the key, and so the page's state, stay as they were.
  */
-export function usePageOpening(): number {
+export function useOpeningKey(): number {
+  const { routeInfo } = useContext(IonRouterContext);
   const location = useLocation();
   const [path] = useState(() => location.pathname + location.search);
-  return useSyncExternalStore(subscribeOpenings, () => openings.get(path) ?? 0);
+  const opening = useSyncExternalStore(subscribeOpenings, () => openings.get(path) ?? 0);
+  const [shown, setShown] = useState(opening);
+  const current = routeInfo !== undefined && routeInfo.pathname + (routeInfo.search ?? '') === path;
+  if (current && shown !== opening) {
+    setShown(opening);
+    return opening;
+  }
+  return shown;
 }

@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { loader } from '../../Components/CustomWidgets/loaders';
-import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { useScreenRequest } from '../../Components/screenRequest';
 import { AboutController } from './controller';
 import type { SettingsKey } from './model';
@@ -18,9 +17,7 @@ export function SettingsTextPage({ title, text }: { title: string; text: Setting
     <IonPage>
       {appWithRightTitle(title)}
       <IonContent>
-        <FreshOnOpening>
-          <SettingsText text={text} />
-        </FreshOnOpening>
+        <SettingsText text={text} />
       </IonContent>
     </IonPage>
   );

@@ -12,7 +12,6 @@ import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useTextController, type TextController } from '../../Components/CustomWidgets/textController';
-import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { useScreenState } from '../../Components/screenState';
 import { useRouteArgs } from '../../Platform/routeManager';
 import type { NewAddressArgs } from './newAddressArgs';
@@ -25,9 +24,7 @@ export function NewAddress() {
     <IonPage>
       {appWithRightTitle('إضافة العنوان')}
       <IonContent>
-        <FreshOnOpening>
-          <NewAddressBody />
-        </FreshOnOpening>
+        <NewAddressBody />
       </IonContent>
     </IonPage>
   );

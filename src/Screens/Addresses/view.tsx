@@ -10,7 +10,6 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { JsonMap } from '../../Components/jsonReaders';
 import { PagedListRefresher } from '../../Components/pagedListView';
 import { routePaths } from '../../Components/routePaths';
-import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { useScreenState } from '../../Components/screenState';
 import { replace, useRouteArgs } from '../../Platform/routeManager';
 import { addressLines } from '../AddAddress/addressLines';
@@ -24,9 +23,7 @@ export function Addresses() {
     <IonPage>
       {appWithRightTitle('تحديد العنوان')}
       <IonContent>
-        <FreshOnOpening>
-          <AddressesBody />
-        </FreshOnOpening>
+        <AddressesBody />
       </IonContent>
     </IonPage>
   );

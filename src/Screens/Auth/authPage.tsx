@@ -6,7 +6,6 @@ import { appBar } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
 import { btnLoader } from '../../Components/CustomWidgets/loaders';
-import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { TextController } from '../../Components/CustomWidgets/textController';
@@ -21,7 +20,7 @@ export function AuthPage({ children }: { children: ReactNode }) {
     <IonPage>
       {appBar()}
       <IonContent>
-        <FreshOnOpening>{children}</FreshOnOpening>
+        {children}
       </IonContent>
     </IonPage>
   );

@@ -12,7 +12,6 @@ import { isPathId } from '../../Components/pathIds';
 import { request } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { readStoredUserRecord } from '../../Components/userToken';
-import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { clearAndPush, replace, useRouteArgs } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { CartController } from '../Cart/controller';
@@ -31,9 +30,7 @@ export function Bill() {
     <IonPage>
       {appWithRightTitle(TITLE)}
       <IonContent>
-        <FreshOnOpening>
-          <BillBody />
-        </FreshOnOpening>
+        <BillBody />
       </IonContent>
     </IonPage>
   );

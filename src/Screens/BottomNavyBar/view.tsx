@@ -2,7 +2,6 @@ import { IonPage, StackContext } from '@ionic/react';
 import { heartOutline, home, notifications, pricetag } from 'ionicons/icons';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
-import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { HomePage } from '../Home/view';
@@ -31,14 +30,12 @@ const tabs: Tab[] = [
 const notInOutlet = { registerIonPage: () => undefined, isInOutlet: () => false };
 
 export function BottomNavyView() {
-  // The router shows the shell it kept when the stack is cleared onto it again
-  // (a confirmed order, a new sign-in): each such opening starts on a fresh
-  // home page, which loads the cart count anew.
+  // The stack cleared onto the shell again (a confirmed order, a new sign-in)
+  // is a new opening: the route manager makes the shell anew, and it starts on
+  // a fresh home page, which loads the cart count anew.
   return (
     <IonPage className="qiv-shell">
-      <FreshOnOpening>
-        <ShellTabs />
-      </FreshOnOpening>
+      <ShellTabs />
     </IonPage>
   );
 }

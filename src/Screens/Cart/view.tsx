@@ -11,7 +11,6 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
 import { useTextController } from '../../Components/CustomWidgets/textController';
 import { PagedListRefresher } from '../../Components/pagedListView';
-import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { useScreenState } from '../../Components/screenState';
 import { useCounter } from '../Provider/view';
 import { cartWidget } from './cartWidget';
@@ -26,9 +25,7 @@ export function Cart() {
     <IonPage>
       {appWithRightTitle('السلة')}
       <IonContent>
-        <FreshOnOpening>
-          <CartBody />
-        </FreshOnOpening>
+        <CartBody />
       </IonContent>
     </IonPage>
   );

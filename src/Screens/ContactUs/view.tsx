@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { busyOverlay } from '../../Components/bodyOverlay';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
-import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { ContactTextField } from '../../Components/CustomWidgets/contactUsTextField';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
@@ -20,9 +19,7 @@ export function ContactUs() {
     <IonPage>
       {appWithRightTitle('اتصل بنا')}
       <IonContent>
-        <FreshOnOpening>
-          <ContactUsForm />
-        </FreshOnOpening>
+        <ContactUsForm />
       </IonContent>
     </IonPage>
   );

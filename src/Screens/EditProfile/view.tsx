@@ -3,7 +3,6 @@ import { checkmarkCircle, chevronDown } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/bodyOverlay';
-import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { BottomSheet } from '../../Components/bottomSheet';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { CustomSizedButton } from '../../Components/CustomWidgets/CustomButton';
@@ -44,9 +43,7 @@ export function EditProfile() {
     <IonPage>
       {appWithRightTitle('تعديل بياناتي')}
       <IonContent>
-        <FreshOnOpening>
-          <EditProfileForm />
-        </FreshOnOpening>
+        <EditProfileForm />
       </IonContent>
     </IonPage>
   );

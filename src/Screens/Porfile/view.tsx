@@ -3,7 +3,6 @@ import { pencil } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/bodyOverlay';
-import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { appBarWithTransparent } from '../../Components/CustomWidgets/appBar';
 import { assetImage } from '../../Components/CustomWidgets/assetImage';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
@@ -35,9 +34,7 @@ export function Profile() {
     <IonPage>
       {appBarWithTransparent('حسابي')}
       <IonContent>
-        <FreshOnOpening>
-          <ProfileBody />
-        </FreshOnOpening>
+        <ProfileBody />
       </IonContent>
     </IonPage>
   );

@@ -6,7 +6,6 @@ import { CustomTextField, type KeyboardKind } from '../../Components/CustomWidge
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { TextController } from '../../Components/CustomWidgets/textController';
-import { FreshOnOpening } from '../../Components/freshOnOpening';
 import { routePaths } from '../../Components/routePaths';
 import { replace, useRouteArgs } from '../../Platform/routeManager';
 import type { GiftArgs } from './giftArgs';
@@ -36,9 +35,7 @@ export function GiftPage({ form }: { form: ComponentType<{ args: GiftArgs }> }) 
     <IonPage>
       {appWithRightTitle('بيانات العميل')}
       <IonContent>
-        <FreshOnOpening>
-          <GiftStep form={form} />
-        </FreshOnOpening>
+        <GiftStep form={form} />
       </IonContent>
     </IonPage>
   );

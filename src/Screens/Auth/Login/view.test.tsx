@@ -9,7 +9,7 @@ import { LoginController } from './controller';
 import { Login } from './view';
 
 vi.mock('../../../Platform/toast', () => ({ showToast: vi.fn(() => Promise.resolve()) }));
-vi.mock('../../../Platform/routeManager', () => ({ push: vi.fn(() => Promise.resolve()), clearAndPush: vi.fn(), back: vi.fn(), usePageOpening: () => 1 }));
+vi.mock('../../../Platform/routeManager', () => ({ push: vi.fn(() => Promise.resolve()), clearAndPush: vi.fn(), back: vi.fn() }));
 vi.mock('./controller', () => ({ LoginController: vi.fn() }));
 
 const answer = (status: number, data: unknown, message = 'تم') => new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: { status, message, data } });

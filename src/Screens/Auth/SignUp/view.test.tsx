@@ -9,7 +9,7 @@ import { RegisterController } from './controller';
 import { SignUp } from './view';
 
 vi.mock('../../../Platform/toast', () => ({ showToast: vi.fn(() => Promise.resolve()) }));
-vi.mock('../../../Platform/routeManager', () => ({ push: vi.fn(() => Promise.resolve()), back: vi.fn(), usePageOpening: () => 1 }));
+vi.mock('../../../Platform/routeManager', () => ({ push: vi.fn(() => Promise.resolve()), back: vi.fn() }));
 vi.mock('./controller', () => ({ RegisterController: vi.fn() }));
 vi.mock('../../EditProfile/controller', () => ({ EditProfileController: vi.fn() }));
 
