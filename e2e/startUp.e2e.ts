@@ -10,17 +10,17 @@ afterAll(() => t.close());
 describe('start-up', () => {
   it('shows the logo right to left, then the sign-in screen for a visitor after about 1 s', async () => {
     const { page, context } = await openPhone(t);
+    // The splash waits 1 s from its start, which comes after the page was asked for.
+    const asked = Date.now();
     await page.goto(t.url);
     expect(await page.getAttribute('html', 'dir')).toBe('rtl');
     expect(await page.getAttribute('html', 'lang')).toBe('ar');
     const logo = page.locator(".qiv-boot img");
     await logo.waitFor();
     expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    const shown = Date.now();
     await screenshot(page, 'splash');
     await page.waitForURL(/\/login$/);
-    const waited = Date.now() - shown;
-    expect(waited).toBeGreaterThan(500);
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(1000);
     await context.close();
   });
 
