@@ -27,7 +27,6 @@ vi.mock('../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
 vi.mock('../Platform/routeManager', async (original) => ({
   ...(await original<typeof import('../Platform/routeManager')>()),
   push: vi.fn(async () => undefined),
-  usePageOpening: () => 1,
   useRouteParams: () => ({ id: '5' }),
   useRouteArgs: (): GiftArgs => ({ orderType: 2, cartDataMap: { total: '100.00', products: [] } as unknown as GiftArgs['cartDataMap'] }),
 }));
