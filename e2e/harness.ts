@@ -15,6 +15,8 @@ export type TestShop = {
   /** Requests the shop received, newest last; `path` has no "/api/" prefix. */
   requests(pathPattern?: RegExp): RecordedRequest[];
   clearRequests(): void;
+  /** Rows a page of every paged list; null gives each list its own size again. */
+  setPageSize(size: number | null): void;
   /** Makes the next request whose path matches fail or answer as given. */
   inject(pathPattern: RegExp, injection: Injection): void;
   close(): Promise<void>;
@@ -38,6 +40,9 @@ export async function startTestShop(options: { testPages?: boolean; browserArgs?
     requests: (pattern) => shop.state.requests.filter((r) => !pattern || pattern.test(r.path)),
     clearRequests: () => {
       shop.state.requests.length = 0;
+    },
+    setPageSize: (size) => {
+      shop.state.pageSize = size;
     },
     inject: (pathPattern, injection) => {
       shop.state.injections.push({ pathPattern, injection });

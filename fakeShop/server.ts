@@ -68,6 +68,7 @@ export function createShop(options: ShopOptions = {}) {
     api.use('*', async (c, next) => {
       const record = await recordOf(c);
       state.requests.push(record);
+      if (state.pageSize !== null) c.set('pageSize', state.pageSize);
       const injection = state.takeInjection(record.path);
       if (injection?.kind === 'drop') {
         c.env.incoming.socket.destroy();

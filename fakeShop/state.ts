@@ -1,5 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
+
+declare module 'hono' {
+  interface ContextVariableMap {
+    /** The page size a test set for every paged list (test mode only). */
+    pageSize: number;
+  }
+}
 import { customers, type Customer } from './seed/customers';
 
 export type RecordedRequest = {
@@ -32,6 +39,8 @@ export class ShopState {
   readonly tokens = new Map<string, number>();
   readonly requests: RecordedRequest[] = [];
   readonly injections: { pathPattern: RegExp; injection: Injection }[] = [];
+  /** Test mode: the rows of a page of every paged list, in place of each list's own; null for their own. */
+  pageSize: number | null = null;
   /** Per area, per customer data (carts, favourites, addresses, orders...). */
   readonly areas = new Map<string, unknown>();
 

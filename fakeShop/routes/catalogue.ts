@@ -44,8 +44,12 @@ function pageAsked(c: Context): number {
   return Number.isSafeInteger(n) && n > 0 ? n : 1;
 }
 
-/** One page of `all` with its page record, the addresses of the neighbouring pages included. */
-export function pageOf<T>(c: Context, all: T[], per = PAGE_SIZE): { rows: T[]; paginate: Record<string, unknown> } {
+/**
+ * One page of `all` with its page record, the addresses of the neighbouring
+ * pages included; `listSize` rows a page unless a test set one size for every list.
+ */
+export function pageOf<T>(c: Context, all: T[], listSize = PAGE_SIZE): { rows: T[]; paginate: Record<string, unknown> } {
+  const per = c.get('pageSize') ?? listSize;
   const page = pageAsked(c);
   const totalPages = Math.max(1, Math.ceil(all.length / per));
   const rows = all.slice((page - 1) * per, page * per);

@@ -107,8 +107,20 @@ describe('paged list', () => {
     await sent[1].answer(refused);
     expect(toasts).toEqual(['غير متاح']);
     expect(ids()).toHaveLength(10);
+    // The footer says so, with no spinner, until the customer pulls up again.
+    expect(list.getState()).toMatchObject({ moreOffered: true, footer: 'failed' });
     await list.loadMore();
     expect(paths()[2]).toBe('home/offers?page=2');
+    expect(list.getState().footer).toBe('idle');
+  });
+
+  it('lets a listener ask for the page after as soon as a page has been drawn', async () => {
+    const { list, sent, paths } = harness();
+    list.subscribe(() => void list.loadMore());
+    void list.start();
+    await sent[0].answer(page(1));
+    await sent[1].answer(page(2));
+    expect(paths()).toEqual(['home/offers', 'home/offers?page=2', 'home/offers?page=3']);
   });
 
   it('drops a next page that answers after a pull-down has replaced the list', async () => {

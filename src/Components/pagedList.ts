@@ -82,6 +82,8 @@ export class PagedList<T> {
   private generation = 0;
   /** A next page of the current list is on its way. */
   private nextPending = false;
+  /** The last next page of the current list did not come; the footer says so until the next pull-up. */
+  private nextFailed = false;
   private readonly listeners = new Listeners();
 
   constructor(private options: PagedListOptions<T>) {}
@@ -94,7 +96,7 @@ export class PagedList<T> {
     const next = { ...this.state, ...change };
     const rule = this.options.moreOffered ?? moreUntilTotal;
     const moreOffered = !next.loading && next.record !== null && rule(next.record, next.items.length);
-    const footer: FooterStatus | null = next.loading ? null : moreOffered || next.record === null ? 'idle' : 'noMore';
+    const footer: FooterStatus | null = next.loading ? null : moreOffered && this.nextFailed ? 'failed' : moreOffered || next.record === null ? 'idle' : 'noMore';
     this.state = { ...next, moreOffered, footer };
     this.listeners.notify();
   }
@@ -108,6 +110,7 @@ export class PagedList<T> {
   refresh(): Promise<void> {
     this.generation++;
     this.nextPending = false;
+    this.nextFailed = false;
     if (this.options.onRefresh === 'keep') this.set({ record: null });
     else this.set({ record: null, live: false });
     return this.send(this.options.firstPage, 'first');
@@ -122,6 +125,7 @@ export class PagedList<T> {
     this.options = { ...this.options, ...paths };
     this.generation++;
     this.nextPending = false;
+    this.nextFailed = false;
     this.set(onRestart === 'keep' ? { record: null } : { record: null, live: false });
     return this.send(this.options.firstPage, 'first');
   }
@@ -130,6 +134,7 @@ export class PagedList<T> {
   clear(): void {
     this.generation++;
     this.nextPending = false;
+    this.nextFailed = false;
     this.set({ items: [], record: null, live: true });
   }
 
@@ -143,10 +148,11 @@ export class PagedList<T> {
     const current = this.state.record?.current_page;
     if (this.nextPending || typeof current !== 'number' || !this.state.moreOffered) return Promise.resolve();
     this.nextPending = true;
-    const generation = this.generation;
-    void this.send(this.options.pageAt(current + 1), 'next').finally(() => {
-      if (generation === this.generation) this.nextPending = false;
-    });
+    if (this.nextFailed) {
+      this.nextFailed = false;
+      this.set({});
+    }
+    void this.send(this.options.pageAt(current + 1), 'next');
     return Promise.resolve();
   }
 
@@ -166,13 +172,21 @@ export class PagedList<T> {
 
   private async send(path: string, page: 'first' | 'next'): Promise<void> {
     const generation = this.generation;
-    const outcome = await this.options.load(path);
+    let outcome: Outcome<PageAnswer<T>>;
+    try {
+      outcome = await this.options.load(path);
+    } finally {
+      // Ended before the rows are drawn, so that a screen they do not fill can ask for the page after.
+      if (page === 'next' && generation === this.generation) this.nextPending = false;
+    }
     if (generation !== this.generation) return;
     if (outcome.kind !== 'ok') {
       const toasts = this.options.toasts ?? LONG_TOASTS;
       toastOutcome(outcome, typeof toasts === 'function' ? toasts(path) : toasts);
+      if (page === 'next') this.nextFailed = true;
       // A pull-down that did not bring a first page leaves the dropped rows gone.
       if (!this.state.live) this.set({ items: [], live: true });
+      else if (page === 'next') this.set({});
       return;
     }
     const { items, paginate } = outcome.value;
