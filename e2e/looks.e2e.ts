@@ -124,3 +124,23 @@ describe('tap targets', () => {
     await visitor.context.close();
   });
 });
+
+describe('form fields', () => {
+  it('tell the phone what the sign-in and registration fields hold', async () => {
+    const { page, context } = await openPhone(t);
+    await page.goto(`${t.url}/login`);
+    const attributes = (hint: string) =>
+      visiblePage(page)
+        .getByPlaceholder(hint)
+        .evaluateAll((inputs) => inputs.map((i) => [i.getAttribute('type'), i.getAttribute('autocomplete'), i.getAttribute('inputmode')]));
+    await visiblePage(page).getByPlaceholder('رقم الهاتف').waitFor();
+    expect(await attributes('رقم الهاتف')).toEqual([['tel', 'tel', 'tel']]);
+    expect(await attributes('************')).toEqual([['password', 'current-password', null]]);
+    await visiblePage(page).getByText('سجل الان').click();
+    await page.waitForURL(/\/sign-up$/);
+    await visiblePage(page).getByPlaceholder('الإسم بالكامل').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
+    expect(await attributes('************')).toEqual([['password', 'new-password', null]]);
+    await context.close();
+  });
+});
