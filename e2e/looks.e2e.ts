@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { cartOf } from '../fakeShop/routes/cart';
 import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
 
 // What a customer sees across screens: one screen's styles leave the others
@@ -141,6 +142,50 @@ describe('form fields', () => {
     await visiblePage(page).getByPlaceholder('الإسم بالكامل').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
     expect(await attributes('************')).toEqual([['password', 'new-password', null]]);
+    await context.close();
+  });
+});
+
+describe('dark mode', () => {
+  it('keeps the header icons, the card texts, the gift fields and the sheet buttons readable', async () => {
+    const { page, context } = await signedIn();
+    cartOf(t.shop.state, 1).lines = [{ productId: 31, sizeId: 311, quantity: 1 }];
+    await page.goto(`${t.url}/shell`);
+    await homeShown(page);
+    await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+    await page.locator('ion-menu').getByText('الاعدادات', { exact: true }).click();
+    await visiblePage(page).getByRole('switch').click();
+    await backArrow(page).click();
+    await page.waitForURL(/\/shell$/);
+    await homeShown(page);
+    const home = visiblePage(page);
+    const colour = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).color);
+    const fill = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).backgroundColor);
+    // The tall header lies on the dark page, under its white icons.
+    expect(await page.locator('.qiv-shell').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(18, 18, 18)');
+    expect(await colour(home.locator('ion-button[aria-label="القائمة"] svg'))).toBe('rgb(255, 255, 255)');
+    // The white cards keep dark ink.
+    const department = home.locator('.qiv-department').first();
+    await department.scrollIntoViewIfNeeded();
+    expect([await colour(department.locator('.qiv-one-line')), await fill(department.locator('.qiv-department-name'))]).toEqual(['rgb(0, 0, 0)', 'rgb(255, 255, 255)']);
+    const card = home.locator('.qiv-product-card').first();
+    expect(await colour(card.locator('.qiv-one-line').nth(1))).toBe('rgb(0, 0, 0)');
+    await screenshot(page, 'dark-home-checked');
+
+    await home.getByRole('button', { name: 'السلة' }).click();
+    await visiblePage(page).getByText('شراء').click();
+    const cancel = page.locator('.qiv-bottom-sheet').getByRole('button', { name: 'إلغاء' });
+    await cancel.waitFor();
+    expect(await colour(cancel.locator('span').first())).toBe('rgb(255, 255, 255)');
+    await page.locator('.qiv-receiver', { hasText: 'غير مسجل' }).click();
+    await page.getByText('متابعة').click();
+    await page.waitForURL(/\/not-user-gift$/);
+    const gift = visiblePage(page);
+    await gift.locator('.qiv-phone-prefix').waitFor();
+    expect(await colour(gift.locator('.qiv-phone-prefix'))).toBe('rgb(0, 0, 0)');
+    const typed = gift.locator('.qiv-field input').first();
+    expect(await typed.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(0, 0, 0)');
+    await screenshot(page, 'dark-not-user-gift');
     await context.close();
   });
 });
