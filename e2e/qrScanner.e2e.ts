@@ -1,8 +1,9 @@
+import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { barcodeOf } from '../fakeShop/routes/scanner';
 import { products } from '../fakeShop/seed/catalogue';
 import { fakeCameraShowing } from './fakeCamera';
-import { openAt, screenshot, setUpShop, visiblePage } from './harness';
+import { openAt, openPhone, screenshot, setUpShop, visiblePage } from './harness';
 
 // The camera shows one product's code for the whole file.
 const product = products[4];
@@ -41,12 +42,21 @@ describe('the code scanner', () => {
 
   it('holds back a code whose look-up failed for 2 seconds, then sends it again', async () => {
     for (let n = 0; n < 5; n++) t.inject(/^home\/scan-bar-code\//, { kind: 'status', status: 500 });
-    const { page, context } = await openAt(t, '/scanner');
+    const { page, context } = await openPhone(t);
+    const lookUps: Request[] = [];
+    page.on('requestfinished', (r) => {
+      if (r.url().includes('/api/home/scan-bar-code/')) lookUps.push(r);
+    });
+    t.clearRequests();
+    await page.goto(`${t.url}/scanner`);
     await page.getByText('حاول مرة أخرى').first().waitFor();
     // The camera keeps reading the code meanwhile, several times a second.
-    await page.waitForTimeout(1500);
-    expect(t.requests(/^home\/scan-bar-code\//)).toHaveLength(1);
     await expect.poll(() => t.requests(/^home\/scan-bar-code\//).length, { timeout: 10_000 }).toBeGreaterThan(1);
+    await expect.poll(() => lookUps.length).toBeGreaterThan(1);
+    // Timed by the browser, so that a busy machine cannot shorten it: the failed answer came in
+    // 1.5 s or more before the code went out again.
+    const [failed, again] = lookUps.map((r) => r.timing());
+    expect(again.startTime - (failed.startTime + failed.responseEnd)).toBeGreaterThan(1500);
     t.shop.state.injections.length = 0;
     await context.close();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openAt, openPhone, screenshot, setUpShop, storedKeys } from './harness';
+import { demoToken, openAt, openPhone, screenshot, setUpShop, storedKeys } from './harness';
 
 const t = setUpShop();
 
@@ -21,11 +21,13 @@ describe('start-up', () => {
   });
 
   it('opens the shell after about 2 s for a stored token, and back does not return to the splash', async () => {
-    const { page, context } = await openAt(t, '/', { signedIn: true });
+    const { page, context } = await openPhone(t, { token: demoToken(t) });
+    // As for a visitor, timed from the asking: the splash's 2 s cannot start before it.
+    const asked = Date.now();
+    await page.goto(`${t.url}/`);
     await page.locator(".qiv-boot img").waitFor();
-    const shown = Date.now();
     await page.waitForURL(/\/shell$/);
-    expect(Date.now() - shown).toBeGreaterThan(1400);
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(2000);
     await page.goBack().catch(() => {});
     expect(page.url()).not.toMatch(new RegExp(`^${t.url}/?$`));
     await context.close();
