@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cartOf } from '../fakeShop/routes/cart';
-import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { backArrow, openAt, screenshot, settled, setUpShop, visiblePage } from './harness';
 
 // The main screens checked by axe-core against the WCAG 2.1 A and AA rules, in
 // light and in dark mode, reached as a customer reaches them (dark mode lives
@@ -11,11 +11,7 @@ import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type Test
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-let t: TestShop;
-beforeAll(async () => {
-  t = await startTestShop();
-});
-afterAll(() => t.close());
+const t = setUpShop();
 
 type Found = { rule: string; target: string; text: string; summary: string };
 
@@ -43,15 +39,13 @@ const fixedLightColours: { name: string; rule: string; target: RegExp }[] = [
   { name: 'a size chip that is not selected (0x707070 at 70 %)', rule: 'color-contrast', target: /\.qiv-size-chip/ },
 ];
 
-/** Waits until the page transition has ended: one page of the router in view. */
-const settled = (page: Page) => page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
-const shown = (page: Page) => visiblePage(page);
 const menuEntry = async (page: Page, entry: string) => {
-  await shown(page).locator('ion-button[aria-label="القائمة"]').click();
+  await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
   await page.locator('ion-menu').getByText(entry, { exact: true }).click();
 };
-const goBack = async (page: Page) => {
-  await shown(page).getByRole('button', { name: 'رجوع' }).first().click();
+/** Back to the home page by the back arrow, once the page transition has ended. */
+const backHome = async (page: Page) => {
+  await backArrow(page).first().click();
   await page.waitForURL(/\/shell$/);
   await settled(page);
 };
@@ -61,15 +55,13 @@ describe('accessibility', () => {
     ['light', false],
     ['dark', true],
   ])('finds nothing on the sign-in, home, product, cart, orders and profile screens in %s mode', async (_, dark) => {
-    const token = demoToken(t);
-    const { page, context } = await openPhone(t, { token, userInfo: { id: 1, name: 'سارة العتيبي', image: '', token } });
     cartOf(t.shop.state, 1).lines = [{ productId: 31, sizeId: 311, quantity: 2 }];
-    await page.goto(`${t.url}/shell`);
-    await shown(page).locator('.qiv-product-card').first().waitFor();
+    const { page, context } = await openAt(t, '/shell', { signedIn: true });
+    await visiblePage(page).locator('.qiv-product-card').first().waitFor();
     if (dark) {
       await menuEntry(page, 'الاعدادات');
-      await shown(page).getByRole('switch').click();
-      await goBack(page);
+      await visiblePage(page).getByRole('switch').click();
+      await backHome(page);
     }
     const all: Record<string, Found[]> = {};
     const check = async (name: string) => {
@@ -77,26 +69,26 @@ describe('accessibility', () => {
       await screenshot(page, `axe-${dark ? 'dark' : 'light'}-${name}`);
       all[name] = await axeFindings(page);
     };
-    await shown(page).locator('.qiv-product-card').first().waitFor();
+    await visiblePage(page).locator('.qiv-product-card').first().waitFor();
     await check('home');
-    await shown(page).locator('.qiv-product-card').first().click();
-    await shown(page).locator('.qiv-details-card').waitFor();
+    await visiblePage(page).locator('.qiv-product-card').first().click();
+    await visiblePage(page).locator('.qiv-details-card').waitFor();
     await check('product-details');
-    await goBack(page);
-    await shown(page).locator('ion-button[aria-label="السلة"]').click();
-    await shown(page).locator('.qiv-cart-row').first().waitFor();
+    await backHome(page);
+    await visiblePage(page).locator('ion-button[aria-label="السلة"]').click();
+    await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
     await check('cart');
-    await goBack(page);
+    await backHome(page);
     await menuEntry(page, 'تتبع طلباتي');
-    await shown(page).getByText('عرض تفاصيل الطلب').first().waitFor();
+    await visiblePage(page).getByText('عرض تفاصيل الطلب').first().waitFor();
     await check('orders');
-    await goBack(page);
+    await backHome(page);
     await menuEntry(page, 'حسابي');
-    await shown(page).getByText('بياناتي').waitFor();
+    await visiblePage(page).getByText('بياناتي').waitFor();
     await check('profile');
-    await goBack(page);
+    await backHome(page);
     await menuEntry(page, 'تسجيل خروج');
-    await shown(page).getByText('مرحبا بك').waitFor();
+    await visiblePage(page).getByText('مرحبا بك').waitFor();
     await check('sign-in');
     const unexpected = Object.entries(all).flatMap(([screen, found]) =>
       found

@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { describe, expect, it } from 'vitest';
+import { expectToast, openAt, screenshot, settled, setUpShop, visiblePage } from './harness';
+import { scrollToEnd, scrollToTop } from './gestures';
 
-let t: TestShop;
-beforeAll(async () => {
-  t = await startTestShop();
-});
-afterAll(() => t.close());
+const t = setUpShop();
 
 describe('the products of a department', () => {
   it('opens from a department tile with its name and picture, grows page by page to the end, and pulls down to page 1', async () => {
-    const { page, context } = await openPhone(t, { token: demoToken(t) });
-    await page.goto(`${t.url}/departments`);
+    const { page, context } = await openAt(t, '/departments', { signedIn: true });
     await visiblePage(page).getByText('البخور').click();
     await page.waitForURL(/\/products\/category\/4$/);
     const view = visiblePage(page);
@@ -21,7 +17,7 @@ describe('the products of a department', () => {
     // Scroll to the end until the footer says there is no more.
     const end = view.getByText('No more Data');
     for (let n = 0; n < 20 && !(await end.isVisible()); n++) {
-      await view.locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+      await scrollToEnd(page);
       await page.waitForTimeout(300);
     }
     await end.waitFor();
@@ -32,7 +28,7 @@ describe('the products of a department', () => {
     expect(t.requests(/^products\/category\/4/).every((r) => r.headers.authorization?.startsWith('Bearer '))).toBe(true);
 
     // A pull-down starts at the top of the list.
-    await view.locator('ion-content').evaluate((c) => (c as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    await scrollToTop(page);
     t.clearRequests();
     await view.locator('ion-refresher').evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
     await expect.poll(() => view.locator('[data-product-id]').count()).toBe(4);
@@ -46,8 +42,7 @@ describe('the products of a department', () => {
 
 describe('the products of a brand for a visitor', () => {
   it('asks without the token, and a heart opens the sign-in-first dialog, changes nothing and sends nothing', async () => {
-    const { page, context } = await openPhone(t);
-    await page.goto(t.url);
+    const { page, context } = await openAt(t, '/');
     await page.getByText('تخطي').click();
     await page.waitForURL(/\/shell$/);
     await visiblePage(page).locator('[data-section="brands"] .qiv-brand-tile').first().click();
@@ -55,7 +50,7 @@ describe('the products of a brand for a visitor', () => {
     const view = visiblePage(page);
     await view.locator('[data-product-id]').first().waitFor();
     // The page slides in over the shell: a tap during the slide lands on the app bar.
-    await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
+    await settled(page);
     const asked = t.requests(/^products\/brand\//);
     expect(asked.at(-1)?.headers.authorization).toBeUndefined();
 
@@ -72,10 +67,8 @@ describe('the products of a brand for a visitor', () => {
 
 describe('the products of a brand opened from the address bar', () => {
   it('sends nothing for an id that is no whole number, even for a signed-in customer', async () => {
-    const { page, context } = await openPhone(t, { token: demoToken(t) });
-    t.clearRequests();
-    await page.goto(`${t.url}/products/brand/1.5`);
-    await page.locator('ion-toast').getByText('حاول مرة أخرى').waitFor();
+    const { page, context } = await openAt(t, '/products/brand/1.5', { signedIn: true });
+    await expectToast(page, 'حاول مرة أخرى');
     expect(t.requests(/^products\//)).toEqual([]);
     await context.close();
   });

@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openAt, screenshot, setUpShop, visiblePage } from './harness';
+import { scrollToEnd } from './gestures';
 
-let t: TestShop;
-beforeAll(async () => {
-  t = await startTestShop();
-});
-afterAll(() => t.close());
+const t = setUpShop();
 
 describe('brands', () => {
   it('searches as the customer types, goes back to all brands for an empty field, and pages on', async () => {
-    const { page, context } = await openPhone(t, { token: demoToken(t) });
-    await page.goto(`${t.url}/brands`);
+    const { page, context } = await openAt(t, '/brands', { signedIn: true });
     const view = visiblePage(page);
     const tiles = view.locator('[data-brand-id]');
     // The first page of brands, however long the shop takes on a busy machine.
@@ -34,7 +30,7 @@ describe('brands', () => {
 
     await field.fill('');
     await expect.poll(() => tiles.count()).toBe(10);
-    await view.locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await scrollToEnd(page);
     await expect.poll(() => tiles.count()).toBe(12);
     expect(t.requests(/^home\/brands\?page=/).map((r) => r.path)).toEqual(['home/brands?page=2']);
 

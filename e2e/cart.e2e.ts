@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { cartOf } from '../fakeShop/routes/cart';
-import { demoToken, openPhone, screenshot as pageScreenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { expectToast, openAt, settledScreenshot, tapBackArrow, tapText, toast, setUpShop, visiblePage } from './harness';
 
-let t: TestShop;
-beforeAll(async () => {
-  t = await startTestShop();
-});
-afterAll(() => t.close());
+const t = setUpShop();
 
 /** Size 311 of product 31 (4 in stock) twice, and size 120 of product 12 (4 in stock) once. */
 function fillCart(): void {
@@ -24,15 +20,8 @@ beforeEach(() => {
   t.clearRequests();
 });
 
-/** A screenshot once the page transition has ended: one page left in view. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
-  await pageScreenshot(page, name);
-}
-
 async function openCart(): Promise<Page> {
-  const { page } = await openPhone(t, { token: demoToken(t) });
-  await page.goto(`${t.url}/cart`);
+  const { page } = await openAt(t, '/cart', { signedIn: true });
   await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
   return page;
 }
@@ -40,9 +29,6 @@ async function openCart(): Promise<Page> {
 const rows = (page: Page) => visiblePage(page).locator('.qiv-cart-row');
 const quantityOf = (page: Page, row: number) => rows(page).nth(row).locator('.qiv-counter > span');
 const tapInRow = (page: Page, row: number, label: string) => rows(page).nth(row).locator(`[aria-label="${label}"]`).click();
-/** Waits for a toast with exactly this text. */
-const toast = (page: Page, text: string) => page.locator('ion-toast .toast-message', { hasText: text }).first().waitFor();
-const tapText = (page: Page, text: string) => visiblePage(page).getByText(text, { exact: true }).first().click();
 const noBusyLayer = (page: Page) => visiblePage(page).locator('.qiv-btn-loader').waitFor({ state: 'detached' });
 
 describe('cart', () => {
@@ -52,7 +38,7 @@ describe('cart', () => {
     expect(await rows(page).count()).toBe(2);
     expect(await shown.getByText('الحجم : 100 مل').count()).toBe(1);
     await shown.getByText('السعر الاجمالي').waitFor();
-    await screenshot(page, 'cart-two-products');
+    await settledScreenshot(page, 'cart-two-products');
 
     // Plus up to the stock of 4, then the cap.
     await tapInRow(page, 0, 'زيادة');
@@ -62,8 +48,8 @@ describe('cart', () => {
     expect(await quantityOf(page, 0).textContent()).toBe('4');
     t.clearRequests();
     await tapInRow(page, 0, 'زيادة');
-    await toast(page, 'اقصى كمية متاحة 4');
-    await screenshot(page, 'cart-stock-cap');
+    await expectToast(page, 'اقصى كمية متاحة 4');
+    await settledScreenshot(page, 'cart-stock-cap');
     // Minus at 1 does nothing.
     await tapInRow(page, 1, 'إنقاص');
     expect(await quantityOf(page, 1).textContent()).toBe('1');
@@ -75,14 +61,14 @@ describe('cart', () => {
     const sheet = page.locator('.qiv-bottom-sheet');
     await sheet.getByText('ضع كود الخصم هنا').first().waitFor();
     await sheet.locator('input').fill('QIV10');
-    await screenshot(page, 'cart-promo-sheet');
+    await settledScreenshot(page, 'cart-promo-sheet');
     await sheet.getByText('حفظ', { exact: true }).click();
     await shown.getByText('خصم البروموكود').waitFor();
     await shown.getByText('كود الخصم الخاص بك').waitFor();
     expect(await shown.getByText('QIV10', { exact: true }).count()).toBe(1);
     await shown.getByText('السعر قبل الخصم').waitFor();
-    await toast(page, 'تم تطبيق كود الخصم بنجاح');
-    await screenshot(page, 'cart-promo-applied');
+    await expectToast(page, 'تم تطبيق كود الخصم بنجاح');
+    await settledScreenshot(page, 'cart-promo-applied');
     await shown.locator('[aria-label="إلغاء كود الخصم"]').click();
     await shown.getByText('هل لديك كود خصم؟').waitFor();
     expect(await shown.getByText('خصم البروموكود').count()).toBe(0);
@@ -90,18 +76,17 @@ describe('cart', () => {
     // Removal: the row goes at once.
     await tapInRow(page, 1, 'حذف');
     await expect.poll(() => rows(page).count()).toBe(1);
-    await screenshot(page, 'cart-one-removed');
+    await settledScreenshot(page, 'cart-one-removed');
     expect(t.requests(/delete_item/).map((r) => r.path)).toEqual(['cart/delete_item/120/12']);
     await tapInRow(page, 0, 'حذف');
     await shown.getByText('لا يوجد منتجات').waitFor();
     expect(await shown.getByText('شراء').count()).toBe(0);
-    await screenshot(page, 'cart-empty');
+    await settledScreenshot(page, 'cart-empty');
     await page.context().close();
   });
 
   it('takes one off the badge for a removal', async () => {
-    const { page } = await openPhone(t, { token: demoToken(t) });
-    await page.goto(`${t.url}/product/5`);
+    const { page } = await openAt(t, '/product/5', { signedIn: true });
     const badge = () => visiblePage(page).getByTestId('cart-badge').textContent();
     await visiblePage(page).getByText('أضف للسلة').click();
     await expect.poll(badge).toBe('1');
@@ -111,20 +96,19 @@ describe('cart', () => {
     const added = rows(page).filter({ hasText: 'فانيلا الليلي 5' });
     await added.locator('[aria-label="حذف"]').click();
     await expect.poll(() => rows(page).count()).toBe(2);
-    await visiblePage(page).getByRole('button', { name: 'رجوع' }).click();
+    await tapBackArrow(page);
     await page.waitForURL(/\/product\/5$/);
     await expect.poll(badge).toBe('0');
-    await screenshot(page, 'cart-badge-after-removal');
+    await settledScreenshot(page, 'cart-badge-after-removal');
     await page.context().close();
   });
 
   it('keeps the placeholder rows when the first load fails', async () => {
     t.inject(/^cart$/, { kind: 'status', status: 500 });
-    const { page } = await openPhone(t, { token: demoToken(t) });
-    await page.goto(`${t.url}/cart`);
-    await toast(page, 'حاول مرة أخرى');
+    const { page } = await openAt(t, '/cart', { signedIn: true });
+    await expectToast(page, 'حاول مرة أخرى');
     expect(await visiblePage(page).locator('[data-shimmer="row"]').count()).toBe(3);
-    await screenshot(page, 'cart-placeholders');
+    await settledScreenshot(page, 'cart-placeholders');
     await page.context().close();
   });
 
@@ -133,16 +117,16 @@ describe('cart', () => {
     // Chromium sends a request again on its own when a reused connection drops, so the service answers 500 here.
     t.inject(/add_item/, { kind: 'status', status: 500 });
     await tapInRow(page, 0, 'زيادة');
-    await toast(page, 'حاول مرة أخرى');
+    await expectToast(page, 'حاول مرة أخرى');
     await noBusyLayer(page);
     expect(await quantityOf(page, 0).textContent()).toBe('2');
-    await screenshot(page, 'cart-change-failed');
+    await settledScreenshot(page, 'cart-change-failed');
 
     t.inject(/delete_item/, { kind: 'status', status: 500 });
     await tapInRow(page, 1, 'حذف');
-    await toast(page, 'حاول مرة أخرى');
+    await expectToast(page, 'حاول مرة أخرى');
     await expect.poll(() => rows(page).count()).toBe(2);
-    await screenshot(page, 'cart-removal-failed');
+    await settledScreenshot(page, 'cart-removal-failed');
     expect(cartOf(t.shop.state, 1).lines).toHaveLength(2);
     await page.context().close();
   });
@@ -158,7 +142,7 @@ describe('cart changes whose answer goes astray', () => {
     await expect.poll(() => cartOf(t.shop.state, 1).lines.length).toBe(2);
     expect(t.requests(/delete_item/).map((r) => r.path)).toEqual(['cart/delete_item/311/31']);
     expect(cartOf(t.shop.state, 1).lines.map((l) => l.productId)).toEqual([12, 5]);
-    await screenshot(page, 'cart-double-tap-bin');
+    await settledScreenshot(page, 'cart-double-tap-bin');
     await page.context().close();
   });
 
@@ -178,8 +162,8 @@ describe('cart changes whose answer goes astray', () => {
     expect(cartOf(t.shop.state, 1).lines).toHaveLength(1);
     // The row stays gone, as it is in the shop.
     await expect.poll(() => rows(page).count()).toBe(1);
-    await screenshot(page, 'cart-answer-lost');
-    expect(await page.locator('ion-toast .toast-message', { hasText: 'حاول مرة أخرى' }).count()).toBe(0);
+    await settledScreenshot(page, 'cart-answer-lost');
+    expect(await toast(page, 'حاول مرة أخرى').count()).toBe(0);
     await page.context().close();
   });
 });
@@ -193,22 +177,22 @@ describe('checkout to a saved address', () => {
     await tapText(page, 'شراء');
     await sheet.getByText('لك أنت').waitFor();
     await sheet.getByText('متابعة', { exact: true }).click();
-    await toast(page, 'من فضلك اختر صاحب الطلب');
-    await screenshot(page, 'receiver-sheet');
+    await expectToast(page, 'من فضلك اختر صاحب الطلب');
+    await settledScreenshot(page, 'receiver-sheet');
     await sheet.getByText('لك أنت').click();
     expect(await sheet.locator('.qiv-receiver[aria-pressed="true"]').count()).toBe(1);
-    await screenshot(page, 'receiver-chosen');
+    await settledScreenshot(page, 'receiver-chosen');
     await sheet.getByText('متابعة', { exact: true }).click();
 
     await page.waitForURL(/\/addresses$/);
     await shown().getByText('عناويني').waitFor();
-    await screenshot(page, 'addresses-list');
+    await settledScreenshot(page, 'addresses-list');
     await tapText(page, 'استمرار');
-    await toast(page, 'من فضلك اختر العنوان');
+    await expectToast(page, 'من فضلك اختر العنوان');
 
     // Back on the cart, as it was left: no new load, and the sheet still marks the receiver; the list opens afresh.
     const cartLoads = t.requests(/^cart$/).length;
-    await shown().getByRole('button', { name: 'رجوع' }).click();
+    await tapBackArrow(page);
     await page.waitForURL(/\/cart$/);
     await tapText(page, 'شراء');
     await sheet.locator('.qiv-receiver[aria-pressed="true"]').getByText('لك أنت').waitFor();
@@ -224,33 +208,33 @@ describe('checkout to a saved address', () => {
     await page.waitForURL(/\/new-address$/);
     const form = () => shown().locator('.qiv-address-form');
     await form().waitFor();
-    await screenshot(page, 'address-form');
+    await settledScreenshot(page, 'address-form');
     const field = (hint: string) => form().locator(`input[placeholder="${hint}"]`);
     const confirm = () => tapText(page, 'تأكيد');
     await confirm();
-    await toast(page, 'من فضلك أدخل الاسم');
+    await expectToast(page, 'من فضلك أدخل الاسم');
     await field('الإسم بالكامل').fill('ريم السبيعي');
     await field('رقم الهاتف').fill('0212345678');
     await confirm();
-    await toast(page, 'صيغة رقم الجوال غير صحيحة');
-    await screenshot(page, 'address-form-phone');
+    await expectToast(page, 'صيغة رقم الجوال غير صحيحة');
+    await settledScreenshot(page, 'address-form-phone');
     await field('رقم الهاتف').fill(' 0551234567 ');
     await confirm();
-    await toast(page, 'من فضلك أدخل عنوان الشارع');
+    await expectToast(page, 'من فضلك أدخل عنوان الشارع');
     await field('العنوان').fill('شارع الأمير سلطان');
     await confirm();
-    await toast(page, 'من فضلك اختر المدينة');
+    await expectToast(page, 'من فضلك اختر المدينة');
     await tapText(page, '- حدد المدينة -');
     const citySheet = page.locator('.qiv-bottom-sheet').filter({ has: page.locator('.qiv-address-city-list') });
     await citySheet.getByText('جدة', { exact: true }).waitFor();
-    await screenshot(page, 'address-city-sheet');
+    await settledScreenshot(page, 'address-city-sheet');
     await citySheet.getByText('جدة', { exact: true }).click();
     await form().getByText('جدة', { exact: true }).waitFor();
     await field('رقم العمارة').fill(' 007 ');
     await field('الشقة').fill('5');
     t.clearRequests();
     await confirm();
-    await toast(page, 'تم الاضافة بنجاح');
+    await expectToast(page, 'تم الاضافة بنجاح');
     await page.waitForURL(/\/addresses$/);
     await shown().getByText('شارع الأمير سلطان').first().waitFor();
     const [stored] = t.requests(/^addresses\/store$/);
@@ -269,7 +253,7 @@ describe('checkout to a saved address', () => {
     // The list came again after the form closed; the chosen address is still chosen.
     expect(await chosenCard().textContent()).toContain('طريق الملك فهد');
     await shown().getByText('رقم الموبايل : 0551234567').waitFor();
-    await screenshot(page, 'addresses-added');
+    await settledScreenshot(page, 'addresses-added');
 
     // Edit it: the form comes filled; an unchanged empty floor is still not sent.
     const newRow = shown().locator('.qiv-address-row').filter({ hasText: 'شارع الأمير سلطان' });
@@ -280,10 +264,10 @@ describe('checkout to a saved address', () => {
     expect(await field('الدور').inputValue()).toBe('');
     await form().getByText('جدة', { exact: true }).waitFor();
     await field('العنوان').fill('شارع الأمير محمد');
-    await screenshot(page, 'address-form-edit');
+    await settledScreenshot(page, 'address-form-edit');
     t.clearRequests();
     await confirm();
-    await toast(page, 'تم تعديل العنوان بنجاح');
+    await expectToast(page, 'تم تعديل العنوان بنجاح');
     await page.waitForURL(/\/addresses$/);
     await shown().getByText('شارع الأمير محمد').first().waitFor();
     const [updated] = t.requests(/^addresses\/update\//);
@@ -292,19 +276,19 @@ describe('checkout to a saved address', () => {
     // Delete the seeded address; choose the new one and go on.
     const seeded = shown().locator('.qiv-address-row').filter({ hasText: 'طريق الملك فهد' }).first();
     await seeded.locator('[aria-label="حذف العنوان"]').click();
-    await toast(page, 'تم حذف العنوان بنجاح');
+    await expectToast(page, 'تم حذف العنوان بنجاح');
     await expect.poll(() => shown().locator('.qiv-address-row').count()).toBe(1);
     // The deleted address was the chosen one: nothing is chosen now.
     expect(await chosenCard().count()).toBe(0);
     await tapText(page, 'استمرار');
-    await toast(page, 'من فضلك اختر العنوان');
+    await expectToast(page, 'من فضلك اختر العنوان');
     await shown().locator('.qiv-address-card').first().click();
     expect(await shown().locator('.qiv-address-card[aria-pressed="true"]').count()).toBe(1);
-    await screenshot(page, 'addresses-chosen');
+    await settledScreenshot(page, 'addresses-chosen');
     await tapText(page, 'استمرار');
     await page.waitForURL(/\/bill$/);
     await shown().getByText('الفاتورة النهائية').first().waitFor();
-    await screenshot(page, 'bill-opened');
+    await settledScreenshot(page, 'bill-opened');
     await page.context().close();
   });
 });

@@ -1,19 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { cartOf } from '../fakeShop/routes/cart';
 import { orderBook } from '../fakeShop/orderStore';
 import { seedOrders } from '../fakeShop/seed/orders';
-import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { openAt, screenshot, setUpShop, visiblePage } from './harness';
 
 // The end of a purchase: from a filled cart through the receiver choice and the
 // gift or address step to the bill, cash on delivery or the online payment
 // page, and the confirmed order.
 
-let t: TestShop;
-beforeAll(async () => {
-  t = await startTestShop();
-});
-afterAll(() => t.close());
+const t = setUpShop();
 beforeEach(() => {
   for (const area of ['carts', 'orders', 'onlinePayments']) t.shop.state.areas.delete(area);
   // Two perfumes, one of them twice.
@@ -29,8 +25,7 @@ const badge = (page: Page) => visiblePage(page).getByTestId('cart-badge');
 
 /** Opens the cart from the home page of the signed-in demo customer and chooses a receiver. */
 async function checkoutAs(receiver: 'لك أنت' | 'Qivmail' | 'غير مسجل', shot: string): Promise<Page> {
-  const { page } = await openPhone(t, { token: demoToken(t) });
-  await page.goto(`${t.url}/shell`);
+  const { page } = await openAt(t, '/shell', { signedIn: true });
   await badge(page).getByText('2', { exact: true }).waitFor();
   await visiblePage(page).getByRole('button', { name: 'السلة' }).click();
   await visiblePage(page).getByText('شراء').click();

@@ -1,35 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { backArrow, openAt, picturesLoaded, screenshot, tapBackArrow, setUpShop, visiblePage } from './harness';
+import { scrollToEnd } from './gestures';
 
 // The shared components as screens place them, on the tests' own pages.
 
-let t: TestShop;
-beforeAll(async () => {
-  t = await startTestShop({ testPages: true });
-});
-afterAll(() => t.close());
+const t = setUpShop({ testPages: true });
 
 type TestWindow = { calls: string[]; setDark: (on: boolean) => void };
 
-async function open(path: string): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { page, context } = await openPhone(t);
-  await page.goto(`${t.url}${path}`);
-  await visiblePage(page).waitFor();
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-  return { page, close: () => context.close() };
-}
-
 const calls = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).calls);
 const setDark = (page: Page, on: boolean) => page.evaluate((v) => (window as unknown as TestWindow).setDark(v), on);
-const scrollToEnd = (page: Page) =>
-  visiblePage(page)
-    .locator('ion-content')
-    .evaluate((c) => (c as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
 
 describe('shared components in the browser', () => {
   it('draws the ten headers right to left, in light and dark mode', async () => {
-    const { page, close } = await open('/__e2e/headers');
+    const { page, context } = await openAt(t, '/__e2e/headers');
+    await picturesLoaded(page);
     const home = page.locator('[data-bar="homeAppBar"] ion-header');
     expect((await home.boundingBox())!.height).toBeCloseTo(0.47 * 390, 0);
     // The cart sits at the left end of the toolbar, its badge over its top right corner.
@@ -48,20 +34,22 @@ describe('shared components in the browser', () => {
     await screenshot(page, 'headers-dark');
     await scrollToEnd(page);
     await screenshot(page, 'headers-dark-end');
-    await close();
+    await context.close();
   });
 
   it('typing in the search header reports each change; the home search box is only a tap target', async () => {
-    const { page, close } = await open('/__e2e/headers');
+    const { page, context } = await openAt(t, '/__e2e/headers');
+    await picturesLoaded(page);
     await page.locator('[data-bar="searchAppBar"] input').pressSequentially('عود');
     await page.locator('[data-bar="homeAppBar"]').getByText('بحث عن منتج').click();
     expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
     expect(await calls(page)).toEqual(['search:ع', 'search:عو', 'search:عود', 'search']);
-    await close();
+    await context.close();
   });
 
   it('shows the fields, buttons, stepper, loaders and order cards; the busy layer takes every tap', async () => {
-    const { page, close } = await open('/__e2e/pieces');
+    const { page, context } = await openAt(t, '/__e2e/pieces');
+    await picturesLoaded(page);
     await screenshot(page, 'pieces');
     const phone = page.getByPlaceholder('رقم الهاتف');
     await phone.fill('0512345678');
@@ -82,11 +70,12 @@ describe('shared components in the browser', () => {
     await page.mouse.click(30, 100);
     await page.mouse.click(200, 420);
     expect(await calls(page)).toEqual([]);
-    await close();
+    await context.close();
   });
 
   it('shows the placeholders with their sweep', async () => {
-    const { page, close } = await open('/__e2e/placeholders');
+    const { page, context } = await openAt(t, '/__e2e/placeholders');
+    await picturesLoaded(page);
     const shimmer = page.locator('.qiv-shimmer').first();
     expect(await shimmer.evaluate((e) => getComputedStyle(e).animationDuration)).toBe('1.5s');
     const carousel = (await page.locator('[data-shimmer="carousel"]').boundingBox())!;
@@ -94,11 +83,12 @@ describe('shared components in the browser', () => {
     await screenshot(page, 'placeholders');
     await scrollToEnd(page);
     await screenshot(page, 'placeholders-end');
-    await close();
+    await context.close();
   });
 
   it('carousels wrap around both ways, report their page, and open nothing on a tap', async () => {
-    const { page, close } = await open('/__e2e/carousels');
+    const { page, context } = await openAt(t, '/__e2e/carousels');
+    await picturesLoaded(page);
     await screenshot(page, 'carousels');
     const slider = page.locator('[data-slider] .qiv-carousel');
     const box = (await slider.boundingBox())!;
@@ -121,33 +111,34 @@ describe('shared components in the browser', () => {
     const url = page.url();
     await page.locator('.qiv-banner').first().click();
     expect(page.url()).toBe(url);
-    await close();
+    await context.close();
   });
 
   it('the logo header shows the back arrow only with showBack 1; with nothing below, it opens the home page', async () => {
-    const { page, close } = await open('/__e2e/openers');
-    const backArrow = () => visiblePage(page).getByRole('button', { name: 'رجوع' });
+    const { page, context } = await openAt(t, '/__e2e/openers');
+    await picturesLoaded(page);
     await page.getByText('navy 0').click();
     await visiblePage(page).getByText('showBack 0').waitFor();
-    expect(await backArrow().count()).toBe(0);
+    expect(await backArrow(page).count()).toBe(0);
     await page.goBack();
     await page.getByText('navy 1').click();
     await visiblePage(page).getByText('showBack 1').waitFor();
-    await backArrow().waitFor();
+    await backArrow(page).waitFor();
     await page.waitForTimeout(600); // the page's entry animation ends before the screenshot
     await screenshot(page, 'navy-back');
-    await backArrow().click();
+    await tapBackArrow(page);
     await page.waitForURL(/\/__e2e\/openers$/);
 
     await page.goto(`${t.url}/__e2e/navy-1`);
     await visiblePage(page).getByText('showBack 1').waitFor();
-    await backArrow().click();
+    await tapBackArrow(page);
     await page.waitForURL(/\/shell$/);
-    await close();
+    await context.close();
   });
 
   it('the sign-in-first dialog: "الغاء" changes nothing, "تسجيل" leaves the sign-in screen as the only page', async () => {
-    const { page, close } = await open('/__e2e/openers');
+    const { page, context } = await openAt(t, '/__e2e/openers');
+    await picturesLoaded(page);
     await page.getByText('sign-in first').click();
     const dialog = page.locator('ion-alert');
     await dialog.getByText('قم بتسجيل الدخول أولا').waitFor();
@@ -163,6 +154,6 @@ describe('shared components in the browser', () => {
     await page.goBack().catch(() => {});
     await page.waitForTimeout(300);
     expect(page.url()).not.toMatch(/\/__e2e\/openers$/);
-    await close();
+    await context.close();
   });
 });

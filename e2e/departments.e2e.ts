@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openAt, screenshot, setUpShop, visiblePage } from './harness';
 
-let t: TestShop;
-beforeAll(async () => {
-  t = await startTestShop();
-});
-afterAll(() => t.close());
+const t = setUpShop();
 
 describe('departments', () => {
   it('shows three row placeholders, then the tiles; a tile opens its products; a failed pull-down keeps the tiles', async () => {
-    const { page, context } = await openPhone(t);
     t.inject(/^home\/categories$/, { kind: 'status', status: 500 });
-    await page.goto(`${t.url}/departments`);
+    const { page, context } = await openAt(t, '/departments');
     const view = visiblePage(page);
     await page.getByText('حاول مرة أخرى').waitFor();
     expect(await view.locator('[data-shimmer="row"]').count()).toBe(3);
@@ -29,8 +24,7 @@ describe('departments', () => {
   });
 
   it('lists the sub-departments of a main department behind a spinner, and says when there are none', async () => {
-    const { page, context } = await openPhone(t);
-    await page.goto(`${t.url}/departments/2`);
+    const { page, context } = await openAt(t, '/departments/2');
     await visiblePage(page).getByText('زهرية').waitFor();
     expect(t.requests(/^home\/sub-categories\//).at(-1)?.path).toBe('home/sub-categories/2');
     await screenshot(page, 'sub-departments');

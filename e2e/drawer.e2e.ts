@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoToken, openPhone, screenshot, startTestShop, storedKeys, visiblePage, type TestShop } from './harness';
+import { demoCustomer, demoToken, expectToast, openAt, screenshot, storedKeys, toast, setUpShop, visiblePage } from './harness';
 
 // The side menu, opened from a test page in place of the home page's menu button.
 
-let t: TestShop;
-beforeAll(async () => {
-  t = await startTestShop({ testPages: true });
-});
-afterAll(() => t.close());
-
-const customer = { id: 1, name: 'سارة العتيبي', image: '/shop-images/avatar.svg' };
+const t = setUpShop({ testPages: true });
 
 async function openMenu(options: { dark?: boolean } = {}) {
   const token = demoToken(t);
-  const phone = await openPhone(t, { token, userInfo: { ...customer, token } });
+  const phone = await openAt(t, '/__e2e/openers', { token, userInfo: { ...demoCustomer, token } });
   const { page } = phone;
-  await page.goto(`${t.url}/__e2e/openers`);
   await page.getByText('side menu').waitFor();
   if (options.dark) await page.evaluate(() => (window as unknown as { setDark: (on: boolean) => void }).setDark(true));
   await page.getByText('side menu').click();
@@ -66,7 +59,7 @@ describe('side menu', () => {
     expect(await storedKeys(page)).not.toEqual([]);
     await menu.getByText('تسجيل خروج').click();
     await page.waitForURL(/\/login$/);
-    await page.locator('ion-toast').filter({ hasText: 'تم تسجيل الخروج بنجاح' }).waitFor();
+    await expectToast(page, 'تم تسجيل الخروج بنجاح');
     await screenshot(page, 'signed-out');
     expect(t.requests(/auth\/logout/).map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`]);
     await page.waitForFunction(() => Object.keys(localStorage).every((k) => !k.startsWith('capacitor-storage_') && !k.startsWith('CapacitorStorage.')));
@@ -81,7 +74,7 @@ describe('side menu', () => {
     await page.waitForURL(/\/login$/);
     await page.waitForFunction(() => Object.keys(localStorage).every((k) => !k.startsWith('capacitor-storage_') && !k.startsWith('CapacitorStorage.')));
     await page.waitForTimeout(300);
-    expect(await page.locator('ion-toast').count()).toBe(0);
+    expect(await toast(page).count()).toBe(0);
     await page.goto(t.url);
     await page.waitForURL(/\/login$/);
     await context.close();

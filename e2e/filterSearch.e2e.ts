@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openAt, screenshot, setUpShop, visiblePage } from './harness';
 
-let t: TestShop;
-beforeAll(async () => {
-  t = await startTestShop();
-});
-afterAll(() => t.close());
+const t = setUpShop();
 
 describe('filter and search results', () => {
   it('asks for a way to search, narrows the sub-departments to the department, and opens its results', async () => {
-    const { page, context } = await openPhone(t);
-    await page.goto(`${t.url}/filter`);
+    const { page, context } = await openAt(t, '/filter');
     const view = visiblePage(page);
     await view.getByText('حدد نطاق بحثك').waitFor();
     await view.getByText('بحث', { exact: true }).click();
@@ -43,8 +38,7 @@ describe('filter and search results', () => {
   });
 
   it('waits for a text, searches it trimmed on every change, and empties for blanks', async () => {
-    const { page, context } = await openPhone(t);
-    await page.goto(`${t.url}/search`);
+    const { page, context } = await openAt(t, '/search');
     const view = visiblePage(page);
     await view.getByText('ابحث عن المنتجات').waitFor();
     expect(t.requests(/^products\/search/)).toEqual([]);

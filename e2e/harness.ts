@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { createShop, type Shop } from '../fakeShop/server';
 import type { Injection, RecordedRequest } from '../fakeShop/state';
@@ -6,7 +7,8 @@ import type { Injection, RecordedRequest } from '../fakeShop/state';
 import { findChromium } from '../scripts/chromium.mjs';
 
 // The production build served by the stand-in shop in test mode, and Chromium
-// at a phone's size. Each test file starts its own shop on a free port.
+// at a phone's size. Each test file starts its own shop on a free port
+// (`setUpShop`), and the helpers below reach the screens the same way in every file.
 
 export type TestShop = {
   url: string;
@@ -26,7 +28,9 @@ export type TestShop = {
  * `testPages`: serve the app with the tests' own pages (e2e/fixtures) under "/__e2e/...".
  * `browserArgs`: more Chromium flags, e.g. a fake camera for the code scanner.
  */
-export async function startTestShop(options: { testPages?: boolean; browserArgs?: string[] } = {}): Promise<TestShop> {
+export type ShopOptions = { testPages?: boolean; browserArgs?: string[] };
+
+export async function startTestShop(options: ShopOptions = {}): Promise<TestShop> {
   const shop = createShop({ testMode: true, distDir: options.testPages ? 'dist-e2e' : 'dist' });
   const server = await shop.listen(0);
   const browser = await chromium.launch({
@@ -54,7 +58,21 @@ export async function startTestShop(options: { testPages?: boolean; browserArgs?
   };
 }
 
+/**
+ * The shop of a test file (or of a describe block, called inside one): started before its
+ * first test and closed after its last. The object is filled in once the shop is up.
+ */
+export function setUpShop(options: ShopOptions = {}): TestShop {
+  const t = {} as TestShop;
+  beforeAll(async () => {
+    Object.assign(t, await startTestShop(options));
+  });
+  afterAll(() => t.close());
+  return t;
+}
+
 export type Phone = { context: BrowserContext; page: Page };
+export type PhoneOptions = { token?: string; userInfo?: unknown; isAuth?: false; timezoneId?: string };
 
 /**
  * A phone-sized page (390×844, touch, scale 2, Arabic locale) on the shop's
@@ -62,7 +80,7 @@ export type Phone = { context: BrowserContext; page: Page };
  * A `token` is stored as a sign-in stores it, with its user record and
  * "isAuth"; `isAuth: false` leaves "isAuth" out, as an uninstall does on iOS.
  */
-export async function openPhone(t: TestShop, options: { token?: string; userInfo?: unknown; isAuth?: false; timezoneId?: string } = {}): Promise<Phone> {
+export async function openPhone(t: TestShop, options: PhoneOptions = {}): Promise<Phone> {
   const context = await t.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -97,15 +115,88 @@ export function demoToken(t: TestShop): string {
   return t.shop.state.issueToken(t.shop.state.customers[0]);
 }
 
+/** The demo customer's stored record with their picture, as the side menu shows it. */
+export const demoCustomer = { id: 1, name: 'سارة العتيبي', image: '/shop-images/avatar.svg' };
+
+export type OpenOptions = PhoneOptions & { signedIn?: boolean };
+
+/**
+ * A phone that has gone to `path` of the shop; `signedIn` stores a token of the demo
+ * customer first. The requests of earlier tests are forgotten before the page opens.
+ * It waits for nothing past the address: the test waits for what it looks at.
+ */
+export async function openAt(t: TestShop, path: string, options: OpenOptions = {}): Promise<Phone> {
+  const { signedIn, ...phoneOptions } = options;
+  const phone = await openPhone(t, signedIn ? { token: demoToken(t), ...phoneOptions } : phoneOptions);
+  t.clearRequests();
+  await phone.page.goto(`${t.url}${path}`);
+  return phone;
+}
+
+/** The shell, switched to the tab of this label. */
+export async function openTab(t: TestShop, label: string, options: OpenOptions = {}): Promise<Phone> {
+  const phone = await openAt(t, '/shell', options);
+  await phone.page.getByRole('tab', { name: label }).click();
+  return phone;
+}
+
 /** The Ionic page now shown; Ionic keeps pages it has left in the DOM, hidden. */
 export function visiblePage(page: Page): Locator {
   // Pages of the router's stack only: the shell's tab pages sit inside the shell's page.
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/** Waits for the visible page and for every picture of the document to have loaded. */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await visiblePage(page).waitFor();
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+}
+
+/** Waits for the page transition to end: one page left showing in the router outlet. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results', { recursive: true });
   await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/** A screenshot once the page transition has ended. */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await screenshot(page, name);
+}
+
+/** The toasts showing, or those whose text holds `text`. */
+export function toast(page: Page, text?: string): Locator {
+  const toasts = page.locator('ion-toast');
+  return text === undefined ? toasts : toasts.filter({ hasText: text });
+}
+
+/** Waits for a toast whose text holds `text` (an earlier one with that text counts). */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await toast(page, text).first().waitFor();
+}
+
+/** Taps the first element of the visible page whose whole text is `text`. */
+export async function tapText(page: Page, text: string): Promise<void> {
+  await visiblePage(page).getByText(text, { exact: true }).first().click();
+}
+
+/** The back arrow of the visible page. */
+export function backArrow(page: Page): Locator {
+  return visiblePage(page).getByRole('button', { name: 'رجوع' });
+}
+
+/** Taps the visible page's back arrow. */
+export async function tapBackArrow(page: Page): Promise<void> {
+  await backArrow(page).click();
+}
+
+/** The customer record stored at sign-in, or null. */
+export function storedUser(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('capacitor-storage_userInfo') ?? 'null') as Record<string, unknown>);
 }
 
 /** The stored texts of the credential store and the preferences, as the browser holds them. */

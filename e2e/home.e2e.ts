@@ -1,24 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { cartOf } from '../fakeShop/routes/cart';
-import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { backArrow, demoCustomer, demoToken, expectToast, openPhone, screenshot, setUpShop, visiblePage } from './harness';
 import { pullDown, scrollToEnd } from './gestures';
 
 // The home page of a visitor and of a customer: placeholders, every section,
 // the sign-in-first gates, the cart badge and the favourite hearts.
 
-let t: TestShop;
-beforeAll(async () => {
-  t = await startTestShop();
-});
-afterAll(() => t.close());
-
-const customer = { id: 1, name: 'سارة العتيبي', image: '/shop-images/avatar.svg' };
+const t = setUpShop();
 
 /** The shell on its home tab; with `hold`, the home answer waits until `release` is called. */
 async function openHome(options: { token?: string; hold?: boolean } = {}) {
   const { token } = options;
-  const phone = await openPhone(t, token === undefined ? {} : { token, userInfo: { ...customer, token } });
+  const phone = await openPhone(t, token === undefined ? {} : { token, userInfo: { ...demoCustomer, token } });
   let release = () => {};
   if (options.hold) {
     const held = new Promise<void>((done) => (release = done));
@@ -135,7 +129,7 @@ describe('home page', () => {
     t.inject(/^home\/favourite\/7$/, { kind: 'body', body: { status: 422, message: 'تعذر تعديل المفضلة' } });
     const refused = section(page, 'specials').locator('[data-product-id="7"]').getByLabel('المفضلة');
     await refused.click();
-    await page.locator('ion-toast').filter({ hasText: 'تعذر تعديل المفضلة' }).waitFor();
+    await expectToast(page, 'تعذر تعديل المفضلة');
     await screenshot(page, 'home-favourite-refused');
     expect(await refused.getAttribute('aria-pressed')).toBe('false');
     expect(await section(page, 'suggested').locator('[data-product-id="7"]').getByLabel('المفضلة').getAttribute('aria-pressed')).toBe('true');
@@ -146,7 +140,7 @@ describe('home page', () => {
   it('keeps the placeholders after a failed first load, and a pull-down loads the page', async () => {
     t.inject(/^home$/, { kind: 'status', status: 500 });
     const { page, context } = await openHome();
-    await page.locator('ion-toast').filter({ hasText: 'حاول مرة أخرى' }).waitFor();
+    await expectToast(page, 'حاول مرة أخرى');
     expect(await home(page).locator('[data-shimmer]').count()).toBeGreaterThan(0);
     await pullDown(page);
     await loaded(page);
@@ -183,7 +177,7 @@ describe('home page', () => {
     await page.waitForURL(/\/offers$/);
     await visiblePage(page).locator('.qiv-grid-heading').getByText('وصل حديثا').waitFor();
     await visiblePage(page).locator('.qiv-grid-cell .qiv-product-card').first().waitFor();
-    expect(await visiblePage(page).getByRole('button', { name: 'رجوع' }).count()).toBe(1);
+    expect(await backArrow(page).count()).toBe(1);
     await screenshot(page, 'see-all-recently-arrived');
     await scrollToEnd(page);
     await visiblePage(page).getByText('No more Data').waitFor();

@@ -1,29 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cartOf } from '../fakeShop/routes/cart';
-import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { backArrow, openAt, screenshot, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
 
 // What a customer sees across screens: one screen's styles leave the others
 // alone, and every back arrow leads somewhere.
 
-let t: TestShop;
-beforeAll(async () => {
-  t = await startTestShop();
-});
-afterAll(() => t.close());
+const t = setUpShop();
 
-async function signedIn() {
-  const token = demoToken(t);
-  return openPhone(t, { token, userInfo: { id: 1, name: 'سارة العتيبي', image: '', token } });
-}
-
-const backArrow = (page: Page) => visiblePage(page).getByRole('button', { name: 'رجوع' });
 const homeShown = (page: Page) => visiblePage(page).locator('ion-button[aria-label="القائمة"]').waitFor();
 
 describe('screens side by side', () => {
   it('leaves the home header round buttons grey and 50 wide after a product was opened', async () => {
-    const { page, context } = await signedIn();
-    await page.goto(`${t.url}/shell`);
+    const { page, context } = await openAt(t, '/shell', { signedIn: true });
     const roundButtons = () =>
       visiblePage(page)
         .locator('.qiv-search-row button')
@@ -37,7 +26,7 @@ describe('screens side by side', () => {
     expect(await roundButtons()).toEqual(expected);
     await card.click();
     await visiblePage(page).locator('.qiv-details-card').waitFor();
-    await backArrow(page).click();
+    await tapBackArrow(page);
     await page.waitForURL(/\/shell$/);
     await homeShown(page);
     expect(await roundButtons()).toEqual(expected);
@@ -49,17 +38,15 @@ describe('screens side by side', () => {
     ['a page with the toolkit arrow', '/brands'],
     ['a product', '/product/5'],
   ])('opens the home page from the back arrow of %s reached straight from its address', async (_, path) => {
-    const { page, context } = await signedIn();
-    await page.goto(`${t.url}${path}`);
-    await backArrow(page).click();
+    const { page, context } = await openAt(t, path, { signedIn: true });
+    await tapBackArrow(page);
     await page.waitForURL(/\/shell$/);
     await homeShown(page);
     await context.close();
   });
 
   it('draws no back arrow on the sign-in screen after sign-out, nor on the home page', async () => {
-    const { page, context } = await signedIn();
-    await page.goto(`${t.url}/shell`);
+    const { page, context } = await openAt(t, '/shell', { signedIn: true });
     await homeShown(page);
     expect(await backArrow(page).count()).toBe(0);
     await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
@@ -75,14 +62,13 @@ describe('screens side by side', () => {
 describe('the code scanner without a camera', () => {
   it('says the camera cannot start, and its back arrow leads home', async () => {
     // This browser has no camera at all.
-    const { page, context } = await openPhone(t);
-    await page.goto(`${t.url}/shell`);
+    const { page, context } = await openAt(t, '/shell');
     await homeShown(page);
     await visiblePage(page).getByRole('button', { name: 'مسح الرمز' }).click();
     await visiblePage(page).getByRole('alert').getByText('تعذر تشغيل الكاميرا').waitFor();
     expect(await visiblePage(page).getByText('Flash: null').count()).toBe(0);
     await screenshot(page, 'scanner-no-camera');
-    await backArrow(page).click();
+    await tapBackArrow(page);
     await page.waitForURL(/\/shell$/);
     await homeShown(page);
     await context.close();
@@ -102,8 +88,7 @@ async function reachedAtCorners(control: Locator): Promise<boolean[]> {
 
 describe('tap targets', () => {
   it('gives the small controls a hit area of at least 44×44 and draws them at their own size', async () => {
-    const { page, context } = await signedIn();
-    await page.goto(`${t.url}/shell`);
+    const { page, context } = await openAt(t, '/shell', { signedIn: true });
     await visiblePage(page).locator('.qiv-product-card').first().waitFor();
     const home = visiblePage(page);
     const heart = home.locator('.qiv-product-card .qiv-heart').first();
@@ -118,8 +103,7 @@ describe('tap targets', () => {
     expect(await reachedAtCorners(plus)).toEqual([true, true, true, true]);
     await context.close();
 
-    const visitor = await openPhone(t);
-    await visitor.page.goto(`${t.url}/login`);
+    const visitor = await openAt(t, '/login');
     const eye = visiblePage(visitor.page).getByRole('button', { name: 'إظهار كلمة المرور' });
     expect(await reachedAtCorners(eye)).toEqual([true, true, true, true]);
     await visitor.context.close();
@@ -128,8 +112,7 @@ describe('tap targets', () => {
 
 describe('form fields', () => {
   it('tell the phone what the sign-in and registration fields hold', async () => {
-    const { page, context } = await openPhone(t);
-    await page.goto(`${t.url}/login`);
+    const { page, context } = await openAt(t, '/login');
     const attributes = (hint: string) =>
       visiblePage(page)
         .getByPlaceholder(hint)
@@ -140,7 +123,7 @@ describe('form fields', () => {
     await visiblePage(page).getByText('سجل الان').click();
     await page.waitForURL(/\/sign-up$/);
     await visiblePage(page).getByPlaceholder('الإسم بالكامل').waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
+    await settled(page);
     expect(await attributes('************')).toEqual([['password', 'new-password', null]]);
     await context.close();
   });
@@ -148,14 +131,13 @@ describe('form fields', () => {
 
 describe('dark mode', () => {
   it('keeps the header icons, the card texts, the gift fields and the sheet buttons readable', async () => {
-    const { page, context } = await signedIn();
     cartOf(t.shop.state, 1).lines = [{ productId: 31, sizeId: 311, quantity: 1 }];
-    await page.goto(`${t.url}/shell`);
+    const { page, context } = await openAt(t, '/shell', { signedIn: true });
     await homeShown(page);
     await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
     await page.locator('ion-menu').getByText('الاعدادات', { exact: true }).click();
     await visiblePage(page).getByRole('switch').click();
-    await backArrow(page).click();
+    await tapBackArrow(page);
     await page.waitForURL(/\/shell$/);
     await homeShown(page);
     const home = visiblePage(page);

@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { backArrow, demoToken, expectToast, openTab, screenshot, setUpShop, visiblePage } from './harness';
 import { pullDown, scrollToEnd, scrollToTop } from './gestures';
 
 // The offers tab, a see-all list of the home page, and the favourites tab:
 // paged grids that grow by scrolling and start again on pull-down.
 
-let t: TestShop;
-beforeAll(async () => {
-  t = await startTestShop();
-});
-afterAll(() => t.close());
-
-async function openTab(label: string, token?: string) {
-  const phone = await openPhone(t, token === undefined ? {} : { token });
-  await phone.page.goto(`${t.url}/shell`);
-  await phone.page.getByRole('tab', { name: label }).click();
-  return phone;
-}
+const t = setUpShop();
 
 const cards = (page: Page) => visiblePage(page).locator('.qiv-product-card');
 const shownIds = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-product-id'))));
@@ -34,11 +23,11 @@ async function scrollThroughPages(page: Page, pages: number) {
 
 describe('offers', () => {
   it('the tab grows by three pages, ends with "No more Data", and a pull-down starts again at page 1 without duplicates', async () => {
-    const { page, context } = await openTab('العروض');
+    const { page, context } = await openTab(t, 'العروض');
     await visiblePage(page).getByText('عروض مميزة').waitFor();
     await cards(page).first().waitFor();
     await screenshot(page, 'offers-tab');
-    expect(await visiblePage(page).getByRole('button', { name: 'رجوع' }).count()).toBe(0);
+    expect(await backArrow(page).count()).toBe(0);
     await scrollThroughPages(page, 3);
     await screenshot(page, 'offers-no-more');
     expect(t.requests(/^home\/offers/).map((r) => r.path)).toEqual(['home/offers', 'home/offers?page=2', 'home/offers?page=3']);
@@ -58,7 +47,7 @@ describe('offers', () => {
   });
 
   it('a visitor\'s heart and cart button ask to sign in first, and the heart stays as it was', async () => {
-    const { page, context } = await openTab('العروض');
+    const { page, context } = await openTab(t, 'العروض');
     await cards(page).first().waitFor();
     t.clearRequests();
     const heart = cards(page).first().getByLabel('المفضلة');
@@ -74,12 +63,12 @@ describe('offers', () => {
   });
 
   it('a load-more answered with a refusal shows it, keeps the list, and the next pull-up asks the same page', async () => {
-    const { page, context } = await openTab('العروض', demoToken(t));
+    const { page, context } = await openTab(t, 'العروض', { signedIn: true });
     await cards(page).first().waitFor();
     t.inject(/^home\/offers\?page=2$/, { kind: 'body', body: { status: 422, message: 'العروض غير متاحة الآن' } });
     t.clearRequests();
     await scrollToEnd(page);
-    await page.locator('ion-toast').filter({ hasText: 'العروض غير متاحة الآن' }).waitFor();
+    await expectToast(page, 'العروض غير متاحة الآن');
     expect(await cards(page).count()).toBe(10);
     await scrollToTop(page);
     await scrollToEnd(page);
@@ -91,7 +80,7 @@ describe('offers', () => {
 
 describe('favourites', () => {
   it('a visitor sees "يجب عليك تسجيل الدخول أولا" and nothing is asked', async () => {
-    const { page, context } = await openTab('المفضلة');
+    const { page, context } = await openTab(t, 'المفضلة');
     await visiblePage(page).getByText('يجب عليك تسجيل الدخول أولا').waitFor();
     await screenshot(page, 'favourites-visitor');
     expect(t.requests(/favourites/)).toEqual([]);
@@ -102,7 +91,7 @@ describe('favourites', () => {
 
   it('a customer pages through 25 favourites; a heart empties at once, the card stays until a pull-down', async () => {
     const token = demoToken(t);
-    const { page, context } = await openTab('المفضلة', token);
+    const { page, context } = await openTab(t, 'المفضلة', { token });
     await visiblePage(page).getByText('قائمتي المفضلة').waitFor();
     await cards(page).first().waitFor();
     await screenshot(page, 'favourites');

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { expectToast, openAt, screenshot, toast, setUpShop, visiblePage } from './harness';
 import { scrollToEnd, scrollToTop } from './gestures';
 
 // The customer's orders: the list over its pages, an order's details, its
@@ -8,13 +8,8 @@ import { scrollToEnd, scrollToTop } from './gestures';
 // with twelve orders (five a page), newest first: 13 in progress, 12
 // cancelled, 11 shipped, 9 received, 8 in progress; then 7 to 1.
 
-let t: TestShop;
-beforeAll(async () => {
-  t = await startTestShop();
-});
-afterAll(() => t.close());
+const t = setUpShop();
 
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const cards = (page: Page) => visiblePage(page).locator('.qiv-order-card');
 /** The order details page; a sheet open over it is a page of its own. */
 const detailsPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ has: page.locator('[data-block="info"]') }).last();
@@ -44,8 +39,7 @@ async function pullDown(page: Page) {
 }
 
 async function openOrders(options: { timezoneId?: string } = {}) {
-  const phone = await openPhone(t, { token: demoToken(t), ...options });
-  await phone.page.goto(`${t.url}/my-orders`);
+  const phone = await openAt(t, '/my-orders', { signedIn: true, ...options });
   await cards(phone.page).first().waitFor();
   return phone;
 }
@@ -54,7 +48,6 @@ const labelColour = (steps: Locator, text: string) => steps.getByText(text).eval
 
 describe('orders list', () => {
   it('walks three pages by pull-up; pull-down and coming back from the details bring page 1 back; dates keep their day in any time zone', async () => {
-    t.clearRequests();
     const { page, context } = await openOrders({ timezoneId: 'America/Los_Angeles' });
     expect(await cards(page).count()).toBe(5);
     // Placed at 23:40 Riyadh time: already the next day in UTC, still the same day here.
@@ -110,17 +103,15 @@ describe('orders list', () => {
 
   it('says so when there are no orders, and keeps the loader when the first page cannot be had', async () => {
     t.inject(/^orders$/, { kind: 'body', body: { status: 200, message: '', data: { orders: [], paginate: { total: 0, count: 0, per_page: 5, next_page_url: null, prev_page_url: null, current_page: 1, total_pages: 1 } } } });
-    let phone = await openPhone(t, { token: demoToken(t) });
-    await phone.page.goto(`${t.url}/my-orders`);
+    let phone = await openAt(t, '/my-orders', { signedIn: true });
     await visiblePage(phone.page).getByText('لا يوجد طلبات حاليا').waitFor();
     expect(await visiblePage(phone.page).locator('ion-infinite-scroll').count()).toBe(0);
     await screenshot(phone.page, 'orders-empty');
     await phone.context.close();
 
     t.inject(/^orders$/, { kind: 'status', status: 500 });
-    phone = await openPhone(t, { token: demoToken(t) });
-    await phone.page.goto(`${t.url}/my-orders`);
-    await toast(phone.page, 'حاول مرة أخرى').waitFor();
+    phone = await openAt(t, '/my-orders', { signedIn: true });
+    await expectToast(phone.page, 'حاول مرة أخرى');
     expect(await visiblePage(phone.page).locator('.qiv-loader').count()).toBe(1);
     await phone.context.close();
   });
@@ -142,7 +133,7 @@ describe('order details', () => {
     await screenshot(page, 'order-cancel-sheet');
     t.clearRequests();
     await sheet.getByText('إلغاء', { exact: true }).dblclick();
-    await toast(page, 'تم الغاء الطلب بنجاح').waitFor();
+    await expectToast(page, 'تم الغاء الطلب بنجاح');
     await details.locator('[data-block="receiver"]').getByText('تم الغاء الطلب').waitFor();
     expect(t.requests(/^orders\/cancel\//)).toMatchObject([{ path: 'orders/cancel/13', fields: [['cancel_reason', 'طلبت بالخطأ']] }]);
     // The sheet closed once: the details are still the page shown, with no cancel offered any more.
@@ -171,7 +162,7 @@ describe('order details', () => {
       t.inject(/^orders\/cancel\/8$/, injection);
       await details.locator('.qiv-cancel-pill').click();
       await page.locator('.qiv-bottom-sheet').getByText('إلغاء', { exact: true }).click();
-      await toast(page, text).waitFor();
+      await expectToast(page, text);
       await expect.poll(() => details.locator('.qiv-btn-loader').count()).toBe(0);
       expect(await details.locator('.qiv-cancel-pill').count()).toBe(1);
       await toast(page, text).waitFor({ state: 'detached' });
@@ -200,7 +191,7 @@ describe('order rating', () => {
     t.clearRequests();
 
     await rate.getByText('إرسال').click();
-    await toast(page, 'أكمل البيانات المطلوبة').waitFor();
+    await expectToast(page, 'أكمل البيانات المطلوبة');
     await rate.getByText('منتجات أصلية').click();
     await rate.getByText('إرسال').click();
     await toast(page, 'أكمل البيانات المطلوبة').nth(1).waitFor();
@@ -211,7 +202,7 @@ describe('order rating', () => {
     await rate.getByPlaceholder('أكتب تعليقك هنا').fill('تغليف جميل');
     await screenshot(page, 'order-rate-filled');
     await rate.getByText('إرسال').click();
-    await toast(page, 'شكرا لتقييمك').waitFor();
+    await expectToast(page, 'شكرا لتقييمك');
     expect(t.requests(/^orders\/rate/)).toMatchObject([
       { path: 'orders/rate/9', fields: [['rate', '4'], ['rate_option', 'خدمة سريعة'], ['comment', 'تغليف جميل']] },
     ]);

@@ -1,17 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { demoToken, openPhone, screenshot, startTestShop, type TestShop } from './harness';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { expectToast, openTab, screenshot, setUpShop } from './harness';
 
 // A paged list whose rows do not fill the screen cannot be pulled up: it asks
 // for its next pages by itself, one at a time, until they do or nothing more
 // is offered. The shop answers pages of 4 rows here.
 
-let t: TestShop;
-beforeAll(async () => {
-  t = await startTestShop();
+const t = setUpShop();
+beforeAll(() => {
   t.shop.state.pageSize = 4;
 });
-afterAll(() => t.close());
 beforeEach(() => t.clearRequests());
 
 const paths = (pattern: RegExp) => t.requests(pattern).map((r) => r.path);
@@ -21,16 +19,9 @@ const fills = (content: Locator) => content.evaluate(async (c) => {
   return scroller.scrollHeight > scroller.clientHeight;
 });
 
-async function openTab(label: string): Promise<Page> {
-  const { page } = await openPhone(t, { token: demoToken(t) });
-  await page.goto(`${t.url}/shell`);
-  await page.getByRole('tab', { name: label }).click();
-  return page;
-}
-
 describe('a paged list shorter than the screen', () => {
   it('asks for page 2 and on without a gesture until the rows fill the screen, each page once and in turn', async () => {
-    const page = await openTab('التنبيهات');
+    const { page } = await openTab(t, 'التنبيهات', { signedIn: true });
     const tab = page.locator('[data-tab="3"]');
     await expect.poll(() => paths(/^notifications/)).toContain('notifications?page=2');
     await expect.poll(() => fills(tab.locator('ion-content'))).toBe(true);
@@ -44,16 +35,16 @@ describe('a paged list shorter than the screen', () => {
   it('a page that did not come says "Load Failed!" and waits for the customer; a list that all fits ends on "No more Data"', async () => {
     // Six notifications: a page of 4 and a page of 2.
     const account = t.shop.state.area('account', () => ({}) as { notifications?: Map<number, unknown[]> });
-    let page = await openTab('التنبيهات');
+    let { page } = await openTab(t, 'التنبيهات', { signedIn: true });
     await page.locator('[data-tab="3"] .qiv-notification').first().waitFor();
     await page.context().close();
     account.notifications!.get(1)!.splice(6);
 
     t.clearRequests();
     t.inject(/^notifications\?page=2$/, { kind: 'body', body: { status: 422, message: 'التنبيهات غير متاحة الآن' } });
-    page = await openTab('التنبيهات');
+    ({ page } = await openTab(t, 'التنبيهات', { signedIn: true }));
     const tab = page.locator('[data-tab="3"]');
-    await page.locator('ion-toast').filter({ hasText: 'التنبيهات غير متاحة الآن' }).waitFor();
+    await expectToast(page, 'التنبيهات غير متاحة الآن');
     await tab.locator('.qiv-refresher-footer[data-status="failed"]').getByText('Load Failed!').waitFor();
     expect(await tab.locator('.qiv-refresher-footer .qiv-activity, .qiv-refresher-footer [role="progressbar"]').count()).toBe(0);
     expect(await tab.locator('.qiv-notification').count()).toBe(4);

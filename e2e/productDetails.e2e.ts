@@ -1,12 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoToken, expectToast, openAt, openPhone, screenshot, setUpShop, visiblePage } from './harness';
 
-let t: TestShop;
-beforeAll(async () => {
-  t = await startTestShop();
-});
-afterAll(() => t.close());
+const t = setUpShop();
 beforeEach(() => {
   t.shop.state.areas.clear();
   t.clearRequests();
@@ -22,15 +18,13 @@ async function openProduct(id: number) {
   return { ...phone, errors };
 }
 
-const shown = (page: Page) => visiblePage(page);
-const stepperValue = (page: Page) => shown(page).locator('.qiv-counter').locator('span').first().textContent();
-const plus = (page: Page) => shown(page).getByRole('button', { name: 'زيادة' });
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const stepperValue = (page: Page) => visiblePage(page).locator('.qiv-counter').locator('span').first().textContent();
+const plus = (page: Page) => visiblePage(page).getByRole('button', { name: 'زيادة' });
 
 describe('product details', () => {
   it('picks a size, caps the quantity at its stock, and adds it to the cart', async () => {
     const { page, context } = await openProduct(5);
-    const body = shown(page);
+    const body = visiblePage(page);
     await body.getByText('1/3').waitFor();
     expect(await body.getByText('متوفر', { exact: true }).isVisible()).toBe(true);
     await screenshot(page, 'product-details');
@@ -45,13 +39,13 @@ describe('product details', () => {
     await body.getByRole('button', { name: '50 مل' }).click();
     await plus(page).click();
     await plus(page).click();
-    await toast(page, 'أقصى كمية متاحة 2').waitFor();
+    await expectToast(page, 'أقصى كمية متاحة 2');
     expect(await stepperValue(page)).toBe('2');
     await screenshot(page, 'product-details-stock-cap');
 
     expect(await body.getByTestId('cart-badge').textContent()).toBe('0');
     await body.getByText('أضف للسلة').click();
-    await toast(page, 'تمت الإضافة إلى السلة بنجاح').waitFor();
+    await expectToast(page, 'تمت الإضافة إلى السلة بنجاح');
     expect(await body.getByTestId('cart-badge').textContent()).toBe('1');
     expect(await body.locator('.qiv-counter').count()).toBe(0);
     const [added] = t.requests(/^cart\/add_item$/);
@@ -71,7 +65,7 @@ describe('product details', () => {
 
   it('loads a similar product into the same page, on its first size with one unit', async () => {
     const { page, context } = await openProduct(5);
-    const body = shown(page);
+    const body = visiblePage(page);
     await body.getByRole('button', { name: '200 مل' }).click();
     await plus(page).click();
     const card = body.locator('.qiv-offer-card[data-product-id="11"]');
@@ -89,7 +83,7 @@ describe('product details', () => {
 
   it('turns the heart at once and tells the shop; a pull-down loads the product and its pictures again', async () => {
     const { page, context } = await openProduct(5);
-    const body = shown(page);
+    const body = visiblePage(page);
     const heart = body.getByTestId('details-heart');
     await heart.waitFor();
     // The demo customer's seeded favourites hold product 5.
@@ -112,8 +106,7 @@ describe('product details', () => {
   });
 
   it('shows a visitor the sign-in-first dialog for the hearts, the cart, the add button and a rating, and sends nothing', async () => {
-    const { page, context } = await openPhone(t);
-    await page.goto(t.url);
+    const { page, context } = await openAt(t, '/');
     await page.waitForURL(/\/login$/);
     await visiblePage(page).getByText('تخطي').click();
     await page.waitForURL(/\/shell$/);
@@ -122,7 +115,7 @@ describe('product details', () => {
       history.pushState({}, '', '/product/5');
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    const body = shown(page);
+    const body = visiblePage(page);
     await body.locator('.qiv-details-card').waitFor();
     expect(t.requests(/^product\/5$/).at(-1)!.headers.authorization).toBeUndefined();
     t.clearRequests();
@@ -153,7 +146,7 @@ describe('product details', () => {
 
   it('shows a sold-out size as not available, without the add bar', async () => {
     const { page, context } = await openProduct(3);
-    const body = shown(page);
+    const body = visiblePage(page);
     await body.getByText('غير متوفر').waitFor();
     expect(await body.getByText('أضف للسلة').count()).toBe(0);
     await screenshot(page, 'product-details-sold-out');
@@ -164,7 +157,7 @@ describe('product details', () => {
     const record = (await (await fetch(`${t.url}/api/product/8`)).json()) as { data: Record<string, unknown> };
     t.inject(/^product\/8$/, { kind: 'body', body: { status: 200, message: 'تم', data: { ...record.data, sizes: [] } } });
     const { page, context, errors } = await openProduct(8);
-    const body = shown(page);
+    const body = visiblePage(page);
     await body.getByText('غير متوفر').waitFor();
     expect(await body.locator('.qiv-details-prices').count()).toBe(0);
     expect(await body.getByText('أضف للسلة').count()).toBe(0);
@@ -180,7 +173,7 @@ describe('product details', () => {
     const errors: string[] = [];
     phone.page.on('pageerror', (e) => errors.push(e.message));
     await phone.page.goto(`${t.url}/product/57`);
-    const body = shown(phone.page);
+    const body = visiblePage(phone.page);
     await body.getByText('1/1').waitFor();
     await body.getByRole('button', { name: 'مشاركة' }).click();
     await phone.page.waitForTimeout(300);
@@ -191,7 +184,7 @@ describe('product details', () => {
 
   it('sends a half-star pick rounded up, shows it in the summary, and lists the ratings', async () => {
     const { page, context } = await openProduct(5);
-    const body = shown(page);
+    const body = visiblePage(page);
     const stars = body.locator('.qiv-rate-product .react-simple-star-rating');
     await stars.scrollIntoViewIfNeeded();
     const box = (await stars.boundingBox())!;
@@ -208,7 +201,7 @@ describe('product details', () => {
 
     await body.getByText('التقييمات').click();
     await page.waitForURL(/\/product\/5\/ratings$/);
-    const list = shown(page);
+    const list = visiblePage(page);
     await list.locator('.qiv-rate-row').first().waitFor();
     expect(await list.getByText('سارة العتيبي').isVisible()).toBe(true);
     await context.close();

@@ -1,44 +1,33 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { cartOf } from '../fakeShop/routes/cart';
-import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { demoCustomer, demoToken, openAt, screenshot, settled, setUpShop, visiblePage } from './harness';
 import { scrollToEnd } from './gestures';
 
 // Every screen pushed with arguments, opened twice in one run of the app with
 // other arguments: the second opening shows its own title and content and
 // asks for its own data; nothing of the first opening is left on it.
 
-let t: TestShop;
-beforeAll(async () => {
-  t = await startTestShop();
-});
-afterAll(() => t.close());
+const t = setUpShop();
 beforeEach(() => {
   t.shop.state.areas.delete('carts');
   t.clearRequests();
 });
 
-const customer = { id: 1, name: 'سارة العتيبي', image: '/shop-images/avatar.svg' };
-
-async function signedIn(path: string) {
+/** The demo customer, with their picture, on `path`. */
+function signedIn(path: string) {
   const token = demoToken(t);
-  const phone = await openPhone(t, { token, userInfo: { ...customer, token } });
-  await phone.page.goto(`${t.url}${path}`);
-  return phone;
+  return openAt(t, path, { token, userInfo: { ...demoCustomer, token } });
 }
 
-const view = (page: Page) => visiblePage(page);
-const section = (page: Page, name: string) => view(page).locator(`[data-section="${name}"]`);
+const section = (page: Page, name: string) => visiblePage(page).locator(`[data-section="${name}"]`);
 const homeLoaded = (page: Page) => section(page, 'newArrived').locator('.qiv-product-card').first().waitFor();
 const paths = (pattern: RegExp) => t.requests(pattern).map((r) => r.path);
-
-/** Waits until one page of the stack is shown: no page is coming in or going out. */
-const settled = (page: Page) => page.waitForFunction(() => document.querySelectorAll('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)').length === 1);
 
 /** The back arrow (or the close button) of the page shown, then the page below it. */
 async function back(page: Page, below: RegExp) {
   await settled(page);
-  await view(page).getByRole('button', { name: /^(رجوع|اغلاق)$/ }).first().click();
+  await visiblePage(page).getByRole('button', { name: /^(رجوع|اغلاق)$/ }).first().click();
   await page.waitForURL(below);
   await settled(page);
 }
@@ -57,8 +46,8 @@ describe('a pushed screen opened again', () => {
       t.clearRequests();
       await section(page, strip).getByText('الكل').click();
       await page.waitForURL(/\/offers$/);
-      await view(page).locator('.qiv-grid-heading').getByText(title, { exact: true }).waitFor();
-      await view(page).locator('.qiv-grid-cell .qiv-product-card').first().waitFor();
+      await visiblePage(page).locator('.qiv-grid-heading').getByText(title, { exact: true }).waitFor();
+      await visiblePage(page).locator('.qiv-grid-cell .qiv-product-card').first().waitFor();
       expect(paths(/^products\//)).toEqual([url]);
       await screenshot(page, `pushed-offers-${strip}`);
       await back(page, /\/shell$/);
@@ -67,13 +56,13 @@ describe('a pushed screen opened again', () => {
     // The search box: empty on every opening, asking for its own text.
     for (const text of ['عود', 'مسك']) {
       t.clearRequests();
-      await view(page).getByText('بحث عن منتج').click();
+      await visiblePage(page).getByText('بحث عن منتج').click();
       await page.waitForURL(/\/search$/);
-      await view(page).getByText('ابحث عن المنتجات').waitFor();
-      const field = view(page).getByPlaceholder('بحث عن منتج');
+      await visiblePage(page).getByText('ابحث عن المنتجات').waitFor();
+      const field = visiblePage(page).getByPlaceholder('بحث عن منتج');
       expect(await field.inputValue()).toBe('');
       await field.fill(text);
-      await view(page).getByText(/عدد المنتجات : \d+ منتج/).waitFor();
+      await visiblePage(page).getByText(/عدد المنتجات : \d+ منتج/).waitFor();
       expect(paths(/^products\/search/).at(-1)).toBe(`products/search?key=${encodeURIComponent(text)}`);
       await back(page, /\/shell$/);
     }
@@ -84,9 +73,9 @@ describe('a pushed screen opened again', () => {
       ['مسك', 5],
     ] as const) {
       t.clearRequests();
-      await view(page).getByLabel('تصفية').click();
+      await visiblePage(page).getByLabel('تصفية').click();
       await page.waitForURL(/\/filter$/);
-      const form = view(page);
+      const form = visiblePage(page);
       await form.getByText('حدد نطاق بحثك').waitFor();
       const pill = form.locator('.qiv-filter-picker', { hasText: 'القسم' }).first().locator('.qiv-filter-pill');
       await expect.poll(() => pill.textContent()).not.toContain('عطور نسائية');
@@ -94,7 +83,7 @@ describe('a pushed screen opened again', () => {
       await page.locator('.qiv-bottom-sheet').getByText(department, { exact: true }).click();
       await form.getByText('بحث', { exact: true }).click();
       await page.waitForURL(/\/search$/);
-      await view(page).getByText(/عدد المنتجات : \d+ منتج/).waitFor();
+      await visiblePage(page).getByText(/عدد المنتجات : \d+ منتج/).waitFor();
       await expect.poll(() => paths(/^products\/filter/)).toEqual([
         `products/filter/form?category_id=${id}&brand_id=&sub_category_id=&order_by=&min_price_range=&max_price_range=`,
       ]);
@@ -116,7 +105,7 @@ describe('a pushed screen opened again', () => {
       t.clearRequests();
       await open();
       await page.waitForURL(address);
-      await view(page).getByText(shown, { exact: true }).first().waitFor();
+      await visiblePage(page).getByText(shown, { exact: true }).first().waitFor();
       await expect.poll(() => paths(asked).length).toBe(1);
       await back(page, /\/shell$/);
     }
@@ -125,7 +114,7 @@ describe('a pushed screen opened again', () => {
 
   it('an order\'s details, its rating and a product\'s ratings start afresh', async () => {
     const { page, context } = await signedIn('/my-orders');
-    const card = (id: number) => view(page).locator(`.qiv-order-card[data-order="${id}"]`);
+    const card = (id: number) => visiblePage(page).locator(`.qiv-order-card[data-order="${id}"]`);
     const details = () => page.locator('.ion-page:not(.ion-page-hidden)').filter({ has: page.locator('[data-block="info"]') }).last();
 
     for (const id of [9, 13, 9]) {
@@ -138,7 +127,7 @@ describe('a pushed screen opened again', () => {
         // The rating form of a received order, left half filled.
         await details().locator('[data-block="rate"]').click();
         await page.waitForURL(/\/my-orders\/9\/rate$/);
-        const comment = view(page).getByPlaceholder('أكتب تعليقك هنا');
+        const comment = visiblePage(page).getByPlaceholder('أكتب تعليقك هنا');
         expect(await comment.inputValue()).toBe('');
         await comment.fill('تغليف جميل');
         await back(page, /\/my-orders\/9$/);
@@ -156,7 +145,7 @@ describe('a pushed screen opened again', () => {
     await card(6).click();
     await details().locator('[data-block="rate"]').click();
     await page.waitForURL(/\/my-orders\/6\/rate$/);
-    expect(await view(page).getByPlaceholder('أكتب تعليقك هنا').inputValue()).toBe('');
+    expect(await visiblePage(page).getByPlaceholder('أكتب تعليقك هنا').inputValue()).toBe('');
     await back(page, /\/my-orders\/6$/);
     await back(page, /\/my-orders$/);
     await context.close();
@@ -171,10 +160,10 @@ describe('a pushed screen opened again', () => {
       t.clearRequests();
       await section(shop.page, 'specials').locator(`[data-product-id="${id}"]`).first().click();
       await shop.page.waitForURL(new RegExp(`/product/${id}$`));
-      await view(shop.page).locator('.qiv-ratings-summary').click();
+      await visiblePage(shop.page).locator('.qiv-ratings-summary').click();
       await shop.page.waitForURL(new RegExp(`/product/${id}/ratings$`));
-      if (rows === 0) await view(shop.page).getByText('لا يوجد تقييمات').waitFor();
-      else await expect.poll(() => view(shop.page).locator('.qiv-rate-row').count()).toBe(rows);
+      if (rows === 0) await visiblePage(shop.page).getByText('لا يوجد تقييمات').waitFor();
+      else await expect.poll(() => visiblePage(shop.page).locator('.qiv-rate-row').count()).toBe(rows);
       expect(paths(/\/ratings$/)).toEqual([`product/${id}/ratings`]);
       await back(shop.page, new RegExp(`/product/${id}$`));
       await back(shop.page, /\/shell$/);
@@ -186,18 +175,18 @@ describe('a pushed screen opened again', () => {
     cartOf(t.shop.state, 1).lines.push({ productId: 2, sizeId: 20, quantity: 2 });
     const { page, context } = await signedIn('/cart');
     const toReceiver = async (receiver: string) => {
-      await view(page).getByText('شراء').click();
+      await visiblePage(page).getByText('شراء').click();
       await page.locator('.qiv-receiver', { hasText: receiver }).click();
       await page.getByText('متابعة').click();
     };
 
     // To a saved address: cash on delivery is offered; the online payment chosen.
     await toReceiver('لك أنت');
-    await view(page).locator('.qiv-address-card').first().click();
-    await view(page).getByText('استمرار').click();
+    await visiblePage(page).locator('.qiv-address-card').first().click();
+    await visiblePage(page).getByText('استمرار').click();
     await page.waitForURL(/\/bill$/);
-    await view(page).getByText('الدفع عند الاستلام').first().waitFor();
-    await view(page).getByText('الدفع اونلاين').click();
+    await visiblePage(page).getByText('الدفع عند الاستلام').first().waitFor();
+    await visiblePage(page).getByText('الدفع اونلاين').click();
     expect(paths(/^settings\/on-receive-fees$/)).toHaveLength(1);
     await back(page, /\/addresses$/);
     await back(page, /\/cart$/);
@@ -205,15 +194,15 @@ describe('a pushed screen opened again', () => {
     // A gift by serial number: no cash on delivery, and no way chosen yet.
     t.clearRequests();
     await toReceiver('Qivmail');
-    const form = view(page);
+    const form = visiblePage(page);
     await form.getByPlaceholder('الرقم التسلسلي').fill('1001002');
     await form.getByText('تأكيد', { exact: true }).click();
     await form.getByText('نورة القحطاني').waitFor();
     await form.getByText('استمرار').click();
     await page.waitForURL(/\/bill$/);
-    await view(page).getByText('تأكيد الطلب').waitFor();
-    expect(await view(page).locator('.qiv-pay-tile').count()).toBe(1);
-    expect(await view(page).locator('.qiv-pay-tile[aria-checked="true"]').count()).toBe(0);
+    await visiblePage(page).getByText('تأكيد الطلب').waitFor();
+    expect(await visiblePage(page).locator('.qiv-pay-tile').count()).toBe(1);
+    expect(await visiblePage(page).locator('.qiv-pay-tile[aria-checked="true"]').count()).toBe(0);
     expect(paths(/^settings\/on-receive-fees$/)).toHaveLength(1);
     await screenshot(page, 'pushed-bill-gift');
     await context.close();

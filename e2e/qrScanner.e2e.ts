@@ -1,23 +1,17 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { barcodeOf } from '../fakeShop/routes/scanner';
 import { products } from '../fakeShop/seed/catalogue';
 import { fakeCameraShowing } from './fakeCamera';
-import { openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { openAt, openPhone, screenshot, setUpShop, visiblePage } from './harness';
 
 // The camera shows one product's code for the whole file.
 const product = products[4];
-let t: TestShop;
-beforeAll(async () => {
-  mkdirSync('test-results', { recursive: true });
-  t = await startTestShop({ browserArgs: fakeCameraShowing(barcodeOf(product), 'test-results/product-code.y4m') });
-});
-afterAll(() => t.close());
+const t = setUpShop({ browserArgs: fakeCameraShowing(barcodeOf(product), 'test-results/product-code.y4m') });
 
 describe('the code scanner', () => {
   it('reads the code, looks it up without the token, and is replaced by the product', async () => {
-    const { page, context } = await openPhone(t);
-    await page.goto(`${t.url}/scanner`);
+    const { page, context } = await openAt(t, '/scanner');
     await page.waitForURL(new RegExp(`/product/${product.id}$`));
     const lookUps = t.requests(/^home\/scan-bar-code\//);
     expect(lookUps[0].path).toBe(`home/scan-bar-code/${barcodeOf(product)}`);
@@ -26,8 +20,7 @@ describe('the code scanner', () => {
   });
 
   it('says an unknown product does not exist and closes back to the home page, whatever the answer says', async () => {
-    const { page, context } = await openPhone(t);
-    await page.goto(`${t.url}/shell`);
+    const { page, context } = await openAt(t, '/shell');
     t.inject(/^home\/scan-bar-code\//, { kind: 'body', body: { status: 404, message: 'رسالة الخدمة' } });
     await visiblePage(page).getByLabel('مسح الرمز').click();
     await page.waitForURL(/\/scanner$/);
@@ -39,8 +32,7 @@ describe('the code scanner', () => {
   });
 
   it('stays and scans on after a failed look-up', async () => {
-    const { page, context } = await openPhone(t);
-    await page.goto(`${t.url}/scanner`);
+    const { page, context } = await openAt(t, '/scanner');
     t.inject(/^home\/scan-bar-code\//, { kind: 'status', status: 500 });
     await page.getByText('حاول مرة أخرى').waitFor();
     // The camera still shows the code: the next read finds the product.
@@ -49,30 +41,32 @@ describe('the code scanner', () => {
   });
 
   it('holds back a code whose look-up failed for 2 seconds, then sends it again', async () => {
-    const { page, context } = await openPhone(t);
     for (let n = 0; n < 5; n++) t.inject(/^home\/scan-bar-code\//, { kind: 'status', status: 500 });
+    const { page, context } = await openPhone(t);
+    const lookUps: Request[] = [];
+    page.on('requestfinished', (r) => {
+      if (r.url().includes('/api/home/scan-bar-code/')) lookUps.push(r);
+    });
     t.clearRequests();
     await page.goto(`${t.url}/scanner`);
     await page.getByText('حاول مرة أخرى').first().waitFor();
     // The camera keeps reading the code meanwhile, several times a second.
-    await page.waitForTimeout(1500);
-    expect(t.requests(/^home\/scan-bar-code\//)).toHaveLength(1);
     await expect.poll(() => t.requests(/^home\/scan-bar-code\//).length, { timeout: 10_000 }).toBeGreaterThan(1);
+    await expect.poll(() => lookUps.length).toBeGreaterThan(1);
+    // Timed by the browser, so that a busy machine cannot shorten it: the failed answer came in
+    // 1.5 s or more before the code went out again.
+    const [failed, again] = lookUps.map((r) => r.timing());
+    expect(again.startTime - (failed.startTime + failed.responseEnd)).toBeGreaterThan(1500);
     t.shop.state.injections.length = 0;
     await context.close();
   });
 });
 
 describe('a code that names no product', () => {
-  let dots: TestShop;
-  beforeAll(async () => {
-    dots = await startTestShop({ browserArgs: fakeCameraShowing('..', 'test-results/dots-code.y4m') });
-  });
-  afterAll(() => dots.close());
+  const dots = setUpShop({ browserArgs: fakeCameraShowing('..', 'test-results/dots-code.y4m') });
 
   it('is refused before any request, and the page scans on', async () => {
-    const { page, context } = await openPhone(dots);
-    await page.goto(`${dots.url}/scanner`);
+    const { page, context } = await openAt(dots, '/scanner');
     await page.getByText('هذا المنتج غير موجود').waitFor();
     await page.getByText('Data: ..').waitFor();
     await screenshot(page, 'qr-scanner-dots');

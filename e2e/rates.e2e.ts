@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { describe, expect, it } from 'vitest';
+import { expectToast, openAt, screenshot, setUpShop, visiblePage } from './harness';
 
-let t: TestShop;
-beforeAll(async () => {
-  t = await startTestShop();
-});
-afterAll(() => t.close());
+const t = setUpShop();
 
 describe('ratings list', () => {
   it("lists a product's ratings, asked without the token also for a customer", async () => {
-    const { page, context } = await openPhone(t, { token: demoToken(t) });
-    await page.goto(`${t.url}/product/7/ratings`);
+    const { page, context } = await openAt(t, '/product/7/ratings', { signedIn: true });
     const list = visiblePage(page);
     await list.locator('.qiv-rate-row').first().waitFor();
     // Product 7 has three seeded ratings, one of them without a comment.
@@ -22,8 +17,7 @@ describe('ratings list', () => {
   });
 
   it('says so when a product has no ratings', async () => {
-    const { page, context } = await openPhone(t);
-    await page.goto(`${t.url}/product/4/ratings`);
+    const { page, context } = await openAt(t, '/product/4/ratings');
     await visiblePage(page).getByText('لا يوجد تقييمات').waitFor();
     await screenshot(page, 'rates-empty');
     await context.close();
@@ -31,9 +25,8 @@ describe('ratings list', () => {
 
   it('keeps the spinner and says "حاول مرة أخرى" when the list cannot be had', async () => {
     t.inject(/^product\/9\/ratings$/, { kind: 'status', status: 500 });
-    const { page, context } = await openPhone(t);
-    await page.goto(`${t.url}/product/9/ratings`);
-    await page.locator('ion-toast').filter({ hasText: 'حاول مرة أخرى' }).waitFor();
+    const { page, context } = await openAt(t, '/product/9/ratings');
+    await expectToast(page, 'حاول مرة أخرى');
     expect(await visiblePage(page).locator('.qiv-loader').count()).toBe(1);
     await context.close();
   });

@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoToken, openPhone, screenshot, startTestShop, visiblePage, type TestShop } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openAt, screenshot, setUpShop, visiblePage } from './harness';
 
-let t: TestShop;
-beforeAll(async () => {
-  t = await startTestShop();
-});
-afterAll(() => t.close());
+const t = setUpShop();
 
 const labels = ['الرئيسية', 'العروض', 'المفضلة', 'التنبيهات'];
 
 describe('navigation shell', () => {
   it('opens on the first tab at the right; each tap selects its tab, a swipe never does', async () => {
-    const { page, context } = await openPhone(t, { token: demoToken(t) });
-    await page.goto(t.url);
+    const { page, context } = await openAt(t, '/', { signedIn: true });
     await page.waitForURL(/\/shell$/);
     const tabs = page.locator('.qiv-navy-tab');
     await tabs.first().waitFor();
@@ -48,8 +43,7 @@ describe('navigation shell', () => {
   });
 
   it('builds a tab page afresh each time its tab is shown again', async () => {
-    const { page, context } = await openPhone(t, { token: demoToken(t) });
-    await page.goto(`${t.url}/shell`);
+    const { page, context } = await openAt(t, '/shell', { signedIn: true });
     await page.locator('[data-tab="0"]').evaluate((e) => ((e as HTMLElement & { seen?: boolean }).seen = true));
     await page.locator('.qiv-navy-tab').nth(3).click();
     await page.locator('[data-tab="3"]').waitFor();

@@ -1,30 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { awaitPhoneChange, lastCodeSent } from '../fakeShop/routes/auth';
-import { demoToken, openPhone, screenshot, startTestShop, storedKeys, visiblePage, type TestShop } from './harness';
+import { demoToken, expectToast, openAt, type Phone, screenshot, settled, storedKeys, tapBackArrow, tapText, toast, setUpShop, visiblePage } from './harness';
 
-let t: TestShop;
-beforeAll(async () => {
-  // The tests' own pages open the side menu and the new-number code screen, whose openers are not in the app yet.
-  t = await startTestShop({ testPages: true });
-});
-afterAll(() => t.close());
+// The tests' own pages open the side menu and the new-number code screen, whose openers are not in the app yet.
+const t = setUpShop({ testPages: true });
 
 /** Opens the app as a new visitor and waits for the sign-in screen. */
-async function atSignIn(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { page, context } = await openPhone(t);
-  await page.goto(t.url);
-  await page.waitForURL(/\/login$/);
-  await visiblePage(page).getByText('مرحبا بك').waitFor();
-  return { page, close: () => context.close() };
+async function atSignIn(): Promise<Phone> {
+  const phone = await openAt(t, '/');
+  await phone.page.waitForURL(/\/login$/);
+  await visiblePage(phone.page).getByText('مرحبا بك').waitFor();
+  return phone;
 }
 
-/** Waits for the page transition to end: one page left showing in the router outlet. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
-const tap = (page: Page, text: string) => visiblePage(page).getByText(text, { exact: true }).click();
 const field = (page: Page, hint: string, nth = 0) => visiblePage(page).getByPlaceholder(hint).nth(nth);
 
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -42,9 +31,9 @@ async function stored(page: Page) {
 
 describe('sign-in road', () => {
   it('registers, refusing a wrong number first, then activates with the code and opens the shell', async () => {
-    const { page, close } = await atSignIn();
+    const { page, context } = await atSignIn();
     await screenshot(page, 'login');
-    await tap(page, 'سجل الان');
+    await tapText(page, 'سجل الان');
     await page.waitForURL(/\/sign-up$/);
     await visiblePage(page).getByText('استمارة التسجيل').waitFor();
 
@@ -52,22 +41,22 @@ describe('sign-in road', () => {
     await field(page, 'رقم الهاتف').fill('052 234 5678');
     await field(page, 'البريد الالكتروني').fill('reem@example.com');
     await field(page, '************').fill('secret123');
-    await tap(page, 'تأكيد');
-    await toast(page, 'صيغة رقم الجوال غير صحيحة').waitFor();
+    await tapText(page, 'تأكيد');
+    await expectToast(page, 'صيغة رقم الجوال غير صحيحة');
     await screenshot(page, 'signUp-wrong-phone');
     expect(t.requests(/^auth\/register$/)).toHaveLength(0);
 
     await field(page, 'رقم الهاتف').fill('57 123 4567');
-    await tap(page, 'تأكيد');
-    await toast(page, 'من فضلك اختر المدينة').waitFor();
-    await tap(page, '- حدد المدينة -');
+    await tapText(page, 'تأكيد');
+    await expectToast(page, 'من فضلك اختر المدينة');
+    await tapText(page, '- حدد المدينة -');
     await page.locator('.qiv-bottom-sheet').getByText('جدة').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'signUp-city-sheet');
     await page.locator('.qiv-bottom-sheet').getByText('جدة').click();
     await visiblePage(page).getByText('جدة').waitFor();
     await screenshot(page, 'signUp-filled');
-    await tap(page, 'تأكيد');
+    await tapText(page, 'تأكيد');
 
     await page.waitForURL(/\/activation-code$/);
     await visiblePage(page).getByText('0571234567').waitFor();
@@ -92,8 +81,8 @@ describe('sign-in road', () => {
       .evaluateAll((inputs: HTMLInputElement[]) => inputs.map((i) => ({ x: i.getBoundingClientRect().x, v: i.value })));
     expect(boxes.sort((a, b) => a.x - b.x).map((b) => b.v).join('')).toBe(code);
     await screenshot(page, 'activationCode');
-    await tap(page, 'تأكيد');
-    await toast(page, 'تم تسجيل الحساب بنجاح').waitFor();
+    await tapText(page, 'تأكيد');
+    await expectToast(page, 'تم تسجيل الحساب بنجاح');
     await page.waitForURL(/\/shell$/);
     await page.locator('.qiv-navy-tab').first().waitFor();
     await settled(page);
@@ -105,14 +94,12 @@ describe('sign-in road', () => {
     expect(JSON.parse(after.userInfo!)).toMatchObject({ phone: '0571234567', is_verified: 1, city: { id: 2, name: 'جدة' } });
     expect(JSON.parse(after.token!)).toBe(JSON.parse(after.userInfo!).token);
     expect(after.isAuth).toBe('true');
-    await close();
+    await context.close();
   });
 
   it('signs out, shows the service message for a wrong password, then signs in with the right one', async () => {
     const token = demoToken(t);
-    const { page, context } = await openPhone(t, { token, userInfo: { id: 1, name: 'سارة العتيبي', image: '', token } });
-    const close = () => context.close();
-    await page.goto(`${t.url}/__e2e/openers`);
+    const { page, context } = await openAt(t, '/__e2e/openers', { token });
     await page.getByText('side menu').click();
     await page.locator('ion-menu').getByText('تسجيل خروج', { exact: true }).click();
     await page.waitForURL(/\/login$/);
@@ -121,19 +108,19 @@ describe('sign-in road', () => {
     await screenshot(page, 'login-after-sign-out');
     expect(await stored(page)).toEqual({ token: null, userInfo: null, isAuth: null });
     t.clearRequests();
-    await tap(page, 'تأكيد');
-    await toast(page, 'من فضلك أدخل رقم الجوال').waitFor();
+    await tapText(page, 'تأكيد');
+    await expectToast(page, 'من فضلك أدخل رقم الجوال');
     await field(page, 'رقم الهاتف').fill(' 5 1234 5678 ');
     await field(page, '************').fill('wrong-pass');
-    await tap(page, 'تأكيد');
-    await toast(page, 'كلمة المرور غير صحيحة').waitFor();
+    await tapText(page, 'تأكيد');
+    await expectToast(page, 'كلمة المرور غير صحيحة');
     await screenshot(page, 'login-wrong-password');
     expect(await stored(page)).toEqual({ token: null, userInfo: null, isAuth: null });
 
     await field(page, '************').fill('12345678');
     await visiblePage(page).getByLabel('إظهار كلمة المرور').click();
     await screenshot(page, 'login-password-shown');
-    await tap(page, 'تأكيد');
+    await tapText(page, 'تأكيد');
     await page.waitForURL(/\/shell$/);
     const logins = t.requests(/^auth\/login$/);
     expect(logins.map((r) => r.fields)).toEqual([
@@ -144,86 +131,86 @@ describe('sign-in road', () => {
     const after = await stored(page);
     expect(JSON.parse(after.userInfo!)).toMatchObject({ id: 1, name: 'سارة العتيبي' });
     expect(t.shop.state.tokens.has(JSON.parse(after.token!))).toBe(true);
-    await close();
+    await context.close();
   });
 
   it('signs the demo customer in with the number typed on an Arabic keyboard', async () => {
-    const { page, close } = await atSignIn();
+    const { page, context } = await atSignIn();
     t.clearRequests();
     await field(page, 'رقم الهاتف').fill('\u200E٠٥١٢٣٤٥٦٧٨');
     await field(page, '************').fill('12345678');
-    await tap(page, 'تأكيد');
+    await tapText(page, 'تأكيد');
     await page.waitForURL(/\/shell$/);
     expect(t.requests(/^auth\/login$/).map((r) => r.fields[0])).toEqual([['provider', '0512345678']]);
-    await close();
+    await context.close();
   });
 
   it('leads an account that is not activated from sign-in to its code, then to the shell', async () => {
     const state = t.shop.state;
     state.customers.push({ ...state.customers[0], id: 50, phone: '0509998877', email: 'late@example.com', serial: 'QIV-1050', verified: false });
-    const { page, close } = await atSignIn();
+    const { page, context } = await atSignIn();
     await field(page, 'رقم الهاتف').fill('0509998877');
     await field(page, '************').fill('12345678');
-    await tap(page, 'تأكيد');
+    await tapText(page, 'تأكيد');
     await page.waitForURL(/\/activation-code$/);
     await visiblePage(page).getByText('0509998877').waitFor();
     // Signed in already: the record waits for its code with "is_verified" 0.
     expect(JSON.parse((await stored(page)).userInfo!)).toMatchObject({ is_verified: 0 });
 
-    await tap(page, 'تأكيد');
-    await toast(page, 'من فضلك ادخل الكود المرسل اليك').waitFor();
+    await tapText(page, 'تأكيد');
+    await expectToast(page, 'من فضلك ادخل الكود المرسل اليك');
     const first = lastCodeSent(state, '0509998877');
-    await tap(page, 'ارسال مرة أخرى');
-    await toast(page, 'تم ارسال الكود مرة أخرى').waitFor();
+    await tapText(page, 'ارسال مرة أخرى');
+    await expectToast(page, 'تم ارسال الكود مرة أخرى');
     expect(t.requests(/^auth\/send-activation-code$/).at(-1)!.fields).toEqual([['phone', '0509998877']]);
     // Only the code texted last counts.
     const second = lastCodeSent(state, '0509998877')!;
     if (second !== first) {
       await typeCode(page, first!);
-      await tap(page, 'تأكيد');
-      await toast(page, 'الكود غير صحيح').waitFor();
+      await tapText(page, 'تأكيد');
+      await expectToast(page, 'الكود غير صحيح');
       await visiblePage(page).locator('ion-input-otp input').first().click();
       for (let i = 0; i < 5; i++) await page.keyboard.press('Backspace');
     }
     await typeCode(page, second);
-    await tap(page, 'تأكيد');
+    await tapText(page, 'تأكيد');
     await page.waitForURL(/\/shell$/);
     expect(JSON.parse((await stored(page)).userInfo!)).toMatchObject({ is_verified: 1 });
-    await close();
+    await context.close();
   });
 
   it('shows "حاول مرة أخرى" when the service fails, stores nothing and keeps the form', async () => {
-    const { page, close } = await atSignIn();
+    const { page, context } = await atSignIn();
     await field(page, 'رقم الهاتف').fill('0512345678');
     await field(page, '************').fill('12345678');
     t.inject(/^auth\/login$/, { kind: 'status', status: 500 });
-    await tap(page, 'تأكيد');
-    await toast(page, 'حاول مرة أخرى').waitFor();
+    await tapText(page, 'تأكيد');
+    await expectToast(page, 'حاول مرة أخرى');
     expect(page.url()).toMatch(/\/login$/);
     expect(await field(page, 'رقم الهاتف').inputValue()).toBe('0512345678');
     expect(await stored(page)).toEqual({ token: null, userInfo: null, isAuth: null });
-    await close();
+    await context.close();
   });
 
   it('enters as a visitor without storing anything', async () => {
-    const { page, close } = await atSignIn();
-    await tap(page, 'تخطي');
+    const { page, context } = await atSignIn();
+    await tapText(page, 'تخطي');
     await page.waitForURL(/\/shell$/);
     expect(await storedKeys(page)).toEqual([]);
-    await close();
+    await context.close();
   });
 
   it('resets a forgotten password over the code screen and signs in', async () => {
-    const { page, close } = await atSignIn();
+    const { page, context } = await atSignIn();
     t.clearRequests();
-    await tap(page, 'نسيت كلمة المرور؟');
+    await tapText(page, 'نسيت كلمة المرور؟');
     await page.waitForURL(/\/forget-password$/);
     await visiblePage(page).getByText('ارسال', { exact: true }).waitFor();
-    await tap(page, 'ارسال');
-    await toast(page, 'من فضلك أدخل رقم الهاتف').waitFor();
+    await tapText(page, 'ارسال');
+    await expectToast(page, 'من فضلك أدخل رقم الهاتف');
     await field(page, 'رقم الهاتف').fill('0551234567');
     await screenshot(page, 'forgetPassword');
-    await tap(page, 'ارسال');
+    await tapText(page, 'ارسال');
     await page.waitForURL(/\/activation-code$/);
     await visiblePage(page).getByText('0551234567').waitFor();
     // The code the answer carried is shown nowhere.
@@ -231,24 +218,24 @@ describe('sign-in road', () => {
     expect(await page.content()).not.toContain(code);
 
     await typeCode(page, code);
-    await tap(page, 'تأكيد');
+    await tapText(page, 'تأكيد');
     await page.waitForURL(/\/reset-password$/);
     await visiblePage(page).getByText('تغيير كلمة المرور').waitFor();
     // Back on the code screen the digits are still in their boxes; the code is checked again.
-    await visiblePage(page).getByRole('button', { name: 'رجوع' }).click();
+    await tapBackArrow(page);
     await page.waitForURL(/\/activation-code$/);
     const digits = () => visiblePage(page).locator('ion-input-otp input').evaluateAll((inputs: HTMLInputElement[]) => inputs.map((i) => i.value).join(''));
     await expect.poll(digits).toBe(code);
-    await tap(page, 'تأكيد');
+    await tapText(page, 'تأكيد');
     await page.waitForURL(/\/reset-password$/);
     await visiblePage(page).getByText('تغيير كلمة المرور').waitFor();
     await field(page, '************', 0).fill('newsecret1');
     await field(page, '************', 1).fill('newsecret2');
-    await tap(page, 'تأكيد');
-    await toast(page, 'كلمة المرور غير متطابقة').waitFor();
+    await tapText(page, 'تأكيد');
+    await expectToast(page, 'كلمة المرور غير متطابقة');
     await field(page, '************', 1).fill('newsecret1');
     await screenshot(page, 'resetPassword');
-    await tap(page, 'تأكيد');
+    await tapText(page, 'تأكيد');
     await page.waitForURL(/\/shell$/);
 
     expect(t.requests().map((r) => r.path)).toEqual(['auth/forget-password', 'auth/check-code', 'auth/check-code', 'auth/reset-password']);
@@ -262,13 +249,13 @@ describe('sign-in road', () => {
     const after = await stored(page);
     expect(JSON.parse(after.userInfo!)).toMatchObject({ phone: '0551234567' });
     expect(after.isAuth).toBe('true');
-    await close();
+    await context.close();
   });
 
   it('covers the form while a request runs, and an answer that comes after going back opens nothing', async () => {
-    const { page, close } = await atSignIn();
+    const { page, context } = await atSignIn();
     await field(page, 'رقم الهاتف').fill('0512345678');
-    await tap(page, 'نسيت كلمة المرور؟');
+    await tapText(page, 'نسيت كلمة المرور؟');
     await visiblePage(page).getByText('ارسال', { exact: true }).waitFor();
     await field(page, 'رقم الهاتف').fill('0512345678');
     let release!: () => void;
@@ -279,14 +266,14 @@ describe('sign-in road', () => {
       await held;
       await route.continue();
     });
-    await tap(page, 'ارسال');
+    await tapText(page, 'ارسال');
     const layer = visiblePage(page).locator('.qiv-btn-loader');
     await layer.waitFor();
     await screenshot(page, 'forgetPassword-busy');
     // The layer takes the taps on the form; the back arrow above it still works.
     await visiblePage(page).getByText('ارسال', { exact: true }).click({ force: true });
     expect(sent).toBe(1);
-    await visiblePage(page).getByRole('button', { name: 'رجوع' }).click();
+    await tapBackArrow(page);
     await page.waitForURL(/\/login$/);
     // The sign-in screen below kept what was typed in it.
     expect(await field(page, 'رقم الهاتف').inputValue()).toBe('0512345678');
@@ -295,21 +282,20 @@ describe('sign-in road', () => {
     expect((await answer).status()).toBe(200);
     await page.waitForTimeout(300);
     expect(page.url()).toMatch(/\/login$/);
-    expect(await page.locator('ion-toast').count()).toBe(0);
+    expect(await toast(page).count()).toBe(0);
     // Opened again, the form starts afresh: no busy layer, an empty field.
-    await tap(page, 'نسيت كلمة المرور؟');
+    await tapText(page, 'نسيت كلمة المرور؟');
     await page.waitForURL(/\/forget-password$/);
     await visiblePage(page).getByText('ارسال', { exact: true }).waitFor();
     expect(await field(page, 'رقم الهاتف').inputValue()).toBe('');
     expect(await visiblePage(page).locator('.qiv-btn-loader').count()).toBe(0);
-    await close();
+    await context.close();
   });
 
   it('confirms a new number with the bearer token, asks for its code again without it, and stores the answer', async () => {
     const token = demoToken(t);
-    const { page, context } = await openPhone(t, { token, userInfo: { id: 1, name: 'سارة العتيبي', image: '', token } });
     awaitPhoneChange(t.shop.state, t.shop.state.customers[0], '0598765432');
-    await page.goto(`${t.url}/__e2e/openers`);
+    const { page, context } = await openAt(t, '/__e2e/openers', { token });
     await page.getByText('new number code').click();
     await page.waitForURL(/\/activation-code$/);
     await visiblePage(page).getByText('0598765432').waitFor();
@@ -317,11 +303,11 @@ describe('sign-in road', () => {
     await screenshot(page, 'activationCode-new-number');
     t.clearRequests();
 
-    await tap(page, 'ارسال مرة أخرى');
-    await toast(page, 'تم ارسال الكود مرة أخرى').waitFor();
+    await tapText(page, 'ارسال مرة أخرى');
+    await expectToast(page, 'تم ارسال الكود مرة أخرى');
     await typeCode(page, lastCodeSent(t.shop.state, '0598765432')!);
-    await tap(page, 'تأكيد');
-    await toast(page, 'تم تفعيل الرقم الجديد بنجاح').waitFor();
+    await tapText(page, 'تأكيد');
+    await expectToast(page, 'تم تفعيل الرقم الجديد بنجاح');
     await page.waitForURL(/\/shell$/);
 
     const [resend, confirm] = t.requests();

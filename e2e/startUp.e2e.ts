@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoToken, openPhone, screenshot, startTestShop, storedKeys, type TestShop } from './harness';
+import { describe, expect, it } from 'vitest';
+import { demoToken, openAt, openPhone, screenshot, setUpShop, storedKeys } from './harness';
 
-let t: TestShop;
-beforeAll(async () => {
-  t = await startTestShop();
-});
-afterAll(() => t.close());
+const t = setUpShop();
 
 describe('start-up', () => {
   it('shows the logo right to left, then the sign-in screen for a visitor after about 1 s', async () => {
@@ -26,19 +22,19 @@ describe('start-up', () => {
 
   it('opens the shell after about 2 s for a stored token, and back does not return to the splash', async () => {
     const { page, context } = await openPhone(t, { token: demoToken(t) });
+    // As for a visitor, timed from the asking: the splash's 2 s cannot start before it.
+    const asked = Date.now();
     await page.goto(`${t.url}/`);
     await page.locator(".qiv-boot img").waitFor();
-    const shown = Date.now();
     await page.waitForURL(/\/shell$/);
-    expect(Date.now() - shown).toBeGreaterThan(1400);
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(2000);
     await page.goBack().catch(() => {});
     expect(page.url()).not.toMatch(new RegExp(`^${t.url}/?$`));
     await context.close();
   });
 
   it('forgets a token that outlived an uninstall ("isAuth" gone) and opens the sign-in screen', async () => {
-    const { page, context } = await openPhone(t, { token: demoToken(t), isAuth: false });
-    await page.goto(`${t.url}/`);
+    const { page, context } = await openAt(t, '/', { signedIn: true, isAuth: false });
     await page.waitForURL(/\/login$/);
     expect(await storedKeys(page)).toEqual([]);
     await context.close();

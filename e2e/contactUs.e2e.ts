@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { expectToast, openAt, screenshot, tapBackArrow, toast, setUpShop, visiblePage } from './harness';
+import { contactMessages } from '../fakeShop/routes/account';
+
+// The contact form of the settings: its check, a message sent as typed, and a failure.
+
+const t = setUpShop();
+
+describe('contact form', () => {
+  it('refuses a blank message, sends one as typed, then is empty again', async () => {
+    const { page, context } = await openAt(t, '/settings', { signedIn: true });
+    await visiblePage(page).getByText('تواصل معنا').click();
+    await page.waitForURL(/\/contact-us$/);
+    const form = visiblePage(page);
+    const field = form.locator('textarea');
+    await field.fill('  \n  ');
+    await form.getByText('إرسال').click();
+    await expectToast(page, 'أدخل نص الرسالة');
+    expect(t.requests(/^contact-us$/)).toEqual([]);
+
+    await field.fill(' أين طلبي؟ \nشكرا ');
+    await screenshot(page, 'contact-us');
+    await form.getByText('إرسال').click();
+    await expectToast(page, 'تم ارسال رسالتك بنجاح');
+    expect(await field.inputValue()).toBe('');
+    expect(contactMessages(t.shop.state).at(-1)!.message).toBe(' أين طلبي؟ \r\nشكرا ');
+    await toast(page).first().waitFor({ state: 'detached' });
+    await form.getByText('إرسال').click();
+    await expectToast(page, 'أدخل نص الرسالة');
+
+    t.inject(/^contact-us$/, { kind: 'status', status: 500 });
+    await field.fill('مرحبا');
+    await form.getByText('إرسال').click();
+    await expectToast(page, 'حاول مرة أخرى');
+    expect(await field.inputValue()).toBe('مرحبا');
+
+    // Opened again, the form starts empty.
+    await tapBackArrow(page);
+    await visiblePage(page).getByText('تواصل معنا').click();
+    await page.waitForURL(/\/contact-us$/);
+    expect(await visiblePage(page).locator('textarea').inputValue()).toBe('');
+    await context.close();
+  });
+});

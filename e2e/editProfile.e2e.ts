@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { expectToast, openAt, screenshot, storedUser, setUpShop, visiblePage } from './harness';
+
+// The profile form: its checks, a save, and a changed phone number waiting for its code.
+
+const t = setUpShop();
+
+describe('profile editing', () => {
+  it('checks the form, saves it, and the profile loads again without its loader', async () => {
+    const { page, context } = await openAt(t, '/profile', { signedIn: true });
+    await visiblePage(page).getByText('بياناتي').waitFor();
+    await visiblePage(page).getByText('تعديل', { exact: true }).click();
+    await page.waitForURL(/\/profile\/edit$/);
+    const form = visiblePage(page);
+    const input = (hint: string) => form.getByPlaceholder(hint);
+    await input('الإسم بالكامل').waitFor();
+    expect(await input('الإسم المستعار').inputValue()).toBe('سارة');
+    expect(await input('رقم الهاتف').inputValue()).toBe('0512345678');
+    expect(await form.locator('.qiv-edit-city-box').textContent()).toContain('الرياض');
+    await screenshot(page, 'edit-profile');
+
+    await input('البريد الالكتروني').fill('سارة@example.com');
+    await form.getByText('تأكيد', { exact: true }).click();
+    await expectToast(page, 'صيغة البريد الالكتروني خاطئة');
+    await input('البريد الالكتروني').fill('sara.new@example.com');
+    await input('العنوان').fill('   ');
+    await form.getByText('تأكيد', { exact: true }).click();
+    await expectToast(page, 'من فضلك أدخل عنوان الهدية');
+    expect(t.requests(/^profile\/update-profile$/)).toEqual([]);
+
+    await form.locator('.qiv-edit-city-box').click();
+    await page.locator('.qiv-bottom-sheet').getByText('جدة').waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await screenshot(page, 'edit-profile-cities');
+    await page.locator('.qiv-bottom-sheet').getByText('جدة').click();
+    await page.locator('.qiv-bottom-sheet').waitFor({ state: 'hidden' });
+    expect(await form.locator('.qiv-edit-city-box').textContent()).toContain('جدة');
+    await input('العنوان').fill('جدة، حي الروضة');
+    await input('الإسم المستعار').fill(' ');
+    await input('رقم الهاتف').fill('512345678');
+    await form.getByText('تأكيد', { exact: true }).click();
+
+    await page.waitForURL(/\/profile$/);
+    await expectToast(page, 'تم تعديل البيانات بنجاح');
+    expect(t.requests(/^profile\/update-profile$/)[0].fields).toEqual([
+      ['name', 'سارة العتيبي'],
+      ['phone', '512345678'],
+      ['email', 'sara.new@example.com'],
+      ['city_id', '2'],
+      ['present_address', 'جدة، حي الروضة'],
+    ]);
+    const profile = visiblePage(page);
+    await profile.getByText('sara.new@example.com').waitFor();
+    await profile.getByText('جدة، حي الروضة').waitFor();
+    expect(await profile.locator('.qiv-loader').count()).toBe(0);
+    expect(t.requests(/^auth\/get-user-info$/)).toHaveLength(2);
+    expect(await storedUser(page)).toMatchObject({ email: 'sara.new@example.com', nick_name: 'سارة', city: { id: 2, name: 'جدة' } });
+    await screenshot(page, 'profile-after-edit');
+    Object.assign(t.shop.state.customers[0], { email: 'sara@example.com', cityId: 1 });
+    await context.close();
+  });
+
+  it('opens the code screen for a changed phone number and keeps the form', async () => {
+    const { page, context } = await openAt(t, '/profile', { signedIn: true });
+    await visiblePage(page).getByText('بياناتي').waitFor();
+    await visiblePage(page).getByText('تعديل', { exact: true }).click();
+    const form = visiblePage(page);
+    await form.getByPlaceholder('رقم الهاتف').fill('0559876543');
+    await form.getByText('تأكيد', { exact: true }).click();
+    await page.waitForURL(/\/activation-code$/);
+    await expectToast(page, 'تم ارسال كود التفعيل الى رقم الجوال الجديد');
+    expect(t.shop.state.customers[0].phone).toBe('0512345678');
+    await page.goBack();
+    await page.waitForURL(/\/profile\/edit$/);
+    expect(await visiblePage(page).getByPlaceholder('رقم الهاتف').inputValue()).toBe('0559876543');
+    await context.close();
+  });
+});

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { expectToast, openAt, screenshot, setUpShop, storedUser, visiblePage } from './harness';
+import { scrollToEnd } from './gestures';
+
+// The customer's profile: the record, the gift address, the saved addresses and the picture.
+
+const t = setUpShop();
+
+describe('profile', () => {
+  it('shows the record, the gift address and the saved addresses', async () => {
+    const { page, context } = await openAt(t, '/profile', { signedIn: true });
+    const profile = visiblePage(page);
+    await profile.getByText('بياناتي').waitFor();
+    for (const shown of ['1001001', 'سارة العتيبي', 'سارة', 'sara@example.com', 'الرياض، حي النخيل، شارع الأمير سلطان', 'طريق الملك فهد', 'الدور 3, الشقة 7, عمارة 12', 'رقم الموبايل : 0512345678']) {
+      await profile.getByText(shown, { exact: true }).first().waitFor();
+    }
+    expect(await profile.getByText('الاسم المستعار').count()).toBe(1);
+    expect(await profile.getByText('عنوان الهدية').count()).toBe(1);
+    await screenshot(page, 'profile');
+    await scrollToEnd(page);
+    await screenshot(page, 'profile-addresses');
+    expect(await storedUser(page)).toMatchObject({ nick_name: 'سارة', present_address: 'الرياض، حي النخيل، شارع الأمير سلطان' });
+    await context.close();
+  });
+
+  it('without a nick name, gift address, picture or addresses shows none of them', async () => {
+    const other = t.shop.state.customers[1];
+    other.image = '';
+    const { page, context } = await openAt(t, '/profile', { token: t.shop.state.issueToken(other) });
+    const profile = visiblePage(page);
+    await profile.getByText('لا يوجد عناوين مسجله').waitFor();
+    expect(await profile.getByText('الاسم المستعار').count()).toBe(0);
+    expect(await profile.getByText('عنوان الهدية').count()).toBe(0);
+    expect(await profile.locator('.qiv-avatar-placeholder img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    await screenshot(page, 'profile-empty');
+    other.image = '/shop-images/avatar.svg';
+    await context.close();
+  });
+
+  it('changes the picture from the photo library, scaled to 400 wide, and stores the answer record', async () => {
+    const { page, context } = await openAt(t, '/profile', { signedIn: true });
+    const profile = visiblePage(page);
+    await profile.getByText('بياناتي').waitFor();
+    // A phone-sized picture, wider than the picker gives: the screen itself.
+    const picture = await page.screenshot();
+
+    await profile.getByLabel('تغيير الصورة').click();
+    await page.locator('ion-action-sheet').getByText('الاستوديو').waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await screenshot(page, 'profile-picture-sheet');
+    await page.locator('ion-action-sheet').getByText('الغاء').click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+
+    // Cancelling the picker closes the sheet and changes nothing.
+    await profile.getByLabel('تغيير الصورة').click();
+    const cancelled = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByText('الاستوديو').click();
+    await cancelled;
+    await page.evaluate(() => document.querySelector('#_capacitor-camera-input')!.dispatchEvent(new Event('cancel')));
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    expect(t.requests(/^profile\/update-profile\/image$/)).toEqual([]);
+
+    await profile.getByLabel('تغيير الصورة').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByText('الاستوديو').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+    await expectToast(page, 'تم تحديث الصورة بنجاح');
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+
+    const upload = t.requests(/^profile\/update-profile\/image$/);
+    expect(upload).toHaveLength(1);
+    // In a browser the picker hands over the picture without its name: it goes under the name of its address.
+    expect(upload[0].files).toEqual([['image', expect.stringMatching(/^[0-9a-f-]+\.jpg$/)]]);
+    const shown = profile.locator('.qiv-avatar-picture');
+    expect(await shown.getAttribute('src')).toMatch(/^blob:/);
+    expect(await shown.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(400);
+    const image = String((await storedUser(page)).image);
+    expect(image).toMatch(/\/uploads\/1-\d+\.jpg$/);
+    await screenshot(page, 'profile-picture-changed');
+    t.shop.state.customers[0].image = '/shop-images/avatar.svg';
+    await context.close();
+  });
+
+  it.each([
+    ['fails, saying "حاول مرة أخرى"', { kind: 'status', status: 500 }, 'حاول مرة أخرى'],
+    ['is refused, with its message', { kind: 'body', body: { status: 422, message: 'الصورة غير مدعومة' } }, 'الصورة غير مدعومة'],
+  ] as const)('when the upload %s, keeps the stored record and shows its picture again', async (_, injection, text) => {
+    const { page, context } = await openAt(t, '/profile', { signedIn: true });
+    const profile = visiblePage(page);
+    await profile.getByText('بياناتي').waitFor();
+    const before = await storedUser(page);
+    expect(before.image).toMatch(/\/shop-images\//);
+    t.inject(/^profile\/update-profile\/image$/, injection);
+    await profile.getByLabel('تغيير الصورة').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByText('الاستوديو').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await page.screenshot() });
+    await expectToast(page, text);
+    // The unsaved picture does not pass for a saved one.
+    await expect.poll(() => profile.locator('.qiv-avatar-picture').getAttribute('src')).toBe(before.image);
+    expect(await storedUser(page)).toEqual(before);
+    await screenshot(page, 'profile-picture-not-saved');
+    await context.close();
+  });
+
+  it('adds an address through the address form, numbers in Arabic digits, and shows it when it comes back', async () => {
+    const { page, context } = await openAt(t, '/profile', { signedIn: true });
+    await visiblePage(page).getByText('بياناتي').waitFor();
+    await visiblePage(page).getByText('اضافة عنوان').click();
+    await page.waitForURL(/\/new-address$/);
+    const form = visiblePage(page);
+    await form.getByPlaceholder('الإسم بالكامل').fill('بيت العائلة');
+    await form.getByPlaceholder('العنوان').fill('شارع التحلية');
+    // Typed on an Arabic keyboard: the numbers go out in 0-9.
+    await form.getByPlaceholder('رقم العمارة').fill('١٢');
+    await form.getByPlaceholder('الدور').fill('\u200F۳');
+    await form.getByPlaceholder('رقم الهاتف').fill('٠٥١٢٣٤٥٦٧٨');
+    await form.locator('.qiv-address-city-box').click();
+    await page.locator('.qiv-bottom-sheet').getByText('جدة').click();
+    await form.getByText('تأكيد', { exact: true }).click();
+    await page.waitForURL(/\/profile$/);
+    expect(t.requests(/^addresses\/store$/)[0].fields).toEqual(
+      expect.arrayContaining([
+        ['building_number', '12'],
+        ['floor', '3'],
+        ['phone', '0512345678'],
+      ]),
+    );
+    await visiblePage(page).getByText('بيت العائلة').waitFor();
+    await visiblePage(page).getByText('شارع التحلية').waitFor();
+    expect(await visiblePage(page).locator('.qiv-loader').count()).toBe(0);
+    expect(t.requests(/^auth\/get-user-info$/)).toHaveLength(2);
+    await context.close();
+  });
+
+  it('stays on its loader and says "حاول مرة أخرى" when the profile cannot be had', async () => {
+    t.inject(/^auth\/get-user-info$/, { kind: 'status', status: 500 });
+    const { page, context } = await openAt(t, '/profile', { signedIn: true });
+    await expectToast(page, 'حاول مرة أخرى');
+    expect(await visiblePage(page).locator('.qiv-loader').count()).toBe(1);
+    await context.close();
+  });
+});
