@@ -16,6 +16,7 @@ import { openMyDrawer } from '../BottomNavyBar/drawerMenu';
 import { useCounter } from '../Provider/view';
 import { HomeController } from './controller';
 import { flippedFavourite, isFavourite, toggleFavourite } from './favouriteFlow';
+import { takeHomeAskedAtStartUp } from './homeAtStartUp';
 import type { HomeModel } from './model';
 import { homeDepartment, productWidget } from './productWidget';
 import './home.css';
@@ -76,9 +77,11 @@ export function HomePage() {
   const tokenRef = useRef<string | null>(null);
   const alive = useRef(true);
 
-  const getHome = useCallback(async () => {
+  /** `first`: the page's first load, which takes the answer asked for at start-up if there is one. */
+  const getHome = useCallback(async (first = false) => {
+    const early = first ? await takeHomeAskedAtStartUp(controller, tokenRef.current) : null;
     const outcome = await request(
-      () => controller.getHome(tokenRef.current),
+      early ?? (() => controller.getHome(tokenRef.current)),
       (body) => ({ model: controller.homeModel, lists: listsOf(body) }),
     );
     if (!alive.current) return;
@@ -109,7 +112,7 @@ export function HomePage() {
       if (!alive.current) return;
       setToken(stored);
       setUser(record);
-      await getHome();
+      await getHome(true);
     })();
     return () => {
       alive.current = false;
