@@ -5,6 +5,7 @@ import { banner } from '../../Components/CustomWidgets/carousel';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { adShimmer, brandImageShimmer, carouselShimmer, departmentShimmer, productShimmer } from '../../Components/CustomWidgets/shimmer';
+import { useDrawnPartByPart } from '../../Components/afterPaint';
 import { asMap, type JsonMap } from '../../Components/jsonReaders';
 import { LONG_TOASTS, request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
@@ -73,6 +74,11 @@ export function HomePage() {
   const [home, setHome] = useState<HomeModel | null>(null);
   const [lists, setLists] = useState<Lists>(noLists);
   const loading = home === null;
+  // The first screen (header, carousel, brands, departments) is drawn with the answer; the five
+  // parts below it (four strips and the offers picture) keep their placeholders until the first
+  // screen has been painted, then take the answer one part per frame.
+  const belowDrawn = useDrawnPartByPart(!loading, 5);
+  const partLoading = (part: number) => loading || part >= belowDrawn;
   const signedIn = passesSignedInTest(token);
   const tokenRef = useRef<string | null>(null);
   const alive = useRef(true);
@@ -131,24 +137,24 @@ export function HomePage() {
     );
   };
 
-  const seeAll = (title: string, link: string, action: () => void) => (
+  const seeAll = (title: string, link: string, action: () => void, waiting = loading) => (
     <div className="qiv-see-all">
       <MyText text={title} size={18} />
-      <span className="qiv-see-all-link qiv-hit-area" role="button" tabIndex={0} onClick={() => !loading && action()}>
+      <span className="qiv-see-all-link qiv-hit-area" role="button" tabIndex={0} onClick={() => !waiting && action()}>
         <MyText text={link} size={18} color="grey" />
       </span>
     </div>
   );
 
-  const stripOf = (strip: Strip) => {
+  const stripOf = (strip: Strip, waiting: boolean) => {
     const { title, link, url, listTitle } = seeAllLists[strip];
     const items = lists[strip];
     return (
       <>
-        {seeAll(title, link, () => whenSignedIn(signedIn, () => void push(routePaths.offers, { url, title: listTitle })))}
+        {seeAll(title, link, () => whenSignedIn(signedIn, () => void push(routePaths.offers, { url, title: listTitle })), waiting)}
         <div style={{ height: 15 }} />
         <div className="qiv-strip" style={{ aspectRatio: 0.0036 * W }} data-strip={strip}>
-          {loading
+          {waiting
             ? [0, 1, 2, 3, 4].map((i) => <div key={i}>{productShimmer()}</div>)
             : items.map((product, index) => (
                 <div key={`${String(product.id)}-${index}`} className="qiv-strip-item">
@@ -166,7 +172,7 @@ export function HomePage() {
     );
   };
 
-  const shows = (list: JsonMap[]) => loading || list.length > 0;
+  const shows = (list: JsonMap[], waiting = loading) => waiting || list.length > 0;
   const openBrand = (b: JsonMap) => void push(routePaths.brandProducts(b.id as number, false), { name: b.name, image: b.image, id: b.id, isCategory: false });
   const openDepartment = (d: JsonMap) =>
     d.is_main !== null && d.is_main !== undefined
@@ -177,6 +183,7 @@ export function HomePage() {
     <IonPage>
       {homeAppBar({
         header: loading ? '' : home.data?.appHomeHeader,
+        headerLoading: loading,
         onMenu: () => whenSignedIn(signedIn, () => void openMyDrawer(user)),
         onFilter: () => void push(routePaths.filter),
         onCart: () => whenSignedIn(signedIn, () => void push(routePaths.cart)),
@@ -220,28 +227,28 @@ export function HomePage() {
               </div>
             </section>
           )}
-          {shows(lists.suggested) && (
+          {shows(lists.suggested, partLoading(0)) && (
             <section data-section="suggested">
               <div style={{ height: 20 }} />
-              {stripOf('suggested')}
+              {stripOf('suggested', partLoading(0))}
             </section>
           )}
-          <div style={{ height: shows(lists.suggested) ? 30 : 25 }} />
-          {loading ? adShimmer() : <img className="qiv-offers-picture" src={home.data?.offersImage} alt="" />}
+          <div style={{ height: shows(lists.suggested, partLoading(0)) ? 30 : 25 }} />
+          {partLoading(1) ? adShimmer() : <img className="qiv-offers-picture" src={home?.data?.offersImage} alt="" />}
           <div style={{ height: 30 }} />
-          {shows(lists.specials) && (
+          {shows(lists.specials, partLoading(2)) && (
             <section data-section="specials">
-              {stripOf('specials')}
+              {stripOf('specials', partLoading(2))}
               <div style={{ height: 30 }} />
             </section>
           )}
-          {shows(lists.mostOrdered) && (
+          {shows(lists.mostOrdered, partLoading(3)) && (
             <section data-section="mostOrdered">
-              {stripOf('mostOrdered')}
+              {stripOf('mostOrdered', partLoading(3))}
               <div style={{ height: 30 }} />
             </section>
           )}
-          {shows(lists.newArrived) && <section data-section="newArrived">{stripOf('newArrived')}</section>}
+          {shows(lists.newArrived, partLoading(4)) && <section data-section="newArrived">{stripOf('newArrived', partLoading(4))}</section>}
         </div>
       </IonContent>
     </IonPage>
