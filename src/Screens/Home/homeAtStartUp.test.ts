@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { credentialStore, loopbackShopPerFile } from '../../../test/loopbackShop';
+import { credentialStore, loopbackShop } from '../../../test/loopbackShop';
 import { HomeController } from './controller';
 import { askHomeAtStartUp, takeHomeAskedAtStartUp } from './homeAtStartUp';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
-const shop = loopbackShopPerFile();
+const shop = loopbackShop();
 const storedToken = () => credentialStore.read('token');
-const homeRequests = () => shop().requests(/^home$/);
+const homeRequests = () => shop.requests(/^home$/);
 
 describe('the home answer asked for at start-up', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('the home answer asked for at start-up', () => {
     ['is not asked for on the address of another screen', '/login', true, 0],
     ['is not asked for a visitor', '/', false, 0],
   ])('%s', async (_name, opening, customer, asked) => {
-    if (!customer) shop().signOut();
+    if (!customer) shop.signOut();
     askHomeAtStartUp(opening, Promise.resolve());
     const send = await takeHomeAskedAtStartUp(new HomeController(), await storedToken());
     await send?.();
@@ -37,7 +37,7 @@ describe('the home answer asked for at start-up', () => {
   it('is left when the page has read another token since', async () => {
     askHomeAtStartUp('/shell', Promise.resolve());
     const asked = await storedToken();
-    shop().signIn(1);
+    shop.signIn(1);
     expect(await takeHomeAskedAtStartUp(new HomeController(), await storedToken())).toBeNull();
     expect(await storedToken()).not.toBe(asked);
   });
