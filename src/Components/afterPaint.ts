@@ -16,25 +16,15 @@ export function afterNextPaint(step: () => void): () => void {
   };
 }
 
-/** True from the first paint after `ready` became true. */
-export function usePaintedOnce(ready = true): boolean {
+/**
+ * True from the first paint after `ready` became true. `asTransition`: the change is a transition,
+ * which React draws in slices that a tap or a scroll may interrupt, committing it whole at the end.
+ */
+export function usePaintedOnce(ready = true, asTransition = false): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (!ready || painted) return;
-    return afterNextPaint(() => setPainted(true));
-  }, [ready, painted]);
+    return afterNextPaint(() => (asTransition ? startTransition(() => setPainted(true)) : setPainted(true)));
+  }, [ready, painted, asTransition]);
   return painted;
-}
-
-/**
- * How many of `count` parts below the first screen to draw: none until `ready`, then one
- * more after each paint, each as a transition that React may interrupt for a tap or a scroll.
- */
-export function useDrawnPartByPart(ready: boolean, count: number): number {
-  const [drawn, setDrawn] = useState(0);
-  useEffect(() => {
-    if (!ready || drawn >= count) return;
-    return afterNextPaint(() => startTransition(() => setDrawn((n) => n + 1)));
-  }, [ready, drawn, count]);
-  return ready ? drawn : 0;
 }

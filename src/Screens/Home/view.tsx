@@ -5,7 +5,7 @@ import { banner } from '../../Components/CustomWidgets/carousel';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { adShimmer, brandImageShimmer, carouselShimmer, departmentShimmer, productShimmer } from '../../Components/CustomWidgets/shimmer';
-import { useDrawnPartByPart } from '../../Components/afterPaint';
+import { afterNextPaint, usePaintedOnce } from '../../Components/afterPaint';
 import { asMap, type JsonMap } from '../../Components/jsonReaders';
 import { LONG_TOASTS, request, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
@@ -74,11 +74,11 @@ export function HomePage() {
   const [home, setHome] = useState<HomeModel | null>(null);
   const [lists, setLists] = useState<Lists>(noLists);
   const loading = home === null;
-  // The first screen (header, carousel, brands, departments) is drawn with the answer; the five
-  // parts below it (four strips and the offers picture) keep their placeholders until the first
-  // screen has been painted, then take the answer one part per frame.
-  const belowDrawn = useDrawnPartByPart(!loading, 5);
-  const partLoading = (part: number) => loading || part >= belowDrawn;
+  // The first screen (header, carousel, brands, departments) is drawn with the answer; the parts
+  // below it (four strips and the offers picture) keep their placeholders until that screen has
+  // been painted, then take the answer in one transition.
+  const belowDrawn = usePaintedOnce(!loading, true);
+  const belowLoading = loading || !belowDrawn;
   const signedIn = passesSignedInTest(token);
   const tokenRef = useRef<string | null>(null);
   const alive = useRef(true);
@@ -124,6 +124,13 @@ export function HomePage() {
       alive.current = false;
     };
   }, [getHome]);
+
+  // A card opens the product's page: its code is fetched once this page has drawn every part,
+  // so that a tap does not wait for the download.
+  useEffect(() => {
+    if (!belowDrawn) return;
+    return afterNextPaint(() => void import('../ProductDetails/view').catch(() => {}));
+  }, [belowDrawn]);
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => void getHome().finally(() => e.detail.complete());
 
@@ -227,28 +234,28 @@ export function HomePage() {
               </div>
             </section>
           )}
-          {shows(lists.suggested, partLoading(0)) && (
+          {shows(lists.suggested, belowLoading) && (
             <section data-section="suggested">
               <div style={{ height: 20 }} />
-              {stripOf('suggested', partLoading(0))}
+              {stripOf('suggested', belowLoading)}
             </section>
           )}
-          <div style={{ height: shows(lists.suggested, partLoading(0)) ? 30 : 25 }} />
-          {partLoading(1) ? adShimmer() : <img className="qiv-offers-picture" src={home?.data?.offersImage} alt="" />}
+          <div style={{ height: shows(lists.suggested, belowLoading) ? 30 : 25 }} />
+          {belowLoading ? adShimmer() : <img className="qiv-offers-picture" src={home?.data?.offersImage} alt="" />}
           <div style={{ height: 30 }} />
-          {shows(lists.specials, partLoading(2)) && (
+          {shows(lists.specials, belowLoading) && (
             <section data-section="specials">
-              {stripOf('specials', partLoading(2))}
+              {stripOf('specials', belowLoading)}
               <div style={{ height: 30 }} />
             </section>
           )}
-          {shows(lists.mostOrdered, partLoading(3)) && (
+          {shows(lists.mostOrdered, belowLoading) && (
             <section data-section="mostOrdered">
-              {stripOf('mostOrdered', partLoading(3))}
+              {stripOf('mostOrdered', belowLoading)}
               <div style={{ height: 30 }} />
             </section>
           )}
-          {shows(lists.newArrived, partLoading(4)) && <section data-section="newArrived">{stripOf('newArrived', partLoading(4))}</section>}
+          {shows(lists.newArrived, belowLoading) && <section data-section="newArrived">{stripOf('newArrived', belowLoading)}</section>}
         </div>
       </IonContent>
     </IonPage>
