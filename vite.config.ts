@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { shopSettings } from './scripts/buildSettings.ts';
+import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
 
 // Ionic's packages declare no sideEffects, so without this every component
 // they export would stay in the bundle whether a screen uses it or not.
@@ -16,6 +17,7 @@ export default defineConfig({
   plugins: [
     react(),
     shopSettings(),
+    firstScreenPreloads(),
     {
       name: 'ionic-side-effect-free',
       enforce: 'pre',

@@ -77,7 +77,11 @@ describe('shared components in the browser', () => {
     const { page, context } = await openAt(t, '/__e2e/placeholders');
     await picturesLoaded(page);
     const shimmer = page.locator('.qiv-shimmer').first();
-    expect(await shimmer.evaluate((e) => getComputedStyle(e).animationDuration)).toBe('1.5s');
+    // The sweep is a moving highlight layer over each placeholder, animated by a transform.
+    expect(await shimmer.evaluate((e) => [getComputedStyle(e).animationName, getComputedStyle(e, '::after').animationDuration])).toEqual(['none', '1.5s']);
+    const animated = await page.evaluate(() => [...new Set(document.getAnimations().flatMap((a) => Object.keys((a.effect as KeyframeEffect).getKeyframes()[0])))]);
+    expect(animated).toContain('transform');
+    expect(animated).not.toContain('backgroundPosition');
     const carousel = (await page.locator('[data-shimmer="carousel"]').boundingBox())!;
     expect([carousel.width, carousel.height]).toEqual([390, 195]);
     await screenshot(page, 'placeholders');

@@ -137,6 +137,40 @@ describe('home page', () => {
     await context.close();
   });
 
+  it('shows something in every frame to a customer who scrolls to the end at once, and every part below the first screen', async () => {
+    const token = demoToken(t);
+    const { page, context } = await openHome({ token });
+    await section(page, 'brands').locator('.qiv-brand-tile').first().waitFor();
+    // Frame by frame, the content is pulled to its end and the shown part of it probed: a frame
+    // in which no probe meets a section, a placeholder or a picture shows a blank page.
+    const blankRun = await home(page)
+      .locator('ion-content')
+      .last()
+      .evaluate(async (content) => {
+        const scroller = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        const box = content.getBoundingClientRect();
+        let run = 0;
+        let longest = 0;
+        for (let frame = 0; frame < 40; frame++) {
+          await new Promise(requestAnimationFrame);
+          scroller.scrollTop = scroller.scrollHeight;
+          const shows = [0.2, 0.35, 0.5, 0.65, 0.8].some((f) => {
+            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height * f);
+            return !!hit?.closest('[data-section], [data-shimmer], img, .qiv-slider-box');
+          });
+          run = shows ? 0 : run + 1;
+          longest = Math.max(longest, run);
+        }
+        return longest;
+      });
+    expect(blankRun).toBeLessThanOrEqual(1);
+    await loaded(page);
+    for (const name of ['suggested', 'specials', 'mostOrdered', 'newArrived']) await section(page, name).locator('.qiv-product-card').first().waitFor();
+    expect(await home(page).locator('.qiv-offers-picture').count()).toBe(1);
+    expect(await home(page).locator('[data-shimmer]').count()).toBe(0);
+    await context.close();
+  });
+
   it('keeps the placeholders after a failed first load, and a pull-down loads the page', async () => {
     t.inject(/^home$/, { kind: 'status', status: 500 });
     const { page, context } = await openHome();

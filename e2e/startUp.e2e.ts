@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { demoToken, openAt, openPhone, screenshot, setUpShop, storedKeys } from './harness';
+import { pullDown } from './gestures';
+import { demoToken, openAt, openPhone, screenshot, setUpShop, storedKeys, visiblePage } from './harness';
 
 const t = setUpShop();
 
@@ -17,6 +18,7 @@ describe('start-up', () => {
     await screenshot(page, 'splash');
     await page.waitForURL(/\/login$/);
     expect(Date.now() - asked).toBeGreaterThanOrEqual(1000);
+    expect(t.requests(/^home$/)).toEqual([]);
     await context.close();
   });
 
@@ -30,6 +32,27 @@ describe('start-up', () => {
     expect(Date.now() - asked).toBeGreaterThanOrEqual(2000);
     await page.goBack().catch(() => {});
     expect(page.url()).not.toMatch(new RegExp(`^${t.url}/?$`));
+    await context.close();
+  });
+
+  it('asks for a customer\'s home answer while the splash shows; the home page shows it, and a pull-down asks again alike', async () => {
+    const { page, context } = await openPhone(t, { token: demoToken(t) });
+    t.clearRequests();
+    const asked = page.waitForRequest(/\/api\/home$/);
+    await page.goto(`${t.url}/`);
+    await asked;
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.waitForURL(/\/shell$/);
+    await visiblePage(page).locator('[data-section="newArrived"] .qiv-product-card').first().waitFor();
+    expect(t.requests(/^home$/)).toHaveLength(1);
+    await pullDown(page);
+    await expect.poll(() => t.requests(/^home$/).length).toBe(2);
+    const headerMap = (i: number) => {
+      const { authorization, lang, accept } = t.requests(/^home$/)[i].headers;
+      return { authorization, lang, accept };
+    };
+    expect(headerMap(0)).toEqual(headerMap(1));
+    expect(headerMap(0).authorization).toMatch(/^Bearer /);
     await context.close();
   });
 

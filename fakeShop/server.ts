@@ -2,6 +2,7 @@ import { serve, type HttpBindings } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { Hono, type Context } from 'hono';
+import { compress } from 'hono/compress';
 import type { AddressInfo } from 'node:net';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -59,9 +60,28 @@ async function cutAnswer(c: Context<{ Bindings: HttpBindings }>, answer: Respons
   return RESPONSE_ALREADY_SENT;
 }
 
+/** Vite's output file names: `assets/<name>-<8 characters of hash>.<ext>`. */
+const hashedBuildFile = /^\/assets\/[^/]+-[\w-]{8}\.(?:js|css|woff2?|ttf|svg|png|jpe?g|webp)$/;
+
+/** The Cache-Control of a served file: long-lived for hashed build files, revalidated for the page. */
+function cachePolicy(path: string, res: Response): string | null {
+  if (res.status !== 200) return null;
+  if (hashedBuildFile.test(path)) return 'public, max-age=31536000, immutable';
+  if ((res.headers.get('Content-Type') ?? '').startsWith('text/html')) return 'no-cache';
+  return null;
+}
+
 export function createShop(options: ShopOptions = {}) {
   const state = new ShopState();
   const app: Api = new Hono<{ Bindings: HttpBindings }>();
+  // Served as a real host serves it: compressed by Accept-Encoding, build files
+  // whose names carry their content hash kept for a year, the page itself never.
+  app.use('*', compress());
+  app.use('*', async (c, next) => {
+    await next();
+    const policy = cachePolicy(new URL(c.req.url).pathname, c.res);
+    if (policy) c.res.headers.set('Cache-Control', policy);
+  });
 
   const api: Api = new Hono<{ Bindings: HttpBindings }>();
   if (options.testMode) {

@@ -1,6 +1,8 @@
-// The performance benchmark: builds the app, serves it with the stand-in shop,
-// and prints the gzip sizes and Lighthouse's mobile figures (3 runs, medians)
-// for the start page and for the home page of a signed-in customer.
+// The performance benchmark: builds the app, serves it with the stand-in shop
+// (compressed, as a real host serves it), and prints the gzip sizes, Lighthouse's
+// mobile figures (5 runs, medians) for the start page and for the home page of a
+// signed-in customer, and the time from a tap on a home card to the product
+// details header painted, from a Chromium trace at 4× CPU slowdown.
 // Lighthouse 12.2.3 is fetched on demand with npx; it is not part of the test install.
 import { execFile, execSync } from 'node:child_process';
 import { promisify } from 'node:util';
@@ -13,7 +15,7 @@ import { createShop } from '../fakeShop/server';
 // @ts-expect-error plain JavaScript helper shared with the other scripts
 import { findChromium } from './chromium.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const flags = ['--headless', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 
 execSync('npx vite build --mode shop --manifest', { stdio: 'inherit' });
@@ -97,6 +99,100 @@ const print = (title: string, f: Figures) =>
     `${title}\n  performance ${f.score.toFixed(2)}\n  First Contentful Paint ${(f.fcp / 1000).toFixed(2)} s\n  Largest Contentful Paint ${(f.lcp / 1000).toFixed(2)} s\n  Total Blocking Time ${Math.round(f.tbt)} ms\n  Cumulative Layout Shift ${f.cls.toFixed(3)}\n  Speed Index ${(f.si / 1000).toFixed(2)} s`,
   );
 
+const customerRecord = () => ({ id: 1, name: shop.state.customers[0].name, image: '', token: shop.state.issueToken(shop.state.customers[0]) });
+
+/** A browser profile whose stores hold a signed-in customer, as a sign-in leaves them. */
+async function signedInProfile(): Promise<string> {
+  const profile = mkdtempSync(join(tmpdir(), 'qiv-bench-'));
+  const user = customerRecord();
+  const seeding = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: flags.filter((f) => f !== '--headless') });
+  const page = await seeding.newPage();
+  await page.goto(`${server.url}/assets/langs/ar.json`);
+  await page.evaluate(
+    ([t, u]) => {
+      localStorage.setItem('capacitor-storage_token', t);
+      localStorage.setItem('capacitor-storage_userInfo', u);
+      localStorage.setItem('CapacitorStorage.isAuth', 'true');
+    },
+    [JSON.stringify(user.token), JSON.stringify(user)],
+  );
+  await seeding.close();
+  return profile;
+}
+
+type Tap = { tapToHeader: number; longestTask: number };
+type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string; data?: { message?: string } } };
+
+/**
+ * A signed-in customer on the home page taps the first card of a strip. The page marks the
+ * tap and the first frame after the details page's header is in a shown page (the message
+ * posted from that frame's animation callback runs once the frame is drawn); the trace gives
+ * both marks and the main thread's tasks between them.
+ */
+async function tapToDetails(): Promise<Tap> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: flags });
+  try {
+    const user = customerRecord();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ar' });
+    await context.addInitScript(
+      ([t, u]) => {
+        if (!localStorage.getItem('CapacitorStorage.isAuth')) {
+          localStorage.setItem('capacitor-storage_token', t);
+          localStorage.setItem('capacitor-storage_userInfo', u);
+          localStorage.setItem('CapacitorStorage.isAuth', 'true');
+        }
+      },
+      [JSON.stringify(user.token), JSON.stringify(user)],
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${server.url}/shell`);
+    const card = page.locator('[data-section="suggested"] .qiv-product-card').first();
+    await card.waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    // A script text, not a function: the bundler that runs this file would add helpers of its own to a function.
+    await page.evaluate(`
+      addEventListener('touchstart', () => console.timeStamp('qiv-tap'), { capture: true, once: true });
+      const watch = () => {
+        if (!document.querySelector('.qiv-product-details:not(.ion-page-invisible) ion-header')) return requestAnimationFrame(watch);
+        const drawn = new MessageChannel();
+        drawn.port1.onmessage = () => {
+          console.timeStamp('qiv-details-header');
+          window.qivHeaderDrawn = true;
+        };
+        drawn.port2.postMessage(null);
+      };
+      requestAnimationFrame(watch);
+    `);
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,toplevel,disabled-by-default-devtools.timeline', transferMode: 'ReturnAsStream' });
+    await card.tap();
+    await page.waitForFunction('window.qivHeaderDrawn === true', null, { timeout: 20000 });
+    const ended = new Promise<{ stream?: string }>((done) => cdp.once('Tracing.tracingComplete', done));
+    await cdp.send('Tracing.end');
+    const { stream } = await ended;
+    let text = '';
+    for (;;) {
+      const chunk = await cdp.send('IO.read', { handle: stream! });
+      text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
+      if (chunk.eof) break;
+    }
+    await cdp.send('IO.close', { handle: stream! });
+    const parsed = JSON.parse(text) as TraceEvent[] | { traceEvents: TraceEvent[] };
+    const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+    const mark = (message: string) => events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message)!;
+    const tap = mark('qiv-tap');
+    const drawnMark = mark('qiv-details-header');
+    const tasks = events.filter(
+      (e) => (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && e.ph === 'X' && e.pid === tap.pid && e.tid === tap.tid && e.ts + (e.dur ?? 0) > tap.ts && e.ts < drawnMark.ts,
+    );
+    return { tapToHeader: (drawnMark.ts - tap.ts) / 1000, longestTask: Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000)) };
+  } finally {
+    await browser.close();
+  }
+}
+
 const shop = createShop({ distDir: 'dist' });
 const server = await shop.listen(0);
 mkdirSync('bench-results', { recursive: true });
@@ -107,28 +203,21 @@ try {
   for (let i = 0; i < RUNS; i++) start.push(await lighthouse(`${server.url}/`, null));
 
   // A signed-in customer: the token, its user record and "isAuth" in the stores of a browser
-  // profile that Lighthouse then opens without resetting its storage.
-  const profile = mkdtempSync(join(tmpdir(), 'qiv-bench-'));
-  const token = shop.state.issueToken(shop.state.customers[0]);
-  const seeding = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: flags.filter((f) => f !== '--headless') });
-  const page = await seeding.newPage();
-  await page.goto(`${server.url}/assets/langs/ar.json`);
-  await page.evaluate(
-    ([t, u]) => {
-      localStorage.setItem('capacitor-storage_token', t);
-      localStorage.setItem('capacitor-storage_userInfo', u);
-      localStorage.setItem('CapacitorStorage.isAuth', 'true');
-    },
-    [JSON.stringify(token), JSON.stringify({ id: 1, name: shop.state.customers[0].name, image: '', token })],
-  );
-  await seeding.close();
+  // profile that Lighthouse then opens without resetting its storage. Each run has a profile
+  // of its own, so that no run finds the build files in the cache of the one before.
   const home: Figures[] = [];
-  for (let i = 0; i < RUNS; i++) home.push(await lighthouse(`${server.url}/shell`, profile));
+  for (let i = 0; i < RUNS; i++) home.push(await lighthouse(`${server.url}/shell`, await signedInProfile()));
+  const details: Tap[] = [];
+  for (let i = 0; i < RUNS; i++) details.push(await tapToDetails());
 
   console.log('\n=== Qiv benchmark ===');
   console.log(`first screen JavaScript (gzip) ${kb(sizes.firstJs)}\nfirst screen CSS (gzip) ${kb(sizes.firstCss)}\nwhole build (gzip) ${kb(sizes.total)}`);
-  print('start page (Lighthouse mobile, median of 3)', medians(start));
-  print('home page of a signed-in customer (Lighthouse mobile, median of 3)', medians(home));
+  print(`start page (Lighthouse mobile, median of ${RUNS})`, medians(start));
+  print(`home page of a signed-in customer (Lighthouse mobile, median of ${RUNS})`, medians(home));
+  const pickTap = (k: keyof Tap) => median(details.map((d) => d[k]));
+  console.log(
+    `product details opened from a home card (trace at 4× CPU slowdown, median of ${RUNS})\n  tap to details header painted ${Math.round(pickTap('tapToHeader'))} ms\n  longest task in between ${Math.round(pickTap('longestTask'))} ms`,
+  );
 } finally {
   await server.close();
 }

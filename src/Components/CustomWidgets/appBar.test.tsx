@@ -64,6 +64,13 @@ describe('app bars', () => {
     expect(container.querySelectorAll('.qiv-slogan')).toHaveLength(0);
   });
 
+  it('homeAppBar keeps the header banner\'s room, empty and hidden from screen readers, while its text loads', () => {
+    const { container } = renderWith(new Counter(), homeAppBar({ headerLoading: true, onMenu() {}, onFilter() {}, onCart() {}, onSearch() {}, onScan() {} }));
+    const room = container.querySelector('.qiv-slogan-room')!;
+    expect(room).toHaveAttribute('aria-hidden', 'true');
+    expect(room.querySelector('.qiv-slogan')!.textContent!.trim()).toBe('');
+  });
+
   it('runs each homeAppBar button through its own callback; the search box is no text field', () => {
     const calls: string[] = [];
     const note = (name: string) => () => calls.push(name);

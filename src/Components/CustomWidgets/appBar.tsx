@@ -239,9 +239,13 @@ function BrandsAppBar({ title, onCart, cartCount }: { title: string; onCart: () 
   );
 }
 
-/** Args of `homeAppBar`: the `header` banner text (none or empty: no banner) and the callbacks of its buttons. */
+/**
+ * Args of `homeAppBar`: the `header` banner text (none or empty: no banner) and the callbacks of its buttons.
+ * `headerLoading`: the text is still on its way; the banner's room is kept, empty, so the search row stays put.
+ */
 export type HomeAppBarArgs = {
   header?: string | null;
+  headerLoading?: boolean;
   onMenu: () => void;
   onFilter: () => void;
   onCart: () => void;
@@ -255,10 +259,11 @@ export function homeAppBar(args: HomeAppBarArgs) {
   return <HomeAppBar {...args} />;
 }
 
-function HomeAppBar({ header, onMenu, onFilter, onCart, onSearch, cartCount, onScan }: HomeAppBarArgs) {
+function HomeAppBar({ header, headerLoading = false, onMenu, onFilter, onCart, onSearch, cartCount, onScan }: HomeAppBarArgs) {
   const W = useScreenWidth();
   const { iconColour } = useIconColour();
   const hasHeader = header !== undefined && header !== null && header !== '';
+  const keepsRoom = headerLoading && !hasHeader;
   return (
     <TallHeader
       height={0.47 * W}
@@ -274,11 +279,18 @@ function HomeAppBar({ header, onMenu, onFilter, onCart, onSearch, cartCount, onS
         </>
       }
     >
-      {gap(hasHeader ? 10 : 0)}
+      {gap(hasHeader || keepsRoom ? 10 : 0)}
       {hasHeader && (
         <SloganBanner>
           <div className="qiv-header-text">{header}</div>
         </SloganBanner>
+      )}
+      {keepsRoom && (
+        <div className="qiv-slogan-room" aria-hidden="true">
+          <SloganBanner>
+            <div className="qiv-header-text">{'\u00a0'}</div>
+          </SloganBanner>
+        </div>
       )}
       {gap(15)}
       <div className="qiv-search-row">

@@ -2,6 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { usePaintedOnce } from '../afterPaint';
 import { assetImage } from './assetImage';
 import { itemCount, itemOfSlide, slideCount } from './carouselSlides';
 import { useScreenWidth } from './screenWidth';
@@ -15,6 +16,9 @@ function AutoCarousel({ count, item, onPage, className }: { count: number; item:
   const [viewport, api] = useEmblaCarousel({ loop: true, direction: 'rtl', align: 'center', startIndex: 0, duration: 40, containScroll: false }, [
     Autoplay({ delay: 3000, stopOnInteraction: false, stopOnMouseEnter: false, stopOnFocusIn: false }),
   ]);
+  // The carousel measures its pages once the frame that first shows it has been painted, in a
+  // task of its own; until then the stylesheet holds the first page where the carousel puts it.
+  const measured = usePaintedOnce();
   const pageCallback = useRef(onPage);
   useEffect(() => {
     pageCallback.current = onPage;
@@ -30,7 +34,7 @@ function AutoCarousel({ count, item, onPage, className }: { count: number; item:
 
   const slides = Array.from({ length: slideCount(count) }, (_, slide) => itemOfSlide(slide, count));
   return (
-    <div className={`qiv-carousel ${className}`} ref={viewport} dir="rtl">
+    <div className={`qiv-carousel ${className}${measured ? '' : ' qiv-carousel-waiting'}`} ref={measured ? viewport : undefined} dir="rtl">
       <div className="qiv-carousel-track">
         {slides.map((index, slide) => (
           <div className="qiv-carousel-page" key={slide} data-item={index}>

@@ -5,6 +5,7 @@ import { banner } from '../../Components/CustomWidgets/carousel';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { adShimmer, brandImageShimmer, carouselShimmer, departmentShimmer, productShimmer } from '../../Components/CustomWidgets/shimmer';
+import { afterNextPaint, usePaintedOnce } from '../../Components/afterPaint';
 import { asMap, type JsonMap } from '../../Components/jsonReaders';
 import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
@@ -17,6 +18,7 @@ import { openMyDrawer } from '../BottomNavyBar/drawerMenu';
 import { useCounter } from '../Provider/view';
 import { HomeController } from './controller';
 import { flippedFavourite, isFavourite, toggleFavourite } from './favouriteFlow';
+import { takeHomeAskedAtStartUp } from './homeAtStartUp';
 import type { HomeModel } from './model';
 import { homeDepartment, productWidget } from './productWidget';
 import './home.css';
@@ -73,13 +75,20 @@ export function HomePage() {
   const [home, setHome] = useState<HomeModel | null>(null);
   const [lists, setLists] = useState<Lists>(noLists);
   const loading = home === null;
+  // The first screen (header, carousel, brands, departments) is drawn with the answer; the parts
+  // below it (four strips and the offers picture) keep their placeholders until that screen has
+  // been painted, then take the answer in one transition.
+  const belowDrawn = usePaintedOnce(!loading, true);
+  const belowLoading = loading || !belowDrawn;
   const signedIn = passesSignedInTest(token);
   const tokenRef = useRef<string | null>(null);
   // The answer is kept when it lands while a page covers the shell: it shows when the customer comes back.
   const calls = useScreenCalls('closed');
 
-  const getHome = useCallback(async () => {
-    const sent = await calls.latest(() => controller.getHome(tokenRef.current));
+  /** `first`: the page's first load, which takes the answer asked for at start-up if there is one. */
+  const getHome = useCallback(async (first = false) => {
+    const early = first ? await takeHomeAskedAtStartUp(controller, tokenRef.current) : null;
+    const sent = await calls.latest(early ?? (() => controller.getHome(tokenRef.current)));
     if (sent === null) return;
     const outcome = mapOutcome(sent, (model, response) => ({ model, lists: listsOf(response.data) }));
     if (outcome.kind === 'ok') {
@@ -108,9 +117,16 @@ export function HomePage() {
       if (!calls.here()) return;
       setToken(stored);
       setUser(record);
-      await getHome();
+      await getHome(true);
     })();
   }, [getHome, calls]);
+
+  // A card opens the product's page: its code is fetched once this page has drawn every part,
+  // so that a tap does not wait for the download.
+  useEffect(() => {
+    if (!belowDrawn) return;
+    return afterNextPaint(() => void import('../ProductDetails/view').catch(() => {}));
+  }, [belowDrawn]);
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => void getHome().finally(() => e.detail.complete());
 
@@ -124,24 +140,24 @@ export function HomePage() {
     );
   };
 
-  const seeAll = (title: string, link: string, action: () => void) => (
+  const seeAll = (title: string, link: string, action: () => void, waiting = loading) => (
     <div className="qiv-see-all">
       <MyText text={title} size={18} />
-      <span className="qiv-see-all-link qiv-hit-area" role="button" tabIndex={0} onClick={() => !loading && action()}>
+      <span className="qiv-see-all-link qiv-hit-area" role="button" tabIndex={0} onClick={() => !waiting && action()}>
         <MyText text={link} size={18} color="grey" />
       </span>
     </div>
   );
 
-  const stripOf = (strip: Strip) => {
+  const stripOf = (strip: Strip, waiting: boolean) => {
     const { title, link, url, listTitle } = seeAllLists[strip];
     const items = lists[strip];
     return (
       <>
-        {seeAll(title, link, () => whenSignedIn(signedIn, () => void push(routePaths.offers, { url, title: listTitle })))}
+        {seeAll(title, link, () => whenSignedIn(signedIn, () => void push(routePaths.offers, { url, title: listTitle })), waiting)}
         <div style={{ height: 15 }} />
         <div className="qiv-strip" style={{ aspectRatio: 0.0036 * W }} data-strip={strip}>
-          {loading
+          {waiting
             ? [0, 1, 2, 3, 4].map((i) => <div key={i}>{productShimmer()}</div>)
             : items.map((product, index) => (
                 <div key={`${String(product.id)}-${index}`} className="qiv-strip-item">
@@ -159,7 +175,7 @@ export function HomePage() {
     );
   };
 
-  const shows = (list: JsonMap[]) => loading || list.length > 0;
+  const shows = (list: JsonMap[], waiting = loading) => waiting || list.length > 0;
   const openBrand = (b: JsonMap) => void push(routePaths.brandProducts(b.id as number, false), { name: b.name, image: b.image, id: b.id, isCategory: false });
   const openDepartment = (d: JsonMap) =>
     d.is_main !== null && d.is_main !== undefined
@@ -170,6 +186,7 @@ export function HomePage() {
     <IonPage>
       {homeAppBar({
         header: loading ? '' : home.data?.appHomeHeader,
+        headerLoading: loading,
         onMenu: () => whenSignedIn(signedIn, () => void openMyDrawer(user)),
         onFilter: () => void push(routePaths.filter),
         onCart: () => whenSignedIn(signedIn, () => void push(routePaths.cart)),
@@ -213,28 +230,28 @@ export function HomePage() {
               </div>
             </section>
           )}
-          {shows(lists.suggested) && (
+          {shows(lists.suggested, belowLoading) && (
             <section data-section="suggested">
               <div style={{ height: 20 }} />
-              {stripOf('suggested')}
+              {stripOf('suggested', belowLoading)}
             </section>
           )}
-          <div style={{ height: shows(lists.suggested) ? 30 : 25 }} />
-          {loading ? adShimmer() : <img className="qiv-offers-picture" src={home.data?.offersImage} alt="" />}
+          <div style={{ height: shows(lists.suggested, belowLoading) ? 30 : 25 }} />
+          {belowLoading ? adShimmer() : <img className="qiv-offers-picture" src={home?.data?.offersImage} alt="" />}
           <div style={{ height: 30 }} />
-          {shows(lists.specials) && (
+          {shows(lists.specials, belowLoading) && (
             <section data-section="specials">
-              {stripOf('specials')}
+              {stripOf('specials', belowLoading)}
               <div style={{ height: 30 }} />
             </section>
           )}
-          {shows(lists.mostOrdered) && (
+          {shows(lists.mostOrdered, belowLoading) && (
             <section data-section="mostOrdered">
-              {stripOf('mostOrdered')}
+              {stripOf('mostOrdered', belowLoading)}
               <div style={{ height: 30 }} />
             </section>
           )}
-          {shows(lists.newArrived) && <section data-section="newArrived">{stripOf('newArrived')}</section>}
+          {shows(lists.newArrived, belowLoading) && <section data-section="newArrived">{stripOf('newArrived', belowLoading)}</section>}
         </div>
       </IonContent>
     </IonPage>

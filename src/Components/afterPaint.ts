@@ -1,0 +1,30 @@
+import { startTransition, useEffect, useState } from 'react';
+
+// Work that the first screen does not need waits until that screen has been
+// painted: the task that draws it stays short, and the rest follows in tasks
+// of its own.
+
+/** Runs `step` in a task of its own once the frame now being prepared has been painted; the result cancels it. */
+export function afterNextPaint(step: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(step, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * True from the first paint after `ready` became true. `asTransition`: the change is a transition,
+ * which React draws in slices that a tap or a scroll may interrupt, committing it whole at the end.
+ */
+export function usePaintedOnce(ready = true, asTransition = false): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!ready || painted) return;
+    return afterNextPaint(() => (asTransition ? startTransition(() => setPainted(true)) : setPainted(true)));
+  }, [ready, painted, asTransition]);
+  return painted;
+}
