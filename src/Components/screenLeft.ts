@@ -14,3 +14,12 @@ export class ScreenLeftError extends Error {
 export function throwIfLeft(signal: AbortSignal | undefined): void {
   if (signal?.aborted) throw new ScreenLeftError();
 }
+
+/** `send`, failing once it has answered when the screen that asked has been left meanwhile. */
+export function whileOnScreen<T>(signal: AbortSignal | undefined, send: () => Promise<T>): () => Promise<T> {
+  return async () => {
+    const answer = await send();
+    throwIfLeft(signal);
+    return answer;
+  };
+}

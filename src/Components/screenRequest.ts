@@ -108,13 +108,19 @@ export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: Scree
   return { value, loading: pending > 0 || (ready && !started.current), reload };
 }
 
+export type ScreenSend = {
+  /** A request of this button is on its way: what the screen draws (its busy layer). */
+  busy: boolean;
+  send<T>(call: ScreenCall<T>): Promise<T | null>;
+};
+
 /**
  * A button's request: taken synchronously, so a second tap while it runs sends
  * nothing, and its answer dropped when the screen was left meanwhile. `send`
  * resolves with the call's answer, or null when nothing was sent or the answer
  * came late.
  */
-export function useScreenSend() {
+export function useScreenSend(): ScreenSend {
   const guard = useSendGuard();
   const calls = useScreenCalls();
   return {

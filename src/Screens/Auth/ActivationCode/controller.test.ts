@@ -3,6 +3,7 @@ import { awaitPhoneChange, lastCodeSent } from '../../../../fakeShop/routes/auth
 import { loopbackShop, nothingStored, storedSignIn } from '../../../../test/loopbackShop';
 import { RegisterController } from '../SignUp/controller';
 import { ActiveCodeController, CHANGED_PHONE } from './controller';
+import { answerOf } from '../../../../test/outcomes';
 
 vi.mock('../../../Platform/credentialStore', () => import('../../../../test/loopbackShop'));
 vi.mock('../../../Platform/preferences', () => import('../../../../test/memoryPreferences'));
@@ -13,7 +14,7 @@ let nextPhone = 560000001;
 /** Registers a new account, whose number then waits for its activation code. */
 async function registered(): Promise<string> {
   const phone = `0${nextPhone++}`;
-  const answer = await new RegisterController().userRegister({ name: 'ريم', phone, email: `reem${phone}@example.com`, password: '12345678', cityId: 2 });
+  const answer = answerOf(await new RegisterController().userRegister({ name: 'ريم', phone, email: `reem${phone}@example.com`, password: '12345678', cityId: 2 }));
   expect(answer.statusCode).toBe(200);
   return phone;
 }
@@ -26,11 +27,11 @@ describe('ActiveCodeController', () => {
     const phone = await registered();
     t.signIn(); // a token left by an earlier sign-in
     const controller = new ActiveCodeController();
-    const wrong = await controller.activationCode({ phone, code: '00000', url: 'auth/verify', index: 0 });
+    const wrong = answerOf(await controller.activationCode({ phone, code: '00000', url: 'auth/verify', index: 0 }));
     expect(wrong.statusCode).not.toBe(200);
     expect(wrong.statusMessage).toBe('الكود غير صحيح');
 
-    const answer = await controller.activationCode({ phone, code: lastCodeSent(t.shop.state, phone)!, url: 'auth/verify', index: 0 });
+    const answer = answerOf(await controller.activationCode({ phone, code: lastCodeSent(t.shop.state, phone)!, url: 'auth/verify', index: 0 }));
     expect(answer.statusCode).toBe(200);
     expect(last()).toMatchObject({ path: 'auth/verify', fields: [['phone', phone], ['code', expect.any(String)]] });
     expect(last().headers.authorization).toBeUndefined();
@@ -46,15 +47,15 @@ describe('ActiveCodeController', () => {
     const controller = new ActiveCodeController();
 
     // A resend on this road goes without the token.
-    expect((await controller.resendCode({ phone: '0598765432', url: 'auth/send-activation-code' })).statusCode).toBe(200);
+    expect(answerOf(await controller.resendCode({ phone: '0598765432', url: 'auth/send-activation-code' })).statusCode).toBe(200);
     expect(last().headers.authorization).toBeUndefined();
 
-    const answer = await controller.activationCode({
+    const answer = answerOf(await controller.activationCode({
       phone: '0598765432',
       code: lastCodeSent(t.shop.state, '0598765432')!,
       url: 'profile/verify/updated/phone',
       index: CHANGED_PHONE,
-    });
+    }));
     expect(answer.statusCode).toBe(200);
     expect(last().headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
     const user = userOf(answer);
@@ -68,8 +69,8 @@ describe('ActiveCodeController', () => {
   it('checks a reset code without storing anything, and refuses a wrong one', async () => {
     const controller = new ActiveCodeController();
     await controller.resendCode({ phone: '0512345678', url: 'auth/send-reset-code' });
-    expect((await controller.checkCode({ phone: '0512345678', code: '1' })).statusMessage).toBe('الكود غير صحيح');
-    const answer = await controller.checkCode({ phone: '0512345678', code: lastCodeSent(t.shop.state, '0512345678')! });
+    expect(answerOf(await controller.checkCode({ phone: '0512345678', code: '1' })).statusMessage).toBe('الكود غير صحيح');
+    const answer = answerOf(await controller.checkCode({ phone: '0512345678', code: lastCodeSent(t.shop.state, '0512345678')! }));
     expect(answer.statusCode).toBe(200);
     expect(last()).toMatchObject({ path: 'auth/check-code', fields: [['phone', '0512345678'], ['code', expect.any(String)]] });
     expect(await storedSignIn()).toEqual(nothingStored);
@@ -77,7 +78,7 @@ describe('ActiveCodeController', () => {
 
   it('resends with the single field "phone" and keeps no code from the answer', async () => {
     const controller = new ActiveCodeController();
-    const answer = await controller.resendCode({ phone: '0512345678', url: 'auth/send-reset-code' });
+    const answer = answerOf(await controller.resendCode({ phone: '0512345678', url: 'auth/send-reset-code' }));
     expect(last()).toMatchObject({ path: 'auth/send-reset-code', fields: [['phone', '0512345678']] });
     expect((answer.data as { data: { code: string } }).data.code).toBe(lastCodeSent(t.shop.state, '0512345678'));
     expect(JSON.stringify(controller.resendCodeModel)).not.toContain(lastCodeSent(t.shop.state, '0512345678'));
@@ -92,12 +93,12 @@ describe('ActiveCodeController', () => {
     t.shop.state.injections.push({ pathPattern: new RegExp(`^${path}$`), injection: { kind: 'body', body } });
     const controller = new ActiveCodeController();
     const phone = '0512345678';
-    const calls: Record<string, () => Promise<unknown>> = {
+    const calls: Record<string, () => Promise<{ kind: string }>> = {
       'auth/send-activation-code': () => controller.resendCode({ phone, url: path }),
       'auth/check-code': () => controller.checkCode({ phone, code: '12345' }),
       'auth/verify': () => controller.activationCode({ phone, code: '12345', url: path, index: 0 }),
     };
-    await expect(calls[path]()).rejects.toThrow();
+    expect((await calls[path]()).kind).toBe('failed');
     expect(await storedSignIn()).toEqual(nothingStored);
   });
 });

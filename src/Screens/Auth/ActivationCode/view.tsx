@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { CustomButton } from '../../../Components/CustomWidgets/CustomButton';
 import { MyColors } from '../../../Components/CustomWidgets/myColors';
 import { MyText } from '../../../Components/CustomWidgets/MyText';
-import { request, toastOutcome, type Outcome } from '../../../Components/requestOutcome';
+import { toastOutcome, type Outcome } from '../../../Components/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
 import { plainDigits } from '../../../Components/typedDigits';
-import { useScreenLife } from '../../../Components/screenLife';
-import { useSendGuard, type SendGuard } from '../../../Components/sendGuard';
+import { useScreenSend, type ScreenCall, type ScreenSend } from '../../../Components/screenRequest';
 import { clearAndPush, push, useRouteArgs } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import { AuthForm, AuthPage, AuthTitle, SubmitButton } from '../authPage';
@@ -16,7 +15,6 @@ import type { ActivationCodeArgs, ResetPasswordArgs } from './activationArgs';
 import { ActiveCodeController, CHANGED_PHONE } from './controller';
 
 const long = { length: 'long' } as const;
-const answered = () => undefined;
 
 /**
  * The five-digit code sent to a number, on three roads: a new account's
@@ -36,18 +34,15 @@ function ActivationCodeForm() {
   const phone = args?.phone ?? '';
   const index = args?.index;
   const isResetPassword = args?.isResetPassword === true;
-  const life = useScreenLife();
   const [controller] = useState(() => new ActiveCodeController());
   const [code, setCode] = useState('');
-  const confirming = useSendGuard();
-  const resending = useSendGuard();
+  const confirming = useScreenSend();
+  const resending = useScreenSend();
 
   /** Runs one request of this screen; the answer is dropped once the screen is left. */
-  async function run(guard: SendGuard, send: () => Promise<Outcome<undefined>>, onOk: () => void) {
-    if (!guard.take()) return;
-    const outcome = await send();
-    if (!life.alive()) return;
-    guard.release();
+  async function run(sending: ScreenSend, send: ScreenCall<Outcome<unknown>>, onOk: () => void) {
+    const outcome = await sending.send(send);
+    if (outcome === null) return;
     if (outcome.kind === 'ok') onOk();
     toastOutcome(outcome, { refused: long, failed: long });
   }
@@ -59,11 +54,7 @@ function ActivationCodeForm() {
     const changedPhone = index === CHANGED_PHONE;
     void run(
       confirming,
-      () =>
-        request(
-          () => controller.activationCode({ phone, code: entered, index, url: changedPhone ? 'profile/verify/updated/phone' : 'auth/verify', signal: life.signal }),
-          answered,
-        ),
+      (signal) => controller.activationCode({ phone, code: entered, index, url: changedPhone ? 'profile/verify/updated/phone' : 'auth/verify', signal }),
       () => {
         void showToast(changedPhone ? 'تم تفعيل الرقم الجديد بنجاح' : 'تم تسجيل الحساب بنجاح', long);
         clearAndPush(routePaths.shell);
@@ -77,7 +68,7 @@ function ActivationCodeForm() {
     if (failure) return void showToast(failure.text);
     void run(
       confirming,
-      () => request(() => controller.checkCode({ phone, code: checked, signal: life.signal }), answered),
+      (signal) => controller.checkCode({ phone, code: checked, signal }),
       () => void push(routePaths.resetPassword, { phone, code: checked } satisfies ResetPasswordArgs),
     );
   }
@@ -87,7 +78,7 @@ function ActivationCodeForm() {
     const url = isResetPassword ? 'auth/send-reset-code' : 'auth/send-activation-code';
     void run(
       resending,
-      () => request(() => controller.resendCode({ phone, url, signal: life.signal }), answered),
+      (signal) => controller.resendCode({ phone, url, signal }),
       () => void showToast('تم ارسال الكود مرة أخرى', long),
     );
   }

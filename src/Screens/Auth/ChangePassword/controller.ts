@@ -1,4 +1,5 @@
-import { ServerGate, type CustomResponse } from '../../../Components/serverGate';
+import { kept, request, type Outcome } from '../../../Components/requestOutcome';
+import { ServerGate } from '../../../Components/serverGate';
 import { headersMap } from '../../../Components/userToken';
 import { ChangePasswordModel } from './model';
 
@@ -12,14 +13,9 @@ export class ChangePasswordController {
    * Fails when no token is stored, the request fails, or a status-200 answer
    * does not read.
    */
-  async changePassword({ oldPassword, newPassword }: { oldPassword: string; newPassword: string }): Promise<CustomResponse> {
-    const headers = await headersMap();
-    const response = await this.serverGate.postData({
-      url: 'profile/change-password',
-      body: { password: oldPassword, new_password: newPassword },
-      headers,
-    });
-    if (response.statusCode === 200) this.changePasswordModel = ChangePasswordModel.fromJson(response.data);
-    return response;
+  async changePassword({ oldPassword, newPassword }: { oldPassword: string; newPassword: string }): Promise<Outcome<ChangePasswordModel>> {
+    const send = async () =>
+      this.serverGate.postData({ url: 'profile/change-password', body: { password: oldPassword, new_password: newPassword }, headers: await headersMap() });
+    return kept(await request(send, ChangePasswordModel.fromJson), (model) => (this.changePasswordModel = model));
   }
 }

@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { useTextController, type TextController } from '../../../Components/CustomWidgets/textController';
-import { request, toastOutcome } from '../../../Components/requestOutcome';
+import { LONG_TOASTS, toastOutcome } from '../../../Components/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
-import { useScreenLife } from '../../../Components/screenLife';
-import { useSendGuard } from '../../../Components/sendGuard';
+import { useScreenSend } from '../../../Components/screenRequest';
 import { clearAndPush } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import { AuthForm, AuthPage, AuthTitle, FieldLabel, PasswordField, SubmitButton } from '../authPage';
 import { ChangePasswordController } from './controller';
 import { changePasswordCheck } from './validation';
 
-const longToasts = { refused: { length: 'long' }, failed: { length: 'long' } } as const;
 
 /** The signed-in customer changes the password; on success the shell opens as the only page, the sign-in untouched. */
 export function ChangePassword() {
@@ -26,24 +24,18 @@ function ChangePasswordForm() {
   const newPassword = useTextController();
   const confirmation = useTextController();
   const [controller] = useState(() => new ChangePasswordController());
-  const sending = useSendGuard();
-  const life = useScreenLife();
+  const sending = useScreenSend();
 
   async function changePassword() {
-    if (!sending.take()) return;
-    const outcome = await request(
-      () => controller.changePassword({ oldPassword: current.text.trim(), newPassword: newPassword.text.trim() }),
-      () => controller.changePasswordModel,
-    );
+    const outcome = await sending.send(() => controller.changePassword({ oldPassword: current.text.trim(), newPassword: newPassword.text.trim() }));
     // The customer has gone back meanwhile: the answer opens nothing over the page they went to.
-    if (!life.alive()) return;
-    sending.release();
+    if (outcome === null) return;
     if (outcome.kind === 'ok') {
       void showToast(outcome.response.statusMessage, { length: 'long', solid: true });
       clearAndPush(routePaths.shell);
       return;
     }
-    toastOutcome(outcome, longToasts);
+    toastOutcome(outcome, LONG_TOASTS);
   }
 
   function validation() {

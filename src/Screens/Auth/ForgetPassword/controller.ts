@@ -1,5 +1,6 @@
-import { throwIfLeft } from '../../../Components/screenLeft';
-import { ServerGate, type CustomResponse } from '../../../Components/serverGate';
+import { kept, request, type Outcome } from '../../../Components/requestOutcome';
+import { whileOnScreen } from '../../../Components/screenLeft';
+import { ServerGate } from '../../../Components/serverGate';
 import { headersMapWithoutToken } from '../../../Components/userToken';
 import { ForgetPasswordModel } from './model';
 
@@ -8,10 +9,8 @@ export class ForgetPasswordController {
   forgetPasswordModel = new ForgetPasswordModel();
 
   /** Asks the service to text a reset code to the number (in its sent form). */
-  async forgetPassword({ phone, signal }: { phone: string; signal?: AbortSignal }): Promise<CustomResponse> {
-    const response = await this.serverGate.postData({ url: 'auth/forget-password', body: { phone }, headers: await headersMapWithoutToken() });
-    throwIfLeft(signal);
-    if (response.statusCode === 200) this.forgetPasswordModel = ForgetPasswordModel.fromJson(response.data);
-    return response;
+  async forgetPassword({ phone, signal }: { phone: string; signal?: AbortSignal }): Promise<Outcome<ForgetPasswordModel>> {
+    const send = async () => this.serverGate.postData({ url: 'auth/forget-password', body: { phone }, headers: await headersMapWithoutToken() });
+    return kept(await request(whileOnScreen(signal, send), ForgetPasswordModel.fromJson), (model) => (this.forgetPasswordModel = model));
   }
 }

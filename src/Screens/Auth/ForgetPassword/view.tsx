@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { CustomTextField } from '../../../Components/CustomWidgets/customTextField';
 import { useTextController } from '../../../Components/CustomWidgets/textController';
-import { request, toastOutcome } from '../../../Components/requestOutcome';
+import { toastOutcome } from '../../../Components/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
 import { sentPhoneForm } from '../../../Components/saudiPhone';
 import { plainDigits } from '../../../Components/typedDigits';
-import { useScreenLife } from '../../../Components/screenLife';
-import { useSendGuard } from '../../../Components/sendGuard';
+import { useScreenSend } from '../../../Components/screenRequest';
 import { push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import type { ActivationCodeArgs } from '../ActivationCode/activationArgs';
@@ -26,10 +25,9 @@ export function ForgetPassword() {
 }
 
 function ForgetPasswordForm() {
-  const life = useScreenLife();
   const phone = useTextController();
   const [controller] = useState(() => new ForgetPasswordController());
-  const sending = useSendGuard();
+  const sending = useScreenSend();
 
   function send() {
     const failure = forgetPasswordCheck(plainDigits(phone.text));
@@ -38,11 +36,9 @@ function ForgetPasswordForm() {
   }
 
   async function forgetPassword() {
-    if (!sending.take()) return;
     const sent = sentPhoneForm(plainDigits(phone.text));
-    const outcome = await request(() => controller.forgetPassword({ phone: sent, signal: life.signal }), () => undefined);
-    if (!life.alive()) return;
-    sending.release();
+    const outcome = await sending.send((signal) => controller.forgetPassword({ phone: sent, signal }));
+    if (outcome === null) return;
     if (outcome.kind === 'ok') void push(routePaths.activationCode, { phone: sent, isResetPassword: true } satisfies ActivationCodeArgs);
     toastOutcome(outcome, { refused: long, failed: long });
   }

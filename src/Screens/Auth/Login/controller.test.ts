@@ -4,6 +4,7 @@ import { ScreenLeftError } from '../../../Components/screenLeft';
 import { headersMap } from '../../../Components/userToken';
 import { deviceToken } from '../../../Platform/push';
 import { LoginController } from './controller';
+import { answerOf } from '../../../../test/outcomes';
 
 vi.mock('../../../Platform/credentialStore', () => import('../../../../test/loopbackShop'));
 vi.mock('../../../Platform/preferences', () => import('../../../../test/memoryPreferences'));
@@ -13,7 +14,7 @@ const t = loopbackShop({ signedIn: false });
 
 describe('LoginController.userSignIn', () => {
   it('signs in without the bearer token and stores the record, its token and isAuth', async () => {
-    const response = await new LoginController().userSignIn({ phone: '0512345678', password: '12345678' });
+    const response = answerOf(await new LoginController().userSignIn({ phone: '0512345678', password: '12345678' }));
     expect(response.statusCode).toBe(200);
     const sent = t.requests(/^auth\/login$/)[0];
     // Without a push client the two token fields are left out.
@@ -38,7 +39,7 @@ describe('LoginController.userSignIn', () => {
   });
 
   it('hands back a refusal with the service message and stores nothing', async () => {
-    const response = await new LoginController().userSignIn({ phone: '0512345678', password: '12345678 ' });
+    const response = answerOf(await new LoginController().userSignIn({ phone: '0512345678', password: '12345678 ' }));
     expect(response.statusCode).not.toBe(200);
     expect(response.statusMessage).toBe('كلمة المرور غير صحيحة');
     expect(await stored()).toEqual(nothingStored);
@@ -50,7 +51,7 @@ describe('LoginController.userSignIn', () => {
     ['with "is_verified" as text', { status: 200, message: 'تم', data: { city: {}, addresses: [], token: 'x', is_verified: '1' } }],
   ])('fails on a status-200 answer %s and stores nothing', async (_, body) => {
     t.shop.state.injections.push({ pathPattern: /^auth\/login$/, injection: { kind: 'body', body } });
-    await expect(new LoginController().userSignIn({ phone: '0512345678', password: '12345678' })).rejects.toThrow();
+    expect((await new LoginController().userSignIn({ phone: '0512345678', password: '12345678' })).kind).toBe('failed');
     expect(await stored()).toEqual(nothingStored);
   });
 
@@ -58,7 +59,7 @@ describe('LoginController.userSignIn', () => {
     const left = new AbortController();
     const signIn = new LoginController().userSignIn({ phone: '0512345678', password: '12345678', signal: left.signal });
     left.abort();
-    await expect(signIn).rejects.toThrow(ScreenLeftError);
+    expect(await signIn).toMatchObject({ kind: 'failed', error: expect.any(ScreenLeftError) });
     expect(await stored()).toEqual(nothingStored);
   });
 });

@@ -1,5 +1,6 @@
-import { throwIfLeft } from '../../../Components/screenLeft';
-import { ServerGate, type CustomResponse } from '../../../Components/serverGate';
+import { request, type Outcome } from '../../../Components/requestOutcome';
+import { whileOnScreen } from '../../../Components/screenLeft';
+import { ServerGate } from '../../../Components/serverGate';
 import { headersMapWithoutToken } from '../../../Components/userToken';
 import { deviceFields } from '../deviceFields';
 import { storeSignIn } from '../userInfo';
@@ -19,20 +20,21 @@ export class LoginController {
    * handed back; any other status is handed back unread. Fails when the
    * request fails, the answer does not read, or the screen was left.
    */
-  async userSignIn({ phone, password, signal }: { phone: string; password: string; signal?: AbortSignal }): Promise<CustomResponse> {
-    const device = await deviceFields();
-    const headers = await headersMapWithoutToken();
-    const response = await serverGate().postData({
-      url: 'auth/login',
-      body: { provider: phone, password, type: device.type, device_id: device.token, fcm_token: device.token },
-      headers,
-    });
-    throwIfLeft(signal);
-    if (response.statusCode === 200) {
-      const model = LoginModel.fromJson(response.data);
-      _model = model;
-      await storeSignIn(model.data);
+  async userSignIn({ phone, password, signal }: { phone: string; password: string; signal?: AbortSignal }): Promise<Outcome<LoginModel>> {
+    const send = async () => {
+      const device = await deviceFields();
+      const headers = await headersMapWithoutToken();
+      return serverGate().postData({
+        url: 'auth/login',
+        body: { provider: phone, password, type: device.type, device_id: device.token, fcm_token: device.token },
+        headers,
+      });
+    };
+    const outcome = await request(whileOnScreen(signal, send), LoginModel.fromJson);
+    if (outcome.kind === 'ok') {
+      _model = outcome.value;
+      await storeSignIn(outcome.value.data);
     }
-    return response;
+    return outcome;
   }
 }

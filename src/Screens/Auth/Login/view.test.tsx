@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { request } from '../../../Components/requestOutcome';
 import { CustomResponse } from '../../../Components/serverGate';
 import { clearAndPush, push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import { Counter, CounterProvider } from '../../Provider/view';
 import { LoginController } from './controller';
+import { LoginModel } from './model';
 import { Login } from './view';
 
 vi.mock('../../../Platform/toast', () => ({ showToast: vi.fn(() => Promise.resolve()) }));
@@ -14,9 +16,9 @@ vi.mock('./controller', () => ({ LoginController: vi.fn() }));
 
 const answer = (status: number, data: unknown, message = 'تم') => new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: { status, message, data } });
 
-function signIn(userSignIn: LoginController['userSignIn'], phone = ' 5 1234 5678 ', password = 'pass word ') {
+function signIn(userSignIn: (sent: Parameters<LoginController['userSignIn']>[0]) => Promise<CustomResponse>, phone = ' 5 1234 5678 ', password = 'pass word ') {
   vi.mocked(LoginController).mockImplementation(function (this: LoginController) {
-    this.userSignIn = userSignIn;
+    this.userSignIn = (sent) => request(() => userSignIn(sent), LoginModel.fromJson);
   } as unknown as () => LoginController);
   vi.mocked(push).mockClear();
   vi.mocked(clearAndPush).mockClear();

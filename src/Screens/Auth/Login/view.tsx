@@ -3,13 +3,11 @@ import { IntlPhoneNumber } from '../../../Components/CustomWidgets/intlPhoneNumb
 import { MyColors } from '../../../Components/CustomWidgets/myColors';
 import { MyText } from '../../../Components/CustomWidgets/MyText';
 import { useTextController } from '../../../Components/CustomWidgets/textController';
-import { asMap } from '../../../Components/jsonReaders';
-import { request, toastOutcome } from '../../../Components/requestOutcome';
+import { toastOutcome } from '../../../Components/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
 import { sentPhoneForm } from '../../../Components/saudiPhone';
 import { plainDigits } from '../../../Components/typedDigits';
-import { useScreenLife } from '../../../Components/screenLife';
-import { useSendGuard } from '../../../Components/sendGuard';
+import { useScreenSend } from '../../../Components/screenRequest';
 import { clearAndPush, push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import { useCounter } from '../../Provider/view';
@@ -29,34 +27,28 @@ export function Login() {
 
 function LoginForm() {
   const counter = useCounter();
-  const life = useScreenLife();
   const phone = useTextController();
   const password = useTextController();
   const [controller] = useState(() => new LoginController());
-  const sending = useSendGuard();
+  const sending = useScreenSend();
 
   async function _login() {
     const typedPhone = plainDigits(phone.text);
     const failure = loginCheck({ phone: typedPhone, password: password.text });
     if (failure) return void showToast(failure.text);
-    if (!sending.take()) return;
     const sent = sentPhoneForm(typedPhone);
     // The password goes exactly as typed.
-    const outcome = await request(
-      () => controller.userSignIn({ phone: sent, password: password.text, signal: life.signal }),
-      (data) => asMap(asMap(data).data, 'data'),
-    );
-    if (!life.alive()) return;
+    const outcome = await sending.send((signal) => controller.userSignIn({ phone: sent, password: password.text, signal }));
+    if (outcome === null) return;
     if (outcome.kind === 'ok') {
       counter.changeAuth(true);
-      if (outcome.value.is_verified === 0) {
+      if (outcome.value.data.isVerified === 0) {
         // The sign-in is already stored; the code screen opens over this one.
         void push(routePaths.activationCode, { phone: sent, index: 0 } satisfies ActivationCodeArgs);
       } else {
         clearAndPush(routePaths.shell);
       }
     }
-    sending.release();
     toastOutcome(outcome);
   }
 

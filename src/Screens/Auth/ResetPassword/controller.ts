@@ -1,5 +1,6 @@
-import { throwIfLeft } from '../../../Components/screenLeft';
-import { ServerGate, type CustomResponse } from '../../../Components/serverGate';
+import { request, type Outcome } from '../../../Components/requestOutcome';
+import { whileOnScreen } from '../../../Components/screenLeft';
+import { ServerGate } from '../../../Components/serverGate';
 import { headersMapWithoutToken } from '../../../Components/userToken';
 import { storeSignIn } from '../userInfo';
 import { ResetPasswordModel } from './model';
@@ -14,18 +15,18 @@ export class ResetPasswordController {
    * reset follows a check of that number. On status 200 the answer's record
    * becomes the stored sign-in before the answer is handed back.
    */
-  async resetPassword({ phone, code, password, signal }: { phone: string; code: string; password: string; signal?: AbortSignal }): Promise<CustomResponse> {
-    const response = await this.serverGate.postData({
-      url: 'auth/reset-password',
-      body: { phone, password, password_confirmation: password, code },
-      headers: await headersMapWithoutToken(),
-    });
-    throwIfLeft(signal);
-    if (response.statusCode === 200) {
-      const model = ResetPasswordModel.fromJson(response.data);
-      this.resetPasswordModel = model;
-      await storeSignIn(model.data);
+  async resetPassword({ phone, code, password, signal }: { phone: string; code: string; password: string; signal?: AbortSignal }): Promise<Outcome<ResetPasswordModel>> {
+    const send = async () =>
+      this.serverGate.postData({
+        url: 'auth/reset-password',
+        body: { phone, password, password_confirmation: password, code },
+        headers: await headersMapWithoutToken(),
+      });
+    const outcome = await request(whileOnScreen(signal, send), ResetPasswordModel.fromJson);
+    if (outcome.kind === 'ok') {
+      this.resetPasswordModel = outcome.value;
+      await storeSignIn(outcome.value.data);
     }
-    return response;
+    return outcome;
   }
 }

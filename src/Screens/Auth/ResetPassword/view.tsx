@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { useTextController } from '../../../Components/CustomWidgets/textController';
-import { request, toastOutcome } from '../../../Components/requestOutcome';
+import { toastOutcome } from '../../../Components/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
-import { useScreenLife } from '../../../Components/screenLife';
-import { useSendGuard } from '../../../Components/sendGuard';
+import { useScreenSend } from '../../../Components/screenRequest';
 import { clearAndPush, useRouteArgs } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import type { ResetPasswordArgs } from '../ActivationCode/activationArgs';
@@ -24,11 +23,10 @@ export function ResetPassword() {
 
 function ResetPasswordForm() {
   const args = useRouteArgs<ResetPasswordArgs>();
-  const life = useScreenLife();
   const password = useTextController();
   const confirmation = useTextController();
   const [controller] = useState(() => new ResetPasswordController());
-  const sending = useSendGuard();
+  const sending = useScreenSend();
 
   function validation() {
     const failure = resetPasswordCheck({ password: password.text, confirmation: confirmation.text });
@@ -37,13 +35,10 @@ function ResetPasswordForm() {
   }
 
   async function resetPassword() {
-    if (!sending.take()) return;
-    const outcome = await request(
-      () => controller.resetPassword({ phone: args?.phone ?? '', code: args?.code ?? '', password: password.text.trim(), signal: life.signal }),
-      () => undefined,
+    const outcome = await sending.send((signal) =>
+      controller.resetPassword({ phone: args?.phone ?? '', code: args?.code ?? '', password: password.text.trim(), signal }),
     );
-    if (!life.alive()) return;
-    sending.release();
+    if (outcome === null) return;
     if (outcome.kind === 'ok') clearAndPush(routePaths.shell);
     toastOutcome(outcome, { refused: long, failed: long });
   }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { loopbackShop, nothingStored, storedSignIn } from '../../../../test/loopbackShop';
 import { deviceToken } from '../../../Platform/push';
 import { RegisterController, type Registration } from './controller';
+import { answerOf } from '../../../../test/outcomes';
 
 vi.mock('../../../Platform/credentialStore', () => import('../../../../test/loopbackShop'));
 vi.mock('../../../Platform/preferences', () => import('../../../../test/memoryPreferences'));
@@ -21,7 +22,7 @@ const form = (over: Partial<Registration> = {}): Registration => ({
 describe('RegisterController.userRegister', () => {
   it('sends the nine fields in order, the password twice, without the bearer token, and stores nothing', async () => {
     vi.mocked(deviceToken).mockResolvedValueOnce('push-token-2');
-    const answer = await new RegisterController().userRegister(form());
+    const answer = answerOf(await new RegisterController().userRegister(form()));
     expect(answer.statusCode).toBe(200);
     const sent = t.requests(/^auth\/register$/)[0];
     expect(sent.fields).toEqual([
@@ -43,7 +44,7 @@ describe('RegisterController.userRegister', () => {
     ['a registered number', form({ phone: '0512345678', email: 'other@example.com' }), 'رقم الجوال مسجل من قبل'],
     ['a registered e-mail', form({ phone: '0573334444', email: 'sara@example.com' }), 'البريد الالكتروني مسجل من قبل'],
   ])('hands back the refusal of %s', async (_, registration, message) => {
-    const answer = await new RegisterController().userRegister(registration);
+    const answer = answerOf(await new RegisterController().userRegister(registration));
     expect(answer.statusCode).not.toBe(200);
     expect(answer.statusMessage).toBe(message);
   });

@@ -1,4 +1,5 @@
-import { ServerGate, type CustomResponse } from '../../../Components/serverGate';
+import { request, type Outcome } from '../../../Components/requestOutcome';
+import { ServerGate } from '../../../Components/serverGate';
 import { headersMapWithoutToken } from '../../../Components/userToken';
 import { deviceFields } from '../deviceFields';
 
@@ -12,7 +13,11 @@ export class RegisterController {
    * number. The form has no confirmation field, so the password goes twice.
    * Nothing of the answer is read or stored.
    */
-  async userRegister({ name, phone, email, password, cityId }: Registration): Promise<CustomResponse> {
+  userRegister(registration: Registration): Promise<Outcome<undefined>> {
+    return request(() => this.register(registration), () => undefined);
+  }
+
+  private async register({ name, phone, email, password, cityId }: Registration) {
     const headers = await headersMapWithoutToken();
     const device = await deviceFields();
     return this.serverGate.postData({

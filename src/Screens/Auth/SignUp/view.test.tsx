@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { request } from '../../../Components/requestOutcome';
 import { CustomResponse, ServerGateError } from '../../../Components/serverGate';
 import { push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import { EditProfileController } from '../../EditProfile/controller';
-import { RegisterController } from './controller';
+import { RegisterController, type Registration } from './controller';
 import { SignUp } from './view';
 
 vi.mock('../../../Platform/toast', () => ({ showToast: vi.fn(() => Promise.resolve()) }));
@@ -19,12 +20,12 @@ const cities = [
   { id: 2, name: 'جدة' },
 ];
 
-async function open(getCities: () => Promise<CustomResponse>, userRegister: RegisterController['userRegister'] = vi.fn()) {
+async function open(getCities: () => Promise<CustomResponse>, userRegister: (registration: Registration) => Promise<CustomResponse> = vi.fn()) {
   vi.mocked(EditProfileController).mockImplementation(function (this: EditProfileController) {
     this.getCities = getCities;
   } as unknown as () => EditProfileController);
   vi.mocked(RegisterController).mockImplementation(function (this: RegisterController) {
-    this.userRegister = userRegister;
+    this.userRegister = (registration) => request(() => userRegister(registration), () => undefined);
   } as unknown as () => RegisterController);
   vi.mocked(showToast).mockClear();
   vi.mocked(push).mockClear();

@@ -12,9 +12,8 @@ import { request, toastOutcome } from '../../../Components/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
 import { sentPhoneForm } from '../../../Components/saudiPhone';
 import { plainDigits } from '../../../Components/typedDigits';
-import { useScreenLife } from '../../../Components/screenLife';
+import { useScreenCalls, useScreenSend } from '../../../Components/screenRequest';
 import { ServerGateError } from '../../../Components/serverGate';
-import { useSendGuard } from '../../../Components/sendGuard';
 import { push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import { EditProfileController } from '../../EditProfile/controller';
@@ -37,14 +36,14 @@ export function SignUp() {
 }
 
 function SignUpForm() {
-  const life = useScreenLife();
+  const calls = useScreenCalls();
   const name = useTextController();
   const phone = useTextController();
   const email = useTextController();
   const password = useTextController();
   const [controller] = useState(() => new RegisterController());
   const [editProfileController] = useState(() => new EditProfileController());
-  const sending = useSendGuard();
+  const sending = useScreenSend();
   const [citiesLoading, setCitiesLoading] = useState(true);
   const [cities, setCities] = useState<CityMap[]>([]);
   const [city, setCity] = useState<CityMap | null>(null);
@@ -52,17 +51,19 @@ function SignUpForm() {
 
   useEffect(() => {
     void (async () => {
-      const outcome = await request(
-        () => editProfileController.getCities(),
-        (data) => req.list(asMap(data), 'data', (c) => c as CityMap),
+      const outcome = await calls.latest(() =>
+        request(
+          () => editProfileController.getCities(),
+          (data) => req.list(asMap(data), 'data', (c) => c as CityMap),
+        ),
       );
-      if (!life.alive()) return;
+      if (outcome === null) return;
       if (outcome.kind === 'ok') setCities(outcome.value);
       // A refusal keeps the spinner; after a failure the form shows with no cities to choose.
       if (outcome.kind !== 'refused') setCitiesLoading(false);
       toastOutcome(outcome, { refused: long, failed: long });
     })();
-  }, [editProfileController, life]);
+  }, [editProfileController, calls]);
 
   function validation() {
     const failure = signUpCheck({ name: name.text, phone: plainDigits(phone.text), email: email.text, password: password.text, cityId: city?.id ?? null });
@@ -71,15 +72,12 @@ function SignUpForm() {
   }
 
   async function signUp() {
-    if (!sending.take()) return;
     const sent = sentPhoneForm(plainDigits(phone.text));
-    const outcome = await request(
+    const outcome = await sending.send(() =>
       // The e-mail goes as typed, spaces and all; the name and the password trimmed.
-      () => controller.userRegister({ name: name.text.trim(), phone: sent, email: email.text, password: password.text.trim(), cityId: city!.id }),
-      () => undefined,
+      controller.userRegister({ name: name.text.trim(), phone: sent, email: email.text, password: password.text.trim(), cityId: city!.id }),
     );
-    if (!life.alive()) return;
-    sending.release();
+    if (outcome === null) return;
     if (outcome.kind === 'ok') void push(routePaths.activationCode, { phone: sent, index: 0 } satisfies ActivationCodeArgs);
     else if (outcome.kind === 'refused') toastOutcome(outcome, { refused: long });
     // A request that failed on its way says nothing; anything that stopped it before it went out does.
