@@ -112,6 +112,8 @@ export type ScreenSend = {
   /** A request of this button is on its way: what the screen draws (its busy layer). */
   busy: boolean;
   send<T>(call: ScreenCall<T>): Promise<T | null>;
+  /** Keeps the button taken after its answer (the screen is on its way out): call it as soon as `send` resolves. */
+  hold(): void;
 };
 
 /**
@@ -133,5 +135,6 @@ export function useScreenSend(): ScreenSend {
         guard.release();
       }
     },
+    hold: () => void guard.take(),
   };
 }

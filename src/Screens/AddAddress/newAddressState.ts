@@ -1,5 +1,5 @@
-import { asMap, opt, req, type JsonMap } from '../../Components/jsonReaders';
-import { request, RETRY_TEXT } from '../../Components/requestOutcome';
+import type { JsonMap } from '../../Components/jsonReaders';
+import { mapOutcome, RETRY_TEXT } from '../../Components/requestOutcome';
 import { ScreenState } from '../../Components/screenState';
 import { back } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -42,10 +42,7 @@ export class NewAddressScreenState extends ScreenState {
   }
 
   async getCities(): Promise<void> {
-    const outcome = await request(
-      () => this.citiesController.getCities(),
-      (data) => req.list(asMap(data), 'data', (city) => ({ id: opt.int(asMap(city), 'id'), name: opt.text(asMap(city), 'name') })),
-    );
+    const outcome = mapOutcome(await this.citiesController.getCities(), (model) => model.data.map((city) => ({ id: city.id, name: city.name })));
     if (outcome.kind === 'ok') {
       this.cities = outcome.value;
       this.loading = false;

@@ -1,5 +1,5 @@
-import { asMap, plainCopy, req, type JsonMap } from '../../Components/jsonReaders';
-import { LONG_TOASTS, request, toastOutcome, RETRY_TEXT, type Outcome } from '../../Components/requestOutcome';
+import { plainCopy, type JsonMap } from '../../Components/jsonReaders';
+import { LONG_TOASTS, mapOutcome, request, toastOutcome, RETRY_TEXT, type Outcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { ScreenState } from '../../Components/screenState';
 import { push } from '../../Platform/routeManager';
@@ -85,10 +85,7 @@ export class CartScreenState extends ScreenState {
   async getPictures(): Promise<void> {
     if (this.picturesLoading) return;
     this.picturesLoading = true;
-    const outcome = await request(
-      () => this.picturesController.getPictures(),
-      (data) => req.map(asMap(data), 'data'),
-    );
+    const outcome = mapOutcome(await this.picturesController.getPictures(), (model) => plainCopy(model.data.toJson()));
     this.picturesLoading = false;
     if (outcome.kind === 'ok') {
       this.pictures = outcome.value;

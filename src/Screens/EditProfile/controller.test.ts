@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loopbackShop } from '../../../test/loopbackShop';
 import { EditProfileController } from './controller';
+import { answerOf } from '../../../test/outcomes';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
@@ -12,11 +13,11 @@ const inject = (path: RegExp, body: unknown) => t.shop.state.injections.push({ p
 describe('EditProfileController', () => {
   it('loads the cities and the pictures without the bearer token, also when signed in', async () => {
     const controller = new EditProfileController();
-    const cities = await controller.getCities();
+    const cities = answerOf(await controller.getCities());
     expect((cities.data as { data: unknown[] }).data[0]).toEqual({ id: 1, name: 'الرياض' });
     expect(controller.citiesModel.data.map((c) => c.toJson())).toEqual((cities.data as { data: unknown[] }).data);
 
-    const pictures = await controller.getPictures();
+    const pictures = answerOf(await controller.getPictures());
     expect(Object.keys((pictures.data as { data: object }).data)).toEqual(['for_you', 'qiv_mail', 'not_registered']);
     expect(controller.picturesModel.data.forYou).toMatch(/order-type-for-you\.svg$/);
 
@@ -40,17 +41,17 @@ describe('EditProfileController', () => {
     await controller.getCities();
     const kept = controller.citiesModel;
     inject(/^home\/cities\/1$/, body);
-    if (outcome === 'resolves') expect((await controller.getCities()).statusMessage).toBe('غير متاح');
-    else await expect(controller.getCities()).rejects.toThrow();
+    if (outcome === 'resolves') expect(answerOf(await controller.getCities()).statusMessage).toBe('غير متاح');
+    else expect((await controller.getCities()).kind).toBe('failed');
     expect(controller.citiesModel).toBe(kept);
   });
 
   it('fails on pictures whose address is a number, and on a list in place of the map', async () => {
     const controller = new EditProfileController();
     inject(/^settings\/order-type-images$/, { status: 200, message: 'تم', data: { for_you: 1 } });
-    await expect(controller.getPictures()).rejects.toThrow();
+    expect((await controller.getPictures()).kind).toBe('failed');
     inject(/^settings\/order-type-images$/, { status: 200, message: 'تم', data: [] });
-    await expect(controller.getPictures()).rejects.toThrow();
+    expect((await controller.getPictures()).kind).toBe('failed');
     expect(controller.picturesModel.data.forYou).toBeUndefined();
   });
 });

@@ -1,4 +1,6 @@
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { plainCopy, type JsonMap } from '../../Components/jsonReaders';
+import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMap, headersMapWithoutToken, storeKeys } from '../../Components/userToken';
 import { credentialStore } from '../../Platform/credentialStore';
 import { CitiesModel, EditProfileModel, PicturesModel } from './model';
@@ -33,32 +35,33 @@ export class EditProfileController {
    * "userInfo" (never the token) before it is handed back; another status
    * (201: the new number waits for its code) is handed back unread.
    */
-  async editProfile({ name, phone, email, cityId, presentAddress, nickName }: ProfileEdit): Promise<CustomResponse> {
-    const headers = await headersMap();
-    const response = await this.serverGate.postData({
-      url: 'profile/update-profile',
-      body: { name, phone, email, city_id: cityId, present_address: presentAddress, nick_name: nickName },
-      headers,
-    });
-    if (response.statusCode === 200) {
-      const model = EditProfileModel.fromJson(response.data);
-      this.editProfileModel = model;
-      await credentialStore.write(storeKeys.userInfo, JSON.stringify(model.data.toJson()));
+  async editProfile({ name, phone, email, cityId, presentAddress, nickName }: ProfileEdit): Promise<Outcome<EditProfileModel>> {
+    const send = async () =>
+      this.serverGate.postData({
+        url: 'profile/update-profile',
+        body: { name, phone, email, city_id: cityId, present_address: presentAddress, nick_name: nickName },
+        headers: await headersMap(),
+      });
+    const outcome = await request(send, EditProfileModel.fromJson);
+    if (outcome.kind === 'ok') {
+      this.editProfileModel = outcome.value;
+      await credentialStore.write(storeKeys.userInfo, JSON.stringify(outcome.value.data.toJson()));
     }
-    return response;
+    return outcome;
   }
 
   /** Sent without the bearer token, whether or not one is stored. */
-  async getCities(): Promise<CustomResponse> {
-    const response = await this.serverGate.getData({ url: 'home/cities/1', headers: await headersMapWithoutToken() });
-    if (response.statusCode === 200) this.citiesModel = CitiesModel.fromJson(response.data);
-    return response;
+  async getCities(): Promise<Outcome<CitiesModel>> {
+    const send = async () => this.serverGate.getData({ url: 'home/cities/1', headers: await headersMapWithoutToken() });
+    return kept(await request(send, CitiesModel.fromJson), (model) => (this.citiesModel = model));
   }
 
   /** Sent without the bearer token, whether or not one is stored. */
-  async getPictures(): Promise<CustomResponse> {
-    const response = await this.serverGate.getData({ url: 'settings/order-type-images', headers: await headersMapWithoutToken() });
-    if (response.statusCode === 200) this.picturesModel = PicturesModel.fromJson(response.data);
-    return response;
+  async getPictures(): Promise<Outcome<PicturesModel>> {
+    const send = async () => this.serverGate.getData({ url: 'settings/order-type-images', headers: await headersMapWithoutToken() });
+    return kept(await request(send, PicturesModel.fromJson), (model) => (this.picturesModel = model));
   }
 }
+
+/** The cities of an answer as the choosers keep them: plain {"id", "name"} maps. */
+export const cityMaps = (model: CitiesModel): JsonMap[] => plainCopy(model.data.map((city) => city.toJson()));

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { credentialStore, loopbackShop } from '../../../test/loopbackShop';
 import { lastCodeSent } from '../../../fakeShop/routes/auth';
 import { EditProfileController } from './controller';
+import { answerOf } from '../../../test/outcomes';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
@@ -11,14 +12,14 @@ describe('EditProfileController.editProfile', () => {
   it('sends the fields in order with the token, leaves out empty ones, and stores the answer record', async () => {
     const token = await credentialStore.read('token');
     const controller = new EditProfileController();
-    const response = await controller.editProfile({
+    const response = answerOf(await controller.editProfile({
       name: '',
       phone: '0512345678',
       email: 'sara@example.com',
       cityId: 2,
       presentAddress: ' جدة، حي الروضة ',
       nickName: '  ',
-    });
+    }));
     expect(response).toMatchObject({ statusCode: 200, statusMessage: 'تم تعديل البيانات بنجاح' });
     const sent = t.requests(/^profile\/update-profile$/)[0];
     expect(sent.headers.authorization).toMatch(/^Bearer /);
@@ -40,7 +41,7 @@ describe('EditProfileController.editProfile', () => {
   it('hands back the 201 of a changed number unread, and the new number gets its code', async () => {
     await credentialStore.write('userInfo', '{"name":"before"}');
     const controller = new EditProfileController();
-    const response = await controller.editProfile({ phone: '0559876543', email: 'sara@example.com', cityId: 1, presentAddress: 'الرياض' });
+    const response = answerOf(await controller.editProfile({ phone: '0559876543', email: 'sara@example.com', cityId: 1, presentAddress: 'الرياض' }));
     expect(response.statusCode).toBe(201);
     expect(lastCodeSent(t.shop.state, '0559876543')).toMatch(/^\d{5}$/);
     expect(t.shop.state.customers[0].phone).toBe('0512345678');
@@ -50,7 +51,7 @@ describe('EditProfileController.editProfile', () => {
 
   it('fails without a stored token before sending anything', async () => {
     t.signOut();
-    await expect(new EditProfileController().editProfile({ email: 'a@b.co' })).rejects.toThrow();
+    expect((await new EditProfileController().editProfile({ email: 'a@b.co' })).kind).toBe('failed');
     expect(t.requests()).toEqual([]);
   });
 });

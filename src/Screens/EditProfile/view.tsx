@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircle, chevronDown } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/bodyOverlay';
 import { BottomSheet } from '../../Components/bottomSheet';
@@ -13,22 +13,20 @@ import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useControllerText, useTextController } from '../../Components/CustomWidgets/textController';
 import type { JsonMap } from '../../Components/jsonReaders';
-import { request, toastOutcome } from '../../Components/requestOutcome';
+import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { sentPhoneForm } from '../../Components/saudiPhone';
 import { plainDigits } from '../../Components/typedDigits';
-import { useScreenLife } from '../../Components/screenLife';
-import { useSendGuard } from '../../Components/sendGuard';
+import { useScreenRequest, useScreenSend } from '../../Components/screenRequest';
 import { back, push, useRouteArgs } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { ActivationCodeArgs } from '../Auth/ActivationCode/activationArgs';
 import { CHANGED_PHONE } from '../Auth/ActivationCode/controller';
 import type { ProfileDataMap } from '../Porfile/model';
-import { EditProfileController } from './controller';
+import { cityMaps, EditProfileController } from './controller';
 import { editProfileCheck, sentNickName } from './validation';
 import './editProfile.css';
 
-const longToasts = { refused: { length: 'long' }, failed: { length: 'long' } } as const;
 
 /** The body status of an answer whose new phone number waits for the code sent to it. */
 const PHONE_WAITS_FOR_CODE = 201;
@@ -60,45 +58,27 @@ function EditProfileForm() {
   useControllerText(nickName);
   const [controller] = useState(() => new EditProfileController());
   const [city, setCity] = useState<CityChoice>(() => ({ id: user.city?.id ?? undefined, name: user.city?.name ?? undefined }));
-  const [cities, setCities] = useState<JsonMap[] | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const sending = useSendGuard();
-  const life = useScreenLife();
-
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const outcome = await request(
-        () => controller.getCities(),
-        (data) => (data as { data: JsonMap[] }).data,
-      );
-      if (!alive) return;
-      if (outcome.kind === 'ok') setCities(outcome.value);
-      else toastOutcome(outcome, longToasts);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [controller]);
+  const sending = useScreenSend();
+  const { value: cities } = useScreenRequest(async () => mapOutcome(await controller.getCities(), cityMaps));
 
   async function _editProfile() {
-    if (!sending.take()) return;
     const typedPhone = plainDigits(phone.text);
-    const outcome = await request(
-      () =>
-        controller.editProfile({
-          name: name.text,
-          phone: typedPhone,
-          email: email.text,
-          cityId: city.id,
-          presentAddress: presentAddress.text,
-          nickName: sentNickName(nickName.text),
-        }),
-      () => controller.editProfileModel,
+    const outcome = await sending.send(() =>
+      controller.editProfile({
+        name: name.text,
+        phone: typedPhone,
+        email: email.text,
+        cityId: city.id,
+        presentAddress: presentAddress.text,
+        nickName: sentNickName(nickName.text),
+      }),
     );
     // The customer has gone back meanwhile: the answer opens and closes nothing.
-    if (!life.alive()) return;
+    if (outcome === null) return;
     if (outcome.kind === 'ok') {
+      // The page is on its way back: the button stays taken.
+      sending.hold();
       back();
       void showToast(outcome.response.statusMessage, { length: 'long' });
       return;
@@ -106,8 +86,7 @@ function EditProfileForm() {
     if (outcome.kind === 'refused' && outcome.response.statusCode === PHONE_WAITS_FOR_CODE) {
       void push(routePaths.activationCode, { phone: sentPhoneForm(typedPhone), index: CHANGED_PHONE, isResetPassword: false } satisfies ActivationCodeArgs);
     }
-    sending.release();
-    toastOutcome(outcome, longToasts);
+    toastOutcome(outcome, LONG_TOASTS);
   }
 
   function validation() {

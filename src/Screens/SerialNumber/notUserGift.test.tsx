@@ -8,6 +8,8 @@ import { showToast } from '../../Platform/toast';
 import { Counter, CounterProvider } from '../Provider/view';
 import type { GiftArgs } from './giftArgs';
 import { NotUserGift } from './notUserGift';
+import { request } from '../../Components/requestOutcome';
+import { CitiesModel } from '../EditProfile/model';
 
 const getCities = vi.fn<() => Promise<CustomResponse>>();
 
@@ -17,9 +19,10 @@ vi.mock('../../Platform/routeManager', async (original) => ({
   push: vi.fn(async () => undefined),
   useRouteArgs: (): GiftArgs => ({ orderType: 3, cartDataMap: { total: '100.00', products: [] } as unknown as GiftArgs['cartDataMap'] }),
 }));
-vi.mock('../EditProfile/controller', () => ({
+vi.mock('../EditProfile/controller', async (original) => ({
+  ...(await original<typeof import('../EditProfile/controller')>()),
   EditProfileController: class {
-    getCities = getCities;
+    getCities = () => request(getCities, CitiesModel.fromJson);
   },
 }));
 

@@ -5,20 +5,17 @@ import { IntlPhoneNumber } from '../../Components/CustomWidgets/intlPhoneNumber'
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useTextController } from '../../Components/CustomWidgets/textController';
-import { asMap, req, type JsonMap } from '../../Components/jsonReaders';
-import { LONG_TOASTS, request, toastOutcome } from '../../Components/requestOutcome';
+import type { JsonMap } from '../../Components/jsonReaders';
+import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { useScreenCalls } from '../../Components/screenRequest';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { BillArgs } from '../Bill/billArgs';
-import { EditProfileController } from '../EditProfile/controller';
+import { cityMaps, EditProfileController } from '../EditProfile/controller';
 import type { GiftArgs } from './giftArgs';
 import { checkNotUserGift } from './notUserGiftForm';
 import { continueButton, GiftPage, giftField, giftLabel } from './giftFormParts';
-
-/** The city maps of the answer's "data", as the answer gives them. */
-const cityMaps = (body: unknown): JsonMap[] => req.list(asMap(body), 'data', (city) => asMap(city, 'data'));
 
 /** The gift to a person without an account (order type 3): phone, city and address. */
 export function NotUserGift() {
@@ -37,7 +34,7 @@ function NotUserGiftForm({ args }: { args: GiftArgs }) {
   const calls = useScreenCalls();
   useEffect(() => {
     void (async () => {
-      const outcome = await calls.latest(() => request(() => controller.getCities(), cityMaps));
+      const outcome = await calls.latest(async () => mapOutcome(await controller.getCities(), cityMaps));
       if (outcome === null) return;
       if (outcome.kind === 'ok') {
         setCities(outcome.value);

@@ -8,11 +8,12 @@ import { showToast } from '../../../Platform/toast';
 import { EditProfileController } from '../../EditProfile/controller';
 import { RegisterController, type Registration } from './controller';
 import { SignUp } from './view';
+import { CitiesModel } from '../../EditProfile/model';
 
 vi.mock('../../../Platform/toast', () => ({ showToast: vi.fn(() => Promise.resolve()) }));
 vi.mock('../../../Platform/routeManager', () => ({ push: vi.fn(() => Promise.resolve()), back: vi.fn() }));
 vi.mock('./controller', () => ({ RegisterController: vi.fn() }));
-vi.mock('../../EditProfile/controller', () => ({ EditProfileController: vi.fn() }));
+vi.mock('../../EditProfile/controller', async (original) => ({ ...(await original<typeof import('../../EditProfile/controller')>()), EditProfileController: vi.fn() }));
 
 const answer = (status: number, data: unknown, message = 'تم') => new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: { status, message, data } });
 const cities = [
@@ -22,7 +23,7 @@ const cities = [
 
 async function open(getCities: () => Promise<CustomResponse>, userRegister: (registration: Registration) => Promise<CustomResponse> = vi.fn()) {
   vi.mocked(EditProfileController).mockImplementation(function (this: EditProfileController) {
-    this.getCities = getCities;
+    this.getCities = () => request(getCities, CitiesModel.fromJson);
   } as unknown as () => EditProfileController);
   vi.mocked(RegisterController).mockImplementation(function (this: RegisterController) {
     this.userRegister = (registration) => request(() => userRegister(registration), () => undefined);

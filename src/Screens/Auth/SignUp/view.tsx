@@ -7,8 +7,7 @@ import { IntlPhoneNumber } from '../../../Components/CustomWidgets/intlPhoneNumb
 import { loader } from '../../../Components/CustomWidgets/loaders';
 import { MyText } from '../../../Components/CustomWidgets/MyText';
 import { useTextController } from '../../../Components/CustomWidgets/textController';
-import { asMap, req } from '../../../Components/jsonReaders';
-import { request, toastOutcome } from '../../../Components/requestOutcome';
+import { mapOutcome, toastOutcome } from '../../../Components/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
 import { sentPhoneForm } from '../../../Components/saudiPhone';
 import { plainDigits } from '../../../Components/typedDigits';
@@ -16,7 +15,7 @@ import { useScreenCalls, useScreenSend } from '../../../Components/screenRequest
 import { ServerGateError } from '../../../Components/serverGate';
 import { push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
-import { EditProfileController } from '../../EditProfile/controller';
+import { cityMaps, EditProfileController } from '../../EditProfile/controller';
 import type { ActivationCodeArgs } from '../ActivationCode/activationArgs';
 import { AuthForm, AuthPage, AuthTitle, FieldLabel, PasswordField, pillField, SubmitButton } from '../authPage';
 import { signUpCheck } from '../formChecks';
@@ -51,12 +50,7 @@ function SignUpForm() {
 
   useEffect(() => {
     void (async () => {
-      const outcome = await calls.latest(() =>
-        request(
-          () => editProfileController.getCities(),
-          (data) => req.list(asMap(data), 'data', (c) => c as CityMap),
-        ),
-      );
+      const outcome = await calls.latest(async () => mapOutcome(await editProfileController.getCities(), (model) => cityMaps(model) as CityMap[]));
       if (outcome === null) return;
       if (outcome.kind === 'ok') setCities(outcome.value);
       // A refusal keeps the spinner; after a failure the form shows with no cities to choose.
