@@ -2,6 +2,7 @@ import { expect, it, vi } from 'vitest';
 import { orderBook } from '../../../fakeShop/orderStore';
 import { loopbackShop } from '../../../test/loopbackShop';
 import { RateOrderController } from './controller';
+import { answerOf } from '../../../test/outcomes';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
@@ -14,7 +15,7 @@ it.each([
   ['a comment of spaces, sent as typed', 5, 'مندوب محترم', '   ', [['rate', '5'], ['rate_option', 'مندوب محترم'], ['comment', '   ']], '   '],
 ])('rates a received order with %s', async (_, rate, option, comment, fields, kept) => {
   const controller = new RateOrderController();
-  const response = await controller.rateOrder(9, rate, option, comment);
+  const response = answerOf(await controller.rateOrder(9, rate, option, comment));
   expect([response.statusCode, response.statusMessage]).toEqual([200, 'شكرا لتقييمك']);
   expect(last()).toMatchObject({ method: 'POST', path: 'orders/rate/9', fields });
   expect(last().headers.authorization).toMatch(/^Bearer /);
@@ -29,7 +30,7 @@ it.each([
 ])('is refused for %s', async (_, id, rate, option, message) => {
   const controller = new RateOrderController();
   const kept = controller.rateOrderModel;
-  const response = await controller.rateOrder(id, rate, option, '');
+  const response = answerOf(await controller.rateOrder(id, rate, option, ''));
   expect([response.statusCode, response.statusMessage]).toEqual([422, message]);
   expect(controller.rateOrderModel).toBe(kept);
 });

@@ -1,5 +1,6 @@
 import { pathId } from '../../Components/pathIds';
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
 import { RateOrderModel } from './model';
 
@@ -9,14 +10,9 @@ export class RateOrderController {
   rateOrderModel = new RateOrderModel();
 
   /** `rate`: whole stars, 1 to 5. The comment goes as typed; an empty one is left out of the form. */
-  async rateOrder(id: number, rate: number, rateOption: string, comment: string): Promise<CustomResponse> {
-    const headers = await headersMap();
-    const response = await this.serverGate.postData({
-      url: `orders/rate/${pathId(id)}`,
-      body: { rate, rate_option: rateOption, comment },
-      headers,
-    });
-    if (response.statusCode === 200) this.rateOrderModel = RateOrderModel.fromJson(response.data);
-    return response;
+  async rateOrder(id: number, rate: number, rateOption: string, comment: string): Promise<Outcome<RateOrderModel>> {
+    const send = async () =>
+      this.serverGate.postData({ url: `orders/rate/${pathId(id)}`, body: { rate, rate_option: rateOption, comment }, headers: await headersMap() });
+    return kept(await request(send, RateOrderModel.fromJson), (model) => (this.rateOrderModel = model));
   }
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
+import { kept, request } from '../../Components/requestOutcome';
 import { CustomResponse } from '../../Components/serverGate';
 import { showToast } from '../../Platform/toast';
 import { Counter, CounterProvider } from '../Provider/view';
@@ -26,9 +27,7 @@ vi.mock('./controller', () => ({
   RateOrderController: class {
     rateOrderModel = new RateOrderModel();
     async rateOrder(id: number, r: number, option: string, comment: string) {
-      const response = await rate(id, r, option, comment);
-      if (response.statusCode === 200) this.rateOrderModel = RateOrderModel.fromJson(response.data);
-      return response;
+      return kept(await request(() => rate(id, r, option, comment), RateOrderModel.fromJson), (model) => (this.rateOrderModel = model));
     }
   },
 }));

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
@@ -8,8 +8,8 @@ import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { StarRatingInput } from '../../Components/CustomWidgets/starRating';
 import { useTextController } from '../../Components/CustomWidgets/textController';
-import { request, toastOutcome } from '../../Components/requestOutcome';
-import { useSendGuard } from '../../Components/sendGuard';
+import { LONG_TOASTS, toastOutcome } from '../../Components/requestOutcome';
+import { useScreenSend } from '../../Components/screenRequest';
 import { useRouteParams } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { RateOrderController } from './controller';
@@ -28,29 +28,21 @@ export function OrderRate() {
   const id = Number(useRouteParams().id);
   const comment = useTextController();
   const [controller] = useState(() => new RateOrderController());
-  const sending = useSendGuard();
+  const sending = useScreenSend();
   /** The shop has taken this order's rating: "إرسال" sends it no more. */
   const rated = useRef(false);
   const [chosen, setChosen] = useState<Chosen | null>(null);
   const [rating, setRating] = useState(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   async function rateOrder(option: string) {
-    if (rated.current || !sending.take()) return;
-    const outcome = await request(() => controller.rateOrder(id, wholeStars(rating), option, comment.text), () => controller.rateOrderModel);
-    if (!alive.current) return;
-    sending.release();
+    if (rated.current) return;
+    const outcome = await sending.send(() => controller.rateOrder(id, wholeStars(rating), option, comment.text));
+    if (outcome === null) return;
     if (outcome.kind === 'ok') {
       rated.current = true;
       void showToast(outcome.response.statusMessage, { length: 'long' });
     }
-    toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
+    toastOutcome(outcome, LONG_TOASTS);
   }
 
   function send() {
