@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { request } from '../../Components/requestOutcome';
 import { CustomResponse, ServerGateError } from '../../Components/serverGate';
 import type { WebViewOptions, WebViewPage } from '../../Platform/webView';
 import { BillPayment, type PaymentWay } from './billPayment';
+import { ConfirmOrderModel } from './model';
 
 const SHOP = 'https://shop.example';
 const SUCCESS = `${SHOP}/public/cart/payment-process/success`;
@@ -47,7 +49,7 @@ function bill(way: PaymentWay): BillPayment {
   const payment = new BillPayment({
     confirmOrder: (w) => {
       sent.push(w);
-      return (answers.shift() ?? (() => Promise.resolve(answer(200, 'تم تأكيد الطلب بنجاح'))))();
+      return request(answers.shift() ?? (() => Promise.resolve(answer(200, 'تم تأكيد الطلب بنجاح'))), ConfirmOrderModel.fromJson);
     },
     openShell: () => shell++,
     cartIsEmpty: async () => (carts.length > 0 ? carts.shift() : false),

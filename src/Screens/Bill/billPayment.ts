@@ -1,10 +1,9 @@
 import { appConfig } from '../../Components/appConfig';
 import { isPathId, pathId } from '../../Components/pathIds';
-import { RETRY_TEXT, request } from '../../Components/requestOutcome';
-import type { CustomResponse } from '../../Components/serverGate';
+import { RETRY_TEXT, type Outcome } from '../../Components/requestOutcome';
 import { showToast } from '../../Platform/toast';
 import { openWebView, type WebViewEvent, type WebViewPage } from '../../Platform/webView';
-import { ConfirmOrderModel } from './model';
+import type { ConfirmOrderModel } from './model';
 
 /** 0 none chosen, 1 cash on delivery (orders to the customer's own address only), 2 the online payment page. */
 export type PaymentWay = 0 | 1 | 2;
@@ -26,7 +25,7 @@ const CLOSE_AFTER = { success: 3000, fail: 2000 };
 
 export type BillPaymentDeps = {
   /** Sends the order with the given payment way. */
-  confirmOrder: (paymentWay: PaymentWay) => Promise<CustomResponse>;
+  confirmOrder: (paymentWay: PaymentWay) => Promise<Outcome<ConfirmOrderModel>>;
   /** Opens the whole route stack anew on the shell. */
   openShell: () => void;
   /**
@@ -160,7 +159,7 @@ export class BillPayment {
   private async confirm(): Promise<void> {
     if (this.busy || this.confirmed) return;
     this.setBusy(true);
-    const outcome = await request(() => this.deps.confirmOrder(this.paymentWay), ConfirmOrderModel.fromJson);
+    const outcome = await this.deps.confirmOrder(this.paymentWay);
     // The answer is told even when the customer has gone back from the bill
     // meanwhile: the order may have been placed.
     if (outcome.kind === 'ok') {

@@ -5,6 +5,7 @@ import { orderBook } from '../../../fakeShop/orderStore';
 import { seedOrders } from '../../../fakeShop/seed/orders';
 import { appConfig } from '../../Components/appConfig';
 import { ConfirmOrderController } from './controller';
+import { answerOf } from '../../../test/outcomes';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
@@ -24,7 +25,7 @@ const payOnline = () => fetch(`${appConfig.apiBase.replace(/\/api$/, '')}/public
 describe('ConfirmOrderController', () => {
   it('asks for the cash-on-delivery fee without the bearer token and keeps it', async () => {
     const controller = new ConfirmOrderController();
-    const response = await controller.getSettings();
+    const response = answerOf(await controller.getSettings());
     expect(response.statusCode).toBe(200);
     expect(last()).toMatchObject({ method: 'GET', path: 'settings/on-receive-fees' });
     expect(last().headers.authorization).toBeUndefined();
@@ -55,7 +56,7 @@ describe('ConfirmOrderController', () => {
   ])('sends an order %s with the fields of its type only, in order', async (_, args, fields) => {
     if (args[2] === 2) await payOnline();
     const controller = new ConfirmOrderController();
-    const response = await controller.confirmOrder(...args);
+    const response = answerOf(await controller.confirmOrder(...args));
     expect(last()).toMatchObject({ method: 'POST', path: 'cart/confirm', fields });
     expect(last().headers.authorization).toMatch(/^Bearer /);
     expect(response.statusCode).toBe(200);
@@ -67,7 +68,7 @@ describe('ConfirmOrderController', () => {
   it('hands back a refusal unread: an online order with no payment recorded is not placed', async () => {
     const controller = new ConfirmOrderController();
     const kept = controller.confirmOrderModel;
-    const response = await controller.confirmOrder(undefined, 1, 2, 1, undefined, undefined, undefined, undefined);
+    const response = answerOf(await controller.confirmOrder(undefined, 1, 2, 1, undefined, undefined, undefined, undefined));
     expect(response.statusCode).toBe(422);
     expect(response.statusMessage).toBe('لم تتم عملية الدفع الالكتروني لهذا الطلب');
     expect(controller.confirmOrderModel).toBe(kept);
@@ -77,7 +78,7 @@ describe('ConfirmOrderController', () => {
 
   it('fails before sending anything when no token is stored', async () => {
     t.signOut();
-    await expect(new ConfirmOrderController().confirmOrder(undefined, 1, 1, 1, undefined, undefined, undefined, undefined)).rejects.toThrow();
+    expect((await new ConfirmOrderController().confirmOrder(undefined, 1, 1, 1, undefined, undefined, undefined, undefined)).kind).toBe('failed');
     expect(t.requests()).toHaveLength(0);
   });
 
@@ -89,7 +90,7 @@ describe('ConfirmOrderController', () => {
     const controller = new ConfirmOrderController();
     const before = [controller.settingsModel, controller.confirmOrderModel];
     t.shop.state.injections.push({ pathPattern: path, injection: { kind: 'body', body } });
-    await expect(call(controller)).rejects.toThrow();
+    expect((await call(controller)).kind).toBe('failed');
     expect([controller.settingsModel, controller.confirmOrderModel]).toEqual(before);
   });
 });

@@ -1,4 +1,5 @@
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMap, headersMapWithoutToken } from '../../Components/userToken';
 import { ConfirmOrderModel, SettingsModel } from './model';
 
@@ -13,10 +14,9 @@ export class ConfirmOrderController {
   settingsModel = new SettingsModel();
   confirmOrderModel = new ConfirmOrderModel();
 
-  async getSettings(): Promise<CustomResponse> {
-    const response = await this.serverGate.getData({ url: 'settings/on-receive-fees', headers: await headersMapWithoutToken() });
-    if (response.statusCode === 200) this.settingsModel = SettingsModel.fromJson(response.data);
-    return response;
+  async getSettings(): Promise<Outcome<SettingsModel>> {
+    const send = async () => this.serverGate.getData({ url: 'settings/on-receive-fees', headers: await headersMapWithoutToken() });
+    return kept(await request(send, SettingsModel.fromJson), (model) => (this.settingsModel = model));
   }
 
   /**
@@ -33,23 +33,22 @@ export class ConfirmOrderController {
     presentMessage: string | undefined,
     anotherPhone: string | undefined,
     address: string | undefined,
-  ): Promise<CustomResponse> {
-    const headers = await headersMap();
-    const response = await this.serverGate.postData({
-      url: 'cart/confirm',
-      body: {
-        city_id: cityId,
-        order_type: orderType,
-        payment_method: paymentMethod,
-        address_id: addressId,
-        serial_number: serialNumber,
-        present_message: presentMessage,
-        another_phone: anotherPhone,
-        address,
-      },
-      headers,
-    });
-    if (response.statusCode === 200) this.confirmOrderModel = ConfirmOrderModel.fromJson(response.data);
-    return response;
+  ): Promise<Outcome<ConfirmOrderModel>> {
+    const send = async () =>
+      this.serverGate.postData({
+        url: 'cart/confirm',
+        body: {
+          city_id: cityId,
+          order_type: orderType,
+          payment_method: paymentMethod,
+          address_id: addressId,
+          serial_number: serialNumber,
+          present_message: presentMessage,
+          another_phone: anotherPhone,
+          address,
+        },
+        headers: await headersMap(),
+      });
+    return kept(await request(send, ConfirmOrderModel.fromJson), (model) => (this.confirmOrderModel = model));
   }
 }

@@ -11,6 +11,7 @@ import { lineTotalText } from '../../Components/moneyText';
 import { isPathId } from '../../Components/pathIds';
 import { request } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
+import { useScreenCalls } from '../../Components/screenRequest';
 import { readStoredUserRecord } from '../../Components/userToken';
 import { clearAndPush, replace, useRouteArgs } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -19,7 +20,6 @@ import type { CartDataMap } from '../Cart/model';
 import type { BillArgs } from './billArgs';
 import { BillPayment, type PaymentWay } from './billPayment';
 import { ConfirmOrderController } from './controller';
-import { SettingsModel } from './model';
 import './bill.css';
 
 const TITLE = 'الفاتورة النهائية';
@@ -75,24 +75,21 @@ function BillOf({ args }: { args: BillArgs }) {
   /** The cash-on-delivery fee; the bill shows only once it has arrived. */
   const [fee, setFee] = useState<string | undefined>();
 
+  const calls = useScreenCalls();
   useEffect(() => {
-    let alive = true;
     void (async () => {
       // The payment page's address carries the customer's id.
       const user = await readStoredUserRecord();
       const id = user?.id;
       payment.customerId = isPathId(id) ? id : undefined;
-      const outcome = await request(() => controller.getSettings(), SettingsModel.fromJson);
-      if (!alive) return;
+      const outcome = await calls.run(() => controller.getSettings());
+      if (outcome === null) return;
       if (outcome.kind === 'ok') setFee(outcome.value.data?.receiptPaymentFees ?? '');
       else if (outcome.kind === 'refused') void showToast(outcome.message, { length: 'long' });
       else void showToast(String(outcome.error), { length: 'long' });
     })();
-    return () => {
-      alive = false;
-      payment.dispose();
-    };
-  }, [controller, payment]);
+    return () => payment.dispose();
+  }, [controller, payment, calls]);
 
   return (
     <>
