@@ -37,10 +37,10 @@ export function kept<T>(outcome: Outcome<T>, store: (value: T) => void): Outcome
 }
 
 /** The outcome with its status-200 model turned into what a screen keeps; a model that cannot be turned fails the outcome. */
-export function mapOutcome<T, U>(outcome: Outcome<T>, turn: (value: T) => U): Outcome<U> {
+export function mapOutcome<T, U>(outcome: Outcome<T>, turn: (value: T, response: CustomResponse) => U): Outcome<U> {
   if (outcome.kind !== 'ok') return outcome;
   try {
-    return { kind: 'ok', value: turn(outcome.value), response: outcome.response };
+    return { kind: 'ok', value: turn(outcome.value, outcome.response), response: outcome.response };
   } catch (error) {
     console.log('answer did not parse', error instanceof Error ? error.message : error);
     return { kind: 'failed', error };

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../Platform/toast';
 import type { Outcome } from './requestOutcome';
 import { CustomResponse } from './serverGate';
-import { useScreenRequest, useScreenSend } from './screenRequest';
+import { useScreenCalls, useScreenRequest, useScreenSend } from './screenRequest';
 
 vi.mock('../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
 
@@ -113,5 +113,22 @@ describe('useScreenSend', () => {
     await calls[0].settle(ok('تم'));
     await expect(sent!).resolves.toBeNull();
     expect(result.current.busy).toBe(false);
+  });
+});
+
+describe('useScreenCalls until the screen is closed', () => {
+  it('keeps an answer that lands while another page covers the screen, and drops one after it closed', async () => {
+    const { calls, call } = pendingCalls<string>();
+    const { result, unmount } = renderHook(() => useScreenCalls('closed'));
+    let covered: Promise<unknown>;
+    act(() => void (covered = result.current.run(call)));
+    window.history.pushState({}, '', '/over-it');
+    await calls[0].settle(ok('تم'));
+    await expect(covered!).resolves.toMatchObject({ value: 'تم' });
+    let closed: Promise<unknown>;
+    act(() => void (closed = result.current.run(call)));
+    unmount();
+    await calls[1].settle(ok('متأخر'));
+    await expect(closed!).resolves.toBeNull();
   });
 });

@@ -41,15 +41,27 @@ export type ScreenCalls = {
 /**
  * Calls that belong to the calling screen: `latest` drops the answer of a call
  * a newer one has replaced, and every call drops an answer that comes after
- * the screen was left (null in place of the answer).
+ * the screen was left (null in place of the answer). A page that keeps an
+ * answer that lands while another page covers it, to show it when the
+ * customer comes back (the home page under the shell), counts as left only
+ * once it is `closed`.
  */
-export function useScreenCalls(): ScreenCalls {
+export function useScreenCalls(until: 'left' | 'closed' = 'left'): ScreenCalls {
   const life = useScreenLife();
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
   const [calls] = useState((): ScreenCalls => {
     let newest = 0;
+    const here = () => (until === 'closed' ? open.current : life.alive());
     const run = async <T,>(call: ScreenCall<T>): Promise<T | null> => {
       const signal = life.signal;
       const answer = await call(signal);
+      if (until === 'closed') return open.current ? answer : null;
       // The signal of this visit: a screen left and opened again has a new one.
       return life.alive() && !signal.aborted ? answer : null;
     };
@@ -58,7 +70,7 @@ export function useScreenCalls(): ScreenCalls {
       const answer = await run(call);
       return mine === newest ? answer : null;
     };
-    return { signal: () => life.signal, here: () => life.alive(), run, latest };
+    return { signal: () => life.signal, here, run, latest };
   });
   return calls;
 }

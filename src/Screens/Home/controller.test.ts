@@ -3,6 +3,7 @@ import { credentialStore, loopbackShop } from '../../../test/loopbackShop';
 import { cartOf } from '../../../fakeShop/routes/cart';
 import { HomeController } from './controller';
 import { flippedFavourite, toggleFavourite } from './favouriteFlow';
+import { answerOf } from '../../../test/outcomes';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 const toasts = vi.hoisted(() => [] as { text: string; length?: string }[]);
@@ -23,7 +24,7 @@ const last = () => t.requests().at(-1)!;
 describe('HomeController.getHome', () => {
   it('asks a visitor without the token, in the lower-case header map, and keeps the answer', async () => {
     const home = new HomeController();
-    const response = await home.getHome(null);
+    const response = answerOf(await home.getHome(null));
     expect(response.statusCode).toBe(200);
     expect(last().path).toBe('home');
     expect(last().headers).toMatchObject({ lang: 'ar', accept: 'application/json' });
@@ -46,7 +47,7 @@ describe('HomeController.getHome', () => {
 
   it('sends the stored empty token as an empty bearer, and the shop answers as to a visitor', async () => {
     await credentialStore.write('token', '""');
-    const response = await new HomeController().getHome('""');
+    const response = answerOf(await new HomeController().getHome('""'));
     expect(last().headers.authorization).toBe('Bearer');
     expect(response.statusCode).toBe(200);
   });
@@ -56,7 +57,7 @@ describe('HomeController.getHome', () => {
     await home.getHome(null);
     const kept = home.homeModel;
     t.shop.state.injections.push({ pathPattern: /^home$/, injection: { kind: 'body', body: { status: 200, data: { brands: 'none' } } } });
-    await expect(home.getHome(null)).rejects.toThrow();
+    expect((await home.getHome(null)).kind).toBe('failed');
     expect(home.homeModel).toBe(kept);
   });
 });
@@ -64,20 +65,20 @@ describe('HomeController.getHome', () => {
 describe('HomeController.toggleFavorite', () => {
   it('posts an empty form with the token, and the shop flips the mark each time', async () => {
     const home = new HomeController();
-    const added = await home.toggleFavorite(2);
+    const added = answerOf(await home.toggleFavorite(2));
     expect(last()).toMatchObject({ method: 'POST', path: 'home/favourite/2', fields: [] });
     expect(last().headers.authorization).toMatch(/^Bearer /);
     expect([added.statusCode, added.statusMessage]).toEqual([200, 'تمت إضافة المنتج إلى المفضلة']);
     expect(home.toggleFavoriteModel.status).toBe(200);
-    expect((await home.toggleFavorite(2)).statusMessage).toBe('تم حذف المنتج من المفضلة');
+    expect(answerOf(await home.toggleFavorite(2)).statusMessage).toBe('تم حذف المنتج من المفضلة');
   });
 
   it('hands back the refusal of an unknown product, and fails before sending without a stored token', async () => {
-    const refused = await new HomeController().toggleFavorite(999);
+    const refused = answerOf(await new HomeController().toggleFavorite(999));
     expect([refused.statusCode, refused.statusMessage]).toEqual([422, 'المنتج غير موجود']);
     t.signOut();
     t.shop.state.requests.length = 0;
-    await expect(new HomeController().toggleFavorite(2)).rejects.toThrow();
+    expect((await new HomeController().toggleFavorite(2)).kind).toBe('failed');
     expect(t.requests()).toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
 import { pathId } from '../../Components/pathIds';
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMap, headersMapWithoutToken } from '../../Components/userToken';
 import { HomeModel, ToggleFavoriteModel } from './model';
 
@@ -18,19 +19,14 @@ export class HomeController {
    * `token` is the stored token as stored, or null. Any stored token, the
    * stored empty one included, sends the header map with the bearer token.
    */
-  async getHome(token: string | null): Promise<CustomResponse> {
-    const headers = token === null ? await headersMapWithoutToken() : await headersMap();
-    const response = await this.serverGate.getData({ url: 'home', headers });
-    if (response.statusCode === 200) this.homeModel = HomeModel.fromJson(response.data);
-    return response;
+  async getHome(token: string | null): Promise<Outcome<HomeModel>> {
+    const send = async () => this.serverGate.getData({ url: 'home', headers: token === null ? await headersMapWithoutToken() : await headersMap() });
+    return kept(await request(send, HomeModel.fromJson), (model) => (this.homeModel = model));
   }
 
   /** The shop flips the product's mark for the signed-in customer; nothing tells it the wanted state. */
-  async toggleFavorite(id: number): Promise<CustomResponse> {
-    const url = `home/favourite/${pathId(id)}`;
-    const headers = await headersMap();
-    const response = await this.serverGate.postData({ url, body: {}, headers });
-    if (response.statusCode === 200) this.toggleFavoriteModel = ToggleFavoriteModel.fromJson(response.data);
-    return response;
+  async toggleFavorite(id: number): Promise<Outcome<ToggleFavoriteModel>> {
+    const send = async () => this.serverGate.postData({ url: `home/favourite/${pathId(id)}`, body: {}, headers: await headersMap() });
+    return kept(await request(send, ToggleFavoriteModel.fromJson), (model) => (this.toggleFavoriteModel = model));
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../Components/jsonReaders';
-import { LONG_TOASTS, request, toastOutcome } from '../../Components/requestOutcome';
+import { LONG_TOASTS, toastOutcome } from '../../Components/requestOutcome';
 import type { HomeController } from './controller';
 
 // What a card's heart does once the screen's sign-in gate has let it through.
@@ -19,6 +19,6 @@ export async function toggleFavourite(controller: HomeController, product: JsonM
   const id = product.id;
   if (typeof id !== 'number') return;
   flip();
-  const outcome = await request(() => controller.toggleFavorite(id), () => undefined);
+  const outcome = await controller.toggleFavorite(id);
   toastOutcome(outcome, LONG_TOASTS);
 }

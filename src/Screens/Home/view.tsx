@@ -6,8 +6,9 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { adShimmer, brandImageShimmer, carouselShimmer, departmentShimmer, productShimmer } from '../../Components/CustomWidgets/shimmer';
 import { asMap, type JsonMap } from '../../Components/jsonReaders';
-import { LONG_TOASTS, request, toastOutcome } from '../../Components/requestOutcome';
+import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
+import { useScreenCalls } from '../../Components/screenRequest';
 import { whenSignedIn } from '../../Components/signInGate';
 import { passesSignedInTest, readStoredToken, storeKeys } from '../../Components/userToken';
 import { credentialStore } from '../../Platform/credentialStore';
@@ -74,14 +75,13 @@ export function HomePage() {
   const loading = home === null;
   const signedIn = passesSignedInTest(token);
   const tokenRef = useRef<string | null>(null);
-  const alive = useRef(true);
+  // The answer is kept when it lands while a page covers the shell: it shows when the customer comes back.
+  const calls = useScreenCalls('closed');
 
   const getHome = useCallback(async () => {
-    const outcome = await request(
-      () => controller.getHome(tokenRef.current),
-      (body) => ({ model: controller.homeModel, lists: listsOf(body) }),
-    );
-    if (!alive.current) return;
+    const sent = await calls.latest(() => controller.getHome(tokenRef.current));
+    if (sent === null) return;
+    const outcome = mapOutcome(sent, (model, response) => ({ model, lists: listsOf(response.data) }));
     if (outcome.kind === 'ok') {
       setHome(outcome.value.model);
       setLists(outcome.value.lists);
@@ -89,10 +89,9 @@ export function HomePage() {
       if (count !== undefined) counter.setCartNumber(count);
     }
     toastOutcome(outcome, LONG_TOASTS);
-  }, [controller, counter]);
+  }, [controller, counter, calls]);
 
   useEffect(() => {
-    alive.current = true;
     void (async () => {
       // The token and the user record are read once, when the page is made.
       const stored = await readStoredToken().catch(() => null);
@@ -106,15 +105,12 @@ export function HomePage() {
           record = null;
         }
       }
-      if (!alive.current) return;
+      if (!calls.here()) return;
       setToken(stored);
       setUser(record);
       await getHome();
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, [getHome]);
+  }, [getHome, calls]);
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => void getHome().finally(() => e.detail.complete());
 
