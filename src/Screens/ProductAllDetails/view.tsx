@@ -5,7 +5,7 @@ import { Icon } from '../../Components/CustomWidgets/icon';
 import { visitorDialog } from '../../Components/CustomWidgets/dialogs';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { StarRatingDisplay, StarRatingInput } from '../../Components/CustomWidgets/starRating';
-import { request, toastOutcome } from '../../Components/requestOutcome';
+import { LONG_TOASTS, toastOutcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { useSendGuard } from '../../Components/sendGuard';
 import { push } from '../../Platform/routeManager';
@@ -47,9 +47,9 @@ export function OfferAllDetails(props: OfferAllDetailsProps) {
   const sending = useSendGuard();
 
   async function rateProduct(productId: number, value: number): Promise<void> {
-    const outcome = await request(() => controller.rateProduct(productId, value), () => undefined);
+    const outcome = await controller.rateProduct(productId, value);
     sending.release();
-    toastOutcome(outcome, { refused: { length: 'long' }, failed: { length: 'long' } });
+    toastOutcome(outcome, LONG_TOASTS);
   }
 
   function picked(value: number): void {

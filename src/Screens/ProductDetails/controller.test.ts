@@ -3,6 +3,7 @@ import { loopbackShop } from '../../../test/loopbackShop';
 import { CartController } from '../Cart/controller';
 import { RatesController } from '../Rates/controller';
 import { ProductDetailsController } from './controller';
+import { answerOf } from '../../../test/outcomes';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
@@ -15,7 +16,7 @@ describe('ProductDetailsController', () => {
     await new CartController().addToCart(5, 51, 1);
     const details = new ProductDetailsController();
 
-    expect((await details.getProductDetails(true, 5)).statusCode).toBe(200);
+    expect(answerOf(await details.getProductDetails(true, 5)).statusCode).toBe(200);
     expect(last().path).toBe('product/5');
     expect(last().headers.authorization).toMatch(/^Bearer /);
     expect(details.productDetailsModel.data!.sizes.map((s) => s.isInCart)).toEqual([false, true, false]);
@@ -36,7 +37,7 @@ describe('ProductDetailsController', () => {
 
   it('posts a rating as product_id and rate only, and the product then counts as rated', async () => {
     const details = new ProductDetailsController();
-    const response = await details.rateProduct(57, 4);
+    const response = answerOf(await details.rateProduct(57, 4));
     expect(response.statusCode).toBe(200);
     expect(last()).toMatchObject({ path: 'products/rates/store', fields: [['product_id', '57'], ['rate', '4']] });
     expect(last().headers.authorization).toMatch(/^Bearer /);
@@ -49,7 +50,7 @@ describe('ProductDetailsController', () => {
     const details = new ProductDetailsController();
     await details.getProductDetails(false, 3);
     const kept = details.productDetailsModel;
-    const response = await details.getProductDetails(false, 999);
+    const response = answerOf(await details.getProductDetails(false, 999));
     expect(response.statusCode).toBe(404);
     expect(response.statusMessage).toBe('المنتج غير موجود');
     expect(details.productDetailsModel).toBe(kept);

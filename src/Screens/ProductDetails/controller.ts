@@ -1,5 +1,6 @@
 import { pathId } from '../../Components/pathIds';
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMap, headersMapWithoutToken } from '../../Components/userToken';
 import { ImagesModel, ProductDetailsModel } from './model';
 
@@ -10,27 +11,26 @@ export class ProductDetailsController {
   imagesModel = new ImagesModel();
 
   /** A signed-in customer's record carries their favourite, rating and cart marks. */
-  async getProductDetails(signedIn: boolean, id: number): Promise<CustomResponse> {
-    const headers = signedIn ? await headersMap() : await headersMapWithoutToken();
-    const response = await this.serverGate.getData({ url: `product/${pathId(id)}`, headers });
-    if (response.statusCode === 200) this.productDetailsModel = ProductDetailsModel.fromJson(response.data);
-    return response;
+  async getProductDetails(signedIn: boolean, id: number): Promise<Outcome<ProductDetailsModel>> {
+    const send = async () => {
+      const headers = signedIn ? await headersMap() : await headersMapWithoutToken();
+      return this.serverGate.getData({ url: `product/${pathId(id)}`, headers });
+    };
+    return kept(await request(send, ProductDetailsModel.fromJson), (model) => (this.productDetailsModel = model));
   }
 
   /** The pictures are the same for everyone, so they go without the token. */
-  async getProductImages(_signedIn: boolean, id: number): Promise<CustomResponse> {
-    const headers = await headersMapWithoutToken();
-    const response = await this.serverGate.getData({ url: `product/${pathId(id)}/images`, headers });
-    if (response.statusCode === 200) this.imagesModel = ImagesModel.fromJson(response.data);
-    return response;
+  async getProductImages(_signedIn: boolean, id: number): Promise<Outcome<ImagesModel>> {
+    const send = async () => {
+      const headers = await headersMapWithoutToken();
+      return this.serverGate.getData({ url: `product/${pathId(id)}/images`, headers });
+    };
+    return kept(await request(send, ImagesModel.fromJson), (model) => (this.imagesModel = model));
   }
 
   /** The empty comment is left out of the form by the gateway. */
-  async rateProduct(id: number, rate: number): Promise<CustomResponse> {
-    return this.serverGate.postData({
-      url: 'products/rates/store',
-      body: { product_id: id, rate, comment: '' },
-      headers: await headersMap(),
-    });
+  rateProduct(id: number, rate: number): Promise<Outcome<undefined>> {
+    const send = async () => this.serverGate.postData({ url: 'products/rates/store', body: { product_id: id, rate, comment: '' }, headers: await headersMap() });
+    return request(send, () => undefined);
   }
 }

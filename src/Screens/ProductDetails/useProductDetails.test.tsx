@@ -2,8 +2,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { request } from '../../Components/requestOutcome';
 import { CustomResponse } from '../../Components/serverGate';
 import { Counter, CounterProvider } from '../Provider/view';
+import { ImagesModel, ProductDetailsModel } from './model';
 import { useProductDetails } from './useProductDetails';
 
 // The page's state against controllers that answer when the test says so.
@@ -20,10 +22,10 @@ const response = (body: unknown) => new CustomResponse({ statusCode: 200, status
 vi.mock('./controller', () => ({
   ProductDetailsController: class {
     getProductDetails(signedIn: boolean, id: number) {
-      return new Promise((answer, fail) => calls.details.push({ id, signedIn, answer, fail }));
+      return request(() => new Promise<CustomResponse>((answer, fail) => calls.details.push({ id, signedIn, answer: answer as (r: unknown) => void, fail })), ProductDetailsModel.fromJson);
     }
     getProductImages(_signedIn: boolean, id: number) {
-      return new Promise((answer) => calls.images.push({ id, answer }));
+      return request(() => new Promise<CustomResponse>((answer) => calls.images.push({ id, answer: answer as (r: unknown) => void })), ImagesModel.fromJson);
     }
   },
 }));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { appConfig } from '../../Components/appConfig';
 import type { JsonMap } from '../../Components/jsonReaders';
-import { request, toastOutcome, type Outcome } from '../../Components/requestOutcome';
+import { LONG_TOASTS, request, toastOutcome, type Outcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { whenSignedIn } from '../../Components/signInGate';
 import { useSendGuard } from '../../Components/sendGuard';
@@ -13,9 +13,7 @@ import { HomeController } from '../Home/controller';
 import { flippedFavourite, toggleFavourite } from '../Home/favouriteFlow';
 import { useCounter } from '../Provider/view';
 import { ProductDetailsController } from './controller';
-import { ImagesModel, ProductDetailsModel, type Data, type Size } from './model';
-
-const longToasts = { refused: { length: 'long' }, failed: { length: 'long' } } as const;
+import type { Data, Size } from './model';
 
 /** A copy of a record with some fields changed, keeping its class. */
 function changed<T extends object>(record: T, changes: Partial<T>): T {
@@ -61,12 +59,12 @@ export function useProductDetails(routeId: number) {
   /** Whether the outcome belongs to the product now shown; shows its toast when it does. */
   function taken<T>(id: number, outcome: Outcome<T>): outcome is Extract<Outcome<T>, { kind: 'ok' }> {
     if (id !== shownId.current) return false;
-    toastOutcome(outcome, longToasts);
+    toastOutcome(outcome, LONG_TOASTS);
     return outcome.kind === 'ok';
   }
 
   async function loadDetails(id: number): Promise<void> {
-    const outcome = await request(() => controllers.details.getProductDetails(signedIn, id), ProductDetailsModel.fromJson);
+    const outcome = await controllers.details.getProductDetails(signedIn, id);
     if (!taken(id, outcome)) return;
     const data = outcome.value.data!;
     // Another product starts on its first size with one unit: the old choice may not exist here.
@@ -81,7 +79,7 @@ export function useProductDetails(routeId: number) {
   }
 
   async function loadImages(id: number): Promise<void> {
-    const outcome = await request(() => controllers.details.getProductImages(signedIn, id), ImagesModel.fromJson);
+    const outcome = await controllers.details.getProductImages(signedIn, id);
     if (!taken(id, outcome)) return;
     if (imagesOf.current !== id) setImageNumber(1);
     imagesOf.current = id;
