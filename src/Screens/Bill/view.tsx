@@ -9,7 +9,6 @@ import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { lineTotalText } from '../../Components/moneyText';
 import { isPathId } from '../../Components/pathIds';
-import { request } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { useScreenCalls } from '../../Components/screenRequest';
 import { readStoredUserRecord } from '../../Components/userToken';
@@ -65,7 +64,7 @@ function BillOf({ args }: { args: BillArgs }) {
           ),
         openShell: () => clearAndPush(routePaths.shell),
         cartIsEmpty: async () => {
-          const cart = await request(() => cartController.getCartProducts(), () => cartController.cartModel);
+          const cart = await cartController.getCartProducts();
           const products = cart.kind === 'ok' ? cart.value.data?.products : undefined;
           return products === undefined ? undefined : products.length === 0;
         },

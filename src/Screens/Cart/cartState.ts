@@ -1,5 +1,5 @@
 import { plainCopy, type JsonMap } from '../../Components/jsonReaders';
-import { LONG_TOASTS, mapOutcome, request, toastOutcome, RETRY_TEXT, type Outcome } from '../../Components/requestOutcome';
+import { LONG_TOASTS, mapOutcome, toastOutcome, RETRY_TEXT, type Outcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { ScreenState } from '../../Components/screenState';
 import { push } from '../../Platform/routeManager';
@@ -73,7 +73,7 @@ export class CartScreenState extends ScreenState {
   }
 
   async getCartProducts(): Promise<void> {
-    const outcome = await this.cartRequest(() => this.cartController.getCartProducts());
+    const outcome = await this.cartController.getCartProducts();
     if (outcome.kind === 'ok') {
       this.take(outcome.value);
       this.loading = false;
@@ -124,7 +124,7 @@ export class CartScreenState extends ScreenState {
     const quantity = (row.quantity ?? 0) + (up ? 1 : -1);
     this.rows = this.rows.map((r) => (r === row ? { ...r, quantity } : r));
     this.rebuild();
-    const outcome = await this.cartRequest(() => this.cartController.addToCart(row.product_id ?? 0, row.size_id ?? 0, quantity));
+    const outcome = await this.cartController.addToCart(row.product_id ?? 0, row.size_id ?? 0, quantity);
     if (outcome.kind === 'ok') this.take(outcome.value);
     // A refused change keeps the quantity on its row. One whose outcome is
     // unknown (no answer, or one that does not read) may have been made:
@@ -149,7 +149,7 @@ export class CartScreenState extends ScreenState {
     this.removing.add(key);
     this.rows = this.rows.filter((r) => r !== row);
     this.rebuild();
-    const outcome = await this.cartRequest(() => this.cartController.removeFromCart(row.size_id ?? 0, row.product_id ?? 0));
+    const outcome = await this.cartController.removeFromCart(row.size_id ?? 0, row.product_id ?? 0);
     this.removing.delete(key);
     if (outcome.kind === 'ok') this.take(outcome.value);
     const removed = outcome.kind === 'failed' ? await this.reloadAfterUnknown((cart) => !cart.some((r) => rowKey(r) === key)) : true;
@@ -169,7 +169,7 @@ export class CartScreenState extends ScreenState {
    * reloaded rows; a reload that fails counts as not made.
    */
   private async reloadAfterUnknown(made: (rows: CartRowMap[]) => boolean): Promise<boolean> {
-    const reload = await this.cartRequest(() => this.cartController.getCartProducts());
+    const reload = await this.cartController.getCartProducts();
     if (reload.kind === 'ok') {
       this.take(reload.value);
       return made(this.rowsOf(reload.value));
@@ -206,7 +206,7 @@ export class CartScreenState extends ScreenState {
     if (this.promoAddBusy) return;
     this.promoAddBusy = true;
     this.rebuild();
-    const outcome = await this.cartRequest(() => this.cartController.addPromoCode(code));
+    const outcome = await this.cartController.addPromoCode(code);
     this.promoAddBusy = false;
     this.promoAnswer(outcome);
   }
@@ -215,7 +215,7 @@ export class CartScreenState extends ScreenState {
     if (this.promoRemovalBusy) return;
     this.promoRemovalBusy = true;
     this.rebuild();
-    const outcome = await this.cartRequest(() => this.cartController.removePromoCode());
+    const outcome = await this.cartController.removePromoCode();
     this.promoRemovalBusy = false;
     this.promoAnswer(outcome);
   }
@@ -285,10 +285,6 @@ export class CartScreenState extends ScreenState {
     // The service's message shows whether or not it took the code.
     const message = outcome.kind === 'failed' ? RETRY_TEXT : outcome.response.statusMessage;
     void showToast(message);
-  }
-
-  private cartRequest(send: () => ReturnType<CartController['getCartProducts']>): Promise<Outcome<CartModel>> {
-    return request(send, () => this.cartController.cartModel);
   }
 
   private take(model: CartModel): void {

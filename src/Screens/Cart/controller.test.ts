@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { loopbackShop } from '../../../test/loopbackShop';
 import { ServerGateError } from '../../Components/serverGate';
 import { CartController } from './controller';
+import { answerOf } from '../../../test/outcomes';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 
@@ -12,7 +13,7 @@ const last = () => t.requests().at(-1)!;
 describe('CartController', () => {
   it('adds a size with the bearer token and the three fields in order, and keeps the cart it answers', async () => {
     const cart = new CartController();
-    const response = await cart.addToCart(31, 311, 2);
+    const response = answerOf(await cart.addToCart(31, 311, 2));
     expect(response.statusCode).toBe(200);
     expect(last()).toMatchObject({
       method: 'POST',
@@ -32,7 +33,7 @@ describe('CartController', () => {
     await cart.addToCart(31, 311, 1);
     const kept = cart.cartModel;
     // Size 311 holds 4 units in stock.
-    const refused = await cart.addToCart(31, 311, 5);
+    const refused = answerOf(await cart.addToCart(31, 311, 5));
     expect(refused.statusCode).toBe(422);
     expect(refused.statusMessage).toBe('الكمية المتاحة 4 فقط');
     expect(cart.cartModel).toBe(kept);
@@ -40,7 +41,7 @@ describe('CartController', () => {
 
   it('removes by size id first, then product id, with an empty form', async () => {
     const cart = new CartController();
-    const response = await cart.removeFromCart(7, 31);
+    const response = answerOf(await cart.removeFromCart(7, 31));
     expect(last()).toMatchObject({ method: 'POST', path: 'cart/delete_item/7/31', fields: [] });
     expect(response.statusCode).toBe(422);
     expect(cart.cartModel.data).toBeUndefined();
@@ -51,23 +52,23 @@ describe('CartController', () => {
     await cart.addToCart(2, 20, 2);
     const total = cart.cartModel.data!.originalTotal;
 
-    const empty = await cart.addPromoCode('');
+    const empty = answerOf(await cart.addPromoCode(''));
     expect(last()).toMatchObject({ path: 'cart/add/promo-code', fields: [] });
     expect(empty.statusCode).not.toBe(200);
 
-    expect((await cart.addPromoCode('qiv10')).statusCode).toBe(200);
+    expect(answerOf(await cart.addPromoCode('qiv10')).statusCode).toBe(200);
     expect(last().fields).toEqual([['code', 'qiv10']]);
     expect(cart.cartModel.data).toMatchObject({ hasPromoCode: 1, code: 'QIV10', discountPercentage: 10, originalTotal: total });
     expect(Number(cart.cartModel.data!.total)).toBeLessThan(Number(total));
 
-    expect((await cart.removePromoCode()).statusCode).toBe(200);
+    expect(answerOf(await cart.removePromoCode()).statusCode).toBe(200);
     expect(last()).toMatchObject({ path: 'cart/remove/promo-code', fields: [] });
     expect(cart.cartModel.data).toMatchObject({ hasPromoCode: 0, code: '', total });
   });
 
   it('fails before sending anything when no token is stored', async () => {
     t.signOut();
-    await expect(new CartController().getCartProducts()).rejects.toThrow();
+    expect((await new CartController().getCartProducts()).kind).toBe('failed');
     expect(t.requests()).toHaveLength(0);
   });
 
@@ -79,7 +80,7 @@ describe('CartController', () => {
     await cart.getCartProducts();
     const kept = cart.cartModel;
     t.shop.state.injections.push({ pathPattern: /^cart$/, injection });
-    await expect(cart.getCartProducts()).rejects.toThrow(error);
+    expect(await cart.getCartProducts()).toMatchObject({ kind: 'failed', error: expect.any(error) });
     expect(cart.cartModel).toBe(kept);
   });
 });

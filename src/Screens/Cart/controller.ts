@@ -1,4 +1,5 @@
 import { pathId } from '../../Components/pathIds';
+import { kept, request, type Outcome } from '../../Components/requestOutcome';
 import { ServerGate, type CustomResponse } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
 import { CartModel } from './model';
@@ -15,12 +16,12 @@ export class CartController {
   /** The last cart the service answered; empty until the first status-200 answer. */
   cartModel = new CartModel();
 
-  getCartProducts(): Promise<CustomResponse> {
+  getCartProducts(): Promise<Outcome<CartModel>> {
     return this.send((headers) => this.serverGate.getData({ url: 'cart', headers }));
   }
 
   /** Sets how many units of one size of a product the cart holds. */
-  addToCart(productId: number, sizeId: number, quantity: number): Promise<CustomResponse> {
+  addToCart(productId: number, sizeId: number, quantity: number): Promise<Outcome<CartModel>> {
     return this.send((headers) =>
       this.serverGate.postData({
         url: 'cart/add_item',
@@ -31,24 +32,22 @@ export class CartController {
   }
 
   /** A cart row is addressed by its size first, then its product. */
-  removeFromCart(sizeId: number, productId: number): Promise<CustomResponse> {
+  removeFromCart(sizeId: number, productId: number): Promise<Outcome<CartModel>> {
     return this.send((headers) =>
       this.serverGate.postData({ url: `cart/delete_item/${pathId(sizeId)}/${pathId(productId)}`, body: {}, headers }),
     );
   }
 
   /** An empty or unset code is left out of the form by the gateway. */
-  addPromoCode(code: string | null | undefined): Promise<CustomResponse> {
+  addPromoCode(code: string | null | undefined): Promise<Outcome<CartModel>> {
     return this.send((headers) => this.serverGate.postData({ url: 'cart/add/promo-code', body: { code }, headers }));
   }
 
-  removePromoCode(): Promise<CustomResponse> {
+  removePromoCode(): Promise<Outcome<CartModel>> {
     return this.send((headers) => this.serverGate.postData({ url: 'cart/remove/promo-code', body: {}, headers }));
   }
 
-  private async send(call: (headers: Record<string, string>) => Promise<CustomResponse>): Promise<CustomResponse> {
-    const response = await call(await headersMap());
-    if (response.statusCode === 200) this.cartModel = CartModel.fromJson(response.data);
-    return response;
+  private async send(call: (headers: Record<string, string>) => Promise<CustomResponse>): Promise<Outcome<CartModel>> {
+    return kept(await request(async () => call(await headersMap()), CartModel.fromJson), (model) => (this.cartModel = model));
   }
 }

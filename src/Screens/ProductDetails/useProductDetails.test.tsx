@@ -31,7 +31,8 @@ vi.mock('./controller', () => ({
 }));
 vi.mock('../Cart/controller', () => ({
   CartController: class {
-    addToCart = calls.addToCart;
+    addToCart = (productId: number, sizeId: number, quantity: number) =>
+      request(() => (calls.addToCart as (...a: number[]) => Promise<CustomResponse>)(productId, sizeId, quantity), () => undefined);
   },
 }));
 vi.mock('../Home/controller', () => ({

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { appConfig } from '../../Components/appConfig';
 import type { JsonMap } from '../../Components/jsonReaders';
-import { LONG_TOASTS, request, toastOutcome, type Outcome } from '../../Components/requestOutcome';
+import { LONG_TOASTS, toastOutcome, type Outcome } from '../../Components/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { whenSignedIn } from '../../Components/signInGate';
 import { useSendGuard } from '../../Components/sendGuard';
@@ -176,7 +176,7 @@ export function useProductDetails(routeId: number) {
   async function addSizeToCart(chosen: Size, index: number): Promise<void> {
     const sizeId = chosen.sizeId;
     if (sizeId === undefined || !adding.take()) return;
-    const outcome = await request(() => controllers.cart.addToCart(productId, sizeId, quantity), () => undefined);
+    const outcome = await controllers.cart.addToCart(productId, sizeId, quantity);
     if (outcome.kind === 'ok') {
       counter.increaseCartNumber();
       setProduct((p) => p && changed(p, { sizes: p.sizes.map((s, i) => (i === index ? changed(s, { isInCart: true }) : s)) }));
