@@ -95,6 +95,7 @@ export function createShop(options: ShopOptions = {}) {
         return new Response(null);
       }
       if (injection?.kind === 'status' || injection?.kind === 'body') return injectedAnswer(c, injection);
+      if (injection?.kind === 'hold') await injection.until;
       await next();
       if (injection?.kind === 'afterRoute') {
         c.res = injection.then.kind === 'cut' ? await cutAnswer(c, c.res) : injectedAnswer(c, injection.then);

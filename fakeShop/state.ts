@@ -31,7 +31,9 @@ export type Injection =
    * shop's own answer and resets the connection; a status or a body is
    * answered in place of the shop's own.
    */
-  | { kind: 'afterRoute'; then: { kind: 'cut' } | InjectedAnswer };
+  | { kind: 'afterRoute'; then: { kind: 'cut' } | InjectedAnswer }
+  /** The shop acts and answers once `until` settles: a shop run in the tests' own process only. */
+  | { kind: 'hold'; until: Promise<unknown> };
 
 /** Everything the shop keeps, for the life of the process. Areas add their own maps. */
 export class ShopState {

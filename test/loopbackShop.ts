@@ -1,11 +1,12 @@
+import axios from 'axios';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createShop, type Shop } from '../fakeShop/server';
-import type { RecordedRequest } from '../fakeShop/state';
+import type { Injection, RecordedRequest } from '../fakeShop/state';
 import { appConfig } from '../src/Components/appConfig';
 import { storedPreferences } from './memoryPreferences';
 
-// Controller tests talk to the stand-in shop on loopback, through the real
-// gateway. Both device stores are kept in memory: a test file replaces the
+// Controller and component tests talk to the stand-in shop on loopback,
+// through the real gateway. Both device stores are kept in memory: a test file replaces the
 // platform modules itself (vi.mock is hoisted per file):
 //   vi.mock('<path to>/Platform/credentialStore', () => import('<path to>/test/loopbackShop'));
 //   vi.mock('<path to>/Platform/preferences', () => import('<path to>/test/memoryPreferences'));
@@ -32,6 +33,10 @@ export type LoopbackShop = {
   signOut(): void;
   /** Requests received, newest last; `path` has no "/api/" prefix. */
   requests(pathPattern?: RegExp): RecordedRequest[];
+  /** The next request whose path matches gets `injection` in place of the shop's usual answer. */
+  inject(pathPattern: RegExp, injection: Injection): void;
+  /** The next request whose path matches is answered only when the returned function is called. */
+  hold(pathPattern: RegExp): () => void;
   close(): Promise<void>;
 };
 
@@ -39,6 +44,9 @@ async function startLoopbackShop(): Promise<LoopbackShop> {
   const shop = createShop({ testMode: true });
   const server = await shop.listen(0);
   appConfig.apiBase = `${server.url}/api`;
+  // A component test runs in jsdom, whose XMLHttpRequest refuses the shop as
+  // another origin; the gateway's requests go through Node's http there too.
+  axios.defaults.adapter = 'http';
   return {
     shop,
     signIn(customerIndex = 0) {
@@ -49,6 +57,14 @@ async function startLoopbackShop(): Promise<LoopbackShop> {
       stored.clear();
     },
     requests: (pattern) => shop.state.requests.filter((r) => !pattern || pattern.test(r.path)),
+    inject(pathPattern, injection) {
+      shop.state.injections.push({ pathPattern, injection });
+    },
+    hold(pathPattern) {
+      let release = () => {};
+      shop.state.injections.push({ pathPattern, injection: { kind: 'hold', until: new Promise<void>((done) => (release = done)) } });
+      return () => release();
+    },
     close: server.close,
   };
 }

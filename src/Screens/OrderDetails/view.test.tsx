@@ -1,79 +1,55 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { kept, request } from '../../Components/requestOutcome';
-import { CustomResponse, ServerGateError } from '../../Components/serverGate';
+import { orderBook } from '../../../fakeShop/orderStore';
+import { loopbackShop } from '../../../test/loopbackShop';
+import { appConfig } from '../../Components/appConfig';
+import { headersMap } from '../../Components/userToken';
 import { showToast } from '../../Platform/toast';
 import { Counter, CounterProvider } from '../Provider/view';
-import { CancelOrderModel, OrderDetailsModel } from './model';
 import { OrderDetails } from './view';
 
-const details = vi.fn<(id: number) => Promise<CustomResponse>>();
-const cancel = vi.fn<(id: number, reason: string) => Promise<CustomResponse>>();
-let listStatus: number | null = 2;
+let route = { id: '13', status: 2 as number | null };
 
+vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 vi.mock('../../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
 vi.mock('../../Platform/routeManager', async (original) => ({
   ...(await original<typeof import('../../Platform/routeManager')>()),
   push: vi.fn(async () => undefined),
-  useRouteParams: () => ({ id: '13' }),
-  useRouteArgs: () => ({ status: listStatus }),
+  useRouteParams: () => ({ id: route.id }),
+  useRouteArgs: () => ({ status: route.status }),
 }));
 // Ionic's sheet does not open in jsdom; the sheet's content shows while it is open.
 vi.mock('../../Components/bottomSheet', () => ({
   BottomSheet: ({ open, children }: { open: boolean; children: ReactNode }) => (open ? <div data-sheet>{children}</div> : null),
 }));
-// The controller keeps each status-200 answer as its model, as the real one does.
-vi.mock('./controller', () => ({
-  CancelOrderController: class {
-    orderDetailsModel = new OrderDetailsModel();
-    cancelOrderModel = new CancelOrderModel();
-    async getOrderDetails(id: number) {
-      return kept(await request(() => details(id), OrderDetailsModel.fromJson), (model) => (this.orderDetailsModel = model));
-    }
-    async cancelOrder(id: number, reason: string) {
-      return kept(await request(() => cancel(id, reason), CancelOrderModel.fromJson), (model) => (this.cancelOrderModel = model));
-    }
-  },
-}));
 
-const order = {
-  id: 13,
-  order_batch: 'QV-10013',
-  status: 2,
-  date: '2026-12-16T00:30:00',
-  total: '1163.00',
-  has_promo_code: 0,
-  discount: 0,
-  total_after_discount: '1163.00',
-  expected_delivery_time: 'من 3 إلى 5 أيام عمل',
-  username: 'سارة العتيبي',
-  address: 'طريق الملك فهد، الرياض',
-  cancel_reason: null,
-  products: [{ product_id: 48, name: 'لافندر الملكي 48', image: '/p.svg', quantity: 2, price: '206.00', total: '412.00' }],
-  receipt_payment_fees: 15,
-  payment_method: 1,
-};
+const t = loopbackShop();
 
-const answer = (status: number, message: string, data: unknown) => new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: { status, message, data } });
+// Seed orders of the demo customer: 13 in progress and cash on delivery,
+// placed at 00:30 in Riyadh; 12 cancelled with a reason; 11 shipped; 9
+// received, with a promo code and cash on delivery; 8 in progress and paid online.
+const storedOrder = (id: number) => orderBook(t.shop.state).find(1, id)!;
 
-async function open() {
+const block = (name: string) => document.querySelector(`[data-block="${name}"]`) as HTMLElement | null;
+const blocks = () => [...document.querySelectorAll('[data-block]')].map((b) => b.getAttribute('data-block'));
+const pill = () => document.querySelector('.qiv-cancel-pill');
+const detailsAsked = () => t.requests(/^orders\/details/).length;
+
+/** Opens order `id` as the orders list would, with the status the list showed, and waits for its answer. */
+async function open(id: number, status: number | null = storedOrder(id).status) {
+  route = { id: String(id), status };
   render(
     <CounterProvider counter={new Counter()}>
       <OrderDetails />
     </CounterProvider>,
   );
-  await act(async () => {});
+  await waitFor(() => expect(document.querySelector('.qiv-loader') === null || vi.mocked(showToast).mock.calls.length > 0).toBe(true));
 }
-
-const block = (name: string) => document.querySelector(`[data-block="${name}"]`) as HTMLElement | null;
-const blocks = () => [...document.querySelectorAll('[data-block]')].map((b) => b.getAttribute('data-block'));
-const pill = () => document.querySelector('.qiv-cancel-pill');
 
 beforeEach(() => {
   vi.clearAllMocks();
-  listStatus = 2;
 });
 
 describe('order details', () => {
@@ -85,46 +61,49 @@ describe('order details', () => {
     [5, false],
     [null, false],
   ])('opened with status %s offers the cancel: %s', async (status, offered) => {
-    listStatus = status;
-    details.mockResolvedValue(answer(200, '', order));
-    await open();
+    await open(13, status);
     expect(pill() !== null).toBe(offered);
     expect(screen.getAllByText('تفاصيل الطلب')).toHaveLength(1);
   });
 
   it.each([
-    ['cash with a fee, no promo code', { receipt_payment_fees: 15, payment_method: 1, has_promo_code: 0 }, 2, 'كاش', false],
-    ['online without a fee', { receipt_payment_fees: 0, payment_method: 2 }, 0, 'اونلاين', false],
-    ['no payment way given', { receipt_payment_fees: null, payment_method: null }, 0, 'اونلاين', false],
-    ['a promo code', { has_promo_code: 1, discount: 116 }, 2, 'كاش', true],
-  ])('draws an order with %s', async (_, change, feeRows, way, promo) => {
-    details.mockResolvedValue(answer(200, '', { ...order, ...change }));
-    await open();
+    ['cash with a fee, no promo code', 13, 2, 'كاش', '2026-12-16 00:30:00.000'],
+    ['online without a fee', 8, 0, 'اونلاين', '2026-12-05 22:25:00.000'],
+    ['a promo code', 9, 2, 'كاش', '2026-12-09 23:40:00.000'],
+  ])('draws an order with %s', async (_, id, feeRows, way, placed) => {
+    await open(id);
     expect(screen.queryAllByText('مصاريف الدفع عند الاستلام')).toHaveLength(feeRows);
     if (feeRows) expect(within(block('info')!).getByText('15 ريال')).toBeInTheDocument();
     expect(within(block('shipping')!).getByText(way)).toBeInTheDocument();
-    expect(within(block('bill')!).queryByText('خصم البروموكود') !== null).toBe(promo);
-    if (promo) expect(within(block('bill')!).getByText('116 ريال')).toBeInTheDocument();
+    const promo = storedOrder(id).promoCode;
+    expect(within(block('bill')!).queryByText('خصم البروموكود') !== null).toBe(promo !== null);
+    if (promo) expect(within(block('bill')!).getByText(`${promo.discount} ريال`)).toBeInTheDocument();
     // The date with its time in the shipping block, the day alone on the order card.
-    expect(within(block('shipping')!).getByText('2026-12-16 00:30:00.000')).toBeInTheDocument();
-    expect(within(block('order')!).getByText('2026-12-16')).toBeInTheDocument();
+    expect(within(block('shipping')!).getByText(placed)).toBeInTheDocument();
+    expect(within(block('order')!).getByText(placed.slice(0, 10))).toBeInTheDocument();
+  });
+
+  it('draws an order whose answer names no payment way and no fee as paid online', async () => {
+    Object.assign(storedOrder(8), { receiptPaymentFees: null, paymentMethod: null });
+    await open(8);
+    expect(screen.queryAllByText('مصاريف الدفع عند الاستلام')).toHaveLength(0);
+    expect(within(block('shipping')!).getByText('اونلاين')).toBeInTheDocument();
   });
 
   it.each([
-    [4, ['info', 'shipping', 'receiver', 'bill', 'order', 'rate']],
-    [3, ['info', 'shipping', 'receiver', 'bill', 'order']],
-    [-1, ['info', 'receiver', 'order']],
-  ])('shows for a loaded status %i the blocks %j', async (status, shown) => {
-    listStatus = status;
-    details.mockResolvedValue(answer(200, '', { ...order, status, cancel_reason: status === -1 ? 'تأخر' : null }));
-    await open();
+    [9, ['info', 'shipping', 'receiver', 'bill', 'order', 'rate']],
+    [11, ['info', 'shipping', 'receiver', 'bill', 'order']],
+    [12, ['info', 'receiver', 'order']],
+  ])('shows for order %i the blocks %j', async (id, shown) => {
+    await open(id);
     expect(blocks()).toEqual(shown);
-    if (status === -1) expect(within(block('receiver')!).getByText('سبب الالغاء : تأخر')).toBeInTheDocument();
+    if (id === 12) expect(within(block('receiver')!).getByText('سبب الالغاء : طلبت المنتج بالخطأ')).toBeInTheDocument();
   });
 
   it('keeps the loader, and stays usable, when the answer cannot be read', async () => {
-    details.mockResolvedValue(answer(200, '', { ...order, date: 'أمس' }));
-    await open();
+    const answer = await fetch(`${appConfig.apiBase}/orders/details/13`, { headers: await headersMap() }).then((r) => r.json());
+    t.inject(/^orders\/details\/13$/, { kind: 'body', body: { ...answer, data: { ...answer.data, date: 'أمس' } } });
+    await open(13);
     expect(document.querySelector('.qiv-loader')).not.toBeNull();
     expect(showToast).toHaveBeenCalledWith('حاول مرة أخرى', { length: 'long' });
   });
@@ -139,39 +118,35 @@ describe('cancelling', () => {
       fireEvent.click(button);
       fireEvent.click(button);
     });
+    await waitFor(() => expect(document.querySelector('.qiv-btn-loader')).toBeNull());
   };
 
   it('sends one cancel for a double tap, with the reason trimmed; the cancel offer goes before the reload answers', async () => {
-    details.mockResolvedValueOnce(answer(200, '', order));
-    let reloaded: (r: CustomResponse) => void = () => {};
-    details.mockReturnValueOnce(new Promise((resolve) => (reloaded = resolve)));
-    cancel.mockResolvedValue(answer(200, 'تم الغاء الطلب بنجاح', []));
-    await open();
+    await open(13);
+    const reload = t.hold(/^orders\/details\/13$/);
     await openSheetAndCancel('   ');
-    expect(cancel.mock.calls).toEqual([[13, '']]);
-    expect(showToast).toHaveBeenCalledWith('تم الغاء الطلب بنجاح', { length: 'long' });
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('تم الغاء الطلب بنجاح', { length: 'long' }));
+    expect(t.requests(/^orders\/cancel/)).toMatchObject([{ path: 'orders/cancel/13', fields: [] }]);
     expect(pill()).toBeNull();
-    expect(document.querySelector('.qiv-btn-loader')).toBeNull();
     expect(blocks()).toContain('shipping');
+    await waitFor(() => expect(detailsAsked()).toBe(2));
 
-    await act(async () => reloaded(answer(200, '', { ...order, status: -1 })));
-    expect(blocks()).toEqual(['info', 'receiver', 'order']);
+    reload();
+    await waitFor(() => expect(blocks()).toEqual(['info', 'receiver', 'order']));
     expect(within(block('receiver')!).getByText('تم الغاء الطلب')).toBeInTheDocument();
   });
 
   it.each([
-    ['refused', () => Promise.resolve(answer(422, 'لا يمكن الغاء هذا الطلب', null)), 'لا يمكن الغاء هذا الطلب'],
-    ['failing outright', () => Promise.reject(new ServerGateError('connection', 'down')), 'حاول مرة أخرى'],
-  ])('keeps the order and the offer when the cancel is %s, and lets a second try go', async (_, reply, toast) => {
-    details.mockResolvedValue(answer(200, '', order));
-    cancel.mockImplementation(reply);
-    await open();
+    ['refused', 9, undefined, 'لا يمكن الغاء هذا الطلب'],
+    ['failing outright', 13, { kind: 'drop' } as const, 'حاول مرة أخرى'],
+  ])('keeps the order and the offer when the cancel is %s, and lets a second try go', async (_, id, injection, toast) => {
+    if (injection) t.inject(/^orders\/cancel/, injection);
+    await open(id, 2);
     await openSheetAndCancel('سبب');
     expect(showToast).toHaveBeenCalledWith(toast, { length: 'long' });
-    expect(document.querySelector('.qiv-btn-loader')).toBeNull();
     expect(pill()).not.toBeNull();
-    expect(details).toHaveBeenCalledTimes(1);
+    expect(detailsAsked()).toBe(1);
     await openSheetAndCancel('سبب');
-    expect(cancel).toHaveBeenCalledTimes(2);
+    expect(t.requests(/^orders\/cancel/)).toHaveLength(2);
   });
 });

@@ -1,19 +1,20 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { kept, request } from '../../Components/requestOutcome';
-import { CustomResponse } from '../../Components/serverGate';
+import { orderBook } from '../../../fakeShop/orderStore';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { showToast } from '../../Platform/toast';
 import { Counter, CounterProvider } from '../Provider/view';
-import { RateOrderModel } from './model';
 import { OrderRate, wholeStars } from './view';
 
-const rate = vi.fn<(id: number, rate: number, option: string, comment: string) => Promise<CustomResponse>>();
+// Seed orders of the demo customer: 9 received, 13 still in progress.
+let orderId = '9';
 
+vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 vi.mock('../../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
 vi.mock('../../Platform/routeManager', async (original) => ({
   ...(await original<typeof import('../../Platform/routeManager')>()),
-  useRouteParams: () => ({ id: '9' }),
+  useRouteParams: () => ({ id: orderId }),
 }));
 // The star row as a button that picks three and a half stars.
 vi.mock('../../Components/CustomWidgets/starRating', () => ({
@@ -23,28 +24,34 @@ vi.mock('../../Components/CustomWidgets/starRating', () => ({
     </button>
   ),
 }));
-vi.mock('./controller', () => ({
-  RateOrderController: class {
-    rateOrderModel = new RateOrderModel();
-    async rateOrder(id: number, r: number, option: string, comment: string) {
-      return kept(await request(() => rate(id, r, option, comment), RateOrderModel.fromJson), (model) => (this.rateOrderModel = model));
-    }
-  },
-}));
 
-const answer = (status: number, message: string, data: unknown) => new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: { status, message, data } });
+const t = loopbackShop();
+const ratings = () => t.requests(/^orders\/rate/).map((r) => [r.path, r.fields]);
+const ratingKept = (id: number) => orderBook(t.shop.state).find(1, id)!.rating;
 
-async function press() {
-  await act(async () => fireEvent.click(screen.getByText('إرسال')));
+/** Taps "إرسال" (twice, as a double tap, when asked) and waits until the request it sends, if any, has ended. */
+async function press(taps = 1) {
+  const sent = ratings().length;
+  await act(async () => {
+    for (let i = 0; i < taps; i++) fireEvent.click(screen.getByText('إرسال'));
+  });
+  if (!screen.queryByText('إرسال')) {
+    await waitFor(() => expect(ratings().length).toBe(sent + 1));
+    await screen.findByText('إرسال');
+  }
 }
 
-beforeEach(() => {
-  vi.clearAllMocks();
+function open(id: number) {
+  orderId = String(id);
   render(
     <CounterProvider counter={new Counter()}>
       <OrderRate />
     </CounterProvider>,
   );
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
 });
 
 it.each([
@@ -58,31 +65,31 @@ it.each([
 });
 
 it('sends a rating once for a double tap, keeps its values, and sends nothing more once the shop took it', async () => {
-  rate.mockResolvedValue(answer(200, 'شكرا لتقييمك', {}));
+  open(9);
   fireEvent.click(screen.getByText('stars'));
   fireEvent.click(screen.getByText('خدمة سريعة'));
   fireEvent.click(screen.getByText('منتجات أصلية'));
   fireEvent.change(screen.getByPlaceholderText('أكتب تعليقك هنا'), { target: { value: ' ممتاز ' } });
-  await act(async () => {
-    fireEvent.click(screen.getByText('إرسال'));
-    fireEvent.click(screen.getByText('إرسال'));
-  });
+  await press(2);
   await press();
-  expect(rate.mock.calls).toEqual([[9, 4, 'منتجات أصلية', ' ممتاز ']]);
+  expect(ratings()).toEqual([['orders/rate/9', [['rate', '4'], ['rate_option', 'منتجات أصلية'], ['comment', ' ممتاز ']]]]);
+  expect(ratingKept(9)).toEqual({ rate: 4, option: 'منتجات أصلية', comment: ' ممتاز ' });
   expect(showToast).toHaveBeenCalledWith('شكرا لتقييمك', { length: 'long' });
   expect(document.querySelectorAll('.qiv-order-rate-option-chosen')).toHaveLength(1);
 });
 
 it.each([
-  ['a refusal', answer(422, 'لا يمكن تقييم الطلب قبل استلامه', null), 'لا يمكن تقييم الطلب قبل استلامه'],
-  ['a status-200 answer whose data is a list', answer(200, 'تم', []), 'حاول مرة أخرى'],
-])('after %s shows its toast and brings the button back, to send again', async (_, reply, toast) => {
-  rate.mockResolvedValue(reply);
+  ['a refusal of an order not yet received', 13, null, 'لا يمكن تقييم الطلب قبل استلامه'],
+  ['a status-200 answer whose data is a list', 9, { status: 200, message: 'تم', data: [] }, 'حاول مرة أخرى'],
+])('after %s shows its toast and brings the button back, to send again', async (_, id, body, toast) => {
+  if (body) t.inject(/^orders\/rate/, { kind: 'body', body });
+  open(id);
   fireEvent.click(screen.getByText('stars'));
   fireEvent.click(screen.getByText('مندوب محترم'));
   await press();
   expect(showToast).toHaveBeenCalledWith(toast, { length: 'long' });
   expect(screen.getByText('إرسال')).toBeInTheDocument();
+  expect(ratingKept(id)).toBeNull();
   await press();
-  expect(rate).toHaveBeenCalledTimes(2);
+  expect(ratings()).toHaveLength(2);
 });

@@ -1,37 +1,24 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomResponse, ServerGateError } from '../../Components/serverGate';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { Counter, CounterProvider } from '../Provider/view';
 import type { GiftArgs } from './giftArgs';
 import { NotUserGift } from './notUserGift';
-import { request } from '../../Components/requestOutcome';
-import { CitiesModel } from '../EditProfile/model';
 
-const getCities = vi.fn<() => Promise<CustomResponse>>();
-
+vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 vi.mock('../../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
 vi.mock('../../Platform/routeManager', async (original) => ({
   ...(await original<typeof import('../../Platform/routeManager')>()),
   push: vi.fn(async () => undefined),
   useRouteArgs: (): GiftArgs => ({ orderType: 3, cartDataMap: { total: '100.00', products: [] } as unknown as GiftArgs['cartDataMap'] }),
 }));
-vi.mock('../EditProfile/controller', async (original) => ({
-  ...(await original<typeof import('../EditProfile/controller')>()),
-  EditProfileController: class {
-    getCities = () => request(getCities, CitiesModel.fromJson);
-  },
-}));
 
-const answer = (status: number, message: string, data: unknown) =>
-  new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: { status, message, data } });
-const cities = [
-  { id: 1, name: 'الرياض' },
-  { id: 2, name: 'جدة' },
-];
+// The shop's city list starts with الرياض (1) and جدة (2).
+const t = loopbackShop();
 
 async function open() {
   await act(async () => {
@@ -43,19 +30,19 @@ async function open() {
       </MemoryRouter>,
     );
   });
+  // The form shows, or a toast says why not.
+  await waitFor(() => expect(screen.queryByText('استمرار') !== null || toasts().length > 0).toBe(true));
 }
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
 const type = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
 
 beforeEach(() => {
-  getCities.mockReset();
   vi.mocked(showToast).mockClear();
   vi.mocked(push).mockClear();
 });
 
 describe('NotUserGift', () => {
   it('opens the city list inline, marks the chosen city, and hands the bill the number as typed', async () => {
-    getCities.mockResolvedValue(answer(200, 'تم', cities));
     await open();
     fireEvent.click(screen.getByText('من فضلك اختر المدينة'));
     fireEvent.click(screen.getByText('جدة'));
@@ -82,7 +69,7 @@ describe('NotUserGift', () => {
   });
 
   it('shows the form without cities when the list fails outright, and then stops at the city', async () => {
-    getCities.mockRejectedValue(new ServerGateError('connection', 'Network Error'));
+    t.inject(/^home\/cities/, { kind: 'drop' });
     await open();
     expect(toasts()).toEqual(['حاول مرة أخرى']);
     type('رقم الهاتف', '0551234567');
@@ -92,7 +79,7 @@ describe('NotUserGift', () => {
   });
 
   it('keeps its loader after a refused city list', async () => {
-    getCities.mockResolvedValue(answer(500, 'الخدمة غير متاحة', null));
+    t.inject(/^home\/cities/, { kind: 'body', body: { status: 500, message: 'الخدمة غير متاحة' } });
     await open();
     expect(toasts()).toEqual(['الخدمة غير متاحة']);
     expect(screen.queryByText('استمرار')).toBeNull();

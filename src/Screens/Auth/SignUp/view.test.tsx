@@ -1,38 +1,40 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { request } from '../../../Components/requestOutcome';
-import { CustomResponse, ServerGateError } from '../../../Components/serverGate';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { lastCodeSent } from '../../../../fakeShop/routes/auth';
+import type { Injection } from '../../../../fakeShop/state';
+import { loopbackShop } from '../../../../test/loopbackShop';
 import { push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
-import { EditProfileController } from '../../EditProfile/controller';
-import { RegisterController, type Registration } from './controller';
+import { deviceFields } from '../deviceFields';
+import { RegisterController } from './controller';
 import { SignUp } from './view';
-import { CitiesModel } from '../../EditProfile/model';
 
+vi.mock('../../../Platform/credentialStore', () => import('../../../../test/loopbackShop'));
+vi.mock('../../../Platform/preferences', () => import('../../../../test/memoryPreferences'));
 vi.mock('../../../Platform/toast', () => ({ showToast: vi.fn(() => Promise.resolve()) }));
 vi.mock('../../../Platform/routeManager', () => ({ push: vi.fn(() => Promise.resolve()), back: vi.fn() }));
-vi.mock('./controller', () => ({ RegisterController: vi.fn() }));
-vi.mock('../../EditProfile/controller', async (original) => ({ ...(await original<typeof import('../../EditProfile/controller')>()), EditProfileController: vi.fn() }));
+vi.mock('../deviceFields', async (original) => {
+  const real = await original<typeof import('../deviceFields')>();
+  return { ...real, deviceFields: vi.fn(real.deviceFields) };
+});
 
-const answer = (status: number, data: unknown, message = 'تم') => new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: { status, message, data } });
-const cities = [
-  { id: 1, name: 'الرياض' },
-  { id: 2, name: 'جدة' },
-];
+// The shop's city list has جدة as city 2.
+const t = loopbackShop({ signedIn: false });
+const registrations = () => t.requests(/^auth\/register$/);
+// The controller itself, watched: a test waits for the registration it ran to end.
+const userRegister = vi.spyOn(RegisterController.prototype, 'userRegister');
 
-async function open(getCities: () => Promise<CustomResponse>, userRegister: (registration: Registration) => Promise<CustomResponse> = vi.fn()) {
-  vi.mocked(EditProfileController).mockImplementation(function (this: EditProfileController) {
-    this.getCities = () => request(getCities, CitiesModel.fromJson);
-  } as unknown as () => EditProfileController);
-  vi.mocked(RegisterController).mockImplementation(function (this: RegisterController) {
-    this.userRegister = (registration) => request(() => userRegister(registration), () => undefined);
-  } as unknown as () => RegisterController);
-  vi.mocked(showToast).mockClear();
-  vi.mocked(push).mockClear();
+beforeEach(() => {
+  vi.clearAllMocks();
+});
+
+/** Opens the form and waits for the city list's answer: the form, or a toast saying why not. */
+async function open() {
   // The city sheet of an earlier test may still hang at the document's end.
   document.body.innerHTML = '';
   await act(async () => void render(<SignUp />));
+  await waitFor(() => expect(screen.queryByText('استمارة التسجيل') !== null || vi.mocked(showToast).mock.calls.length > 0).toBe(true));
 }
 
 async function fillAndSubmit() {
@@ -44,36 +46,51 @@ async function fillAndSubmit() {
   fireEvent.click(screen.getByText('- حدد المدينة -'));
   fireEvent.click(await screen.findByText('جدة'));
   await act(async () => fireEvent.click(screen.getByText('تأكيد')));
+  await act(async () => void (await Promise.allSettled(userRegister.mock.results.map((r) => r.value))));
 }
 
 describe('SignUp', () => {
   it('keeps the spinner after a refused city list, with the answer message', async () => {
-    await open(async () => answer(500, null, 'الخدمة غير متاحة'));
+    t.inject(/^home\/cities/, { kind: 'body', body: { status: 500, message: 'الخدمة غير متاحة' } });
+    await open();
     expect(screen.queryByText('استمارة التسجيل')).toBeNull();
     expect(showToast).toHaveBeenCalledWith('الخدمة غير متاحة', { length: 'long' });
   });
 
   it('shows the form without cities after a failed city list', async () => {
-    await open(async () => Promise.reject(new ServerGateError('connection', 'down')));
+    t.inject(/^home\/cities/, { kind: 'drop' });
+    await open();
     expect(screen.getByText('استمارة التسجيل')).toBeInTheDocument();
     expect(showToast).toHaveBeenCalledWith('حاول مرة أخرى', { length: 'long' });
   });
 
   it('registers with the trimmed name and password and the sent number, then opens the code screen', async () => {
-    const userRegister = vi.fn(async () => answer(200, null));
-    await open(async () => answer(200, cities), userRegister);
+    await open();
     await fillAndSubmit();
-    expect(userRegister).toHaveBeenCalledWith({ name: 'ريم', phone: '0571234567', email: 'reem@example.com', password: 'secret12', cityId: 2 });
+    expect(registrations()).toHaveLength(1);
+    expect(registrations()[0].fields).toEqual(
+      expect.arrayContaining([
+        ['name', 'ريم'],
+        ['email', 'reem@example.com'],
+        ['phone', '0571234567'],
+        ['password', 'secret12'],
+        ['password_confirmation', 'secret12'],
+        ['city_id', '2'],
+      ]),
+    );
+    expect(lastCodeSent(t.shop.state, '0571234567')).toBeDefined();
     expect(push).toHaveBeenCalledWith('/activation-code', { phone: '0571234567', index: 0 });
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a refusal', () => Promise.resolve(answer(422, null, 'رقم الجوال مسجل من قبل')), 'رقم الجوال مسجل من قبل'],
-    ['a request that failed on its way', () => Promise.reject(new ServerGateError('server', 'HTTP 500', 500)), null],
-    ['an error before the request went out', () => Promise.reject(new TypeError('no form')), 'حدث خطأ ما'],
-  ])('after %s stays on the form with the right toast', async (_, result, toast) => {
-    await open(async () => answer(200, cities), vi.fn(result));
+  it.each<[string, Injection | (() => void), string | null]>([
+    ['a refusal', { kind: 'body', body: { status: 422, message: 'رقم الجوال مسجل من قبل' } }, 'رقم الجوال مسجل من قبل'],
+    ['a request that failed on its way', { kind: 'status', status: 500 }, null],
+    ['an error before the request went out', () => vi.mocked(deviceFields).mockRejectedValueOnce(new TypeError('no device')), 'حدث خطأ ما'],
+  ])('after %s stays on the form with the right toast', async (_, failure, toast) => {
+    if (typeof failure === 'function') failure();
+    else t.inject(/^auth\/register$/, failure);
+    await open();
     await fillAndSubmit();
     expect(push).not.toHaveBeenCalled();
     if (toast) expect(showToast).toHaveBeenCalledWith(toast, { length: 'long' });
