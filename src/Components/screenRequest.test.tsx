@@ -65,13 +65,21 @@ describe('useScreenRequest', () => {
   it.each([
     ['going back (the address changes first)', () => window.history.pushState({}, '', '/elsewhere')],
     ['closing the screen', (unmount: () => void) => unmount()],
-  ])('drops an answer that comes after %s', async (_, leave) => {
+  ])('shows no toast for an answer that comes after %s', async (_, leave) => {
     const { calls, call } = pendingCalls<string>();
     const { result, unmount } = renderHook(() => useScreenRequest(call));
     leave(unmount);
     await calls[0].settle(refused);
     expect(showToast).not.toHaveBeenCalled();
     expect(result.current.value).toBeNull();
+  });
+
+  it('keeps a model that lands while another page covers the screen, to show when the customer comes back', async () => {
+    const { calls, call } = pendingCalls<string>();
+    const { result } = renderHook(() => useScreenRequest(call));
+    window.history.pushState({}, '', '/over-it');
+    await calls[0].settle(ok('تم'));
+    expect(result.current.value).toBe('تم');
   });
 
   it('holds the request back until ready', async () => {

@@ -30,7 +30,7 @@ export type ScreenRequest<T> = {
 export type ScreenCalls = {
   /** The signal of the screen's current visit. */
   signal(): AbortSignal;
-  /** The customer is still on the screen. */
+  /** The customer is still on the screen (not gone back, no page over it). */
   here(): boolean;
   /** The answer, or null when the screen has been left meanwhile. */
   run<T>(call: ScreenCall<T>): Promise<T | null>;
@@ -57,7 +57,7 @@ export function useScreenCalls(until: 'left' | 'closed' = 'left'): ScreenCalls {
   }, []);
   const [calls] = useState((): ScreenCalls => {
     let newest = 0;
-    const here = () => (until === 'closed' ? open.current : life.alive());
+    const here = () => life.alive();
     const run = async <T,>(call: ScreenCall<T>): Promise<T | null> => {
       const signal = life.signal;
       const answer = await call(signal);
@@ -78,11 +78,15 @@ export function useScreenCalls(until: 'left' | 'closed' = 'left'): ScreenCalls {
 /**
  * What a screen shows from one controller call: asked when the screen is drawn
  * (or once `ready`), again on `reload`; the usual toast for a refusal or a
- * failure, and the model of the last status-200 answer that was not late.
+ * failure while the customer is on the screen, and the model of the last
+ * status-200 answer that came while the screen lived and no newer call was made.
  */
 export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: ScreenRequestOptions = {}): ScreenRequest<T> {
   const { ready = true, toasts = LONG_TOASTS } = options;
-  const calls = useScreenCalls();
+  // The model is kept while the screen lives, also when it lands under a page
+  // pushed over it, to show when the customer comes back; a toast is for a
+  // customer still on the screen.
+  const calls = useScreenCalls('closed');
   const [value, setValue] = useState<T | null>(null);
   const [pending, setPending] = useState(0);
   const latestCall = useRef(call);
@@ -103,7 +107,7 @@ export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: Scree
       });
       if (outcome === null) return null;
       if (outcome.kind === 'ok') setValue(() => outcome.value);
-      else if (toastsRef.current !== false) toastOutcome(outcome, toastsRef.current);
+      else if (toastsRef.current !== false && calls.here()) toastOutcome(outcome, toastsRef.current);
       return outcome;
     } finally {
       setPending((n) => n - 1);

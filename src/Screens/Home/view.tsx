@@ -103,20 +103,23 @@ export function HomePage() {
   useEffect(() => {
     void (async () => {
       // The token and the user record are read once, when the page is made.
-      const stored = await readStoredToken().catch(() => null);
-      tokenRef.current = stored;
-      let record: JsonMap | null = null;
-      if (passesSignedInTest(stored)) {
-        const text = await credentialStore.read(storeKeys.userInfo).catch(() => null);
-        try {
-          record = text === null ? null : asMap(JSON.parse(text));
-        } catch {
-          record = null;
+      const read = await calls.run(async () => {
+        const stored = await readStoredToken().catch(() => null);
+        tokenRef.current = stored;
+        let record: JsonMap | null = null;
+        if (passesSignedInTest(stored)) {
+          const text = await credentialStore.read(storeKeys.userInfo).catch(() => null);
+          try {
+            record = text === null ? null : asMap(JSON.parse(text));
+          } catch {
+            record = null;
+          }
         }
-      }
-      if (!calls.here()) return;
-      setToken(stored);
-      setUser(record);
+        return { stored, record };
+      });
+      if (read === null) return;
+      setToken(read.stored);
+      setUser(read.record);
       await getHome(true);
     })();
   }, [getHome, calls]);
