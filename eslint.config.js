@@ -64,7 +64,7 @@ export default tseslint.config(
         {
           shared: [
             'Home/productWidget',
-            'Home/favouriteFlow',
+            'Home/heartTap',
             'Home/controller',
             'Offers/offerWidget',
             'Cart/controller',

@@ -27,7 +27,7 @@ async function openCart(): Promise<Page> {
 }
 
 const rows = (page: Page) => visiblePage(page).locator('.qiv-cart-row');
-const quantityOf = (page: Page, row: number) => rows(page).nth(row).locator('.qiv-counter > span');
+const quantityOf = (page: Page, row: number) => rows(page).nth(row).locator('.qiv-quantity-stepper > span');
 const tapInRow = (page: Page, row: number, label: string) => rows(page).nth(row).locator(`[aria-label="${label}"]`).click();
 const noBusyLayer = (page: Page) => visiblePage(page).locator('.qiv-btn-loader').waitFor({ state: 'detached' });
 

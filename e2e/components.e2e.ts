@@ -57,7 +57,7 @@ describe('shared components in the browser', () => {
     expect(await phone.evaluate((i) => getComputedStyle(i).direction)).toBe('ltr');
     await page.getByText('إظهار').click();
     expect(await page.getByPlaceholder('كلمة المرور').getAttribute('type')).toBe('text');
-    const stepper = page.locator('[data-counter]');
+    const stepper = page.locator('[data-quantity-stepper]');
     await stepper.getByLabel('إنقاص').click();
     await stepper.getByLabel('إنقاص').click();
     expect(await stepper.textContent()).toBe('-1');

@@ -5,7 +5,7 @@ import { backArrow, demoCustomer, demoToken, expectToast, openPhone, screenshot,
 import { pullDown, scrollToEnd } from './gestures';
 
 // The home page of a visitor and of a customer: placeholders, every section,
-// the sign-in-first gates, the cart badge and the favourite hearts.
+// the sign-in-first gates, the cart badge and the favorite hearts.
 
 const t = setUpShop();
 
@@ -116,7 +116,7 @@ describe('home page', () => {
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
 
-    // Product 1 is a favourite of the demo customer; in another strip the same product keeps its own heart.
+    // Product 1 is a favorite of the demo customer; in another strip the same product keeps its own heart.
     t.clearRequests();
     const heart = section(page, 'suggested').locator('[data-product-id="1"]').getByLabel('المفضلة');
     expect(await heart.getAttribute('aria-pressed')).toBe('true');
@@ -130,7 +130,7 @@ describe('home page', () => {
     const refused = section(page, 'specials').locator('[data-product-id="7"]').getByLabel('المفضلة');
     await refused.click();
     await expectToast(page, 'تعذر تعديل المفضلة');
-    await screenshot(page, 'home-favourite-refused');
+    await screenshot(page, 'home-favorite-refused');
     expect(await refused.getAttribute('aria-pressed')).toBe('false');
     expect(await section(page, 'suggested').locator('[data-product-id="7"]').getByLabel('المفضلة').getAttribute('aria-pressed')).toBe('true');
     cart.lines.length = 0;

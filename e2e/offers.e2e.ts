@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { backArrow, demoToken, expectToast, openTab, screenshot, setUpShop, visiblePage } from './harness';
 import { pullDown, scrollToEnd, scrollToTop } from './gestures';
 
-// The offers tab, a see-all list of the home page, and the favourites tab:
+// The offers tab, a see-all list of the home page, and the favorites tab:
 // paged grids that grow by scrolling and start again on pull-down.
 
 const t = setUpShop();
@@ -78,23 +78,23 @@ describe('offers', () => {
   });
 });
 
-describe('favourites', () => {
+describe('favorites', () => {
   it('a visitor sees "يجب عليك تسجيل الدخول أولا" and nothing is asked', async () => {
     const { page, context } = await openTab(t, 'المفضلة');
     await visiblePage(page).getByText('يجب عليك تسجيل الدخول أولا').waitFor();
-    await screenshot(page, 'favourites-visitor');
+    await screenshot(page, 'favorites-visitor');
     expect(t.requests(/favourites/)).toEqual([]);
     await visiblePage(page).locator('ion-button[aria-label="السلة"]').click();
     await page.locator('ion-alert').getByText('قم بتسجيل الدخول أولا').waitFor();
     await context.close();
   });
 
-  it('a customer pages through 25 favourites; a heart empties at once, the card stays until a pull-down', async () => {
+  it('a customer pages through 25 favorites; a heart empties at once, the card stays until a pull-down', async () => {
     const token = demoToken(t);
     const { page, context } = await openTab(t, 'المفضلة', { token });
     await visiblePage(page).getByText('قائمتي المفضلة').waitFor();
     await cards(page).first().waitFor();
-    await screenshot(page, 'favourites');
+    await screenshot(page, 'favorites');
     await scrollThroughPages(page, 3);
     expect(await cards(page).count()).toBe(25);
     expect(t.requests(/^home\/favourites/).map((r) => [r.path, r.headers.authorization])).toEqual([

@@ -18,7 +18,7 @@ async function openProduct(id: number) {
   return { ...phone, errors };
 }
 
-const stepperValue = (page: Page) => visiblePage(page).locator('.qiv-counter').locator('span').first().textContent();
+const stepperValue = (page: Page) => visiblePage(page).locator('.qiv-quantity-stepper').locator('span').first().textContent();
 const plus = (page: Page) => visiblePage(page).getByRole('button', { name: 'زيادة' });
 
 describe('product details', () => {
@@ -47,7 +47,7 @@ describe('product details', () => {
     await body.getByText('أضف للسلة').click();
     await expectToast(page, 'تمت الإضافة إلى السلة بنجاح');
     expect(await body.getByTestId('cart-badge').textContent()).toBe('1');
-    expect(await body.locator('.qiv-counter').count()).toBe(0);
+    expect(await body.locator('.qiv-quantity-stepper').count()).toBe(0);
     const [added] = t.requests(/^cart\/add_item$/);
     expect(added.fields).toEqual([
       ['product_id', '5'],
@@ -86,7 +86,7 @@ describe('product details', () => {
     const body = visiblePage(page);
     const heart = body.getByTestId('details-heart');
     await heart.waitFor();
-    // The demo customer's seeded favourites hold product 5.
+    // The demo customer's seeded favorites hold product 5.
     expect(await heart.getAttribute('aria-pressed')).toBe('true');
     await heart.click();
     expect(await heart.getAttribute('aria-pressed')).toBe('false');

@@ -43,7 +43,7 @@ export class ShopState {
   readonly injections: { pathPattern: RegExp; injection: Injection }[] = [];
   /** Test mode: the rows of a page of every paged list, in place of each list's own; null for their own. */
   pageSize: number | null = null;
-  /** Per area, per customer data (carts, favourites, addresses, orders...). */
+  /** Per area, per customer data (carts, favorites, addresses, orders...). */
   readonly areas = new Map<string, unknown>();
 
   area<T>(name: string, make: () => T): T {

@@ -4,14 +4,14 @@ import type { ShopState } from '../state';
 import type { Customer } from '../seed/customers';
 import { forAnyone, forCustomer, ok, refuse } from '../envelope';
 import { brands, departments, productById, productPicture, products, sizePrices, type Product } from '../seed/catalogue';
-import { favouritesOf, isFavourite } from '../favouriteMarks';
+import { favoritesOf, isFavorite } from '../favoriteMarks';
 import { cartCount } from './cart';
 import { ratingSummary } from './product';
 
 // The home page's answer, the paged product lists behind its see-all links
-// and the offers tab, and the customer's favourites. Public lists answer a
+// and the offers tab, and the customer's favorites. Public lists answer a
 // visitor too (a token the shop does not know counts as a visitor there), with
-// nothing marked as a favourite.
+// nothing marked as a favorite.
 
 export const PAGE_SIZE = 10;
 
@@ -26,7 +26,7 @@ export function productCard(state: ShopState, customer: Customer | undefined, p:
     category_id: p.departmentId,
     image: productPicture(p.id, 1),
     rating: ratingSummary(state, p.id).rating,
-    is_favourite: isFavourite(state, customer, p.id),
+    is_favourite: isFavorite(state, customer, p.id),
     has_offer: p.isOffer ? 1 : 0,
     price: first.price,
     quantity: p.sizes.reduce((n, s) => n + s.stock, 0),
@@ -130,7 +130,7 @@ export function registerCatalogue(api: Api, state: ShopState): void {
   api.get(
     '/home/favourites',
     forCustomer(state, (c, customer) => {
-      const { rows, paginate } = pageOf(c, pick([...favouritesOf(state, customer.id)]));
+      const { rows, paginate } = pageOf(c, pick([...favoritesOf(state, customer.id)]));
       return ok(c, { products: rows.map((p) => productCard(state, customer, p)), paginate });
     }),
   );
@@ -141,7 +141,7 @@ export function registerCatalogue(api: Api, state: ShopState): void {
     forCustomer(state, (c, customer) => {
       const id = Number(c.req.param('id'));
       if (!productById(id)) return refuse(c, 'المنتج غير موجود');
-      const marks = favouritesOf(state, customer.id);
+      const marks = favoritesOf(state, customer.id);
       if (marks.delete(id)) return ok(c, {}, 'تم حذف المنتج من المفضلة');
       marks.add(id);
       return ok(c, {}, 'تمت إضافة المنتج إلى المفضلة');

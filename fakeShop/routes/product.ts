@@ -5,7 +5,7 @@ import type { Customer } from '../seed/customers';
 import { forAnyone, forCustomer, ok, refuse } from '../envelope';
 import { brands, departments, productById, productPicture, products, sizePrices, type Product } from '../seed/catalogue';
 import { seedRatings, type Rating } from '../seed/ratings';
-import { isFavourite } from '../favouriteMarks';
+import { isFavorite } from '../favoriteMarks';
 import { cartOf, isInCart } from './cart';
 
 // One product's page: its record with sizes and similar products, its
@@ -31,7 +31,7 @@ function similarProduct(state: ShopState, customer: Customer | undefined, p: Pro
     category_id: p.departmentId,
     image: productPicture(p.id, 1),
     rating: ratingSummary(state, p.id).rating,
-    is_favourite: isFavourite(state, customer, p.id),
+    is_favourite: isFavorite(state, customer, p.id),
     has_offer: p.isOffer ? 1 : 0,
     price: first.price,
     price_after_discount: first.priceAfterDiscount,
@@ -56,7 +56,7 @@ export function productRecord(state: ShopState, customer: Customer | undefined, 
     description: p.description,
     rating,
     rating_count: count,
-    is_favourite: isFavourite(state, customer, p.id),
+    is_favourite: isFavorite(state, customer, p.id),
     is_rated: customer && ratingsOf(state).some((r) => r.productId === p.id && r.customerId === customer.id) ? 1 : 0,
     quantity: p.sizes.reduce((n, s) => n + s.stock, 0),
     has_offer: p.isOffer ? 1 : 0,

@@ -3,7 +3,7 @@ import { Listeners } from './listeners';
 import { maybe, record, type JsonMap } from './jsonReaders';
 import { LONG_TOASTS, toastOutcome, type Outcome, type OutcomeToasts } from './requestOutcome';
 
-// The paged lists of the app (offers, favourites, brands, the products of a
+// The paged lists of the app (offers, favorites, brands, the products of a
 // brand, notifications, orders...) all grow the same way: a first page, then
 // the page after the held page record's "current_page" on pull-up while more
 // is offered, and a fresh first page on pull-down. This is that logic, once.

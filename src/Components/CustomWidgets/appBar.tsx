@@ -157,17 +157,17 @@ function OwnBackButton({ icon, colour, label }: { icon: string; colour: string; 
   );
 }
 
-/** The logo header with its own back arrow, the cart and the slogan, 0.32 × W high. Args: `onCart`, `cartCount`. */
+/** The logo header with its own back arrow, the cart and the slogan, 0.32 × screenWidth high. Args: `onCart`, `cartCount`. */
 export function appBarWithColoredLogo(onCart: () => void, cartCount?: Count) {
   return <AppBarWithColoredLogo onCart={onCart} cartCount={cartCount} />;
 }
 
 function AppBarWithColoredLogo({ onCart, cartCount }: { onCart: () => void; cartCount: Count }) {
-  const W = useScreenWidth();
+  const screenWidth = useScreenWidth();
   const { iconColour } = useIconColour();
   return (
     <TallHeader
-      height={0.32 * W}
+      height={0.32 * screenWidth}
       toolbar={
         <>
           <IonButtons slot="start">
@@ -185,16 +185,16 @@ function AppBarWithColoredLogo({ onCart, cartCount }: { onCart: () => void; cart
   );
 }
 
-/** The logo header of the tab pages, 0.32 × W high. Args: `onCart`, `showBack` (1: the back arrow when the page can go back), `cartCount`. */
+/** The logo header of the tab pages, 0.32 × screenWidth high. Args: `onCart`, `showBack` (1: the back arrow when the page can go back), `cartCount`. */
 export function navyAppBarWithColoredLogo(onCart: () => void, showBack: number, cartCount?: Count) {
   return <NavyAppBarWithColoredLogo onCart={onCart} showBack={showBack} cartCount={cartCount} />;
 }
 
 function NavyAppBarWithColoredLogo({ onCart, showBack, cartCount }: { onCart: () => void; showBack: number; cartCount: Count }) {
-  const W = useScreenWidth();
+  const screenWidth = useScreenWidth();
   return (
     <TallHeader
-      height={0.32 * W}
+      height={0.32 * screenWidth}
       toolbar={
         <>
           {showBack === 1 && <IonButtons slot="start">{impliedBack()}</IonButtons>}
@@ -210,17 +210,17 @@ function NavyAppBarWithColoredLogo({ onCart, showBack, cartCount }: { onCart: ()
   );
 }
 
-/** The logo header with a title line under the slogan; 0.32 × W high without `title`, else 0.42 × W. Args: `title`, `onCart`, `cartCount`. */
+/** The logo header with a title line under the slogan; 0.32 × screenWidth high without `title`, else 0.42 × screenWidth. Args: `title`, `onCart`, `cartCount`. */
 export function brandsAppBar(title: string, onCart: () => void, cartCount?: Count) {
   return <BrandsAppBar title={title} onCart={onCart} cartCount={cartCount} />;
 }
 
 function BrandsAppBar({ title, onCart, cartCount }: { title: string; onCart: () => void; cartCount: Count }) {
-  const W = useScreenWidth();
+  const screenWidth = useScreenWidth();
   const hasTitle = title !== '';
   return (
     <TallHeader
-      height={(hasTitle ? 0.42 : 0.32) * W}
+      height={(hasTitle ? 0.42 : 0.32) * screenWidth}
       title={title}
       toolbar={
         <>
@@ -254,19 +254,19 @@ export type HomeAppBarArgs = {
   onScan: () => void;
 };
 
-/** The home page's header, 0.47 × W high: menu, logo, cart, the header banner, and the search row (a tap target, not a field). */
+/** The home page's header, 0.47 × screenWidth high: menu, logo, cart, the header banner, and the search row (a tap target, not a field). */
 export function homeAppBar(args: HomeAppBarArgs) {
   return <HomeAppBar {...args} />;
 }
 
 function HomeAppBar({ header, headerLoading = false, onMenu, onFilter, onCart, onSearch, cartCount, onScan }: HomeAppBarArgs) {
-  const W = useScreenWidth();
+  const screenWidth = useScreenWidth();
   const { iconColour } = useIconColour();
   const hasHeader = header !== undefined && header !== null && header !== '';
   const keepsRoom = headerLoading && !hasHeader;
   return (
     <TallHeader
-      height={0.47 * W}
+      height={0.47 * screenWidth}
       toolbar={
         <>
           <IonButtons slot="start">

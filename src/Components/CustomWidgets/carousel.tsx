@@ -59,25 +59,25 @@ function Touchable({ children, style }: { children: ReactNode; style: React.CSSP
 /** One slide record of the home page: its "image" address, or null for the app's own slider picture. */
 export type SliderMap = { image?: string | null } & Record<string, unknown>;
 
-/** The home page carousel, W wide and W/2 high. Args: the home page's `sliders` (an empty list shows the app's own picture). */
+/** The home page carousel, screenWidth wide and screenWidth/2 high. Args: the home page's `sliders` (an empty list shows the app's own picture). */
 export function banner(sliders: SliderMap[]) {
   return <Banner sliders={sliders} />;
 }
 
 function Banner({ sliders }: { sliders: SliderMap[] }) {
-  const W = useScreenWidth();
-  const height = Math.min((9 / 16) * W, W / 2);
+  const screenWidth = useScreenWidth();
+  const height = Math.min((9 / 16) * screenWidth, screenWidth / 2);
   const picture = (index: number) => {
     const image = sliders.length === 0 ? null : sliders[index].image;
     return image === null || image === undefined ? assetImage('slider.png') : image;
   };
   return (
-    <div className="qiv-slider-box" style={{ width: W, height: W / 2 }}>
+    <div className="qiv-slider-box" style={{ width: screenWidth, height: screenWidth / 2 }}>
       <AutoCarousel
         className="qiv-banner"
         count={itemCount(sliders.length)}
         item={(index) => (
-          <Touchable style={{ width: W, height }}>
+          <Touchable style={{ width: screenWidth, height }}>
             <img className="qiv-fill" src={picture(index)} alt="" />
           </Touchable>
         )}
@@ -92,7 +92,7 @@ export function customSlider(pictures: string[], onPage: (index: number) => void
 }
 
 function CustomSlider({ pictures, onPage }: { pictures: string[]; onPage: (index: number) => void }) {
-  const W = useScreenWidth();
+  const screenWidth = useScreenWidth();
   return (
     <div className="qiv-slider-box qiv-custom-slider">
       <AutoCarousel
@@ -101,11 +101,11 @@ function CustomSlider({ pictures, onPage }: { pictures: string[]; onPage: (index
         onPage={onPage}
         item={(index) =>
           pictures.length === 0 ? (
-            <Touchable style={{ width: '100%', height: `min(${(9 / 16) * W}px, 100%)` }}>
+            <Touchable style={{ width: '100%', height: `min(${(9 / 16) * screenWidth}px, 100%)` }}>
               <img className="qiv-cover" src={assetImage('slider.png')} alt="" />
             </Touchable>
           ) : (
-            <Touchable style={{ width: 0.7 * W, maxWidth: '100%', height: `min(${(9 / 16) * W}px, 100%)`, borderRadius: 10 }}>
+            <Touchable style={{ width: 0.7 * screenWidth, maxWidth: '100%', height: `min(${(9 / 16) * screenWidth}px, 100%)`, borderRadius: 10 }}>
               <img className="qiv-contain" src={pictures[index]} alt="" />
             </Touchable>
           )

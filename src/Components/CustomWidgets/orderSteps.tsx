@@ -1,7 +1,27 @@
 import { MyText } from './MyText';
+import { assetImage } from './assetImage';
 import { useScreenWidth } from './screenWidth';
-import { deliveredStep, inWayStep, preparedStep } from './steps';
 import './orderSteps.css';
+
+// The three step icons of an order's progress, each decided by the order's status alone.
+
+const icon = (name: 'checked' | 'notChecked' | 'deleted') => <img className="qiv-step-icon" src={assetImage(`${name}.png`)} alt="" width={22} height={22} data-step={name} />;
+
+/** Step 1: cancelled for -1, reached for 2, 3 and 4. Arg: the order's `status`. */
+export function preparedStep(status: number) {
+  if (status === -1) return icon('deleted');
+  return icon([2, 3, 4].includes(status) ? 'checked' : 'notChecked');
+}
+
+/** Step 2: reached for 3 and 4. Arg: the order's `status`. */
+export function inWayStep(status: number) {
+  return icon(status === 3 || status === 4 ? 'checked' : 'notChecked');
+}
+
+/** Step 3: reached for 4. Arg: the order's `status`. */
+export function deliveredStep(status: number) {
+  return icon(status === 4 ? 'checked' : 'notChecked');
+}
 
 // Order statuses: -1 cancelled, 2 in progress, 3 shipped, 4 received; any other value reaches no step.
 
@@ -26,9 +46,9 @@ export function orderStatusSteps(status: number) {
 }
 
 function OrderStatusSteps({ status }: { status: number }) {
-  const W = useScreenWidth();
+  const screenWidth = useScreenWidth();
   const { firstBars, lastBars, labels } = stepColours(status);
-  const bar = (colour: string, n: number) => <div className="qiv-step-bar" data-bar={n} style={{ width: W * 0.25 - 12, background: colour }} />;
+  const bar = (colour: string, n: number) => <div className="qiv-step-bar" data-bar={n} style={{ width: screenWidth * 0.25 - 12, background: colour }} />;
   const label = (text: string, colour: string) => <MyText text={text} color={colour} size={12} fontWeight={800} />;
   return (
     <div className="qiv-order-steps">

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Listeners } from '../listeners';
 
-// W, the screen width in CSS px, for the sizes that follow it.
+// The screen width in CSS px (`screenWidth` where it is read), for the sizes that follow it.
 //
 // The size is read from the window once and again on each resize, never while
 // a screen is drawn: reading `innerWidth` after the page has changed makes the
-// browser lay the whole page out there and then, and every card asks for W.
+// browser lay the whole page out there and then, and every card asks for the width.
 
 let size = { width: 390, height: 844 };
 const listeners = new Listeners();

@@ -14,43 +14,43 @@ function Picture({ fit, style }: { fit: 'contain' | 'fill'; style?: CSSPropertie
 
 const bar = (width: number, after = 0) => <div className="qiv-shimmer qiv-shimmer-bar" style={{ width, marginBottom: after }} />;
 
-/** Stands for a brand tile: W/3 × W/2, outlined. */
+/** Stands for a brand tile: screenWidth/3 × screenWidth/2, outlined. */
 export function brandImageShimmer() {
   return <BrandImageShimmer />;
 }
 
 function BrandImageShimmer() {
-  const W = useScreenWidth();
+  const screenWidth = useScreenWidth();
   return (
-    <div className="qiv-shimmer-outline qiv-shimmer-box" style={{ width: W / 3, height: W / 2, marginInlineEnd: 10 }} data-shimmer="brand">
+    <div className="qiv-shimmer-outline qiv-shimmer-box" style={{ width: screenWidth / 3, height: screenWidth / 2, marginInlineEnd: 10 }} data-shimmer="brand">
       <Picture fit="contain" style={{ width: '100%', height: '100%', maxWidth: 160, maxHeight: 160 }} />
     </div>
   );
 }
 
-/** Stands for the home page's offers picture: W × W/2. */
+/** Stands for the home page's offers picture: screenWidth × screenWidth/2. */
 export function adShimmer() {
   return <AdShimmer />;
 }
 
 function AdShimmer() {
-  const W = useScreenWidth();
+  const screenWidth = useScreenWidth();
   return (
-    <div className="qiv-shimmer-box" style={{ width: W, height: W / 2 }} data-shimmer="ad">
+    <div className="qiv-shimmer-box" style={{ width: screenWidth, height: screenWidth / 2 }} data-shimmer="ad">
       <Picture fit="fill" style={{ width: '100%', height: '100%' }} />
     </div>
   );
 }
 
-/** Stands for a product card: W/2.3 wide, the picture and four text bars. */
+/** Stands for a product card: screenWidth/2.3 wide, the picture and four text bars. */
 export function productShimmer() {
   return <ProductShimmer />;
 }
 
 function ProductShimmer() {
-  const W = useScreenWidth();
+  const screenWidth = useScreenWidth();
   return (
-    <div className="qiv-shimmer-product" style={{ width: W / 2.3 }} data-shimmer="product">
+    <div className="qiv-shimmer-product" style={{ width: screenWidth / 2.3 }} data-shimmer="product">
       <Picture fit="contain" style={{ width: '100%', aspectRatio: '1' }} />
       <div style={{ height: 10 }} />
       <div className="qiv-shimmer-lines">
@@ -79,16 +79,16 @@ export function cartShimmer() {
   );
 }
 
-/** Stands for a department tile: a picture W × 0.2 high and one bar. */
+/** Stands for a department tile: a picture screenWidth × 0.2 high and one bar. */
 export function departmentShimmer() {
   return <DepartmentShimmer />;
 }
 
 function DepartmentShimmer() {
-  const W = useScreenWidth();
+  const screenWidth = useScreenWidth();
   return (
     <div className="qiv-shimmer-department" data-shimmer="department">
-      <div className="qiv-shimmer-department-picture" style={{ height: W * 0.2 }}>
+      <div className="qiv-shimmer-department-picture" style={{ height: screenWidth * 0.2 }}>
         <Picture fit="contain" style={{ width: '100%', height: '100%' }} />
       </div>
       <div style={{ height: 10 }} />
@@ -97,15 +97,15 @@ function DepartmentShimmer() {
   );
 }
 
-/** Stands for the home page carousel and the product pictures: W × W/2, with a 2 px outline. */
+/** Stands for the home page carousel and the product pictures: screenWidth × screenWidth/2, with a 2 px outline. */
 export function carouselShimmer() {
   return <CarouselShimmer />;
 }
 
 function CarouselShimmer() {
-  const W = useScreenWidth();
+  const screenWidth = useScreenWidth();
   return (
-    <div className="qiv-shimmer-outline qiv-shimmer-box" style={{ width: W, height: W / 2, borderWidth: 2 }} data-shimmer="carousel">
+    <div className="qiv-shimmer-outline qiv-shimmer-box" style={{ width: screenWidth, height: screenWidth / 2, borderWidth: 2 }} data-shimmer="carousel">
       <Picture fit="fill" style={{ width: '100%', height: '100%' }} />
     </div>
   );

@@ -20,7 +20,7 @@ import { logout } from './signOut';
 type StoredState = { token: string | null; user: JsonMap | null };
 
 /** The stored token, and the stored user record when the token passes the signed-in test. */
-async function _getInfo(): Promise<StoredState> {
+async function getInfo(): Promise<StoredState> {
   const token = await readStoredToken();
   if (!passesSignedInTest(token)) return { token, user: null };
   const text = await credentialStore.read(storeKeys.userInfo);
@@ -37,7 +37,7 @@ async function _getInfo(): Promise<StoredState> {
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** Opens an external address in the browser; the tap does not wait for it, and a failure shows nothing. */
-function _launchURL(url: string): Promise<void> {
+function launchURL(url: string): Promise<void> {
   return openInBrowser(url);
 }
 
@@ -47,7 +47,7 @@ export function MyDrawer({ userData }: { userData?: JsonMap | null }) {
   const [stored, setStored] = useState<StoredState | null>(null);
   useEffect(() => {
     let live = true;
-    void _getInfo().then((state) => live && setStored(state));
+    void getInfo().then((state) => live && setStored(state));
     return () => {
       live = false;
     };
@@ -112,7 +112,7 @@ export function MyDrawer({ userData }: { userData?: JsonMap | null }) {
             type="button"
             className="qiv-drawer-maker"
             onClick={() => {
-              void closeMyDrawer().then(() => _launchURL(appConfig.makerUrl).catch((error: unknown) => console.log(String(error))));
+              void closeMyDrawer().then(() => launchURL(appConfig.makerUrl).catch((error: unknown) => console.log(String(error))));
             }}
           >
             <MyText text={appConfig.makerName} color="#2196F3" size={16} fontWeight={700} />

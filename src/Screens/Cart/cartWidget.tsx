@@ -1,6 +1,6 @@
 import { trashOutline } from 'ionicons/icons';
 import { Icon } from '../../Components/CustomWidgets/icon';
-import { counter } from '../../Components/CustomWidgets/counter';
+import { quantityStepper } from '../../Components/CustomWidgets/quantityStepper';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { lineTotalText } from '../../Components/moneyText';
 import type { CartRowMap } from './model';
@@ -31,7 +31,7 @@ export function cartWidget(row: CartRowMap, actions: CartRowActions) {
         </div>
         <MyText text={`الحجم : ${row.size ?? ''}`} color="#000000" />
         <div className="qiv-cart-row-line">
-          {counter(row.quantity ?? 0, actions.onPlus, actions.onMinus)}
+          {quantityStepper(row.quantity ?? 0, actions.onPlus, actions.onMinus)}
           <MyText className="qiv-cart-row-price" text={rowPriceText(row)} color="#000000" size={12} />
         </div>
       </div>

@@ -32,7 +32,7 @@ function ContactUsForm() {
   const [controller] = useState(() => new ContactUsController());
   const sending = useScreenSend();
 
-  async function _contactUs() {
+  async function contactUs() {
     const outcome = await sending.send(() => controller.contactUs(message.text));
     if (outcome === null) return;
     if (outcome.kind === 'ok') {
@@ -46,7 +46,7 @@ function ContactUsForm() {
       void showToast('أدخل نص الرسالة');
       return;
     }
-    void _contactUs();
+    void contactUs();
   }
 
   return (

@@ -54,7 +54,7 @@ export function DepartmentsList({ load, spinnerWhileLoading }: { load: () => Pro
 
 /** A department tile: its picture over a black name bar; a tap opens the department's products. */
 function Department({ department }: { department: CategoryMap }) {
-  const W = useScreenWidth();
+  const screenWidth = useScreenWidth();
   const open = () => {
     if (department.id === null) return;
     const args: BrandProductsArgs = { name: department.name ?? '', image: department.image ?? '' };
@@ -63,7 +63,7 @@ function Department({ department }: { department: CategoryMap }) {
   return (
     <div className="qiv-dept-cell">
       <button type="button" className="qiv-dept-tile ion-activatable" onClick={open}>
-        <div className="qiv-dept-picture" style={{ width: W * 0.6 }}>
+        <div className="qiv-dept-picture" style={{ width: screenWidth * 0.6 }}>
           {department.image && <img src={department.image} alt="" />}
         </div>
         <div className="qiv-dept-name">

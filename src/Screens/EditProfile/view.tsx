@@ -62,7 +62,7 @@ function EditProfileForm() {
   const sending = useScreenSend();
   const { value: cities } = useScreenRequest(async () => mapOutcome(await controller.getCities(), cityMaps));
 
-  async function _editProfile() {
+  async function editProfile() {
     const typedPhone = plainDigits(phone.text);
     const outcome = await sending.send(() =>
       controller.editProfile({
@@ -95,7 +95,7 @@ function EditProfileForm() {
       void showToast(failure, { solid: true });
       return;
     }
-    void _editProfile();
+    void editProfile();
   }
 
   function textForm(label: string, field: ReactNode) {

@@ -3,7 +3,7 @@ import { ServerGate } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
 import { FavoritesModel } from './model';
 
-/** The signed-in customer's favourites, always asked with the bearer token. */
+/** The signed-in customer's favorites, always asked with the bearer token. */
 export class FavoritesController {
   private readonly serverGate = new ServerGate();
   favoritesModel = new FavoritesModel();

@@ -1,6 +1,6 @@
 import { Data, OffersModel, Paginate, Product } from '../Offers/model';
 
-// The favourites answer has the records of the offers list, key for key.
+// The favorites answer has the records of the offers list, key for key.
 
 export { Data, Paginate, Product };
 

@@ -11,7 +11,7 @@ import { passesSignedInTest } from '../../Components/userToken';
 import { push } from '../../Platform/routeManager';
 import { useCounter } from '../Provider/view';
 import { HomeController } from '../Home/controller';
-import { flippedFavourite, toggleFavourite } from '../Home/favouriteFlow';
+import { flippedFavorite, tapHeart } from '../Home/heartTap';
 import { pageOfModel } from '../Offers/controller';
 import { ProductsGrid } from '../Offers/productsGrid';
 import { FavoritesController } from './controller';
@@ -19,9 +19,9 @@ import { FavoritesController } from './controller';
 const FAVOURITES = 'home/favourites';
 
 /**
- * The signed-in customer's favourites. A visitor sees only a notice and
+ * The signed-in customer's favorites. A visitor sees only a notice and
  * nothing is asked. A heart tapped here takes the product out of the
- * favourites, but the card stays, with an empty heart, until the list is
+ * favorites, but the card stays, with an empty heart, until the list is
  * loaded again.
  */
 export function Favorites() {
@@ -47,7 +47,7 @@ export function Favorites() {
           heading="قائمتي المفضلة"
           gap={10}
           onCard={(product) => void push(routePaths.productDetails(product.id as number))}
-          onHeart={(product, index) => void toggleFavourite(controllers.home, product, () => state.list.update(index, flippedFavourite))}
+          onHeart={(product, index) => void tapHeart(controllers.home, product, () => state.list.update(index, flippedFavorite))}
         />
       ) : (
         <IonContent>

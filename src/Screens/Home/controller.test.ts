@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { credentialStore, loopbackShop } from '../../../test/loopbackShop';
 import { cartOf } from '../../../fakeShop/routes/cart';
 import { HomeController } from './controller';
-import { flippedFavourite, toggleFavourite } from './favouriteFlow';
+import { flippedFavorite, tapHeart } from './heartTap';
 import { answerOf } from '../../../test/outcomes';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
@@ -30,7 +30,7 @@ describe('HomeController.getHome', () => {
     expect(last().headers).toMatchObject({ lang: 'ar', accept: 'application/json' });
     expect(last().headers.authorization).toBeUndefined();
     expect(home.homeModel.data!.cartNumbers).toBe(0);
-    expect(home.homeModel.data!.mostOrderedProducts!.every((p) => p.isFavourite === 0)).toBe(true);
+    expect(home.homeModel.data!.mostOrderedProducts!.every((p) => p.isFavorite === 0)).toBe(true);
   });
 
   it('asks a customer with the token: their cart count and their hearts', async () => {
@@ -39,8 +39,8 @@ describe('HomeController.getHome', () => {
     await home.getHome(await credentialStore.read('token'));
     expect(last().headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
     expect(home.homeModel.data!.cartNumbers).toBe(2);
-    // The demo customer's seeded favourites are the odd products up to 49.
-    const marks = home.homeModel.data!.newArrivedProducts!.map((p) => [p.id, p.isFavourite]);
+    // The demo customer's seeded favorites are the odd products up to 49.
+    const marks = home.homeModel.data!.newArrivedProducts!.map((p) => [p.id, p.isFavorite]);
     expect(marks).toContainEqual([45, 1]);
     expect(marks).toContainEqual([48, 0]);
   });
@@ -83,7 +83,7 @@ describe('HomeController.toggleFavorite', () => {
   });
 });
 
-describe('the favourite flow', () => {
+describe('the favorite flow', () => {
   it.each([
     [1, 0],
     [0, 1],
@@ -91,7 +91,7 @@ describe('the favourite flow', () => {
     [null, 1],
     [undefined, 1],
   ])('flips "is_favourite" %s to %s', (from, to) => {
-    expect(flippedFavourite({ id: 1, is_favourite: from }).is_favourite).toBe(to);
+    expect(flippedFavorite({ id: 1, is_favourite: from }).is_favourite).toBe(to);
   });
 
   it.each([
@@ -100,14 +100,14 @@ describe('the favourite flow', () => {
   ])('flips at once and keeps the flip: %s, long', async (_, injection, text) => {
     t.shop.state.injections.push({ pathPattern: /^home\/favourite\/2$/, injection });
     const flip = vi.fn();
-    const done = toggleFavourite(new HomeController(), { id: 2, is_favourite: 0 }, flip);
+    const done = tapHeart(new HomeController(), { id: 2, is_favourite: 0 }, flip);
     expect(flip).toHaveBeenCalledOnce();
     await done;
     expect(toasts).toEqual([{ text, length: 'long' }]);
   });
 
   it('shows nothing for status 200', async () => {
-    await toggleFavourite(new HomeController(), { id: 2 }, () => {});
+    await tapHeart(new HomeController(), { id: 2 }, () => {});
     expect(toasts).toEqual([]);
   });
 });

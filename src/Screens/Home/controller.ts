@@ -5,7 +5,7 @@ import { headersMap, headersMapWithoutToken } from '../../Components/userToken';
 import { HomeModel, ToggleFavoriteModel } from './model';
 
 /**
- * The home answer and the favourite toggle. Every screen that shows hearts
+ * The home answer and the favorite toggle. Every screen that shows hearts
  * makes one of its own. An answer with status 200 becomes the last record of
  * its kind; one that does not read fails the call and leaves the record as it
  * was. Any other status is handed back unread.

@@ -2,7 +2,7 @@ import { answerEnvelope } from '../../Components/answerEnvelope';
 import { asIs, field, maybe, opt, record, withFieldsAfter } from '../../Components/jsonReaders';
 import { productCardFields } from '../ProductDetails/model';
 
-// The home answer and the favourite toggle's answer. Every value of the home
+// The home answer and the favorite toggle's answer. Every value of the home
 // answer may be missing or null; a value of another type fails the parse.
 
 /** A slide of the home carousel. The shop sends "" for a slide that leads to no product. */

@@ -65,10 +65,10 @@ describe('offerWidget', () => {
   it.each([
     [true, 'rgb(244, 67, 54)'],
     [false, 'rgb(199, 199, 199)'],
-  ])('colours the heart for favourite %s', (favourite, colour) => {
+  ])('colours the heart for favorite %s', (favorite, colour) => {
     const onHeart = vi.fn();
     const onCard = vi.fn();
-    const { getByLabelText } = render(offerWidget([product()], onCard, onHeart, 0, favourite));
+    const { getByLabelText } = render(offerWidget([product()], onCard, onHeart, 0, favorite));
     const heart = getByLabelText('المفضلة');
     expect(heart.querySelector<SVGElement>('.qiv-icon')!.style.color).toBe(colour);
     fireEvent.click(heart);

@@ -48,7 +48,7 @@ export function discountBadge(percentage: unknown) {
 }
 
 /** The vertical card of the item at `index`: picture, name, brand, the two prices, the discount badge and the heart. */
-export function productWidget(items: readonly JsonMap[], index: number, favourite: boolean, onCard: () => void, onHeart: () => void) {
+export function productWidget(items: readonly JsonMap[], index: number, favorite: boolean, onCard: () => void, onHeart: () => void) {
   const item = items[index] ?? {};
   return productCard(
     'qiv-product-card',
@@ -68,8 +68,8 @@ export function productWidget(items: readonly JsonMap[], index: number, favourit
     </>,
     <div className="qiv-card-overlay">
       {item.has_offer === 0 ? <span /> : discountBadge(item.discount_percentage)}
-      <button type="button" className="qiv-heart qiv-hit-area" aria-label="المفضلة" aria-pressed={favourite} onClick={only(onHeart)}>
-        <Icon icon={favourite ? heart : heartOutline} style={{ fontSize: 20, color: MyColors.primary }} />
+      <button type="button" className="qiv-heart qiv-hit-area" aria-label="المفضلة" aria-pressed={favorite} onClick={only(onHeart)}>
+        <Icon icon={favorite ? heart : heartOutline} style={{ fontSize: 20, color: MyColors.primary }} />
       </button>
     </div>,
   );

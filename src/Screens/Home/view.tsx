@@ -17,7 +17,7 @@ import { push } from '../../Platform/routeManager';
 import { openMyDrawer } from '../BottomNavyBar/drawerMenu';
 import { useCounter } from '../Provider/view';
 import { HomeController } from './controller';
-import { flippedFavourite, isFavourite, toggleFavourite } from './favouriteFlow';
+import { flippedFavorite, isFavorite, tapHeart } from './heartTap';
 import { takeHomeAskedAtStartUp } from './homeAtStartUp';
 import type { HomeModel } from './model';
 import { homeDepartment, productWidget } from './productWidget';
@@ -68,7 +68,7 @@ const seeAllLists: Record<Strip, { title: string; link: string; url: string; lis
  */
 export function HomePage() {
   const counter = useCounter();
-  const W = useScreenWidth();
+  const screenWidth = useScreenWidth();
   const [controller] = useState(() => new HomeController());
   const [token, setToken] = useState<string | null>(null);
   const [user, setUser] = useState<JsonMap | null>(null);
@@ -137,8 +137,8 @@ export function HomePage() {
     const product = lists[strip][index];
     if (!product) return;
     whenSignedIn(signedIn, () =>
-      void toggleFavourite(controller, product, () =>
-        setLists((l) => ({ ...l, [strip]: l[strip].map((p, i) => (i === index ? flippedFavourite(p) : p)) })),
+      void tapHeart(controller, product, () =>
+        setLists((l) => ({ ...l, [strip]: l[strip].map((p, i) => (i === index ? flippedFavorite(p) : p)) })),
       ),
     );
   };
@@ -159,7 +159,7 @@ export function HomePage() {
       <>
         {seeAll(title, link, () => whenSignedIn(signedIn, () => void push(routePaths.offers, { url, title: listTitle })), waiting)}
         <div style={{ height: 15 }} />
-        <div className="qiv-strip" style={{ aspectRatio: 0.0036 * W }} data-strip={strip}>
+        <div className="qiv-strip" style={{ aspectRatio: 0.0036 * screenWidth }} data-strip={strip}>
           {waiting
             ? [0, 1, 2, 3, 4].map((i) => <div key={i}>{productShimmer()}</div>)
             : items.map((product, index) => (
@@ -167,7 +167,7 @@ export function HomePage() {
                   {productWidget(
                     items,
                     index,
-                    isFavourite(product),
+                    isFavorite(product),
                     () => void push(routePaths.productDetails(product.id as number)),
                     () => flipHeart(strip, index),
                   )}
@@ -224,7 +224,7 @@ export function HomePage() {
             <section data-section="departments">
               {seeAll('الأقسام', 'الكل', () => whenSignedIn(signedIn, () => void push(routePaths.departments)))}
               <div style={{ height: 15 }} />
-              <div className="qiv-departments-grid" style={{ gridAutoRows: (W - 20) / 3 / (0.00287 * W) }}>
+              <div className="qiv-departments-grid" style={{ gridAutoRows: (screenWidth - 20) / 3 / (0.00287 * screenWidth) }}>
                 {loading
                   ? [0, 1, 2, 3, 4, 5].map((i) => <div key={i}>{departmentShimmer()}</div>)
                   : lists.departments.map((d, i) => (

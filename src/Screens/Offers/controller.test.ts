@@ -33,7 +33,7 @@ describe('OffersController.getOffers', () => {
     },
   );
 
-  it('marks the customer\'s favourites when a token is stored', async () => {
+  it('marks the customer\'s favorites when a token is stored', async () => {
     const offers = new OffersController();
     await offers.getOffers('products/suggested-for-you', await credentialStore.read('token'));
     expect(last().headers.authorization).toMatch(/^Bearer /);
@@ -49,17 +49,17 @@ describe('OffersController.getOffers', () => {
 });
 
 describe('FavoritesController.getFavorites', () => {
-  it('lists the demo customer\'s 25 favourites in three pages, and follows a toggle', async () => {
-    const favourites = new FavoritesController();
-    await favourites.getFavorites('home/favourites?page=3');
-    expect(pageOfModel(favourites.favoritesModel)).toMatchObject({ paginate: { total: 25, current_page: 3 } });
-    expect(pageOfModel(favourites.favoritesModel).items).toHaveLength(5);
-    expect(pageOfModel(favourites.favoritesModel).items.every((p) => p.is_favourite === 1)).toBe(true);
+  it('lists the demo customer\'s 25 favorites in three pages, and follows a toggle', async () => {
+    const favorites = new FavoritesController();
+    await favorites.getFavorites('home/favourites?page=3');
+    expect(pageOfModel(favorites.favoritesModel)).toMatchObject({ paginate: { total: 25, current_page: 3 } });
+    expect(pageOfModel(favorites.favoritesModel).items).toHaveLength(5);
+    expect(pageOfModel(favorites.favoritesModel).items.every((p) => p.is_favourite === 1)).toBe(true);
 
     await new HomeController().toggleFavorite(1);
-    await favourites.getFavorites('home/favourites');
-    expect(pageOfModel(favourites.favoritesModel).paginate.total).toBe(24);
-    expect(pageOfModel(favourites.favoritesModel).items[0].id).toBe(3);
+    await favorites.getFavorites('home/favourites');
+    expect(pageOfModel(favorites.favoritesModel).paginate.total).toBe(24);
+    expect(pageOfModel(favorites.favoritesModel).items[0].id).toBe(3);
   });
 
   it('is refused by the shop for an unknown token, and fails before sending without one', async () => {

@@ -50,7 +50,7 @@ describe('OffersModel', () => {
     const model = OffersModel.fromJson(answer({ products: [product], paginate }));
     const page = pageOfModel(model);
     page.items[0].is_favourite = 1;
-    expect(model.data!.products[0].isFavourite).toBe(0);
+    expect(model.data!.products[0].isFavorite).toBe(0);
     expect(pageOfModel(model).items[0].is_favourite).toBe(0);
   });
 });

@@ -4,7 +4,7 @@ import { Paginate } from '../../Components/pagedList';
 import { productCardFields } from '../ProductDetails/model';
 
 // The answer of a paged product list: the offers tab and the home page's
-// see-all lists, and the favourites list too. "data", its "products" and its
+// see-all lists, and the favorites list too. "data", its "products" and its
 // "paginate" must be there; any other key may be missing or null.
 
 export { Paginate };

@@ -7,7 +7,7 @@ import { discountBadge, only, productCard, riyals } from '../Home/productWidget'
 import '../Home/productWidget.css';
 
 /** The horizontal card of the item at `index`: picture at the start, then name and heart, then the prices. */
-export function offerWidget(items: readonly JsonMap[], onCard: () => void, onHeart: () => void, index: number, favourite: boolean) {
+export function offerWidget(items: readonly JsonMap[], onCard: () => void, onHeart: () => void, index: number, favorite: boolean) {
   const item = items[index] ?? {};
   return productCard(
     'qiv-offer-card',
@@ -25,8 +25,8 @@ export function offerWidget(items: readonly JsonMap[], onCard: () => void, onHea
       {item.discount_percentage !== 0 && discountBadge(item.discount_percentage)}
     </>,
     // The heart stands at the end of the name's first line, beside the card's button.
-    <button type="button" className="qiv-heart qiv-hit-area" aria-label="المفضلة" aria-pressed={favourite} onClick={only(onHeart)}>
-      <Icon icon={heart} style={{ fontSize: 25, color: favourite ? '#F44336' : MyColors.greyText }} />
+    <button type="button" className="qiv-heart qiv-hit-area" aria-label="المفضلة" aria-pressed={favorite} onClick={only(onHeart)}>
+      <Icon icon={heart} style={{ fontSize: 25, color: favorite ? '#F44336' : MyColors.greyText }} />
     </button>,
   );
 }

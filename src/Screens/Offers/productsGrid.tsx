@@ -5,7 +5,7 @@ import { productShimmer } from '../../Components/CustomWidgets/shimmer';
 import type { JsonMap } from '../../Components/jsonReaders';
 import type { PagedList, PagedListState } from '../../Components/pagedList';
 import { PagedListMore, PagedListRefresher } from '../../Components/pagedListView';
-import { isFavourite } from '../Home/favouriteFlow';
+import { isFavorite } from '../Home/heartTap';
 import { productWidget } from '../Home/productWidget';
 import './productsGrid.css';
 
@@ -21,7 +21,7 @@ export type ProductsGridProps = {
 
 /**
  * The body of a paged product grid (the offers and see-all lists, the
- * favourites): three placeholder cards until the first page, then two cards
+ * favorites): three placeholder cards until the first page, then two cards
  * to a row, or "لا يوجد منتجات"; pull-down and pull-up as the list offers them.
  */
 export function ProductsGrid({ state, heading, gap, onCard, onHeart }: ProductsGridProps) {
@@ -49,7 +49,7 @@ export function ProductsGrid({ state, heading, gap, onCard, onHeart }: ProductsG
                     {productWidget(
                       items,
                       index,
-                      isFavourite(product),
+                      isFavorite(product),
                       tap(() => onCard(product)),
                       tap(() => onHeart(product, index)),
                     )}

@@ -10,7 +10,7 @@ import { passesSignedInTest } from '../../Components/userToken';
 import { push, useRouteArgs } from '../../Platform/routeManager';
 import { useCounter } from '../Provider/view';
 import { HomeController } from '../Home/controller';
-import { flippedFavourite, toggleFavourite } from '../Home/favouriteFlow';
+import { flippedFavorite, tapHeart } from '../Home/heartTap';
 import { OffersController, pageOfModel } from './controller';
 import { ProductsGrid } from './productsGrid';
 
@@ -48,7 +48,7 @@ export function Offers({ url, title }: { url: string; title?: string | null }) {
         gap={20}
         onCard={(product) => void push(routePaths.productDetails(product.id as number))}
         onHeart={(product, index) =>
-          whenSignedIn(signedIn, () => void toggleFavourite(controllers.home, product, () => state.list.update(index, flippedFavourite)))
+          whenSignedIn(signedIn, () => void tapHeart(controllers.home, product, () => state.list.update(index, flippedFavorite)))
         }
       />
     </IonPage>

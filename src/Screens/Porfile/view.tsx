@@ -66,7 +66,7 @@ function ProfileBody() {
     void _getUserInfo();
   }, [_getUserInfo]);
 
-  async function _editImage(picture: PickedPicture) {
+  async function editImage(picture: PickedPicture) {
     const outcome = await sending.send(() => controller.editImage({ img: picture }));
     if (outcome === null) return;
     // Every answer shows its message; a failed upload says so too. The picture
@@ -80,11 +80,11 @@ function ProfileBody() {
     else void showToast(outcome.response.statusMessage, longToast);
   }
 
-  async function _getProfilePic(source: PictureSource) {
+  async function getProfilePic(source: PictureSource) {
     const picture = await pickPicture(source);
     if (picture === null) return;
     setShownPicture(picture.url);
-    void _editImage(picture);
+    void editImage(picture);
   }
 
   async function editProfile(user: ProfileDataMap) {
@@ -122,7 +122,7 @@ function ProfileBody() {
       );
     else picture = <img className="qiv-avatar-picture" src={image} alt="" />;
     return (
-      <button type="button" className="qiv-avatar" aria-label="تغيير الصورة" onClick={() => void openProfilePicker(_getProfilePic)}>
+      <button type="button" className="qiv-avatar" aria-label="تغيير الصورة" onClick={() => void openProfilePicker(getProfilePic)}>
         {picture}
         <span className="qiv-avatar-badge" style={{ background: MyColors.primary }}>
           <Icon icon={pencil} />

@@ -10,7 +10,7 @@ export class ProductDetailsController {
   productDetailsModel = new ProductDetailsModel();
   imagesModel = new ImagesModel();
 
-  /** A signed-in customer's record carries their favourite, rating and cart marks. */
+  /** A signed-in customer's record carries their favorite, rating and cart marks. */
   async getProductDetails(signedIn: boolean, id: number): Promise<Outcome<ProductDetailsModel>> {
     const send = async () => {
       const headers = signedIn ? await headersMap() : await headersMapWithoutToken();

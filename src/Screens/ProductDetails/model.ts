@@ -30,8 +30,8 @@ export const productCardFields = {
   categoryId: maybe.int('category_id'),
   image: maybe.text('image'),
   rating: maybe.text('rating'),
-  /** 1 = a favourite of the signed-in customer. */
-  isFavourite: maybe.int('is_favourite'),
+  /** 1 = a favorite of the signed-in customer. */
+  isFavorite: maybe.int('is_favourite'),
   hasOffer: maybe.int('has_offer'),
   price: maybe.int('price'),
   priceAfterDiscount: maybe.int('price_after_discount'),
@@ -54,8 +54,8 @@ export class Data extends record({
   /** A decimal number written as text. */
   rating: maybe.text('rating'),
   ratingCount: maybe.int('rating_count'),
-  /** 1 = a favourite of the signed-in customer. */
-  isFavourite: maybe.int('is_favourite'),
+  /** 1 = a favorite of the signed-in customer. */
+  isFavorite: maybe.int('is_favourite'),
   /** 1 = the signed-in customer has rated the product. */
   isRated: maybe.int('is_rated'),
   quantity: maybe.int('quantity'),

@@ -184,24 +184,24 @@ describe('product page state', () => {
 
   it("shows a visitor the sign-in-first dialog for the heart, a similar product's heart, the cart and the add button, and sends nothing", async () => {
     const { result } = await opened(5, [{ id: 50, quantity: 5 }], [6], false);
-    act(() => result.current.toggleFavourite());
-    act(() => result.current.toggleSimilarFavourite(0));
+    act(() => result.current.tapHeart());
+    act(() => result.current.tapSimilarHeart(0));
     act(() => result.current.openCart());
     act(() => result.current.addToCart());
     expect(visitorDialog).toHaveBeenCalledTimes(4);
     expect(calls.toggleFavorite).not.toHaveBeenCalled();
     expect(calls.addToCart).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
-    expect(result.current.product?.isFavourite).toBe(1);
+    expect(result.current.product?.isFavorite).toBe(1);
   });
 
   it('turns the heart at once, before the answer, and tells the shop', async () => {
     calls.toggleFavorite.mockReturnValue(new Promise(() => {}));
     const { result } = await opened(57, [{ id: 1, quantity: 1 }], [51]);
-    act(() => result.current.toggleFavourite());
-    expect(result.current.product?.isFavourite).toBe(0);
+    act(() => result.current.tapHeart());
+    expect(result.current.product?.isFavorite).toBe(0);
     expect(calls.toggleFavorite).toHaveBeenCalledWith(57);
-    act(() => result.current.toggleSimilarFavourite(0));
+    act(() => result.current.tapSimilarHeart(0));
     expect(result.current.similar[0].is_favourite).toBe(1);
     expect(calls.toggleFavorite).toHaveBeenLastCalledWith(51);
   });

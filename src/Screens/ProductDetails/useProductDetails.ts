@@ -10,7 +10,7 @@ import { shareText } from '../../Platform/share';
 import { showToast } from '../../Platform/toast';
 import { CartController } from '../Cart/controller';
 import { HomeController } from '../Home/controller';
-import { flippedFavourite, toggleFavourite } from '../Home/favouriteFlow';
+import { flippedFavorite, tapHeart } from '../Home/heartTap';
 import { useCounter } from '../Provider/view';
 import { ProductDetailsController } from './controller';
 import type { Data, Size } from './model';
@@ -125,9 +125,9 @@ export function useProductDetails(routeId: number) {
 
     share: () => void shareText(`${appConfig.shareAddress}/products/details/${productId}`),
 
-    toggleFavourite: gate(() => {
-      void toggleFavourite(controllers.home, { id: productId, is_favourite: product?.isFavourite ?? null }, () =>
-        setProduct((p) => p && changed(p, { isFavourite: p.isFavourite === 1 ? 0 : 1 })),
+    tapHeart: gate(() => {
+      void tapHeart(controllers.home, { id: productId, is_favourite: product?.isFavorite ?? null }, () =>
+        setProduct((p) => p && changed(p, { isFavorite: p.isFavorite === 1 ? 0 : 1 })),
       );
     }),
 
@@ -141,11 +141,11 @@ export function useProductDetails(routeId: number) {
       void loadDetails(id);
     },
 
-    toggleSimilarFavourite: (index: number) =>
+    tapSimilarHeart: (index: number) =>
       gate(() => {
         const item = similar[index];
         if (!item) return;
-        void toggleFavourite(controllers.home, item, () => setSimilar((list) => list.map((m, i) => (i === index ? flippedFavourite(m) : m))));
+        void tapHeart(controllers.home, item, () => setSimilar((list) => list.map((m, i) => (i === index ? flippedFavorite(m) : m))));
       })(),
 
     selectSize(index: number) {

@@ -3,7 +3,7 @@ import { heart, shareSocialOutline } from 'ionicons/icons';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { appBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
 import { customSlider } from '../../Components/CustomWidgets/carousel';
-import { counter } from '../../Components/CustomWidgets/counter';
+import { quantityStepper } from '../../Components/CustomWidgets/quantityStepper';
 import { CustomSizedButton } from '../../Components/CustomWidgets/CustomButton';
 import { btnLoader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
@@ -13,7 +13,7 @@ import { carouselShimmer } from '../../Components/CustomWidgets/shimmer';
 import { useRouteParams } from '../../Platform/routeManager';
 import { OfferAllDetails } from '../ProductAllDetails/view';
 import { ratingValue } from '../ProductAllDetails/rating';
-import { isFavourite } from '../Home/favouriteFlow';
+import { isFavorite } from '../Home/heartTap';
 import { offerWidget } from '../Offers/offerWidget';
 import type { Size } from './model';
 import { useProductDetails, type ProductDetailsState } from './useProductDetails';
@@ -25,7 +25,7 @@ const AVAILABLE_GREEN = '#00C51A';
 export function ProductDetails() {
   const id = Number(useRouteParams().id);
   const state = useProductDetails(id);
-  const W = useScreenWidth();
+  const screenWidth = useScreenWidth();
 
   return (
     <IonPage className="qiv-product-details">
@@ -44,10 +44,10 @@ export function ProductDetails() {
           </IonRefresher>
           <div className="qiv-details-pictures">{state.imagesLoading ? carouselShimmer() : customSlider(state.images, state.pageShown)}</div>
           <div className="qiv-details-scroll ion-content-scroll-host">
-            <div style={{ height: 0.455 * W }} />
+            <div style={{ height: 0.455 * screenWidth }} />
             {state.imagesLoading ? null : topRow(state)}
             {productCard(state)}
-            <div style={{ height: 0.2 * W }} />
+            <div style={{ height: 0.2 * screenWidth }} />
           </div>
           {bottomBar(state)}
           {state.addingToCart ? btnLoader() : null}
@@ -59,7 +59,7 @@ export function ProductDetails() {
 
 /** The picture counter, then share and the heart at the far end. */
 function topRow(state: ProductDetailsState) {
-  const favourite = state.product?.isFavourite === 1;
+  const favorite = state.product?.isFavorite === 1;
   return (
     <div className="qiv-details-top-row">
       <span className="qiv-details-picture-count">
@@ -72,12 +72,12 @@ function topRow(state: ProductDetailsState) {
         <button
           type="button"
           className="qiv-details-round-button"
-          onClick={state.toggleFavourite}
+          onClick={state.tapHeart}
           aria-label="المفضلة"
-          aria-pressed={favourite}
+          aria-pressed={favorite}
           data-testid="details-heart"
         >
-          <Icon icon={heart} style={{ color: favourite ? '#F44336' : MyColors.greyText }} />
+          <Icon icon={heart} style={{ color: favorite ? '#F44336' : MyColors.greyText }} />
         </button>
       </span>
     </div>
@@ -116,9 +116,9 @@ function productCard(state: ProductDetailsState) {
             {offerWidget(
               state.similar,
               () => state.openSimilar(index),
-              () => state.toggleSimilarFavourite(index),
+              () => state.tapSimilarHeart(index),
               index,
-              isFavourite(item),
+              isFavorite(item),
             )}
           </div>
         ))}
@@ -169,7 +169,7 @@ function bottomBar(state: ProductDetailsState) {
       {size.isInCart ? null : (
         <>
           <div style={{ width: 50, flex: 'none' }} />
-          {counter(state.quantity, state.increment, state.decrement)}
+          {quantityStepper(state.quantity, state.increment, state.decrement)}
           <div style={{ width: 10, flex: 'none' }} />
         </>
       )}

@@ -9,7 +9,7 @@ export class BrandProductsController {
   private readonly serverGate = new ServerGate();
   brandProductsModel = new BrandProductsModel();
 
-  /** A signed-in customer's list carries their favourite marks. */
+  /** A signed-in customer's list carries their favorite marks. */
   async getBrandProducts(url: string, signedIn: boolean): Promise<Outcome<BrandProductsModel>> {
     const send = async () => this.serverGate.getData({ url, headers: signedIn ? await headersMap() : await headersMapWithoutToken() });
     return kept(await request(send, BrandProductsModel.fromJson), (model) => (this.brandProductsModel = model));

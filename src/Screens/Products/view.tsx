@@ -14,7 +14,7 @@ import { whenSignedIn } from '../../Components/signInGate';
 import { push, useRouteArgs, useRouteParams } from '../../Platform/routeManager';
 import type { BrandProductsArgs } from '../Departments/departmentsList';
 import { HomeController } from '../Home/controller';
-import { flippedFavourite, isFavourite, toggleFavourite } from '../Home/favouriteFlow';
+import { flippedFavorite, isFavorite, tapHeart } from '../Home/heartTap';
 import { productWidget } from '../Home/productWidget';
 import { useCounter } from '../Provider/view';
 import { BrandProductsController, firstPagePath } from './controller';
@@ -55,7 +55,7 @@ export function BrandProducts() {
   const onHeart = (index: number) =>
     whenSignedIn(counter.auth, () => {
       if (!live) return;
-      void toggleFavourite(homeController, items[index], () => list.update(index, flippedFavourite));
+      void tapHeart(homeController, items[index], () => list.update(index, flippedFavorite));
     });
   const onCard = (index: number) => {
     const productId = items[index]?.id;
@@ -76,7 +76,7 @@ export function BrandProducts() {
                 ? [0, 1, 2].map((i) => <div key={i}>{productShimmer()}</div>)
                 : items.map((item, index) => (
                     <div key={typeof item.id === 'number' ? item.id : `at-${index}`}>
-                      {productWidget(items, index, isFavourite(item), () => onCard(index), () => onHeart(index))}
+                      {productWidget(items, index, isFavorite(item), () => onCard(index), () => onHeart(index))}
                     </div>
                   ))}
             </div>

@@ -16,7 +16,7 @@ import { push, useRouteArgs } from '../../Platform/routeManager';
 import { FilterController } from '../Filter/controller';
 import type { SearchResultsArgs } from '../Filter/filterForm';
 import { HomeController } from '../Home/controller';
-import { flippedFavourite, isFavourite, toggleFavourite } from '../Home/favouriteFlow';
+import { flippedFavorite, isFavorite, tapHeart } from '../Home/heartTap';
 import { pageOfModel } from '../Offers/controller';
 import { offerWidget } from '../Offers/offerWidget';
 import { filterPaths, searchPaths, SearchResultsController } from './controller';
@@ -73,7 +73,7 @@ export function SearchResults() {
       .catch(() => false)
       .then((signedIn) =>
         whenSignedIn(signedIn, () => {
-          if (live) void toggleFavourite(homeController, items[index], () => list.update(index, flippedFavourite));
+          if (live) void tapHeart(homeController, items[index], () => list.update(index, flippedFavorite));
         }),
       );
 
@@ -98,7 +98,7 @@ export function SearchResults() {
                 ? [0, 1, 2].map((i) => <div key={i}>{cartShimmer()}</div>)
                 : items.map((item, index) => (
                     <div key={typeof item.id === 'number' ? item.id : `at-${index}`} style={{ marginBottom: 15 }}>
-                      {offerWidget(items, () => onCard(index), () => onHeart(index), index, isFavourite(item))}
+                      {offerWidget(items, () => onCard(index), () => onHeart(index), index, isFavorite(item))}
                     </div>
                   ))}
             </div>

@@ -32,7 +32,7 @@ function LoginForm() {
   const [controller] = useState(() => new LoginController());
   const sending = useScreenSend();
 
-  async function _login() {
+  async function login() {
     const typedPhone = plainDigits(phone.text);
     const failure = loginCheck({ phone: typedPhone, password: password.text });
     if (failure) return void showToast(failure.text);
@@ -74,7 +74,7 @@ function LoginForm() {
           <MyText text="نسيت كلمة المرور؟" size={14} />
         </button>
       </div>
-      <SubmitButton text="تأكيد" onTap={() => void _login()} />
+      <SubmitButton text="تأكيد" onTap={() => void login()} />
       <div className="qiv-auth-row">
         <MyText className="qiv-keep-spaces" text="لا تمتلك حساب؟ " size={15} />
         <button type="button" className="qiv-auth-link" onClick={openSignUp}>

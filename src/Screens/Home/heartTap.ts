@@ -5,17 +5,17 @@ import type { HomeController } from './controller';
 // What a card's heart does once the screen's sign-in gate has let it through.
 
 /** The product map with its mark flipped: 1 becomes 0, anything else becomes 1. */
-export const flippedFavourite = (product: JsonMap): JsonMap => ({ ...product, is_favourite: product.is_favourite === 1 ? 0 : 1 });
+export const flippedFavorite = (product: JsonMap): JsonMap => ({ ...product, is_favourite: product.is_favourite === 1 ? 0 : 1 });
 
 /** Whether a product map's heart is filled. */
-export const isFavourite = (product: JsonMap | undefined): boolean => product?.is_favourite === 1;
+export const isFavorite = (product: JsonMap | undefined): boolean => product?.is_favourite === 1;
 
 /**
  * Flips the heart at once (`flip`), then tells the shop. The flip is never
  * undone: a refusal shows its message, a failure "حاول مرة أخرى", both long at
  * the centre, and the list shows the shop's value again at its next load.
  */
-export async function toggleFavourite(controller: HomeController, product: JsonMap, flip: () => void): Promise<void> {
+export async function tapHeart(controller: HomeController, product: JsonMap, flip: () => void): Promise<void> {
   const id = product.id;
   if (typeof id !== 'number') return;
   flip();

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
-import { counter } from './counter';
+import { quantityStepper } from './quantityStepper';
 
-describe('counter', () => {
+describe('quantityStepper', () => {
   it.each([0, 1, 50])('at %d shows the value and calls each callback, leaving bounds to the caller', (value) => {
     const onAdd = vi.fn();
     const onRemove = vi.fn();
-    const { container } = render(counter(value, onAdd, onRemove));
+    const { container } = render(quantityStepper(value, onAdd, onRemove));
     const [plus, minus] = container.querySelectorAll('button');
     // Right to left: plus comes first in the row, so it stands at the right.
     expect(plus).toHaveAccessibleName('زيادة');
