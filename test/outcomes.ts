@@ -1,4 +1,4 @@
-import type { Outcome } from '../src/Components/requestOutcome';
+import type { Outcome } from '../src/Components/Requests/requestOutcome';
 import type { CustomResponse } from '../src/Components/serverGate';
 
 /** The answer an outcome carries, status 200 or another; a request that failed outright throws its error here. */

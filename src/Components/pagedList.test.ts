@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { moreWhileNextPage, PagedList, Paginate, type PageAnswer, type PagedListOptions } from './pagedList';
-import type { Outcome } from './requestOutcome';
+import type { Outcome } from './Requests/requestOutcome';
 import { CustomResponse } from './serverGate';
 
 const toasts = vi.hoisted(() => [] as string[]);

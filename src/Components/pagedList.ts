@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Listeners } from './listeners';
-import { maybe, record, type JsonMap } from './jsonReaders';
-import { LONG_TOASTS, toastOutcome, type Outcome, type OutcomeToasts } from './requestOutcome';
+import { maybe, record, type JsonMap } from './Requests/jsonReaders';
+import { LONG_TOASTS, toastOutcome, type Outcome, type OutcomeToasts } from './Requests/requestOutcome';
 
 // The paged lists of the app (offers, favorites, brands, the products of a
 // brand, notifications, orders...) all grow the same way: a first page, then

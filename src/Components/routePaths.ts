@@ -1,4 +1,4 @@
-import { pathId } from './pathIds';
+import { pathId } from './Requests/pathIds';
 
 // The address of every screen, in one place: screens open each other by these.
 // An address that carries an id has a builder; called without an id it gives

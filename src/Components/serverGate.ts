@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { appConfig } from './appConfig';
-import { maskField, maskHeaders, maskedBodyText } from './logMask';
+import { maskField, maskHeaders, maskedBodyText } from './Requests/logMask';
 import { namedLogger, type NamedLogger } from '../Platform/logger';
 
 /** A file sent as one part of a multipart form, under the name it carries. */

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { request } from '../Components/requestOutcome';
+import { request } from '../Components/Requests/requestOutcome';
 import { CustomResponse } from '../Components/serverGate';
 import { showToast } from '../Platform/toast';
 import { ContactUs } from './ContactUs/view';

@@ -1,4 +1,4 @@
-import { request, type Outcome } from '../../Components/requestOutcome';
+import { request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
 import { headersMapWithoutToken } from '../../Components/userToken';
 import { AboutModel } from './model';

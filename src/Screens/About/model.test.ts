@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ParseError } from '../../Components/jsonReaders';
+import { ParseError } from '../../Components/Requests/jsonReaders';
 import { AboutModel } from './model';
 
 const keys = ['about', 'privacy', 'terms', 'contact_1', 'contact_2', 'contact_3', 'facebook', 'twitter', 'instagram'];

@@ -1,5 +1,5 @@
-import { answerEnvelope } from '../../Components/answerEnvelope';
-import { maybe, must, record } from '../../Components/jsonReaders';
+import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
+import { maybe, must, record } from '../../Components/Requests/jsonReaders';
 
 // The shop's settings record: the texts of the about, privacy and terms
 // pages, and contact details the app does not show.

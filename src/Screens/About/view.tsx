@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { loader } from '../../Components/CustomWidgets/loaders';
-import { useScreenRequest } from '../../Components/screenRequest';
+import { useScreenRequest } from '../../Components/ScreenLife/screenRequest';
 import { AboutController } from './controller';
 import type { SettingsKey } from './model';
 import './about.css';

@@ -1,5 +1,5 @@
-import { isSaudiPhone, PHONE_FORMAT_TEXT } from '../../Components/saudiPhone';
-import { plainDigits } from '../../Components/typedDigits';
+import { isSaudiPhone, PHONE_FORMAT_TEXT } from '../../Components/Texts/saudiPhone';
+import { plainDigits } from '../../Components/Texts/typedDigits';
 import type { ToastOptions } from '../../Platform/toast';
 
 // The address form's checks and the values it sends, apart from the screen.

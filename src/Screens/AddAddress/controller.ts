@@ -1,5 +1,5 @@
-import { pathId } from '../../Components/pathIds';
-import { request, type Outcome } from '../../Components/requestOutcome';
+import { pathId } from '../../Components/Requests/pathIds';
+import { request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate, type FormBody } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
 import type { AddressValues } from './addressForm';

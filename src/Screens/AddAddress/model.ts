@@ -1,5 +1,5 @@
-import { answerEnvelope } from '../../Components/answerEnvelope';
-import { field, maybe, must, ParseError, record, type AnyField } from '../../Components/jsonReaders';
+import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
+import { field, maybe, must, ParseError, record, type AnyField } from '../../Components/Requests/jsonReaders';
 
 // The saved delivery address as the service keeps it, in the form the store
 // and update answers give it. The checkout list and the profile read the same

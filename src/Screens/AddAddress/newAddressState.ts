@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../Components/jsonReaders';
-import { mapOutcome, RETRY_TEXT } from '../../Components/requestOutcome';
+import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import { mapOutcome, RETRY_TEXT } from '../../Components/Requests/requestOutcome';
 import { ScreenState } from '../../Components/screenState';
 import { back } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';

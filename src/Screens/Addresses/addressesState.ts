@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../Components/jsonReaders';
-import { LONG_TOASTS, toastOutcome } from '../../Components/requestOutcome';
+import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import { LONG_TOASTS, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { ScreenState } from '../../Components/screenState';
 import { push } from '../../Platform/routeManager';

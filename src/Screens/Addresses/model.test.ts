@@ -1,4 +1,4 @@
-import { ParseError } from '../../Components/jsonReaders';
+import { ParseError } from '../../Components/Requests/jsonReaders';
 import { AddressesModel, DeleteAddressModel } from './model';
 
 const address = {

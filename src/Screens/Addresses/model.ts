@@ -1,5 +1,5 @@
-import { answerEnvelope } from '../../Components/answerEnvelope';
-import { maybe, must, plainCopy, record, type JsonMap } from '../../Components/jsonReaders';
+import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
+import { maybe, must, plainCopy, record, type JsonMap } from '../../Components/Requests/jsonReaders';
 import { addressFields } from '../AddAddress/model';
 
 // The answers of the checkout address list: the customer's saved addresses,

@@ -1,5 +1,5 @@
-import { PHONE_FORMAT_TEXT, isSaudiPhone, sentPhoneForm } from '../../Components/saudiPhone';
-import { isEmailAddress, isPlainAscii } from '../../Components/textChecks';
+import { PHONE_FORMAT_TEXT, isSaudiPhone, sentPhoneForm } from '../../Components/Texts/saudiPhone';
+import { isEmailAddress, isPlainAscii } from '../../Components/Texts/textChecks';
 
 // The checks of the sign-in road's forms, each in its fixed order: the first
 // that fails gives the toast text, and the form sends nothing. "Trimmed" is

@@ -1,4 +1,4 @@
-import { field, record, req, type JsonMap } from '../../Components/jsonReaders';
+import { field, record, req, type JsonMap } from '../../Components/Requests/jsonReaders';
 
 /**
  * The "data" of an answer to a request that texts a code: the service puts

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ParseError } from '../../Components/jsonReaders';
+import { ParseError } from '../../Components/Requests/jsonReaders';
 import { LoginModel } from './Login/model';
 import { UserInfo, signedInUser } from './userInfo';
 

@@ -1,5 +1,5 @@
-import { answerEnvelope } from '../../Components/answerEnvelope';
-import { asIs, field, maybe, must, ParseError, record, type RecordMap } from '../../Components/jsonReaders';
+import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
+import { asIs, field, maybe, must, ParseError, record, type RecordMap } from '../../Components/Requests/jsonReaders';
 import { storeKeys } from '../../Components/userToken';
 import { credentialStore } from '../../Platform/credentialStore';
 import { preferences } from '../../Platform/preferences';

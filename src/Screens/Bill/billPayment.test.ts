@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { request } from '../../Components/requestOutcome';
+import { request } from '../../Components/Requests/requestOutcome';
 import { CustomResponse, ServerGateError } from '../../Components/serverGate';
 import type { WebViewOptions, WebViewPage } from '../../Platform/webView';
 import { BillPayment, type PaymentWay } from './billPayment';

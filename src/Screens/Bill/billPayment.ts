@@ -1,6 +1,6 @@
 import { appConfig } from '../../Components/appConfig';
-import { isPathId, pathId } from '../../Components/pathIds';
-import { RETRY_TEXT, type Outcome } from '../../Components/requestOutcome';
+import { isPathId, pathId } from '../../Components/Requests/pathIds';
+import { RETRY_TEXT, type Outcome } from '../../Components/Requests/requestOutcome';
 import { showToast } from '../../Platform/toast';
 import { openWebView, type WebViewEvent, type WebViewPage } from '../../Platform/webView';
 import type { ConfirmOrderModel } from './model';

@@ -1,4 +1,4 @@
-import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { kept, request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
 import { headersMap, headersMapWithoutToken } from '../../Components/userToken';
 import { ConfirmOrderModel, SettingsModel } from './model';

@@ -1,5 +1,5 @@
-import { answerEnvelope } from '../../Components/answerEnvelope';
-import { asIs, must, record } from '../../Components/jsonReaders';
+import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
+import { asIs, must, record } from '../../Components/Requests/jsonReaders';
 
 // The answers the bill reads: the cash-on-delivery fee and the confirmation.
 

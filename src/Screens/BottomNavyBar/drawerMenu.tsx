@@ -1,6 +1,6 @@
 import { IonMenu } from '@ionic/react';
 import { lazy, Suspense, useState } from 'react';
-import type { JsonMap } from '../../Components/jsonReaders';
+import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import './drawer.css';
 
 // The side menu lives beside the router outlet ("main") and opens from the

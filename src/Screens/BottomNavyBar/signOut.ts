@@ -1,5 +1,5 @@
 import { routePaths } from '../../Components/routePaths';
-import { toastOutcome } from '../../Components/requestOutcome';
+import { toastOutcome } from '../../Components/Requests/requestOutcome';
 import { clearStoredSignInIfStill, readStoredToken } from '../../Components/userToken';
 import { clearAndPush } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';

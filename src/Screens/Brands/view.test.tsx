@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { expect, it, vi } from 'vitest';
-import { request } from '../../Components/requestOutcome';
+import { request } from '../../Components/Requests/requestOutcome';
 import { CustomResponse } from '../../Components/serverGate';
 import { Counter, CounterProvider } from '../Provider/view';
 import { BrandsModel } from './model';

@@ -1,5 +1,5 @@
-import { plainCopy, type JsonMap } from '../../Components/jsonReaders';
-import { LONG_TOASTS, mapOutcome, toastOutcome, RETRY_TEXT, type Outcome } from '../../Components/requestOutcome';
+import { plainCopy, type JsonMap } from '../../Components/Requests/jsonReaders';
+import { LONG_TOASTS, mapOutcome, toastOutcome, RETRY_TEXT, type Outcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { ScreenState } from '../../Components/screenState';
 import { push } from '../../Platform/routeManager';

@@ -2,7 +2,7 @@ import { trashOutline } from 'ionicons/icons';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { quantityStepper } from '../../Components/CustomWidgets/quantityStepper';
 import { MyText } from '../../Components/CustomWidgets/MyText';
-import { lineTotalText } from '../../Components/moneyText';
+import { lineTotalText } from '../../Components/Texts/moneyText';
 import type { CartRowMap } from './model';
 
 export type CartRowActions = {

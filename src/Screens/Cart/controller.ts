@@ -1,5 +1,5 @@
-import { pathId } from '../../Components/pathIds';
-import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { pathId } from '../../Components/Requests/pathIds';
+import { kept, request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate, type CustomResponse } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
 import { CartModel } from './model';

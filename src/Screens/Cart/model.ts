@@ -1,5 +1,5 @@
-import { answerEnvelope } from '../../Components/answerEnvelope';
-import { maybe, must, plainCopy, record, type RecordMap } from '../../Components/jsonReaders';
+import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
+import { maybe, must, plainCopy, record, type RecordMap } from '../../Components/Requests/jsonReaders';
 
 // The answer of every cart request: the whole cart after the change. Fields a
 // missing key or a null leaves unset are written back as null, so the cart

@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { busyOverlay } from '../../Components/bodyOverlay';
+import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { ContactTextField } from '../../Components/CustomWidgets/contactUsTextField';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useControllerText, useTextController } from '../../Components/CustomWidgets/textController';
-import { toastOutcome } from '../../Components/requestOutcome';
-import { useScreenSend } from '../../Components/screenRequest';
+import { toastOutcome } from '../../Components/Requests/requestOutcome';
+import { useScreenSend } from '../../Components/ScreenLife/screenRequest';
 import { showToast } from '../../Platform/toast';
 import { ContactUsController } from './controller';
 import './contactUs.css';

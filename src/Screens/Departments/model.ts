@@ -1,5 +1,5 @@
-import { answerEnvelope } from '../../Components/answerEnvelope';
-import { maybe, must, record, type RecordMap } from '../../Components/jsonReaders';
+import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
+import { maybe, must, record, type RecordMap } from '../../Components/Requests/jsonReaders';
 
 /** One department: its id, name and picture address; each may be missing. */
 export class Category extends record({

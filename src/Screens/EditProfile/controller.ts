@@ -1,5 +1,5 @@
-import { plainCopy, type JsonMap } from '../../Components/jsonReaders';
-import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { plainCopy, type JsonMap } from '../../Components/Requests/jsonReaders';
+import { kept, request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
 import { headersMap, headersMapWithoutToken, storeKeys } from '../../Components/userToken';
 import { credentialStore } from '../../Platform/credentialStore';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ParseError } from '../../Components/jsonReaders';
+import { ParseError } from '../../Components/Requests/jsonReaders';
 import { EditProfileModel } from './model';
 
 const record = (over: Record<string, unknown> = {}) => ({

@@ -1,5 +1,5 @@
-import { PHONE_FORMAT_TEXT, isSaudiPhone, sentPhoneForm } from '../../Components/saudiPhone';
-import { isEmailAddress, isPlainAscii } from '../../Components/textChecks';
+import { PHONE_FORMAT_TEXT, isSaudiPhone, sentPhoneForm } from '../../Components/Texts/saudiPhone';
+import { isEmailAddress, isPlainAscii } from '../../Components/Texts/textChecks';
 
 // The profile form's checks, in their fixed order: the first that fails gives
 // the toast text and nothing is sent. The name, the nick name and the city

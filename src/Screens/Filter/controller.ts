@@ -1,4 +1,4 @@
-import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { kept, request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate, type CustomResponse } from '../../Components/serverGate';
 import { headersMapWithoutToken } from '../../Components/userToken';
 import { BrandProductsModel } from '../Products/model';

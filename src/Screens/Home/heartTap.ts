@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../Components/jsonReaders';
-import { LONG_TOASTS, toastOutcome } from '../../Components/requestOutcome';
+import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import { LONG_TOASTS, toastOutcome } from '../../Components/Requests/requestOutcome';
 import type { HomeController } from './controller';
 
 // What a card's heart does once the screen's sign-in gate has let it through.

@@ -1,5 +1,5 @@
 import { routePaths } from '../../Components/routePaths';
-import type { Outcome } from '../../Components/requestOutcome';
+import type { Outcome } from '../../Components/Requests/requestOutcome';
 import { passesSignedInTest, readStoredToken } from '../../Components/userToken';
 import type { HomeController } from './controller';
 import type { HomeModel } from './model';

@@ -1,5 +1,5 @@
-import { answerEnvelope } from '../../Components/answerEnvelope';
-import { asIs, field, maybe, opt, record, withFieldsAfter } from '../../Components/jsonReaders';
+import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
+import { asIs, field, maybe, opt, record, withFieldsAfter } from '../../Components/Requests/jsonReaders';
 import { productCardFields } from '../ProductDetails/model';
 
 // The home answer and the favorite toggle's answer. Every value of the home

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../Components/jsonReaders';
+import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { offerWidget } from '../Offers/offerWidget';
 import { homeDepartment, productWidget } from './productWidget';
 

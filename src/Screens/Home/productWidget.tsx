@@ -1,7 +1,7 @@
 import { heart, heartOutline } from 'ionicons/icons';
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
-import type { JsonMap } from '../../Components/jsonReaders';
+import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import './productWidget.css';

@@ -1,6 +1,6 @@
-import { answerEnvelope } from '../../Components/answerEnvelope';
-import { dateText, parseDate } from '../../Components/dateText';
-import { field, maybe, must, record, req, type RecordMap } from '../../Components/jsonReaders';
+import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
+import { dateText, parseDate } from '../../Components/Texts/dateText';
+import { field, maybe, must, record, req, type RecordMap } from '../../Components/Requests/jsonReaders';
 import { Paginate } from '../../Components/pagedList';
 
 // The answer of "orders" and "orders?page=": one page of the customer's

@@ -1,4 +1,4 @@
-import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { kept, request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
 import { NotificationsModel } from './model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ParseError } from '../../Components/jsonReaders';
+import { ParseError } from '../../Components/Requests/jsonReaders';
 import { NotificationsModel, isUnread } from './model';
 
 const paginate = { total: 25, count: 10, per_page: 10, next_page_url: 'http://x/api/notifications?page=2', prev_page_url: null, current_page: 1, total_pages: 3 };

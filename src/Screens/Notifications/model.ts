@@ -1,4 +1,4 @@
-import { maps, maybe, must, plainCopy, record, type JsonMap } from '../../Components/jsonReaders';
+import { maps, maybe, must, plainCopy, record, type JsonMap } from '../../Components/Requests/jsonReaders';
 import { Paginate, type PageAnswer } from '../../Components/pagedList';
 
 // The notifications list's answer. Unlike the other answers it carries a

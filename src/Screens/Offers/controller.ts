@@ -1,6 +1,6 @@
-import { plainCopy, type JsonMap } from '../../Components/jsonReaders';
+import { plainCopy, type JsonMap } from '../../Components/Requests/jsonReaders';
 import type { PageAnswer } from '../../Components/pagedList';
-import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { kept, request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
 import { headersMap, headersMapWithoutToken } from '../../Components/userToken';
 import { OffersModel } from './model';

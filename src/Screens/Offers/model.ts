@@ -1,5 +1,5 @@
-import { answerEnvelope } from '../../Components/answerEnvelope';
-import { maybe, must, record, withFieldsAfter } from '../../Components/jsonReaders';
+import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
+import { maybe, must, record, withFieldsAfter } from '../../Components/Requests/jsonReaders';
 import { Paginate } from '../../Components/pagedList';
 import { productCardFields } from '../ProductDetails/model';
 

@@ -1,6 +1,6 @@
 import { heart } from 'ionicons/icons';
 import { Icon } from '../../Components/CustomWidgets/icon';
-import type { JsonMap } from '../../Components/jsonReaders';
+import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { discountBadge, only, productCard, riyals } from '../Home/productWidget';

@@ -1,11 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { navyAppBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
-import type { JsonMap } from '../../Components/jsonReaders';
+import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { usePagedList } from '../../Components/pagedList';
-import { mapOutcome } from '../../Components/requestOutcome';
+import { mapOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
-import { useStoredToken, whenSignedIn } from '../../Components/signInGate';
+import { useStoredToken, whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { passesSignedInTest } from '../../Components/userToken';
 import { push, useRouteArgs } from '../../Platform/routeManager';
 import { useCounter } from '../Provider/view';

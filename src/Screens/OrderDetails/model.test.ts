@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateTimeText } from '../../Components/dateText';
+import { dateTimeText } from '../../Components/Texts/dateText';
 import { CancelOrderModel, OrderDetailsModel } from './model';
 
 const order = {

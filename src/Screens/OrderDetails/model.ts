@@ -1,5 +1,5 @@
-import { answerEnvelope } from '../../Components/answerEnvelope';
-import { asIs, maybe, must, record, withFieldsAfter, type RecordMap } from '../../Components/jsonReaders';
+import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
+import { asIs, maybe, must, record, withFieldsAfter, type RecordMap } from '../../Components/Requests/jsonReaders';
 import { orderFields } from '../MyOrders/model';
 
 // The answers of "orders/details/{id}" and "orders/cancel/{id}". The order of

@@ -21,7 +21,7 @@ vi.mock('../../Platform/routeManager', async (original) => ({
   useRouteArgs: () => ({ status: route.status }),
 }));
 // Ionic's sheet does not open in jsdom; the sheet's content shows while it is open.
-vi.mock('../../Components/bottomSheet', () => ({
+vi.mock('../../Components/CustomWidgets/bottomSheet', () => ({
   BottomSheet: ({ open, children }: { open: boolean; children: ReactNode }) => (open ? <div data-sheet>{children}</div> : null),
 }));
 

@@ -1,5 +1,5 @@
-import { answerEnvelope } from '../../Components/answerEnvelope';
-import { maybe, record } from '../../Components/jsonReaders';
+import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
+import { maybe, record } from '../../Components/Requests/jsonReaders';
 
 /** The rating answer's data: nothing in it is read. */
 export class Data extends record({}) {}

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../Components/jsonReaders';
+import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { addressLines } from '../AddAddress/addressLines';
 

@@ -1,4 +1,4 @@
-import { request, type Outcome } from '../../Components/requestOutcome';
+import { request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { FilePart, ServerGate } from '../../Components/serverGate';
 import { headersMap, storeKeys } from '../../Components/userToken';
 import { credentialStore } from '../../Platform/credentialStore';

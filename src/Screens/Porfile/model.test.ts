@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ParseError } from '../../Components/jsonReaders';
+import { ParseError } from '../../Components/Requests/jsonReaders';
 import { ImageModel, ProfileModel } from './model';
 
 const address = (over: Record<string, unknown> = {}) => ({

@@ -1,5 +1,5 @@
-import { answerEnvelope } from '../../Components/answerEnvelope';
-import { maybe, must, record, withFieldsAfter, type RecordMap } from '../../Components/jsonReaders';
+import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
+import { maybe, must, record, withFieldsAfter, type RecordMap } from '../../Components/Requests/jsonReaders';
 import { City, userFields } from '../Auth/userInfo';
 import { addressFields } from '../AddAddress/model';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ParseError } from '../../Components/jsonReaders';
+import { ParseError } from '../../Components/Requests/jsonReaders';
 import { ImagesModel, ProductDetailsModel } from './model';
 
 const size = (over: Record<string, unknown> = {}) => ({

@@ -1,5 +1,5 @@
-import { answerEnvelope } from '../../Components/answerEnvelope';
-import { maybe, must, record, texts } from '../../Components/jsonReaders';
+import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
+import { maybe, must, record, texts } from '../../Components/Requests/jsonReaders';
 
 // The product answer of the details screen (also what a scanned code looks
 // up) and its pictures answer. Missing or null fields read as unset and are

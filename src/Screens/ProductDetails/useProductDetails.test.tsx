@@ -2,7 +2,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { request } from '../../Components/requestOutcome';
+import { request } from '../../Components/Requests/requestOutcome';
 import { CustomResponse } from '../../Components/serverGate';
 import { Counter, CounterProvider } from '../Provider/view';
 import { ImagesModel, ProductDetailsModel } from './model';

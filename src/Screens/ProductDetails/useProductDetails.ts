@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { appConfig } from '../../Components/appConfig';
-import type { JsonMap } from '../../Components/jsonReaders';
-import { LONG_TOASTS, toastOutcome, type Outcome } from '../../Components/requestOutcome';
+import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import { LONG_TOASTS, toastOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
-import { whenSignedIn } from '../../Components/signInGate';
-import { useSendGuard } from '../../Components/sendGuard';
+import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
+import { useSendGuard } from '../../Components/ScreenLife/sendGuard';
 import { push } from '../../Platform/routeManager';
 import { shareText } from '../../Platform/share';
 import { showToast } from '../../Platform/toast';

@@ -1,5 +1,5 @@
-import { pathId } from '../../Components/pathIds';
-import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { pathId } from '../../Components/Requests/pathIds';
+import { kept, request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
 import { headersMap, headersMapWithoutToken } from '../../Components/userToken';
 import { BrandProductsModel } from './model';

@@ -1,5 +1,5 @@
-import { answerEnvelope } from '../../Components/answerEnvelope';
-import { asIs, asMap, must, plainCopy, record, type JsonMap } from '../../Components/jsonReaders';
+import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
+import { asIs, asMap, must, plainCopy, record, type JsonMap } from '../../Components/Requests/jsonReaders';
 import { Paginate } from '../../Components/pagedList';
 
 /** "products" stays a list of raw product maps, in the answer's order; "paginate" is read as the page record. */

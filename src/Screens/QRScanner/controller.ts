@@ -1,4 +1,4 @@
-import { kept, request, type Outcome } from '../../Components/requestOutcome';
+import { kept, request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
 import { headersMapWithoutToken } from '../../Components/userToken';
 import { ProductDetailsModel } from '../ProductDetails/model';

@@ -5,7 +5,7 @@ import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useDocumentTitle } from '../../Components/documentTitle';
 import { screenHeight, screenWidth } from '../../Components/CustomWidgets/screenWidth';
-import { RETRY_TEXT } from '../../Components/requestOutcome';
+import { RETRY_TEXT } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { back, replace } from '../../Platform/routeManager';
 import { startScanner, type CameraFacing, type CodeScanner, type ScannedCode } from '../../Platform/scanner';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ParseError } from '../../Components/jsonReaders';
+import { ParseError } from '../../Components/Requests/jsonReaders';
 import { RatesModel } from './model';
 
 const rating = { id: 5, rate: 3, comment: 'جميل', created_at: '2026-03-10', user_name: 'خالد', image: '/a.svg' };

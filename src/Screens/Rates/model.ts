@@ -1,5 +1,5 @@
-import { answerEnvelope } from '../../Components/answerEnvelope';
-import { maybe, must, record, type RecordMap } from '../../Components/jsonReaders';
+import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
+import { maybe, must, record, type RecordMap } from '../../Components/Requests/jsonReaders';
 
 /** One customer's rating of a product. */
 export class Datum extends record({

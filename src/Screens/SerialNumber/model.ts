@@ -1,5 +1,5 @@
-import { answerEnvelope } from '../../Components/answerEnvelope';
-import { maybe, must, record } from '../../Components/jsonReaders';
+import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
+import { maybe, must, record } from '../../Components/Requests/jsonReaders';
 
 /** The receiver found by a serial-number look-up. */
 export class Data extends record({ name: maybe.text('name') }) {}

@@ -5,10 +5,10 @@ import { IntlPhoneNumber } from '../../Components/CustomWidgets/intlPhoneNumber'
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useTextController } from '../../Components/CustomWidgets/textController';
-import type { JsonMap } from '../../Components/jsonReaders';
-import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/requestOutcome';
+import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
-import { useScreenCalls } from '../../Components/screenRequest';
+import { useScreenCalls } from '../../Components/ScreenLife/screenRequest';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { BillArgs } from '../Bill/billArgs';

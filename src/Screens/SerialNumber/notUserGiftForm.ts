@@ -1,5 +1,5 @@
-import { isSaudiPhone, PHONE_FORMAT_TEXT, sentPhoneForm, withoutSpaces } from '../../Components/saudiPhone';
-import { plainDigits } from '../../Components/typedDigits';
+import { isSaudiPhone, PHONE_FORMAT_TEXT, sentPhoneForm, withoutSpaces } from '../../Components/Texts/saudiPhone';
+import { plainDigits } from '../../Components/Texts/typedDigits';
 
 export type NotUserGiftForm = {
   /** The phone field's text as typed. */

@@ -1,4 +1,4 @@
-import { maybe, must, record } from '../../Components/jsonReaders';
+import { maybe, must, record } from '../../Components/Requests/jsonReaders';
 
 /** The "data" of the sign-out answer: nothing is read from it. */
 export class Data extends record({}) {}

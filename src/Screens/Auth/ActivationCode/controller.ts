@@ -1,5 +1,5 @@
-import { kept, request, type Outcome } from '../../../Components/requestOutcome';
-import { whileOnScreen } from '../../../Components/screenLeft';
+import { kept, request, type Outcome } from '../../../Components/Requests/requestOutcome';
+import { whileOnScreen } from '../../../Components/ScreenLife/screenLeft';
 import { ServerGate } from '../../../Components/serverGate';
 import { headersMap, headersMapWithoutToken } from '../../../Components/userToken';
 import { storeSignIn } from '../userInfo';

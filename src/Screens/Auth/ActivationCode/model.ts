@@ -1,5 +1,5 @@
-import { answerEnvelope } from '../../../Components/answerEnvelope';
-import { asIs, must, opt } from '../../../Components/jsonReaders';
+import { answerEnvelope } from '../../../Components/Requests/answerEnvelope';
+import { asIs, must, opt } from '../../../Components/Requests/jsonReaders';
 import { SentCode, sentCodeData } from '../sentCode';
 import { SignedInAnswer } from '../userInfo';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTextController, type TextController } from '../../../Components/CustomWidgets/textController';
-import { LONG_TOASTS, toastOutcome } from '../../../Components/requestOutcome';
+import { LONG_TOASTS, toastOutcome } from '../../../Components/Requests/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
-import { useScreenSend } from '../../../Components/screenRequest';
+import { useScreenSend } from '../../../Components/ScreenLife/screenRequest';
 import { clearAndPush } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import { AuthForm, AuthPage, AuthTitle, FieldLabel, PasswordField, SubmitButton } from '../authPage';

@@ -1,5 +1,5 @@
-import { answerEnvelope } from '../../../Components/answerEnvelope';
-import { opt } from '../../../Components/jsonReaders';
+import { answerEnvelope } from '../../../Components/Requests/answerEnvelope';
+import { opt } from '../../../Components/Requests/jsonReaders';
 import { SentCode, sentCodeData } from '../sentCode';
 
 /** What the forgotten-password answer carries: the code it texted, as a number, which is not kept. */

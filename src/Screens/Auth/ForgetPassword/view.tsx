@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { CustomTextField } from '../../../Components/CustomWidgets/customTextField';
 import { useTextController } from '../../../Components/CustomWidgets/textController';
-import { toastOutcome } from '../../../Components/requestOutcome';
+import { toastOutcome } from '../../../Components/Requests/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
-import { sentPhoneForm } from '../../../Components/saudiPhone';
-import { plainDigits } from '../../../Components/typedDigits';
-import { useScreenSend } from '../../../Components/screenRequest';
+import { sentPhoneForm } from '../../../Components/Texts/saudiPhone';
+import { plainDigits } from '../../../Components/Texts/typedDigits';
+import { useScreenSend } from '../../../Components/ScreenLife/screenRequest';
 import { push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import type { ActivationCodeArgs } from '../ActivationCode/activationArgs';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { loopbackShop, nothingStored, storedSignIn as stored } from '../../../../test/loopbackShop';
-import { ScreenLeftError } from '../../../Components/screenLeft';
+import { ScreenLeftError } from '../../../Components/ScreenLife/screenLeft';
 import { headersMap } from '../../../Components/userToken';
 import { deviceToken } from '../../../Platform/push';
 import { LoginController } from './controller';

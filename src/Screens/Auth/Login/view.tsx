@@ -3,11 +3,11 @@ import { IntlPhoneNumber } from '../../../Components/CustomWidgets/intlPhoneNumb
 import { MyColors } from '../../../Components/CustomWidgets/myColors';
 import { MyText } from '../../../Components/CustomWidgets/MyText';
 import { useTextController } from '../../../Components/CustomWidgets/textController';
-import { toastOutcome } from '../../../Components/requestOutcome';
+import { toastOutcome } from '../../../Components/Requests/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
-import { sentPhoneForm } from '../../../Components/saudiPhone';
-import { plainDigits } from '../../../Components/typedDigits';
-import { useScreenSend } from '../../../Components/screenRequest';
+import { sentPhoneForm } from '../../../Components/Texts/saudiPhone';
+import { plainDigits } from '../../../Components/Texts/typedDigits';
+import { useScreenSend } from '../../../Components/ScreenLife/screenRequest';
 import { clearAndPush, push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import { useCounter } from '../../Provider/view';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTextController } from '../../../Components/CustomWidgets/textController';
-import { toastOutcome } from '../../../Components/requestOutcome';
+import { toastOutcome } from '../../../Components/Requests/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
-import { useScreenSend } from '../../../Components/screenRequest';
+import { useScreenSend } from '../../../Components/ScreenLife/screenRequest';
 import { clearAndPush, useRouteArgs } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import type { ResetPasswordArgs } from '../ActivationCode/activationArgs';

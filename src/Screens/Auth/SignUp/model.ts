@@ -1,5 +1,5 @@
-import { answerEnvelope } from '../../../Components/answerEnvelope';
-import { field } from '../../../Components/jsonReaders';
+import { answerEnvelope } from '../../../Components/Requests/answerEnvelope';
+import { field } from '../../../Components/Requests/jsonReaders';
 
 /** The answer of "auth/register". The form goes on by the answer's status and message alone and never reads it into this record. */
 export class RegisterModel extends answerEnvelope(

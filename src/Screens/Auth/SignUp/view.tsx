@@ -1,4 +1,4 @@
-import { BottomSheet } from '../../../Components/bottomSheet';
+import { BottomSheet } from '../../../Components/CustomWidgets/bottomSheet';
 import { checkmark, chevronDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Icon } from '../../../Components/CustomWidgets/icon';
@@ -7,11 +7,11 @@ import { IntlPhoneNumber } from '../../../Components/CustomWidgets/intlPhoneNumb
 import { loader } from '../../../Components/CustomWidgets/loaders';
 import { MyText } from '../../../Components/CustomWidgets/MyText';
 import { useTextController } from '../../../Components/CustomWidgets/textController';
-import { mapOutcome, toastOutcome } from '../../../Components/requestOutcome';
+import { mapOutcome, toastOutcome } from '../../../Components/Requests/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
-import { sentPhoneForm } from '../../../Components/saudiPhone';
-import { plainDigits } from '../../../Components/typedDigits';
-import { useScreenCalls, useScreenSend } from '../../../Components/screenRequest';
+import { sentPhoneForm } from '../../../Components/Texts/saudiPhone';
+import { plainDigits } from '../../../Components/Texts/typedDigits';
+import { useScreenCalls, useScreenSend } from '../../../Components/ScreenLife/screenRequest';
 import { ServerGateError } from '../../../Components/serverGate';
 import { push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { visitorDialog } from './CustomWidgets/dialogs';
-import { readStoredToken } from './userToken';
+import { visitorDialog } from '../CustomWidgets/dialogs';
+import { readStoredToken } from '../userToken';
 
 /** Runs `action` for a signed-in customer; shows a visitor the sign-in-first dialog and does nothing else. */
 export function whenSignedIn(signedIn: boolean, action: () => void): void {

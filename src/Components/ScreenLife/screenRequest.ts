@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LONG_TOASTS, toastOutcome, type Outcome, type OutcomeToasts } from './requestOutcome';
+import { LONG_TOASTS, toastOutcome, type Outcome, type OutcomeToasts } from '../Requests/requestOutcome';
 import { useScreenLife } from './screenLife';
 import { useSendGuard } from './sendGuard';
 

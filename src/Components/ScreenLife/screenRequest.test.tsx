@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../Platform/toast';
-import type { Outcome } from './requestOutcome';
-import { CustomResponse } from './serverGate';
+import { showToast } from '../../Platform/toast';
+import type { Outcome } from '../Requests/requestOutcome';
+import { CustomResponse } from '../serverGate';
 import { useScreenCalls, useScreenRequest, useScreenSend } from './screenRequest';
 
-vi.mock('../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
+vi.mock('../../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
 
 /** Calls that wait until the test settles them, in any order. */
 function pendingCalls<T>() {

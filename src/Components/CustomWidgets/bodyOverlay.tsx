@@ -1,4 +1,4 @@
-import { btnLoader } from './CustomWidgets/loaders';
+import { btnLoader } from './loaders';
 import './bodyOverlay.css';
 
 /** `btnLoader` over a screen's body while its request runs; put it inside IonContent, whose app bar stays usable. */

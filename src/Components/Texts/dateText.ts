@@ -1,4 +1,4 @@
-import { ParseError } from './jsonReaders';
+import { ParseError } from '../Requests/jsonReaders';
 
 // Dates of the service's answers, read from their text and written back from
 // the parts read. JavaScript's Date would read a date-only text as UTC and a

@@ -1,6 +1,6 @@
 import { IonInfiniteScroll, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { FooterStatus, PagedList, PagedListState } from './pagedList';
+import type { FooterStatus, PagedList, PagedListState } from '../pagedList';
 
 // The pull-down and pull-up controls of a paged list, wired to its state.
 

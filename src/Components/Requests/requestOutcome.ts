@@ -1,5 +1,5 @@
-import type { CustomResponse } from './serverGate';
-import { showToast, type ToastOptions } from '../Platform/toast';
+import type { CustomResponse } from '../serverGate';
+import { showToast, type ToastOptions } from '../../Platform/toast';
 
 // The three outcomes of a request, decided once for every screen: the answer
 // has status 200 and parses; it has another status (the service refused); or
