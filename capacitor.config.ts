@@ -8,7 +8,9 @@ const webDir = 'dist';
 // npm test) talks to the origin it is served from, which in a phone is the
 // app's own bundle: such a build never goes into a phone.
 if (existsSync(join(webDir, 'built-for-the-stand-in-shop.txt'))) {
-  throw new Error(`${webDir}/ holds a build for the stand-in shop. Build for the phone first: VITE_API_BASE=https://…/api VITE_SHOP_WEB_ADDRESS=https://… npx vite build`);
+  throw new Error(
+    `${webDir}/ holds a build for the stand-in shop. Build for the phone first: VITE_API_BASE=https://…/api VITE_SHOP_WEB_ADDRESS=https://… npx vite build`,
+  );
 }
 
 const config: CapacitorConfig = {

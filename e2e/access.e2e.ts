@@ -24,7 +24,12 @@ async function axeFindings(page: Page): Promise<Found[]> {
     return result.violations.flatMap((v) =>
       v.nodes.map((n) => {
         const element = document.querySelector(n.target.join(' '));
-        return { rule: v.id, target: n.target.join(' '), text: (element?.textContent ?? '').trim().slice(0, 40), summary: n.failureSummary.split('\n').slice(0, 2).join(' ') };
+        return {
+          rule: v.id,
+          target: n.target.join(' '),
+          text: (element?.textContent ?? '').trim().slice(0, 40),
+          summary: n.failureSummary.split('\n').slice(0, 2).join(' '),
+        };
       }),
     );
   });

@@ -19,7 +19,10 @@ beforeEach(() => {
 
 const confirmations = () => t.requests(/^cart\/confirm$/);
 /** The demo customer's orders placed past the seed's. */
-const orders = () => orderBook(t.shop.state).ofCustomer(1).filter((o) => o.id > seedOrders().length);
+const orders = () =>
+  orderBook(t.shop.state)
+    .ofCustomer(1)
+    .filter((o) => o.id > seedOrders().length);
 
 const badge = (page: Page) => visiblePage(page).getByTestId('cart-badge');
 

@@ -30,7 +30,10 @@ describe('shared components in the browser', () => {
 
     await setDark(page, true);
     expect(await badge.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 255, 255)');
-    await page.locator('ion-content').first().evaluate((c) => (c as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop());
+    await page
+      .locator('ion-content')
+      .first()
+      .evaluate((c) => (c as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop());
     await screenshot(page, 'headers-dark');
     await scrollToEnd(page);
     await screenshot(page, 'headers-dark-end');
@@ -106,10 +109,14 @@ describe('shared components in the browser', () => {
     await page.waitForFunction(() => (window as unknown as TestWindow).calls.some((c) => c.startsWith('page:')));
     expect((await calls(page)).find((c) => c.startsWith('page:'))).toBe('page:2');
     // Auto-play then carries on from the last picture to the first, and an empty list turns over its one picture.
-    await page.waitForFunction(() => {
-      const pages = (window as unknown as TestWindow).calls.filter((c) => c.startsWith('page:'));
-      return pages.indexOf('page:0') > pages.indexOf('page:2');
-    }, undefined, { timeout: 15_000 });
+    await page.waitForFunction(
+      () => {
+        const pages = (window as unknown as TestWindow).calls.filter((c) => c.startsWith('page:'));
+        return pages.indexOf('page:0') > pages.indexOf('page:2');
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
     expect(await calls(page)).toContain('empty:0');
 
     const url = page.url();

@@ -122,9 +122,9 @@ describe('home page', () => {
     expect(await heart.getAttribute('aria-pressed')).toBe('true');
     await heart.click();
     expect(await heart.getAttribute('aria-pressed')).toBe('false');
-    await expect.poll(() => t.requests(/^home\/favourite\//).map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
-      ['POST', 'home/favourite/1', `Bearer ${token}`],
-    ]);
+    await expect
+      .poll(() => t.requests(/^home\/favourite\//).map((r) => [r.method, r.path, r.headers.authorization]))
+      .toEqual([['POST', 'home/favourite/1', `Bearer ${token}`]]);
 
     t.inject(/^home\/favourite\/7$/, { kind: 'body', body: { status: 422, message: 'تعذر تعديل المفضلة' } });
     const refused = section(page, 'specials').locator('[data-product-id="7"]').getByLabel('المفضلة');
@@ -183,8 +183,20 @@ describe('home page', () => {
   });
 
   it('shows only the offers picture for an answer whose lists are all empty, and no header banner without a message', async () => {
-    const empty = { sliders: [], categories: [], brands: [], most_ordered_products: [], new_arrived_products: [], suggested_products: [], specials: [], 'main-categories': [] };
-    t.inject(/^home$/, { kind: 'body', body: { status: 200, message: 'تم', data: { ...empty, cart_numbers: 0, offers_image: '/shop-images/banner-9.svg', app_home_header: null } } });
+    const empty = {
+      sliders: [],
+      categories: [],
+      brands: [],
+      most_ordered_products: [],
+      new_arrived_products: [],
+      suggested_products: [],
+      specials: [],
+      'main-categories': [],
+    };
+    t.inject(/^home$/, {
+      kind: 'body',
+      body: { status: 200, message: 'تم', data: { ...empty, cart_numbers: 0, offers_image: '/shop-images/banner-9.svg', app_home_header: null } },
+    });
     const { page, context } = await openHome();
     await home(page).locator('.qiv-offers-picture').waitFor();
     expect(await home(page).locator('[data-section], [data-shimmer], .qiv-slider-box, .qiv-header-text').count()).toBe(0);

@@ -16,7 +16,9 @@ describe('screens side by side', () => {
     const roundButtons = () =>
       visiblePage(page)
         .locator('.qiv-search-row button')
-        .evaluateAll((buttons) => buttons.map((b) => [b.getAttribute('aria-label'), b.getBoundingClientRect().width, b.getBoundingClientRect().height, getComputedStyle(b).backgroundColor]));
+        .evaluateAll((buttons) =>
+          buttons.map((b) => [b.getAttribute('aria-label'), b.getBoundingClientRect().width, b.getBoundingClientRect().height, getComputedStyle(b).backgroundColor]),
+        );
     const card = visiblePage(page).locator('.qiv-product-card').first();
     await card.waitFor();
     const expected = [
@@ -54,7 +56,11 @@ describe('screens side by side', () => {
     await page.waitForURL(/\/login$/);
     await visiblePage(page).getByText('مرحبا بك').waitFor();
     await screenshot(page, 'login-no-back-arrow');
-    expect(await visiblePage(page).getByRole('button', { name: /رجوع|back/i }).count()).toBe(0);
+    expect(
+      await visiblePage(page)
+        .getByRole('button', { name: /رجوع|back/i })
+        .count(),
+    ).toBe(0);
     await context.close();
   });
 });

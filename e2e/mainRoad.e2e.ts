@@ -7,7 +7,6 @@ import { expectToast, openAt, settledScreenshot, tapText, setUpShop, visiblePage
 
 const t = setUpShop();
 
-
 describe('the main road', () => {
   it('signs in, buys a product for the own address with cash on delivery, and finds the order at the top of the orders', async () => {
     const { page, context } = await openAt(t, '/');

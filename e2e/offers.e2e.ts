@@ -46,7 +46,7 @@ describe('offers', () => {
     await context.close();
   });
 
-  it('a visitor\'s heart and cart button ask to sign in first, and the heart stays as it was', async () => {
+  it("a visitor's heart and cart button ask to sign in first, and the heart stays as it was", async () => {
     const { page, context } = await openTab(t, 'العروض');
     await cards(page).first().waitFor();
     t.clearRequests();
@@ -108,9 +108,9 @@ describe('favorites', () => {
     const id = await first.getAttribute('data-product-id');
     await first.getByLabel('المفضلة').click();
     expect(await first.getByLabel('المفضلة').getAttribute('aria-pressed')).toBe('false');
-    await expect.poll(() => t.requests(/^home\/favourite\//).map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
-      ['POST', `home/favourite/${id}`, `Bearer ${token}`],
-    ]);
+    await expect
+      .poll(() => t.requests(/^home\/favourite\//).map((r) => [r.method, r.path, r.headers.authorization]))
+      .toEqual([['POST', `home/favourite/${id}`, `Bearer ${token}`]]);
     expect(await cards(page).count()).toBe(25);
 
     await pullDown(page);

@@ -12,7 +12,11 @@ const t = setUpShop();
 
 const cards = (page: Page) => visiblePage(page).locator('.qiv-order-card');
 /** The order details page; a sheet open over it is a page of its own. */
-const detailsPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ has: page.locator('[data-block="info"]') }).last();
+const detailsPage = (page: Page) =>
+  page
+    .locator('.ion-page:not(.ion-page-hidden)')
+    .filter({ has: page.locator('[data-block="info"]') })
+    .last();
 const card = (page: Page, id: number) => visiblePage(page).locator(`.qiv-order-card[data-order="${id}"]`);
 const paths = (pattern: RegExp) => t.requests(pattern).map((r) => r.path);
 
@@ -89,10 +93,13 @@ describe('orders list', () => {
     await context.close();
   });
 
-  it('draws each order\'s progress from its status', async () => {
+  it("draws each order's progress from its status", async () => {
     const { page, context } = await openOrders();
     const steps = (id: number) => card(page, id).locator('.qiv-order-steps');
-    const icons = (id: number) => steps(id).locator('[data-step]').evaluateAll((all) => all.map((i) => i.getAttribute('data-step')));
+    const icons = (id: number) =>
+      steps(id)
+        .locator('[data-step]')
+        .evaluateAll((all) => all.map((i) => i.getAttribute('data-step')));
     expect(await icons(13)).toEqual(['checked', 'notChecked', 'notChecked']);
     expect(await icons(12)).toEqual(['deleted', 'notChecked', 'notChecked']);
     expect(await icons(11)).toEqual(['checked', 'checked', 'notChecked']);
@@ -102,7 +109,14 @@ describe('orders list', () => {
   });
 
   it('says so when there are no orders, and keeps the loader when the first page cannot be had', async () => {
-    t.inject(/^orders$/, { kind: 'body', body: { status: 200, message: '', data: { orders: [], paginate: { total: 0, count: 0, per_page: 5, next_page_url: null, prev_page_url: null, current_page: 1, total_pages: 1 } } } });
+    t.inject(/^orders$/, {
+      kind: 'body',
+      body: {
+        status: 200,
+        message: '',
+        data: { orders: [], paginate: { total: 0, count: 0, per_page: 5, next_page_url: null, prev_page_url: null, current_page: 1, total_pages: 1 } },
+      },
+    });
     let phone = await openAt(t, '/my-orders', { signedIn: true });
     await visiblePage(phone.page).getByText('لا يوجد طلبات حاليا').waitFor();
     expect(await visiblePage(phone.page).locator('ion-infinite-scroll').count()).toBe(0);
@@ -204,7 +218,14 @@ describe('order rating', () => {
     await rate.getByText('إرسال').click();
     await expectToast(page, 'شكرا لتقييمك');
     expect(t.requests(/^orders\/rate/)).toMatchObject([
-      { path: 'orders/rate/9', fields: [['rate', '4'], ['rate_option', 'خدمة سريعة'], ['comment', 'تغليف جميل']] },
+      {
+        path: 'orders/rate/9',
+        fields: [
+          ['rate', '4'],
+          ['rate_option', 'خدمة سريعة'],
+          ['comment', 'تغليف جميل'],
+        ],
+      },
     ]);
     expect(await rate.locator('.qiv-order-rate-option-chosen').textContent()).toBe('خدمة سريعة');
     expect(page.url()).toMatch(/\/rate$/);

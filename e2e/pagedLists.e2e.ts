@@ -14,10 +14,11 @@ beforeEach(() => t.clearRequests());
 
 const paths = (pattern: RegExp) => t.requests(pattern).map((r) => r.path);
 /** Whether the rows reach past the bottom of the screen, so that a finger could pull them up. */
-const fills = (content: Locator) => content.evaluate(async (c) => {
-  const scroller = await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-  return scroller.scrollHeight > scroller.clientHeight;
-});
+const fills = (content: Locator) =>
+  content.evaluate(async (c) => {
+    const scroller = await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    return scroller.scrollHeight > scroller.clientHeight;
+  });
 
 describe('a paged list shorter than the screen', () => {
   it('asks for page 2 and on without a gesture until the rows fill the screen, each page once and in turn', async () => {

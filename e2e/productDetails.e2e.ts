@@ -74,7 +74,12 @@ describe('product details', () => {
     await card.click();
     await body.locator('.qiv-details-name').filter({ hasText: '11' }).waitFor();
     expect(page.url()).toMatch(/\/product\/5$/);
-    expect(t.requests(/^product\/11(\/images)?$/).map((r) => r.path).sort()).toEqual(['product/11', 'product/11/images']);
+    expect(
+      t
+        .requests(/^product\/11(\/images)?$/)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(['product/11', 'product/11/images']);
     expect(await body.getByRole('button', { name: '50 مل' }).getAttribute('aria-pressed')).toBe('true');
     expect(await stepperValue(page)).toBe('1');
     await screenshot(page, 'product-details-similar');
@@ -98,7 +103,14 @@ describe('product details', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(400) });
     for (let y = 420; y <= 700; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(y) });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect.poll(() => t.requests(/^product\/5(\/images)?$/).map((r) => r.path).sort()).toEqual(['product/5', 'product/5/images']);
+    await expect
+      .poll(() =>
+        t
+          .requests(/^product\/5(\/images)?$/)
+          .map((r) => r.path)
+          .sort(),
+      )
+      .toEqual(['product/5', 'product/5/images']);
     await page.locator('ion-refresher.refresher-active').waitFor({ state: 'detached' });
     // The reload shows the shop's own mark again.
     expect(await heart.getAttribute('aria-pressed')).toBe('false');

@@ -11,7 +11,16 @@ describe('profile', () => {
     const { page, context } = await openAt(t, '/profile', { signedIn: true });
     const profile = visiblePage(page);
     await profile.getByText('بياناتي').waitFor();
-    for (const shown of ['1001001', 'سارة العتيبي', 'سارة', 'sara@example.com', 'الرياض، حي النخيل، شارع الأمير سلطان', 'طريق الملك فهد', 'الدور 3, الشقة 7, عمارة 12', 'رقم الموبايل : 0512345678']) {
+    for (const shown of [
+      '1001001',
+      'سارة العتيبي',
+      'سارة',
+      'sara@example.com',
+      'الرياض، حي النخيل، شارع الأمير سلطان',
+      'طريق الملك فهد',
+      'الدور 3, الشقة 7, عمارة 12',
+      'رقم الموبايل : 0512345678',
+    ]) {
       await profile.getByText(shown, { exact: true }).first().waitFor();
     }
     expect(await profile.getByText('الاسم المستعار').count()).toBe(1);

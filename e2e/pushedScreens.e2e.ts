@@ -27,13 +27,16 @@ const paths = (pattern: RegExp) => t.requests(pattern).map((r) => r.path);
 /** The back arrow (or the close button) of the page shown, then the page below it. */
 async function back(page: Page, below: RegExp) {
   await settled(page);
-  await visiblePage(page).getByRole('button', { name: /^(رجوع|اغلاق)$/ }).first().click();
+  await visiblePage(page)
+    .getByRole('button', { name: /^(رجوع|اغلاق)$/ })
+    .first()
+    .click();
   await page.waitForURL(below);
   await settled(page);
 }
 
 describe('a pushed screen opened again', () => {
-  it('the home page\'s lists, searches and catalogue screens each start afresh', async () => {
+  it("the home page's lists, searches and catalogue screens each start afresh", async () => {
     const { page, context } = await signedIn('/shell');
     await homeLoaded(page);
 
@@ -62,7 +65,9 @@ describe('a pushed screen opened again', () => {
       const field = visiblePage(page).getByPlaceholder('بحث عن منتج');
       expect(await field.inputValue()).toBe('');
       await field.fill(text);
-      await visiblePage(page).getByText(/عدد المنتجات : \d+ منتج/).waitFor();
+      await visiblePage(page)
+        .getByText(/عدد المنتجات : \d+ منتج/)
+        .waitFor();
       expect(paths(/^products\/search/).at(-1)).toBe(`products/search?key=${encodeURIComponent(text)}`);
       await back(page, /\/shell$/);
     }
@@ -83,10 +88,12 @@ describe('a pushed screen opened again', () => {
       await page.locator('.qiv-bottom-sheet').getByText(department, { exact: true }).click();
       await form.getByText('بحث', { exact: true }).click();
       await page.waitForURL(/\/search$/);
-      await visiblePage(page).getByText(/عدد المنتجات : \d+ منتج/).waitFor();
-      await expect.poll(() => paths(/^products\/filter/)).toEqual([
-        `products/filter/form?category_id=${id}&brand_id=&sub_category_id=&order_by=&min_price_range=&max_price_range=`,
-      ]);
+      await visiblePage(page)
+        .getByText(/عدد المنتجات : \d+ منتج/)
+        .waitFor();
+      await expect
+        .poll(() => paths(/^products\/filter/))
+        .toEqual([`products/filter/form?category_id=${id}&brand_id=&sub_category_id=&order_by=&min_price_range=&max_price_range=`]);
       await screenshot(page, `pushed-filter-results-${id}`);
       await back(page, /\/filter$/);
       await back(page, /\/shell$/);
@@ -112,10 +119,14 @@ describe('a pushed screen opened again', () => {
     await context.close();
   });
 
-  it('an order\'s details, its rating and a product\'s ratings start afresh', async () => {
+  it("an order's details, its rating and a product's ratings start afresh", async () => {
     const { page, context } = await signedIn('/my-orders');
     const card = (id: number) => visiblePage(page).locator(`.qiv-order-card[data-order="${id}"]`);
-    const details = () => page.locator('.ion-page:not(.ion-page-hidden)').filter({ has: page.locator('[data-block="info"]') }).last();
+    const details = () =>
+      page
+        .locator('.ion-page:not(.ion-page-hidden)')
+        .filter({ has: page.locator('[data-block="info"]') })
+        .last();
 
     for (const id of [9, 13, 9]) {
       t.clearRequests();
@@ -171,7 +182,7 @@ describe('a pushed screen opened again', () => {
     await shop.context.close();
   });
 
-  it('the bill of a second checkout is that checkout\'s own', async () => {
+  it("the bill of a second checkout is that checkout's own", async () => {
     cartOf(t.shop.state, 1).lines.push({ productId: 2, sizeId: 20, quantity: 2 });
     const { page, context } = await signedIn('/cart');
     const toReceiver = async (receiver: string) => {

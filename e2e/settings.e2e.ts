@@ -38,13 +38,21 @@ describe('settings', () => {
     await modeSwitch.click();
     expect(await page.evaluate(() => [...document.body.classList].sort())).toEqual(['dark', 'qiv-toolkit-theme']);
     expect(await modeSwitch.getAttribute('aria-checked')).toBe('true');
-    expect(await visiblePage(page).getByText('الأحكام و الشروط').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 255, 255)');
+    expect(
+      await visiblePage(page)
+        .getByText('الأحكام و الشروط')
+        .evaluate((e) => getComputedStyle(e).color),
+    ).toBe('rgb(255, 255, 255)');
     await screenshot(page, 'settings-dark');
 
     await modeSwitch.click();
     expect(await page.evaluate(() => [...document.body.classList])).toEqual(['qiv-toolkit-theme']);
     expect(await modeSwitch.textContent()).toBe('Off');
-    expect(await visiblePage(page).getByText('الأحكام و الشروط').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(25, 25, 25)');
+    expect(
+      await visiblePage(page)
+        .getByText('الأحكام و الشروط')
+        .evaluate((e) => getComputedStyle(e).color),
+    ).toBe('rgb(25, 25, 25)');
     // The information pages keep the app's font in the plain theme.
     await visiblePage(page).getByText('عن التطبيق').click();
     const about = visiblePage(page).locator('.qiv-settings-text');
@@ -55,7 +63,11 @@ describe('settings', () => {
     await page.reload();
     await visiblePage(page).locator('.qiv-settings-text').waitFor();
     expect(await page.evaluate(() => document.body.className)).toBe('');
-    expect(await visiblePage(page).locator('.qiv-settings-text').evaluate((e) => getComputedStyle(e).fontFamily)).toContain('JF-Flat');
+    expect(
+      await visiblePage(page)
+        .locator('.qiv-settings-text')
+        .evaluate((e) => getComputedStyle(e).fontFamily),
+    ).toContain('JF-Flat');
     await context.close();
   });
 

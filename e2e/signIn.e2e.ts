@@ -79,7 +79,12 @@ describe('sign-in road', () => {
     const boxes = await visiblePage(page)
       .locator('ion-input-otp input')
       .evaluateAll((inputs: HTMLInputElement[]) => inputs.map((i) => ({ x: i.getBoundingClientRect().x, v: i.value })));
-    expect(boxes.sort((a, b) => a.x - b.x).map((b) => b.v).join('')).toBe(code);
+    expect(
+      boxes
+        .sort((a, b) => a.x - b.x)
+        .map((b) => b.v)
+        .join(''),
+    ).toBe(code);
     await screenshot(page, 'activationCode');
     await tapText(page, 'تأكيد');
     await expectToast(page, 'تم تسجيل الحساب بنجاح');
@@ -124,8 +129,16 @@ describe('sign-in road', () => {
     await page.waitForURL(/\/shell$/);
     const logins = t.requests(/^auth\/login$/);
     expect(logins.map((r) => r.fields)).toEqual([
-      [['provider', '0512345678'], ['password', 'wrong-pass'], ['type', 'ios']],
-      [['provider', '0512345678'], ['password', '12345678'], ['type', 'ios']],
+      [
+        ['provider', '0512345678'],
+        ['password', 'wrong-pass'],
+        ['type', 'ios'],
+      ],
+      [
+        ['provider', '0512345678'],
+        ['password', '12345678'],
+        ['type', 'ios'],
+      ],
     ]);
     for (const r of logins) expect(r.headers.authorization).toBeUndefined();
     const after = await stored(page);
@@ -224,7 +237,10 @@ describe('sign-in road', () => {
     // Back on the code screen the digits are still in their boxes; the code is checked again.
     await tapBackArrow(page);
     await page.waitForURL(/\/activation-code$/);
-    const digits = () => visiblePage(page).locator('ion-input-otp input').evaluateAll((inputs: HTMLInputElement[]) => inputs.map((i) => i.value).join(''));
+    const digits = () =>
+      visiblePage(page)
+        .locator('ion-input-otp input')
+        .evaluateAll((inputs: HTMLInputElement[]) => inputs.map((i) => i.value).join(''));
     await expect.poll(digits).toBe(code);
     await tapText(page, 'تأكيد');
     await page.waitForURL(/\/reset-password$/);
@@ -313,7 +329,13 @@ describe('sign-in road', () => {
     const [resend, confirm] = t.requests();
     expect(resend).toMatchObject({ path: 'auth/send-activation-code', fields: [['phone', '0598765432']] });
     expect(resend.headers.authorization).toBeUndefined();
-    expect(confirm).toMatchObject({ path: 'profile/verify/updated/phone', fields: [['phone', '0598765432'], ['code', expect.any(String)]] });
+    expect(confirm).toMatchObject({
+      path: 'profile/verify/updated/phone',
+      fields: [
+        ['phone', '0598765432'],
+        ['code', expect.any(String)],
+      ],
+    });
     expect(confirm.headers.authorization).toBe(`Bearer ${token}`);
     const after = await stored(page);
     expect(JSON.parse(after.userInfo!)).toMatchObject({ id: 1, phone: '0598765432' });

@@ -12,7 +12,7 @@ describe('start-up', () => {
     await page.goto(t.url);
     expect(await page.getAttribute('html', 'dir')).toBe('rtl');
     expect(await page.getAttribute('html', 'lang')).toBe('ar');
-    const logo = page.locator(".qiv-boot img");
+    const logo = page.locator('.qiv-boot img');
     await logo.waitFor();
     expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await screenshot(page, 'splash');
@@ -27,7 +27,7 @@ describe('start-up', () => {
     // As for a visitor, timed from the asking: the splash's 2 s cannot start before it.
     const asked = Date.now();
     await page.goto(`${t.url}/`);
-    await page.locator(".qiv-boot img").waitFor();
+    await page.locator('.qiv-boot img').waitFor();
     await page.waitForURL(/\/shell$/);
     expect(Date.now() - asked).toBeGreaterThanOrEqual(2000);
     await page.goBack().catch(() => {});
@@ -35,7 +35,7 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('asks for a customer\'s home answer while the splash shows; the home page shows it, and a pull-down asks again alike', async () => {
+  it("asks for a customer's home answer while the splash shows; the home page shows it, and a pull-down asks again alike", async () => {
     const { page, context } = await openPhone(t, { token: demoToken(t) });
     t.clearRequests();
     const asked = page.waitForRequest(/\/api\/home$/);

@@ -5,7 +5,15 @@ import { products } from './seed/catalogue';
 // The customers' favorite products. The demo customer starts with enough of
 // them for three pages of the favorites list.
 
-const seeded = new Map<number, number[]>([[1, products.filter((p) => p.id % 2 === 1).slice(0, 25).map((p) => p.id)]]);
+const seeded = new Map<number, number[]>([
+  [
+    1,
+    products
+      .filter((p) => p.id % 2 === 1)
+      .slice(0, 25)
+      .map((p) => p.id),
+  ],
+]);
 
 /** The customer's favorite products, in the order they were added. */
 export function favoritesOf(state: ShopState, customerId: number): Set<number> {

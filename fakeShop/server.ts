@@ -40,9 +40,7 @@ async function recordOf(c: Context): Promise<RecordedRequest> {
 }
 
 const injectedAnswer = (c: Context, answer: InjectedAnswer): Response =>
-  answer.kind === 'status'
-    ? c.json({ message: 'injected failure' }, answer.status as 500)
-    : c.json(answer.body as object, (answer.status ?? 200) as 200);
+  answer.kind === 'status' ? c.json({ message: 'injected failure' }, answer.status as 500) : c.json(answer.body as object, (answer.status ?? 200) as 200);
 
 /**
  * Sends the head and the first half of an answer the shop has made, then

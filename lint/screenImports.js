@@ -10,7 +10,11 @@ const screensDir = `${path.sep}src${path.sep}Screens${path.sep}`;
 function place(file) {
   const at = file.lastIndexOf(screensDir);
   if (at < 0) return null;
-  const rel = file.slice(at + screensDir.length).split(path.sep).join('/').replace(/\.(tsx?|jsx?|mjs|css)$/, '');
+  const rel = file
+    .slice(at + screensDir.length)
+    .split(path.sep)
+    .join('/')
+    .replace(/\.(tsx?|jsx?|mjs|css)$/, '');
   return { screen: rel.split('/')[0], rel };
 }
 
@@ -35,8 +39,7 @@ export const screenImports = {
       },
     ],
     messages: {
-      crossing:
-        '"{{target}}" is a file of the {{screen}} screen: import its view, its *Args, or a piece listed as shared in eslint.config.js.',
+      crossing: '"{{target}}" is a file of the {{screen}} screen: import its view, its *Args, or a piece listed as shared in eslint.config.js.',
     },
   },
   create(context) {

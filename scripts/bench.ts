@@ -74,7 +74,17 @@ async function lighthouse(url: string, profile: string | null): Promise<Figures>
   const chromeFlags = [...flags, ...(profile ? [`--user-data-dir=${profile}`] : [])].join(' ');
   await promisify(execFile)(
     'npx',
-    ['-y', 'lighthouse@12.2.3', url, '--output=json', `--output-path=${out}`, '--only-categories=performance', '--quiet', `--chrome-flags=${chromeFlags}`, ...(profile ? ['--disable-storage-reset'] : [])],
+    [
+      '-y',
+      'lighthouse@12.2.3',
+      url,
+      '--output=json',
+      `--output-path=${out}`,
+      '--only-categories=performance',
+      '--quiet',
+      `--chrome-flags=${chromeFlags}`,
+      ...(profile ? ['--disable-storage-reset'] : []),
+    ],
     { env: { ...process.env, CHROME_PATH: findChromium() }, maxBuffer: 64 * 1024 * 1024 },
   );
   const report = JSON.parse(readFileSync(out, 'utf8'));
@@ -185,7 +195,13 @@ async function tapToDetails(): Promise<Tap> {
     const tap = mark('qiv-tap');
     const drawnMark = mark('qiv-details-header');
     const tasks = events.filter(
-      (e) => (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && e.ph === 'X' && e.pid === tap.pid && e.tid === tap.tid && e.ts + (e.dur ?? 0) > tap.ts && e.ts < drawnMark.ts,
+      (e) =>
+        (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
+        e.ph === 'X' &&
+        e.pid === tap.pid &&
+        e.tid === tap.tid &&
+        e.ts + (e.dur ?? 0) > tap.ts &&
+        e.ts < drawnMark.ts,
     );
     return { tapToHeader: (drawnMark.ts - tap.ts) / 1000, longestTask: Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000)) };
   } finally {

@@ -24,8 +24,7 @@ type AuthArea = {
   onText: ((phone: string, code: string) => void) | null;
 };
 
-const authArea = (state: ShopState): AuthArea =>
-  state.area('auth', () => ({ codes: new Map(), checked: new Map(), phoneChanges: new Map(), onText: null }));
+const authArea = (state: ShopState): AuthArea => state.area('auth', () => ({ codes: new Map(), checked: new Map(), phoneChanges: new Map(), onText: null }));
 
 /**
  * A mobile number in the shop's own form, 05XXXXXXXX, however the app sent
@@ -63,8 +62,7 @@ export function awaitPhoneChange(state: ShopState, customer: Customer, newPhone:
   return textCode(state, phone);
 }
 
-const customerByPhone = (state: ShopState, phone: string): Customer | undefined =>
-  state.customers.find((c) => c.phone === canonicalPhone(phone));
+const customerByPhone = (state: ShopState, phone: string): Customer | undefined => state.customers.find((c) => c.phone === canonicalPhone(phone));
 
 /** The customer's record as the sign-in, activation and reset answers carry it, with a new token unless one is given. */
 export function userRecord(state: ShopState, customer: Customer, token?: string) {

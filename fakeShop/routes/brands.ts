@@ -25,10 +25,7 @@ export function registerBrands(api: Api, state: ShopState): void {
     '/products/:kind{brand|category}/:id{[0-9]+}',
     forAnyone(state, (c, customer) => {
       const id = Number(c.req.param('id'));
-      const list =
-        c.req.param('kind') === 'brand'
-          ? products.filter((p) => p.brandId === id)
-          : products.filter((p) => p.departmentId === id || p.subDepartmentId === id);
+      const list = c.req.param('kind') === 'brand' ? products.filter((p) => p.brandId === id) : products.filter((p) => p.departmentId === id || p.subDepartmentId === id);
       const { rows, paginate } = pageOf(c, list, 4);
       return ok(c, { products: rows.map((p) => productCard(state, customer, p)), paginate });
     }),

@@ -27,8 +27,7 @@ export function cartOf(state: ShopState, customerId: number): ShopCart {
 /** The number the cart badge shows: one per line, whatever its quantity. */
 export const cartCount = (state: ShopState, customerId: number): number => cartOf(state, customerId).lines.length;
 
-export const isInCart = (state: ShopState, customerId: number, sizeId: number): boolean =>
-  cartOf(state, customerId).lines.some((l) => l.sizeId === sizeId);
+export const isInCart = (state: ShopState, customerId: number, sizeId: number): boolean => cartOf(state, customerId).lines.some((l) => l.sizeId === sizeId);
 
 function sizeOf(productId: number, sizeId: number): { product: Product; size: Size } | undefined {
   const product = productById(productId);

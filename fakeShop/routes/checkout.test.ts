@@ -22,7 +22,10 @@ const confirm = async (fields: Record<string, string>) => {
   return (await reply.json()) as { status: number; message: string };
 };
 /** The demo customer's orders placed since the shop started, past the seed's. */
-const placedOrders = () => orderBook(shop.state).ofCustomer(1).filter((o) => o.id > seedOrders().length);
+const placedOrders = () =>
+  orderBook(shop.state)
+    .ofCustomer(1)
+    .filter((o) => o.id > seedOrders().length);
 const pay = () => shop.app.request('/public/cart/payment/online/1/pay', { method: 'POST' });
 
 describe('online payment pages', () => {

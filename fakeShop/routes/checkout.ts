@@ -29,9 +29,7 @@ function intField(form: FormData, name: string): number | undefined {
   return /^\d{1,9}$/.test(value) ? Number(value) : undefined;
 }
 
-const customerBySerial = (state: ShopState, serial: string): Customer | undefined =>
-  state.customers.find((u) => u.serial === serial);
-
+const customerBySerial = (state: ShopState, serial: string): Customer | undefined => state.customers.find((u) => u.serial === serial);
 
 type Receiver = { receiver: ShopOrderReceiver; name: string; address: string };
 
@@ -167,7 +165,5 @@ export function registerPaymentPages(app: Api, state: ShopState): void {
   app.get('/public/cart/payment-process/success', (c) =>
     c.html(page('تم الدفع', '<div class="card"><h1>تمت عملية الدفع بنجاح</h1><p>جار العودة إلى التطبيق...</p></div>')),
   );
-  app.get('/public/cart/payment-process/fail', (c) =>
-    c.html(page('فشل الدفع', '<div class="card"><h1>لم تتم عملية الدفع</h1><p>جار العودة إلى التطبيق...</p></div>')),
-  );
+  app.get('/public/cart/payment-process/fail', (c) => c.html(page('فشل الدفع', '<div class="card"><h1>لم تتم عملية الدفع</h1><p>جار العودة إلى التطبيق...</p></div>')));
 }

@@ -4,7 +4,12 @@ import { cities } from '../seed/cities';
 
 /** Look-ups that need no sign-in: the city list and the pictures of the three order types. */
 export function registerLookups(api: Api): void {
-  api.get('/home/cities/1', (c) => ok(c, cities.map(({ id, name }) => ({ id, name }))));
+  api.get('/home/cities/1', (c) =>
+    ok(
+      c,
+      cities.map(({ id, name }) => ({ id, name })),
+    ),
+  );
 
   api.get('/settings/order-type-images', (c) => {
     const origin = new URL(c.req.url).origin;

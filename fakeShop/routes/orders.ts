@@ -79,8 +79,7 @@ function detailsRecord(o: ShopOrder, customer: Customer) {
 
 const notFound = (c: Context) => refuse(c, 'الطلب غير موجود', 404);
 
-const orderOf = (state: ShopState, c: Context, customer: Customer): ShopOrder | undefined =>
-  orderBook(state).find(customer.id, Number(c.req.param('id')));
+const orderOf = (state: ShopState, c: Context, customer: Customer): ShopOrder | undefined => orderBook(state).find(customer.id, Number(c.req.param('id')));
 
 function text(form: FormData, name: string): string {
   const value = form.get(name);

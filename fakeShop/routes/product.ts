@@ -17,7 +17,9 @@ export const ratingsOf = (state: ShopState): Rating[] => state.area('ratings', s
 
 /** The average rate as the service writes it ("3.5", "4", "0" without ratings) and the number of ratings. */
 export function ratingSummary(state: ShopState, productId: number): { rating: string; count: number } {
-  const rates = ratingsOf(state).filter((r) => r.productId === productId).map((r) => r.rate);
+  const rates = ratingsOf(state)
+    .filter((r) => r.productId === productId)
+    .map((r) => r.rate);
   if (rates.length === 0) return { rating: '0', count: 0 };
   const average = rates.reduce((a, b) => a + b, 0) / rates.length;
   return { rating: String(Math.round(average * 10) / 10), count: rates.length };
@@ -102,7 +104,10 @@ export function registerProduct(api: Api, state: ShopState): void {
     forAnyone(state, (c) => {
       const product = productById(Number(c.req.param('id')));
       if (!product) return notFound(c);
-      return ok(c, Array.from({ length: product.pictures }, (_, n) => productPicture(product.id, n + 1)));
+      return ok(
+        c,
+        Array.from({ length: product.pictures }, (_, n) => productPicture(product.id, n + 1)),
+      );
     }),
   );
 

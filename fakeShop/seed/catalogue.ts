@@ -20,16 +20,69 @@ export type Brand = { id: number; name: string };
 export type Department = { id: number; name: string; subDepartments: { id: number; name: string }[] };
 
 export const brands: Brand[] = [
-  'دار العود', 'مسك الخليج', 'عنبر نجد', 'زهور الشرق', 'لمسة الورد', 'أريج', 'ليالي الحجاز', 'نفحات', 'بخور الديرة', 'روائح الصحراء', 'ندى', 'سحر الليل',
+  'دار العود',
+  'مسك الخليج',
+  'عنبر نجد',
+  'زهور الشرق',
+  'لمسة الورد',
+  'أريج',
+  'ليالي الحجاز',
+  'نفحات',
+  'بخور الديرة',
+  'روائح الصحراء',
+  'ندى',
+  'سحر الليل',
 ].map((name, i) => ({ id: i + 1, name }));
 
 export const departments: Department[] = [
-  { id: 1, name: 'عطور رجالية', subDepartments: [{ id: 11, name: 'خشبية' }, { id: 12, name: 'منعشة' }] },
-  { id: 2, name: 'عطور نسائية', subDepartments: [{ id: 21, name: 'زهرية' }, { id: 22, name: 'فواكه' }] },
-  { id: 3, name: 'دهن العود', subDepartments: [{ id: 31, name: 'كمبودي' }, { id: 32, name: 'هندي' }] },
-  { id: 4, name: 'البخور', subDepartments: [{ id: 41, name: 'معمول' }, { id: 42, name: 'طبيعي' }] },
-  { id: 5, name: 'مسك', subDepartments: [{ id: 51, name: 'مسك أبيض' }, { id: 52, name: 'مسك الطهارة' }] },
-  { id: 6, name: 'هدايا', subDepartments: [{ id: 61, name: 'أطقم' }, { id: 62, name: 'بوكسات' }] },
+  {
+    id: 1,
+    name: 'عطور رجالية',
+    subDepartments: [
+      { id: 11, name: 'خشبية' },
+      { id: 12, name: 'منعشة' },
+    ],
+  },
+  {
+    id: 2,
+    name: 'عطور نسائية',
+    subDepartments: [
+      { id: 21, name: 'زهرية' },
+      { id: 22, name: 'فواكه' },
+    ],
+  },
+  {
+    id: 3,
+    name: 'دهن العود',
+    subDepartments: [
+      { id: 31, name: 'كمبودي' },
+      { id: 32, name: 'هندي' },
+    ],
+  },
+  {
+    id: 4,
+    name: 'البخور',
+    subDepartments: [
+      { id: 41, name: 'معمول' },
+      { id: 42, name: 'طبيعي' },
+    ],
+  },
+  {
+    id: 5,
+    name: 'مسك',
+    subDepartments: [
+      { id: 51, name: 'مسك أبيض' },
+      { id: 52, name: 'مسك الطهارة' },
+    ],
+  },
+  {
+    id: 6,
+    name: 'هدايا',
+    subDepartments: [
+      { id: 61, name: 'أطقم' },
+      { id: 62, name: 'بوكسات' },
+    ],
+  },
 ];
 
 const nameParts = ['عود', 'مسك', 'عنبر', 'ورد', 'زعفران', 'فانيلا', 'صندل', 'ياسمين', 'لافندر', 'نعناع'];
@@ -44,7 +97,7 @@ function makeProducts(): Product[] {
     const sizes: Size[] = [];
     for (let s = 0; s < sizeCount; s++) {
       const ml = [50, 100, 200][s];
-      const price = Math.round((base * (1 + s * 0.6)) * 100) / 100;
+      const price = Math.round(base * (1 + s * 0.6) * 100) / 100;
       sizes.push({
         id: id * 10 + s,
         name: `${ml} مل`,

@@ -6,5 +6,4 @@ export const promoCodes: PromoCode[] = [
   { id: 2, code: 'WELCOME20', percentage: 20 },
 ];
 
-export const promoCodeNamed = (code: string): PromoCode | undefined =>
-  promoCodes.find((p) => p.code.toLowerCase() === code.trim().toLowerCase());
+export const promoCodeNamed = (code: string): PromoCode | undefined => promoCodes.find((p) => p.code.toLowerCase() === code.trim().toLowerCase());

@@ -229,7 +229,7 @@ describe('Paginate', () => {
 });
 
 describe('a paged list restarted on other paths (a new search text)', () => {
-  it('keeps the rows until the new first page, drops the old list\'s late answers, and pages on the new paths', async () => {
+  it("keeps the rows until the new first page, drops the old list's late answers, and pages on the new paths", async () => {
     const { list, sent, ids, paths } = harness({ toasts: (path) => (path.includes('key=') ? { refused: false } : {}) });
     void list.start();
     await sent[0].answer(page(1));

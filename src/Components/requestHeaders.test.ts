@@ -40,8 +40,23 @@ const gate = new ServerGate();
 const sent = () => received.filter(([name]) => !transport.has(name.toLowerCase()));
 
 describe.each([
-  ['headersMap', headersMap, [['Authorization', 'Bearer t0k3n'], ['Lang', 'ar'], ['Accept', 'application/json']]],
-  ['headersMapWithoutToken', headersMapWithoutToken, [['lang', 'ar'], ['accept', 'application/json']]],
+  [
+    'headersMap',
+    headersMap,
+    [
+      ['Authorization', 'Bearer t0k3n'],
+      ['Lang', 'ar'],
+      ['Accept', 'application/json'],
+    ],
+  ],
+  [
+    'headersMapWithoutToken',
+    headersMapWithoutToken,
+    [
+      ['lang', 'ar'],
+      ['accept', 'application/json'],
+    ],
+  ],
 ])('a request with %s', (_name, map, expected) => {
   it('GET carries that map exactly and nothing of its own', async () => {
     await gate.getData({ url: 'list', headers: await map() });

@@ -192,7 +192,7 @@ describe('the request log', () => {
     beforeAll(() => void (appConfig.fullRequestLog = false));
     afterAll(() => void (appConfig.fullRequestLog = true));
 
-    it('tells only of failures, one warning line each, without bodies or the customer\'s details', async () => {
+    it("tells only of failures, one warning line each, without bodies or the customer's details", async () => {
       const printed = await consoleDuring(async () => {
         queued = { body: JSON.stringify({ status: 200, data: { name: 'سارة العتيبي', phone: '0512345678', address: 'شارع التحلية' } }) };
         await gate.postData({ url: 'answer?page=2', headers: {}, body: { name: 'سارة العتيبي', phone: '0512345678', street: 'شارع التحلية' } });

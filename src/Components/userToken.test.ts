@@ -60,7 +60,10 @@ describe('header maps', () => {
     expect((await headersMap()).Authorization).toBe('Bearer ');
   });
 
-  it.each([['no token stored', undefined], ['a token that is not JSON', 'abc']])('fails with %s', async (_name, stored) => {
+  it.each([
+    ['no token stored', undefined],
+    ['a token that is not JSON', 'abc'],
+  ])('fails with %s', async (_name, stored) => {
     if (stored !== undefined) store.set('token', stored);
     await expect(headersMap()).rejects.toThrow();
   });

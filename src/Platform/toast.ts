@@ -9,16 +9,15 @@ export type ToastOptions = {
 
 // Ionic's toast is loaded with the first toast, not with the first screen.
 async function controller() {
-  const [{ toastController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-toast.js'),
-  ]);
+  const [{ toastController }, { defineCustomElement }] = await Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]);
   defineCustomElement();
   return toastController;
 }
 
 export async function showToast(message: string, options: ToastOptions = {}): Promise<void> {
-  const toast = await (await controller()).create({
+  const toast = await (
+    await controller()
+  ).create({
     message,
     position: options.position === 'bottom' ? 'bottom' : 'middle',
     duration: options.length === 'long' ? 2000 : 1000,
@@ -29,7 +28,9 @@ export async function showToast(message: string, options: ToastOptions = {}): Pr
 
 /** A snack bar at the top of the screen, dismissed early by a sideways swipe; a tap does nothing. */
 export async function showSnackBar({ title, message, icon, seconds }: { title: string; message: string; icon: string; seconds: number }): Promise<void> {
-  const bar = await (await controller()).create({
+  const bar = await (
+    await controller()
+  ).create({
     header: title,
     message,
     icon,

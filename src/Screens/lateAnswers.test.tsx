@@ -30,11 +30,31 @@ vi.mock('../Platform/routeManager', async (original) => ({
   useRouteParams: () => ({ id: '5' }),
   useRouteArgs: (): GiftArgs => ({ orderType: 2, cartDataMap: { total: '100.00', products: [] } as unknown as GiftArgs['cartDataMap'] }),
 }));
-vi.mock('./Porfile/controller', () => ({ ImageController: class { getUserInfo = answerLater; } }));
-vi.mock('./ContactUs/controller', () => ({ ContactUsController: class { contactUs = answerLater; } }));
-vi.mock('./Filter/controller', () => ({ FilterController: class { getFilterLists = answerLater; } }));
-vi.mock('./SerialNumber/controller', () => ({ SerialNumberController: class { getUserBySerialNumber = answerLater; } }));
-vi.mock('./Rates/controller', () => ({ RatesController: class { getRates = answerLater; } }));
+vi.mock('./Porfile/controller', () => ({
+  ImageController: class {
+    getUserInfo = answerLater;
+  },
+}));
+vi.mock('./ContactUs/controller', () => ({
+  ContactUsController: class {
+    contactUs = answerLater;
+  },
+}));
+vi.mock('./Filter/controller', () => ({
+  FilterController: class {
+    getFilterLists = answerLater;
+  },
+}));
+vi.mock('./SerialNumber/controller', () => ({
+  SerialNumberController: class {
+    getUserBySerialNumber = answerLater;
+  },
+}));
+vi.mock('./Rates/controller', () => ({
+  RatesController: class {
+    getRates = answerLater;
+  },
+}));
 
 const refusal = new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: { status: 422, message: 'جواب متأخر', data: null } });
 

@@ -53,7 +53,10 @@ describe('app bars', () => {
     ['', 0.32 * 400, false],
     ['الماركات', 0.42 * 400, true],
   ])('brandsAppBar with title %j is %d high', (title, height, showsTitle) => {
-    const { container } = renderWith(new Counter(), brandsAppBar(title, () => {}, 0));
+    const { container } = renderWith(
+      new Counter(),
+      brandsAppBar(title, () => {}, 0),
+    );
     expect(container.querySelector('ion-header')).toHaveStyle({ height: `${height}px` });
     expect(screen.queryByText('الماركات') !== null).toBe(showsTitle);
   });
@@ -64,7 +67,7 @@ describe('app bars', () => {
     expect(container.querySelectorAll('.qiv-slogan')).toHaveLength(0);
   });
 
-  it('homeAppBar keeps the header banner\'s room, empty and hidden from screen readers, while its text loads', () => {
+  it("homeAppBar keeps the header banner's room, empty and hidden from screen readers, while its text loads", () => {
     const { container } = renderWith(new Counter(), homeAppBar({ headerLoading: true, onMenu() {}, onFilter() {}, onCart() {}, onSearch() {}, onScan() {} }));
     const room = container.querySelector('.qiv-slogan-room')!;
     expect(room).toHaveAttribute('aria-hidden', 'true');
@@ -76,7 +79,15 @@ describe('app bars', () => {
     const note = (name: string) => () => calls.push(name);
     const { container } = renderWith(
       new Counter(),
-      homeAppBar({ header: 'عروض اليوم', onMenu: note('menu'), onFilter: note('filter'), onCart: note('cart'), onSearch: note('search'), onScan: note('scan'), cartCount: 0 }),
+      homeAppBar({
+        header: 'عروض اليوم',
+        onMenu: note('menu'),
+        onFilter: note('filter'),
+        onCart: note('cart'),
+        onSearch: note('search'),
+        onScan: note('scan'),
+        cartCount: 0,
+      }),
     );
     expect(screen.getByText('عروض اليوم')).toHaveClass('qiv-header-text');
     expect(container.querySelector('input, textarea')).toBeNull();

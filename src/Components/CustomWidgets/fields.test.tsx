@@ -66,12 +66,7 @@ describe('fields', () => {
     function PasswordForm() {
       const [hidden, setHidden] = useState(true);
       return (
-        <CustomTextField
-          controller={new TextController('سر')}
-          isPassword={hidden}
-          hint="كلمة المرور"
-          icon={<button onClick={() => setHidden(!hidden)}>إظهار</button>}
-        />
+        <CustomTextField controller={new TextController('سر')} isPassword={hidden} hint="كلمة المرور" icon={<button onClick={() => setHidden(!hidden)}>إظهار</button>} />
       );
     }
     render(<PasswordForm />);

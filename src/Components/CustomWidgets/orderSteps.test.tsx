@@ -18,10 +18,46 @@ function read(status: number) {
 
 describe('orderStatusSteps', () => {
   it.each([
-    [-1, ['deleted', 'notChecked', 'notChecked'], [BAR, BAR, BAR, BAR], [['الغاء الطلب', RED], ['تم الشحن', GREY], ['تم الاستلام', GREY]]],
-    [2, ['checked', 'notChecked', 'notChecked'], [G, G, BAR, BAR], [['قيد التنفيذ', G], ['تم الشحن', GREY], ['تم الاستلام', GREY]]],
-    [3, ['checked', 'checked', 'notChecked'], [G, G, BAR, BAR], [['قيد التنفيذ', G], ['تم الشحن', G], ['تم الاستلام', GREY]]],
-    [4, ['checked', 'checked', 'checked'], [G, G, G, G], [['قيد التنفيذ', G], ['تم الشحن', G], ['تم الاستلام', G]]],
+    [
+      -1,
+      ['deleted', 'notChecked', 'notChecked'],
+      [BAR, BAR, BAR, BAR],
+      [
+        ['الغاء الطلب', RED],
+        ['تم الشحن', GREY],
+        ['تم الاستلام', GREY],
+      ],
+    ],
+    [
+      2,
+      ['checked', 'notChecked', 'notChecked'],
+      [G, G, BAR, BAR],
+      [
+        ['قيد التنفيذ', G],
+        ['تم الشحن', GREY],
+        ['تم الاستلام', GREY],
+      ],
+    ],
+    [
+      3,
+      ['checked', 'checked', 'notChecked'],
+      [G, G, BAR, BAR],
+      [
+        ['قيد التنفيذ', G],
+        ['تم الشحن', G],
+        ['تم الاستلام', GREY],
+      ],
+    ],
+    [
+      4,
+      ['checked', 'checked', 'checked'],
+      [G, G, G, G],
+      [
+        ['قيد التنفيذ', G],
+        ['تم الشحن', G],
+        ['تم الاستلام', G],
+      ],
+    ],
   ])('status %d draws its icons, bars and labels', (status, icons, bars, labels) => {
     expect(read(status)).toEqual({ icons, bars, labels });
   });
@@ -30,7 +66,11 @@ describe('orderStatusSteps', () => {
     expect(read(status)).toEqual({
       icons: ['notChecked', 'notChecked', 'notChecked'],
       bars: [BAR, BAR, BAR, BAR],
-      labels: [['قيد التنفيذ', GREY], ['تم الشحن', GREY], ['تم الاستلام', GREY]],
+      labels: [
+        ['قيد التنفيذ', GREY],
+        ['تم الشحن', GREY],
+        ['تم الاستلام', GREY],
+      ],
     });
   });
 

@@ -5,7 +5,9 @@ import './orderSteps.css';
 
 // The three step icons of an order's progress, each decided by the order's status alone.
 
-const icon = (name: 'checked' | 'notChecked' | 'deleted') => <img className="qiv-step-icon" src={assetImage(`${name}.png`)} alt="" width={22} height={22} data-step={name} />;
+const icon = (name: 'checked' | 'notChecked' | 'deleted') => (
+  <img className="qiv-step-icon" src={assetImage(`${name}.png`)} alt="" width={22} height={22} data-step={name} />
+);
 
 /** Step 1: cancelled for -1, reached for 2, 3 and 4. Arg: the order's `status`. */
 export function preparedStep(status: number) {

@@ -22,7 +22,6 @@ if (typeof window !== 'undefined') {
   });
 }
 
-
 export const screenWidth = (): number => size.width;
 export const screenHeight = (): number => size.height;
 

@@ -99,7 +99,10 @@ describe('the nested record kinds', () => {
 
   it.each([
     [{ fresh: {} }, { fresh: {}, optional: null, orEmpty: {} }],
-    [{ fresh: {}, optional: { a: 1 }, orEmpty: null }, { fresh: {}, optional: {}, orEmpty: {} }],
+    [
+      { fresh: {}, optional: { a: 1 }, orEmpty: null },
+      { fresh: {}, optional: {}, orEmpty: {} },
+    ],
   ])('read %j', (body, written) => {
     expect(Holder.fromJson(body).toJson()).toEqual(written);
   });
@@ -124,7 +127,13 @@ describe('list items kept whole', () => {
 });
 
 describe('a field of its own kind', () => {
-  class Stamp extends record({ day: field('day', (m, key) => (typeof m[key] === 'string' ? Number(m[key]) : undefined), (d: number) => `#${d}`) }) {}
+  class Stamp extends record({
+    day: field(
+      'day',
+      (m, key) => (typeof m[key] === 'string' ? Number(m[key]) : undefined),
+      (d: number) => `#${d}`,
+    ),
+  }) {}
 
   it('reads and writes through its own functions, and an unset value is still written as null', () => {
     expect(Stamp.fromJson({ day: '4' }).toJson()).toEqual({ day: '#4' });

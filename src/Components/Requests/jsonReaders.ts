@@ -76,8 +76,7 @@ export const opt = {
   text: (m: JsonMap, key: string): string | undefined => (absent(m[key]) ? undefined : req.text(m, key)),
   bool: (m: JsonMap, key: string): boolean | undefined => (absent(m[key]) ? undefined : req.bool(m, key)),
   map: (m: JsonMap, key: string): JsonMap | undefined => (absent(m[key]) ? undefined : req.map(m, key)),
-  list: <T>(m: JsonMap, key: string, item: (v: unknown, index: number) => T): T[] | undefined =>
-    absent(m[key]) ? undefined : req.list(m, key, item),
+  list: <T>(m: JsonMap, key: string, item: (v: unknown, index: number) => T): T[] | undefined => (absent(m[key]) ? undefined : req.list(m, key, item)),
   numFromText: (m: JsonMap, key: string): number | undefined => (absent(m[key]) ? undefined : req.numFromText(m, key)),
   /**
    * A decimal read from the value's text form, whatever its JSON type: 30 and
@@ -210,7 +209,7 @@ export const maybe = {
   record: <K extends string, C extends AnyRecordClass>(key: K, Rec: C): Field<K, InstanceType<C>, ReturnType<InstanceType<C>['toJson']>, false> =>
     field(
       key,
-      (m, k) => (absent(m[k]) ? undefined : readRecord(Rec, m[k], k) as InstanceType<C>),
+      (m, k) => (absent(m[k]) ? undefined : (readRecord(Rec, m[k], k) as InstanceType<C>)),
       (r) => r.toJson() as ReturnType<InstanceType<C>['toJson']>,
     ),
   /** A record whose value may be missing or null, which reads as an empty record; a present value must be a map. */

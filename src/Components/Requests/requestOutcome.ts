@@ -9,9 +9,7 @@ import { showToast, type ToastOptions } from '../../Platform/toast';
 export const RETRY_TEXT = 'حاول مرة أخرى';
 
 export type Outcome<T> =
-  | { kind: 'ok'; value: T; response: CustomResponse }
-  | { kind: 'refused'; response: CustomResponse; message: string }
-  | { kind: 'failed'; error: unknown };
+  { kind: 'ok'; value: T; response: CustomResponse } | { kind: 'refused'; response: CustomResponse; message: string } | { kind: 'failed'; error: unknown };
 
 /** Sends (header map included) and parses on status 200. Never throws. */
 export async function request<T>(send: () => Promise<CustomResponse>, parse: (data: unknown) => T): Promise<Outcome<T>> {

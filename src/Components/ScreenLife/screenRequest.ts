@@ -58,14 +58,14 @@ export function useScreenCalls(until: 'left' | 'closed' = 'left'): ScreenCalls {
   const [calls] = useState((): ScreenCalls => {
     let newest = 0;
     const here = () => life.alive();
-    const run = async <T,>(call: ScreenCall<T>): Promise<T | null> => {
+    const run = async <T>(call: ScreenCall<T>): Promise<T | null> => {
       const signal = life.signal;
       const answer = await call(signal);
       if (until === 'closed') return open.current ? answer : null;
       // The signal of this visit: a screen left and opened again has a new one.
       return life.alive() && !signal.aborted ? answer : null;
     };
-    const latest = async <T,>(call: ScreenCall<T>): Promise<T | null> => {
+    const latest = async <T>(call: ScreenCall<T>): Promise<T | null> => {
       const mine = ++newest;
       const answer = await run(call);
       return mine === newest ? answer : null;
@@ -143,7 +143,7 @@ export function useScreenSend(): ScreenSend {
   const calls = useScreenCalls();
   return {
     busy: guard.busy,
-    send: async <T,>(call: ScreenCall<T>): Promise<T | null> => {
+    send: async <T>(call: ScreenCall<T>): Promise<T | null> => {
       if (!guard.take()) return null;
       try {
         return await calls.run(call);

@@ -19,8 +19,7 @@ export type DateParts = {
   readonly utc: boolean;
 };
 
-const isoPattern =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const isoPattern = /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 const daysIn = (year: number, month: number): number => new Date(Date.UTC(year, month, 0)).getUTCDate();
 
@@ -40,8 +39,13 @@ export function parseDate(text: string, key = 'date'): DateParts {
     millisecond: fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0,
   };
   const valid =
-    parts.month >= 1 && parts.month <= 12 && parts.day >= 1 && parts.day <= daysIn(parts.year, parts.month) &&
-    parts.hour <= 23 && parts.minute <= 59 && parts.second <= 59;
+    parts.month >= 1 &&
+    parts.month <= 12 &&
+    parts.day >= 1 &&
+    parts.day <= daysIn(parts.year, parts.month) &&
+    parts.hour <= 23 &&
+    parts.minute <= 59 &&
+    parts.second <= 59;
   if (!valid) throw new ParseError(`"${key}": not a date: "${text}"`);
   if (!zone) return { ...parts, utc: false };
   return { ...toUtc(parts, zoneOffsetMinutes(zone)), utc: true };

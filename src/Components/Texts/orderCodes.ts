@@ -26,5 +26,4 @@ export const isCancelled = (status: number | null | undefined): boolean => statu
 export const hasPromoCode = (flag: number | null | undefined): boolean => flag !== 0 && flag !== null && flag !== undefined;
 
 /** "كاش" for cash on delivery; any other way, or none given, reads "اونلاين". */
-export const paymentMethodText = (method: number | null | undefined): string =>
-  method === PaymentMethod.cashOnDelivery ? 'كاش' : 'اونلاين';
+export const paymentMethodText = (method: number | null | undefined): string => (method === PaymentMethod.cashOnDelivery ? 'كاش' : 'اونلاين');

@@ -63,7 +63,9 @@ export function addressValues(form: AddressForm & { cityId: number }): AddressVa
     hint: form.hint.trim(),
     street: form.street.trim(),
     name: form.name.trim(),
-    phone: plainDigits(form.phone).trim().replace(/\s+\b|\b\s/g, ''),
+    phone: plainDigits(form.phone)
+      .trim()
+      .replace(/\s+\b|\b\s/g, ''),
   };
 }
 

@@ -15,7 +15,17 @@ beforeEach(() => {
 });
 
 const typed = { name: 'ريم', phone: '', street: 'شارع الأمير سلطان', buildingNumber: '7', floor: '', flatNumber: '5', hint: '' };
-const saved = { id: 1, name: 'سارة', phone: '0512345678', street: 'طريق الملك فهد', building_number: 12, floor: 3, flat_number: 7, hint: null, city: { id: 1, name: 'الرياض' } };
+const saved = {
+  id: 1,
+  name: 'سارة',
+  phone: '0512345678',
+  street: 'طريق الملك فهد',
+  building_number: 12,
+  floor: 3,
+  flat_number: 7,
+  hint: null,
+  city: { id: 1, name: 'الرياض' },
+};
 
 async function readyForm(address?: Record<string, unknown>): Promise<NewAddressScreenState> {
   const s = new NewAddressScreenState(address);

@@ -77,13 +77,7 @@ function addressRow(state: AddressesScreenState, address: JsonMap, dark: boolean
   const accent = dark ? '#FFFFFF' : MyColors.primary;
   return (
     <div className="qiv-address-row" key={String(address.id)}>
-      <div
-        className="qiv-address-card"
-        role="button"
-        aria-pressed={chosen}
-        style={{ background: dark ? '#000000' : '#FFFFFF' }}
-        onClick={() => state.choose(address)}
-      >
+      <div className="qiv-address-card" role="button" aria-pressed={chosen} style={{ background: dark ? '#000000' : '#FFFFFF' }} onClick={() => state.choose(address)}>
         <Icon icon={checkmarkCircle} style={{ fontSize: 26, flex: 'none', color: chosen ? accent : 'rgb(240, 240, 240)' }} />
         <div className="qiv-address-lines">
           <MyText text={address.address} size={17} />

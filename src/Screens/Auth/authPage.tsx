@@ -19,9 +19,7 @@ export function AuthPage({ children }: { children: ReactNode }) {
   return (
     <IonPage>
       {appBar()}
-      <IonContent>
-        {children}
-      </IonContent>
+      <IonContent>{children}</IonContent>
     </IonPage>
   );
 }

@@ -51,7 +51,12 @@ export function signedInUser(data: unknown): UserInfo {
 
 /** An answer that signs the customer in: the record under "data". */
 export class SignedInAnswer extends answerEnvelope(
-  field('data', (m, key) => signedInUser(m[key]), (user: UserInfo) => user.toJson(), { always: true, initial: () => new UserInfo() }),
+  field(
+    'data',
+    (m, key) => signedInUser(m[key]),
+    (user: UserInfo) => user.toJson(),
+    { always: true, initial: () => new UserInfo() },
+  ),
 ) {}
 
 /**

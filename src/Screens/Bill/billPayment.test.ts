@@ -34,8 +34,7 @@ function fakePage(options: WebViewOptions): FakePage {
   return page;
 }
 
-const answer = (status: number, message: string, data: unknown = []) =>
-  new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: { status, message, data } });
+const answer = (status: number, message: string, data: unknown = []) => new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: { status, message, data } });
 
 let pages: FakePage[];
 let sent: PaymentWay[];
@@ -179,7 +178,7 @@ describe('a confirmation whose answer is lost', () => {
 });
 
 describe('the online payment page', () => {
-  it('opens the customer\'s payment page once for a double tap, and confirms once after the success page closed it', async () => {
+  it("opens the customer's payment page once for a double tap, and confirms once after the success page closed it", async () => {
     const payment = bill(2);
     payment.confirmTapped();
     payment.confirmTapped();
@@ -244,7 +243,7 @@ describe('the online payment page', () => {
     expect(pages[1].isOpen).toBe(true);
   });
 
-  it('after a paid order\'s confirmation was refused, confirms again without a second payment page', async () => {
+  it("after a paid order's confirmation was refused, confirms again without a second payment page", async () => {
     answers.push(() => Promise.resolve(answer(422, 'حدث خطأ، حاول لاحقا')));
     const payment = bill(2);
     payment.confirmTapped();

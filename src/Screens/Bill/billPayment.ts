@@ -135,8 +135,7 @@ export class BillPayment {
   private pageEvent(event: WebViewEvent, pageOf: () => WebViewPage | null): void {
     if (this.disposed || event.kind !== 'pageFinished') return;
     this.lastLoadedAddress = event.url;
-    const delay =
-      event.url === this.addresses.success ? CLOSE_AFTER.success : event.url === this.addresses.fail ? CLOSE_AFTER.fail : undefined;
+    const delay = event.url === this.addresses.success ? CLOSE_AFTER.success : event.url === this.addresses.fail ? CLOSE_AFTER.fail : undefined;
     if (delay === undefined) return;
     // Each pending close acts on its own page and only while it is open, so an
     // end address that loads twice closes it once and never closes a later page.

@@ -18,7 +18,10 @@ beforeEach(() => {
 const args = (...a: Parameters<ConfirmOrderController['confirmOrder']>) => a;
 const last = () => t.requests().at(-1)!;
 /** The demo customer's orders placed since the shop started, past the seed's. */
-const placed = () => orderBook(t.shop.state).ofCustomer(1).filter((o) => o.id > seedOrders().length);
+const placed = () =>
+  orderBook(t.shop.state)
+    .ofCustomer(1)
+    .filter((o) => o.id > seedOrders().length);
 /** What the shop's payment page does when the customer pays. */
 const payOnline = () => fetch(`${appConfig.apiBase.replace(/\/api$/, '')}/public/cart/payment/online/1/pay`, { method: 'POST', redirect: 'manual' });
 
@@ -36,22 +39,41 @@ describe('ConfirmOrderController', () => {
     [
       'to a saved address, cash on delivery',
       args(undefined, 1, 1, 1, undefined, undefined, undefined, undefined),
-      [['order_type', '1'], ['payment_method', '1'], ['address_id', '1']],
+      [
+        ['order_type', '1'],
+        ['payment_method', '1'],
+        ['address_id', '1'],
+      ],
     ],
     [
       'as a gift by serial number, with an empty message',
       args(undefined, 2, 2, undefined, '1001002', '', undefined, undefined),
-      [['order_type', '2'], ['payment_method', '2'], ['serial_number', '1001002']],
+      [
+        ['order_type', '2'],
+        ['payment_method', '2'],
+        ['serial_number', '1001002'],
+      ],
     ],
     [
       'as a gift by serial number, with a message',
       args(undefined, 2, 2, undefined, '1001002', 'كل عام وأنت بخير', undefined, undefined),
-      [['order_type', '2'], ['payment_method', '2'], ['serial_number', '1001002'], ['present_message', 'كل عام وأنت بخير']],
+      [
+        ['order_type', '2'],
+        ['payment_method', '2'],
+        ['serial_number', '1001002'],
+        ['present_message', 'كل عام وأنت بخير'],
+      ],
     ],
     [
       'as a gift to a person without an account',
       args(3, 3, 2, undefined, undefined, undefined, '551234567', 'حي النرجس، شارع 12'),
-      [['city_id', '3'], ['order_type', '3'], ['payment_method', '2'], ['another_phone', '551234567'], ['address', 'حي النرجس، شارع 12']],
+      [
+        ['city_id', '3'],
+        ['order_type', '3'],
+        ['payment_method', '2'],
+        ['another_phone', '551234567'],
+        ['address', 'حي النرجس، شارع 12'],
+      ],
     ],
   ])('sends an order %s with the fields of its type only, in order', async (_, args, fields) => {
     if (args[2] === 2) await payOnline();
@@ -84,8 +106,12 @@ describe('ConfirmOrderController', () => {
 
   it.each([
     ['a fee that is a number', /^settings/, { status: 200, message: 'تم', data: { receipt_payment_fees: 15 } }, (c: ConfirmOrderController) => c.getSettings()],
-    ['a confirmation whose data is no list', /^cart\/confirm/, { status: 200, message: 'تم', data: {} }, (c: ConfirmOrderController) =>
-      c.confirmOrder(undefined, 1, 1, 1, undefined, undefined, undefined, undefined)],
+    [
+      'a confirmation whose data is no list',
+      /^cart\/confirm/,
+      { status: 200, message: 'تم', data: {} },
+      (c: ConfirmOrderController) => c.confirmOrder(undefined, 1, 1, 1, undefined, undefined, undefined, undefined),
+    ],
   ])('fails on %s at status 200 and keeps the last model', async (_, path, body, call) => {
     const controller = new ConfirmOrderController();
     const before = [controller.settingsModel, controller.confirmOrderModel];

@@ -52,16 +52,7 @@ function BillOf({ args }: { args: BillArgs }) {
     () =>
       new BillPayment({
         confirmOrder: (way) =>
-          controller.confirmOrder(
-            args.cityId,
-            args.orderType,
-            way,
-            args.addressId,
-            args.serialNumber,
-            args.presentMessage,
-            args.anotherPhone,
-            args.address,
-          ),
+          controller.confirmOrder(args.cityId, args.orderType, way, args.addressId, args.serialNumber, args.presentMessage, args.anotherPhone, args.address),
         openShell: () => clearAndPush(routePaths.shell),
         cartIsEmpty: async () => {
           const cart = await cartController.getCartProducts();
@@ -134,10 +125,7 @@ function BillCard({ cart, fee }: { cart: CartDataMap; fee: string | undefined })
         <div className="qiv-bill-line" key={index}>
           <MyText className="qiv-bill-name" text={product.name} />
           <MyText className="qiv-bill-cell" text={product.quantity} />
-          <MyText
-            className="qiv-bill-cell"
-            text={product.price === null || product.quantity === null ? '' : lineTotalText(product.price, product.quantity)}
-          />
+          <MyText className="qiv-bill-cell" text={product.price === null || product.quantity === null ? '' : lineTotalText(product.price, product.quantity)} />
         </div>
       ))}
       {promo && <AmountRow label="خصم البروموكود" amount={`${cart.promo_code_discount} ريال`} color={MyColors.primary} />}

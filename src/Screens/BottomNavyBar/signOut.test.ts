@@ -69,7 +69,10 @@ describe('sign-out', () => {
   });
 
   it.each([
-    ['answers', (answer: (r: CustomResponse) => void) => answer(new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: { status: 200, message: 'تم', data: null } }))],
+    [
+      'answers',
+      (answer: (r: CustomResponse) => void) => answer(new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: { status: 200, message: 'تم', data: null } })),
+    ],
     ['fails', (_: unknown, fail: (e: Error) => void) => fail(new Error('offline'))],
   ])('keeps a newer sign-in stored when the old sign-out %s after it', async (_, settle) => {
     await signIn();

@@ -9,7 +9,10 @@ export class BrandsController {
   brandsModel = new BrandsModel();
 
   async getBrands(url: string): Promise<Outcome<BrandsModel>> {
-    return kept(await request(async () => this.serverGate.getData({ url, headers: await headersMapWithoutToken() }), BrandsModel.fromJson), (model) => (this.brandsModel = model));
+    return kept(
+      await request(async () => this.serverGate.getData({ url, headers: await headersMapWithoutToken() }), BrandsModel.fromJson),
+      (model) => (this.brandsModel = model),
+    );
   }
 }
 

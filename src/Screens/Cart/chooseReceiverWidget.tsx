@@ -22,7 +22,12 @@ export function chooseReceiverWidget(state: CartScreenState) {
               {typeof address === 'string' ? <img className="qiv-receiver-picture" src={address} alt="" /> : <div className="qiv-receiver-picture" />}
               <span className="qiv-receiver-label">
                 <span className="qiv-receiver-mark">
-                  <span style={{ background: state.receiverType === type ? MyColors.primary : 'transparent', borderColor: state.receiverType === type ? '#000000' : 'transparent' }} />
+                  <span
+                    style={{
+                      background: state.receiverType === type ? MyColors.primary : 'transparent',
+                      borderColor: state.receiverType === type ? '#000000' : 'transparent',
+                    }}
+                  />
                 </span>
                 <MyText text={label} />
               </span>

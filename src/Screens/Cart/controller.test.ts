@@ -18,7 +18,11 @@ describe('CartController', () => {
     expect(last()).toMatchObject({
       method: 'POST',
       path: 'cart/add_item',
-      fields: [['product_id', '31'], ['size_id', '311'], ['quantity', '2']],
+      fields: [
+        ['product_id', '31'],
+        ['size_id', '311'],
+        ['quantity', '2'],
+      ],
     });
     expect(last().headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
     expect(cart.cartModel.data!.products).toMatchObject([{ productId: 31, sizeId: 311, quantity: 2 }]);

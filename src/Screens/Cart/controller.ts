@@ -33,9 +33,7 @@ export class CartController {
 
   /** A cart row is addressed by its size first, then its product. */
   removeFromCart(sizeId: number, productId: number): Promise<Outcome<CartModel>> {
-    return this.send((headers) =>
-      this.serverGate.postData({ url: `cart/delete_item/${pathId(sizeId)}/${pathId(productId)}`, body: {}, headers }),
-    );
+    return this.send((headers) => this.serverGate.postData({ url: `cart/delete_item/${pathId(sizeId)}/${pathId(productId)}`, body: {}, headers }));
   }
 
   /** An empty or unset code is left out of the form by the gateway. */

@@ -9,6 +9,9 @@ const serverGate = (): ServerGate => (gate ??= new ServerGate());
 export class ContactUsController {
   /** Sends the message exactly as typed, with the bearer token; the answer is not read into a model. */
   contactUs(message: string): Promise<Outcome<null>> {
-    return request(async () => serverGate().postData({ url: 'contact-us', body: { message }, headers: await headersMap() }), () => null);
+    return request(
+      async () => serverGate().postData({ url: 'contact-us', body: { message }, headers: await headersMap() }),
+      () => null,
+    );
   }
 }

@@ -9,6 +9,9 @@ export class DepartmentsController {
   departmentsModel = new DepartmentsModel();
 
   async getDepartments(): Promise<Outcome<DepartmentsModel>> {
-    return kept(await request(async () => this.serverGate.getData({ url: 'home/categories', headers: await headersMapWithoutToken() }), DepartmentsModel.fromJson), (model) => (this.departmentsModel = model));
+    return kept(
+      await request(async () => this.serverGate.getData({ url: 'home/categories', headers: await headersMapWithoutToken() }), DepartmentsModel.fromJson),
+      (model) => (this.departmentsModel = model),
+    );
   }
 }

@@ -23,9 +23,7 @@ export type BrandProductsArgs = { name: string; image: string };
  */
 export function DepartmentsList({ load, spinnerWhileLoading }: { load: () => Promise<Outcome<DepartmentsModel>>; spinnerWhileLoading: boolean }) {
   const counter = useCounter();
-  const { value, reload } = useScreenRequest(async () =>
-    mapOutcome(await load(), (model) => plainCopy(model.data.categories.map((c) => c.toJson()))),
-  );
+  const { value, reload } = useScreenRequest(async () => mapOutcome(await load(), (model) => plainCopy(model.data.categories.map((c) => c.toJson()))));
   const loading = value === null;
   const departments: CategoryMap[] = value ?? [];
 
@@ -37,8 +35,18 @@ export function DepartmentsList({ load, spinnerWhileLoading }: { load: () => Pro
 
   let body;
   if (loading && spinnerWhileLoading) body = loader();
-  else if (loading) body = [0, 1, 2].map((i) => <div key={i} className="qiv-department-gap-10">{cartShimmer()}</div>);
-  else if (departments.length === 0) body = <div className="qiv-departments-empty"><MyText text="لا يوجد أقسام" fontWeight={700} /></div>;
+  else if (loading)
+    body = [0, 1, 2].map((i) => (
+      <div key={i} className="qiv-department-gap-10">
+        {cartShimmer()}
+      </div>
+    ));
+  else if (departments.length === 0)
+    body = (
+      <div className="qiv-departments-empty">
+        <MyText text="لا يوجد أقسام" fontWeight={700} />
+      </div>
+    );
   else body = departments.map((d, i) => <Department key={d.id ?? `at-${i}`} department={d} />);
 
   return (

@@ -12,14 +12,16 @@ describe('EditProfileController.editProfile', () => {
   it('sends the fields in order with the token, leaves out empty ones, and stores the answer record', async () => {
     const token = await credentialStore.read('token');
     const controller = new EditProfileController();
-    const response = answerOf(await controller.editProfile({
-      name: '',
-      phone: '0512345678',
-      email: 'sara@example.com',
-      cityId: 2,
-      presentAddress: ' جدة، حي الروضة ',
-      nickName: '  ',
-    }));
+    const response = answerOf(
+      await controller.editProfile({
+        name: '',
+        phone: '0512345678',
+        email: 'sara@example.com',
+        cityId: 2,
+        presentAddress: ' جدة، حي الروضة ',
+        nickName: '  ',
+      }),
+    );
     expect(response).toMatchObject({ statusCode: 200, statusMessage: 'تم تعديل البيانات بنجاح' });
     const sent = t.requests(/^profile\/update-profile$/)[0];
     expect(sent.headers.authorization).toMatch(/^Bearer /);

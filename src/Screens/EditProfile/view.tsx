@@ -27,7 +27,6 @@ import { cityMaps, EditProfileController } from './controller';
 import { editProfileCheck, sentNickName } from './validation';
 import './editProfile.css';
 
-
 /** The body status of an answer whose new phone number waits for the code sent to it. */
 const PHONE_WAITS_FOR_CODE = 201;
 

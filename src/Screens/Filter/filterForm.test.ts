@@ -26,7 +26,7 @@ describe('the filter form', () => {
     expect(matchingBrands(brands, 'مسك الخليج الفاخر').map((b) => b.id)).toEqual([2]);
   });
 
-  it('offers only the chosen department\'s sub-departments', () => {
+  it("offers only the chosen department's sub-departments", () => {
     const subs = [
       { id: 11, name: 'a', category_id: 1 },
       { id: 21, name: 'b', category_id: 2 },

@@ -22,8 +22,7 @@ export type SearchResultsArgs = {
 };
 
 /** The sub-departments of one department, by its id as text. */
-export const subCategoriesOf = (all: readonly SubCategoryItem[], departmentId: string): SubCategoryItem[] =>
-  all.filter((s) => String(s.category_id) === departmentId);
+export const subCategoriesOf = (all: readonly SubCategoryItem[], departmentId: string): SubCategoryItem[] => all.filter((s) => String(s.category_id) === departmentId);
 
 /** Brands whose name holds the text, or is held by it, in any letter case; none for an empty text. */
 export function matchingBrands(brands: readonly FilterItem[], text: string): FilterItem[] {
@@ -39,7 +38,11 @@ export function matchingBrands(brands: readonly FilterItem[], text: string): Fil
 const price = (text: string) => (text.trim() === '' ? '' : text);
 
 /** The search's values, or null when no way to search was chosen (a price range alone is none). */
-export function searchArgs(choices: { department: Choice; subDepartment: Choice; brand: Choice; sort: Choice }, minPrice: string, maxPrice: string): SearchResultsArgs | null {
+export function searchArgs(
+  choices: { department: Choice; subDepartment: Choice; brand: Choice; sort: Choice },
+  minPrice: string,
+  maxPrice: string,
+): SearchResultsArgs | null {
   const { department, subDepartment, brand, sort } = choices;
   if (!department && !subDepartment && !brand && !sort) return null;
   return {

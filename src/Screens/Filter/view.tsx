@@ -160,16 +160,34 @@ export function Filter() {
             )}
             {brandPanel &&
               brandFilterWidget(
-                <CustomTextField controller={brandSearch} isPassword={false} hint="ابحث عن ماركة" backGroundColor="#EDEDED" borderColor="#EDEDED" borderRadius={30} onTextChange={setBrandText} />,
+                <CustomTextField
+                  controller={brandSearch}
+                  isPassword={false}
+                  hint="ابحث عن ماركة"
+                  backGroundColor="#EDEDED"
+                  borderColor="#EDEDED"
+                  borderRadius={30}
+                  onTextChange={setBrandText}
+                />,
                 matchingBrands(lists.brands, brandText).map((b, i) =>
-                  choiceRow(b.name, b.name === brand?.name, () => {
-                    setBrand({ name: b.name ?? '', id: idText(b.id) });
-                    setBrandPanel(false);
-                    clearBrandSearch();
-                  }, b.id ?? `at-${i}`),
+                  choiceRow(
+                    b.name,
+                    b.name === brand?.name,
+                    () => {
+                      setBrand({ name: b.name ?? '', id: idText(b.id) });
+                      setBrandPanel(false);
+                      clearBrandSearch();
+                    },
+                    b.id ?? `at-${i}`,
+                  ),
                 ),
               )}
-            {pill('الترتيب', sort, () => setSheet({ for: 'sort', items: [...sortChoices], current: sort?.name ?? null }), () => setSort(null))}
+            {pill(
+              'الترتيب',
+              sort,
+              () => setSheet({ for: 'sort', items: [...sortChoices], current: sort?.name ?? null }),
+              () => setSort(null),
+            )}
             <div style={{ height: 20 }} />
             <CustomSizedButton text="بحث" color={MyColors.primary} onTap={search} />
           </div>

@@ -23,7 +23,7 @@ describe('the home answer asked for at start-up', () => {
     expect(homeRequests()).toHaveLength(asked);
   });
 
-  it('is taken once, as the home page\'s own answer with its record; the next load asks afresh', async () => {
+  it("is taken once, as the home page's own answer with its record; the next load asks afresh", async () => {
     askHomeAtStartUp('/', Promise.resolve());
     const page = new HomeController();
     const send = await takeHomeAskedAtStartUp(page, await storedToken());

@@ -9,7 +9,11 @@ import { productCardFields } from '../ProductDetails/model';
 export class Slider extends record({
   id: maybe.int('id'),
   image: maybe.text('image'),
-  productId: field('product_id', (m, key) => (m[key] === '' ? 0 : opt.int(m, key)), (id: number) => id),
+  productId: field(
+    'product_id',
+    (m, key) => (m[key] === '' ? 0 : opt.int(m, key)),
+    (id: number) => id,
+  ),
 }) {}
 
 /** A brand or a department of the home answer. */
@@ -47,5 +51,10 @@ export class Dataa extends record({}) {}
 
 /** The toggle answer: whatever the shop sends under "data" is taken, and written back as an empty map. */
 export class ToggleFavoriteModel extends answerEnvelope(
-  field('data', () => new Dataa(), (data: Dataa) => data.toJson(), { always: true, initial: () => new Dataa() }),
+  field(
+    'data',
+    () => new Dataa(),
+    (data: Dataa) => data.toJson(),
+    { always: true, initial: () => new Dataa() },
+  ),
 ) {}

@@ -29,7 +29,15 @@ describe('productWidget', () => {
     ['an offer of 0%', { discount_percentage: 0 }, '- 0%', 'rgb(0, 0, 0)'],
     ['an unavailable product: the old price in white', { available: false }, '- 20%', 'rgb(255, 255, 255)'],
   ])('draws %s', (_, over, badgeText, struckColour) => {
-    const { container } = render(productWidget([product(over)], 0, false, () => {}, () => {}));
+    const { container } = render(
+      productWidget(
+        [product(over)],
+        0,
+        false,
+        () => {},
+        () => {},
+      ),
+    );
     expect(container).toHaveTextContent('183 ريال');
     expect(struck(container)).toHaveTextContent('229 ريال');
     expect(struck(container)!.style.color).toBe(struckColour);
@@ -55,7 +63,15 @@ describe('offerWidget', () => {
     ['no offer: only the price to pay', { has_offer: 0, discount_percentage: 0 }, null, false],
     ['an offer of 0%: no badge, the old price', { discount_percentage: 0 }, null, true],
   ])('draws %s', (_, over, badgeText, showsOldPrice) => {
-    const { container } = render(offerWidget([product(over)], () => {}, () => {}, 0, false));
+    const { container } = render(
+      offerWidget(
+        [product(over)],
+        () => {},
+        () => {},
+        0,
+        false,
+      ),
+    );
     expect(container).toHaveTextContent('183 ريال');
     expect(struck(container) !== null).toBe(showsOldPrice);
     expect(badge(container)).toBe(badgeText);

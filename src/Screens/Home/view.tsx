@@ -86,19 +86,22 @@ export function HomePage() {
   const calls = useScreenCalls('closed');
 
   /** `first`: the page's first load, which takes the answer asked for at start-up if there is one. */
-  const getHome = useCallback(async (first = false) => {
-    const early = first ? await takeHomeAskedAtStartUp(controller, tokenRef.current) : null;
-    const sent = await calls.latest(early ?? (() => controller.getHome(tokenRef.current)));
-    if (sent === null) return;
-    const outcome = mapOutcome(sent, (model, response) => ({ model, lists: listsOf(response.data) }));
-    if (outcome.kind === 'ok') {
-      setHome(outcome.value.model);
-      setLists(outcome.value.lists);
-      const count = outcome.value.model.data?.cartNumbers;
-      if (count !== undefined) counter.setCartNumber(count);
-    }
-    toastOutcome(outcome, LONG_TOASTS);
-  }, [controller, counter, calls]);
+  const getHome = useCallback(
+    async (first = false) => {
+      const early = first ? await takeHomeAskedAtStartUp(controller, tokenRef.current) : null;
+      const sent = await calls.latest(early ?? (() => controller.getHome(tokenRef.current)));
+      if (sent === null) return;
+      const outcome = mapOutcome(sent, (model, response) => ({ model, lists: listsOf(response.data) }));
+      if (outcome.kind === 'ok') {
+        setHome(outcome.value.model);
+        setLists(outcome.value.lists);
+        const count = outcome.value.model.data?.cartNumbers;
+        if (count !== undefined) counter.setCartNumber(count);
+      }
+      toastOutcome(outcome, LONG_TOASTS);
+    },
+    [controller, counter, calls],
+  );
 
   useEffect(() => {
     void (async () => {
@@ -136,10 +139,9 @@ export function HomePage() {
   const flipHeart = (strip: Strip, index: number) => {
     const product = lists[strip][index];
     if (!product) return;
-    whenSignedIn(signedIn, () =>
-      void tapHeart(controller, product, () =>
-        setLists((l) => ({ ...l, [strip]: l[strip].map((p, i) => (i === index ? flippedFavorite(p) : p)) })),
-      ),
+    whenSignedIn(
+      signedIn,
+      () => void tapHeart(controller, product, () => setLists((l) => ({ ...l, [strip]: l[strip].map((p, i) => (i === index ? flippedFavorite(p) : p)) }))),
     );
   };
 

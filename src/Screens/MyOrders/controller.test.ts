@@ -7,7 +7,7 @@ vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackSh
 const t = loopbackShop();
 
 describe('OrdersController.getOrders', () => {
-  it('walks the demo customer\'s twelve orders, newest first, over three pages, with the bearer token', async () => {
+  it("walks the demo customer's twelve orders, newest first, over three pages, with the bearer token", async () => {
     const controller = new OrdersController();
     const pages = [];
     for (const url of ['orders', 'orders?page=2', 'orders?page=3']) {

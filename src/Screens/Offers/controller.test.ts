@@ -24,21 +24,22 @@ describe('OffersController.getOffers', () => {
     expect(pageOfModel(offers.offersModel).paginate).toMatchObject({ total: 30, current_page: 3, next_page_url: null });
   });
 
-  it.each(['products/suggested-for-you', 'products/most-ordered', 'products/recently-arrived'])(
-    'answers the see-all list %s',
-    async (url) => {
-      const offers = new OffersController();
-      expect((await offers.getOffers(url, null)).kind).toBe('ok');
-      expect(pageOfModel(offers.offersModel).items.length).toBeGreaterThan(0);
-    },
-  );
+  it.each(['products/suggested-for-you', 'products/most-ordered', 'products/recently-arrived'])('answers the see-all list %s', async (url) => {
+    const offers = new OffersController();
+    expect((await offers.getOffers(url, null)).kind).toBe('ok');
+    expect(pageOfModel(offers.offersModel).items.length).toBeGreaterThan(0);
+  });
 
-  it('marks the customer\'s favorites when a token is stored', async () => {
+  it("marks the customer's favorites when a token is stored", async () => {
     const offers = new OffersController();
     await offers.getOffers('products/suggested-for-you', await credentialStore.read('token'));
     expect(last().headers.authorization).toMatch(/^Bearer /);
     const marks = pageOfModel(offers.offersModel).items.map((p) => [p.id, p.is_favourite]);
-    expect(marks.slice(0, 3)).toEqual([[1, 1], [2, 0], [3, 1]]);
+    expect(marks.slice(0, 3)).toEqual([
+      [1, 1],
+      [2, 0],
+      [3, 1],
+    ]);
   });
 
   it('answers an empty page past the last one', async () => {
@@ -49,7 +50,7 @@ describe('OffersController.getOffers', () => {
 });
 
 describe('FavoritesController.getFavorites', () => {
-  it('lists the demo customer\'s 25 favorites in three pages, and follows a toggle', async () => {
+  it("lists the demo customer's 25 favorites in three pages, and follows a toggle", async () => {
     const favorites = new FavoritesController();
     await favorites.getFavorites('home/favourites?page=3');
     expect(pageOfModel(favorites.favoritesModel)).toMatchObject({ paginate: { total: 25, current_page: 3 } });

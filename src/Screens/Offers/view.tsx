@@ -47,9 +47,7 @@ export function Offers({ url, title }: { url: string; title?: string | null }) {
         heading={title ?? 'عروض مميزة'}
         gap={20}
         onCard={(product) => void push(routePaths.productDetails(product.id as number))}
-        onHeart={(product, index) =>
-          whenSignedIn(signedIn, () => void tapHeart(controllers.home, product, () => state.list.update(index, flippedFavorite)))
-        }
+        onHeart={(product, index) => whenSignedIn(signedIn, () => void tapHeart(controllers.home, product, () => state.list.update(index, flippedFavorite)))}
       />
     </IonPage>
   );

@@ -33,7 +33,7 @@ describe('CancelOrderController.getOrderDetails', () => {
     expect(controller.orderDetailsModel.toJson().data).toMatchObject({ has_promo_code: 0, receipt_payment_fees: 0, payment_method: 2 });
   });
 
-  it.each([10, 999])('is refused order %i, which is not the customer\'s', async (id) => {
+  it.each([10, 999])("is refused order %i, which is not the customer's", async (id) => {
     const response = answerOf(await new CancelOrderController().getOrderDetails(id));
     expect([response.statusCode, response.statusMessage]).toEqual([404, 'الطلب غير موجود']);
   });
@@ -55,7 +55,7 @@ describe('CancelOrderController.cancelOrder', () => {
   it.each([
     ['a cancelled order', 12, 1, 422, 'لا يمكن الغاء هذا الطلب'],
     ['a received order', 9, 1, 422, 'لا يمكن الغاء هذا الطلب'],
-    ['another customer\'s order', 10, 2, 404, 'الطلب غير موجود'],
+    ["another customer's order", 10, 2, 404, 'الطلب غير موجود'],
   ])('is refused for %s, which stays as it was', async (_, id, owner, status, message) => {
     const stored = orderBook(t.shop.state).find(owner, id)!;
     const before = { ...stored };

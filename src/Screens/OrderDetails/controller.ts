@@ -17,8 +17,7 @@ export class CancelOrderController {
 
   /** An empty reason is left out of the form by the gateway, so the service receives no "cancel_reason". */
   async cancelOrder(id: number, cancelReason: string): Promise<Outcome<CancelOrderModel>> {
-    const send = async () =>
-      this.serverGate.postData({ url: `orders/cancel/${pathId(id)}`, body: { cancel_reason: cancelReason }, headers: await headersMap() });
+    const send = async () => this.serverGate.postData({ url: `orders/cancel/${pathId(id)}`, body: { cancel_reason: cancelReason }, headers: await headersMap() });
     return kept(await request(send, CancelOrderModel.fromJson), (model) => (this.cancelOrderModel = model));
   }
 }

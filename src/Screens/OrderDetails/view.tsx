@@ -94,7 +94,15 @@ export function cancelReasonWidget(reason: TextController, onCancel: () => void)
   return (
     <div className="qiv-order-cancel-sheet">
       <MyText text="أدخل سبب الالغاء" color={MyColors.primary} fontWeight={700} textAlign="center" size={17} />
-      <CustomTextField controller={reason} isPassword={false} hint="سبب الالغاء" backGroundColor="#F1F1F1" borderColor="transparent" borderRadius={30} textColor="#000000" />
+      <CustomTextField
+        controller={reason}
+        isPassword={false}
+        hint="سبب الالغاء"
+        backGroundColor="#F1F1F1"
+        borderColor="transparent"
+        borderRadius={30}
+        textColor="#000000"
+      />
       <CustomButton text="إلغاء" onTap={onCancel} color={MyColors.primary} textColor="#FFFFFF" />
     </div>
   );

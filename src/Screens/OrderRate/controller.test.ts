@@ -10,9 +10,41 @@ const t = loopbackShop();
 const last = () => t.requests().at(-1)!;
 
 it.each([
-  ['a comment', 4, 'خدمة سريعة', 'ممتاز', [['rate', '4'], ['rate_option', 'خدمة سريعة'], ['comment', 'ممتاز']], 'ممتاز'],
-  ['no comment', 1, 'متوفر دائما', '', [['rate', '1'], ['rate_option', 'متوفر دائما']], null],
-  ['a comment of spaces, sent as typed', 5, 'مندوب محترم', '   ', [['rate', '5'], ['rate_option', 'مندوب محترم'], ['comment', '   ']], '   '],
+  [
+    'a comment',
+    4,
+    'خدمة سريعة',
+    'ممتاز',
+    [
+      ['rate', '4'],
+      ['rate_option', 'خدمة سريعة'],
+      ['comment', 'ممتاز'],
+    ],
+    'ممتاز',
+  ],
+  [
+    'no comment',
+    1,
+    'متوفر دائما',
+    '',
+    [
+      ['rate', '1'],
+      ['rate_option', 'متوفر دائما'],
+    ],
+    null,
+  ],
+  [
+    'a comment of spaces, sent as typed',
+    5,
+    'مندوب محترم',
+    '   ',
+    [
+      ['rate', '5'],
+      ['rate_option', 'مندوب محترم'],
+      ['comment', '   '],
+    ],
+    '   ',
+  ],
 ])('rates a received order with %s', async (_, rate, option, comment, fields, kept) => {
   const controller = new RateOrderController();
   const response = answerOf(await controller.rateOrder(9, rate, option, comment));

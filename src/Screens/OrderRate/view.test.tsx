@@ -72,7 +72,16 @@ it('sends a rating once for a double tap, keeps its values, and sends nothing mo
   fireEvent.change(screen.getByPlaceholderText('أكتب تعليقك هنا'), { target: { value: ' ممتاز ' } });
   await press(2);
   await press();
-  expect(ratings()).toEqual([['orders/rate/9', [['rate', '4'], ['rate_option', 'منتجات أصلية'], ['comment', ' ممتاز ']]]]);
+  expect(ratings()).toEqual([
+    [
+      'orders/rate/9',
+      [
+        ['rate', '4'],
+        ['rate_option', 'منتجات أصلية'],
+        ['comment', ' ممتاز '],
+      ],
+    ],
+  ]);
   expect(ratingKept(9)).toEqual({ rate: 4, option: 'منتجات أصلية', comment: ' ممتاز ' });
   expect(showToast).toHaveBeenCalledWith('شكرا لتقييمك', { length: 'long' });
   expect(document.querySelectorAll('.qiv-order-rate-option-chosen')).toHaveLength(1);

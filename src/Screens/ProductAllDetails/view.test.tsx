@@ -6,7 +6,9 @@ import { OfferAllDetails, type OfferAllDetailsProps } from './view';
 
 vi.mock('../../Platform/routeManager', () => ({ push: vi.fn(async () => undefined) }));
 const { push } = await import('../../Platform/routeManager');
-const rateProduct = vi.hoisted(() => vi.fn(async (_id: number, _rate: number) => ({ kind: 'ok' as const, value: undefined, response: { statusCode: 200, statusMessage: 'تم', data: {} } })));
+const rateProduct = vi.hoisted(() =>
+  vi.fn(async (_id: number, _rate: number) => ({ kind: 'ok' as const, value: undefined, response: { statusCode: 200, statusMessage: 'تم', data: {} } })),
+);
 vi.mock('../ProductDetails/controller', () => ({
   ProductDetailsController: class {
     rateProduct = rateProduct;

@@ -39,7 +39,13 @@ describe('ProductDetailsController', () => {
     const details = new ProductDetailsController();
     const response = answerOf(await details.rateProduct(57, 4));
     expect(response.statusCode).toBe(200);
-    expect(last()).toMatchObject({ path: 'products/rates/store', fields: [['product_id', '57'], ['rate', '4']] });
+    expect(last()).toMatchObject({
+      path: 'products/rates/store',
+      fields: [
+        ['product_id', '57'],
+        ['rate', '4'],
+      ],
+    });
     expect(last().headers.authorization).toMatch(/^Bearer /);
 
     await details.getProductDetails(true, 57);

@@ -22,7 +22,10 @@ const response = (body: unknown) => new CustomResponse({ statusCode: 200, status
 vi.mock('./controller', () => ({
   ProductDetailsController: class {
     getProductDetails(signedIn: boolean, id: number) {
-      return request(() => new Promise<CustomResponse>((answer, fail) => calls.details.push({ id, signedIn, answer: answer as (r: unknown) => void, fail })), ProductDetailsModel.fromJson);
+      return request(
+        () => new Promise<CustomResponse>((answer, fail) => calls.details.push({ id, signedIn, answer: answer as (r: unknown) => void, fail })),
+        ProductDetailsModel.fromJson,
+      );
     }
     getProductImages(_signedIn: boolean, id: number) {
       return request(() => new Promise<CustomResponse>((answer) => calls.images.push({ id, answer: answer as (r: unknown) => void })), ImagesModel.fromJson);
@@ -32,7 +35,10 @@ vi.mock('./controller', () => ({
 vi.mock('../Cart/controller', () => ({
   CartController: class {
     addToCart = (productId: number, sizeId: number, quantity: number) =>
-      request(() => (calls.addToCart as (...a: number[]) => Promise<CustomResponse>)(productId, sizeId, quantity), () => undefined);
+      request(
+        () => (calls.addToCart as (...a: number[]) => Promise<CustomResponse>)(productId, sizeId, quantity),
+        () => undefined,
+      );
   },
 }));
 vi.mock('../Home/controller', () => ({
@@ -64,7 +70,15 @@ function productBody(id: number, sizes: SizeSpec[], similar: number[] = []) {
       rating_count: 2,
       is_favourite: 1,
       is_rated: 0,
-      sizes: sizes.map((s) => ({ size_id: s.id, name: `${s.id} مل`, price: 100, discount: 0, is_in_cart: s.inCart ?? false, price_after_discount: 100, quantity: s.quantity })),
+      sizes: sizes.map((s) => ({
+        size_id: s.id,
+        name: `${s.id} مل`,
+        price: 100,
+        discount: 0,
+        is_in_cart: s.inCart ?? false,
+        price_after_discount: 100,
+        quantity: s.quantity,
+      })),
       similar_products: similar.map((sid) => ({ id: sid, name: `عطر ${sid}`, is_favourite: 0 })),
     },
   };
@@ -169,7 +183,11 @@ describe('product page state', () => {
   });
 
   it.each([
-    ['a refusal shows its message', () => calls.addToCart.mockResolvedValue(new CustomResponse({ statusCode: 200, statusMessage: '', data: { status: 422, message: 'الكمية المتاحة 2 فقط' } })), 1],
+    [
+      'a refusal shows its message',
+      () => calls.addToCart.mockResolvedValue(new CustomResponse({ statusCode: 200, statusMessage: '', data: { status: 422, message: 'الكمية المتاحة 2 فقط' } })),
+      1,
+    ],
     ['a failed request shows nothing', () => calls.addToCart.mockRejectedValue(new Error('offline')), 0],
   ])('an add that does not go through leaves the size out of the cart: %s', async (_, answer, toasts) => {
     answer();
@@ -213,7 +231,15 @@ describe('product page state', () => {
   });
 
   it('shows a similar product on its first size with one unit, while a reload of the same product keeps the choice', async () => {
-    const { result } = await opened(5, [{ id: 50, quantity: 4 }, { id: 51, quantity: 4 }, { id: 52, quantity: 4 }], [7]);
+    const { result } = await opened(
+      5,
+      [
+        { id: 50, quantity: 4 },
+        { id: 51, quantity: 4 },
+        { id: 52, quantity: 4 },
+      ],
+      [7],
+    );
     act(() => result.current.selectSize(2));
     act(() => result.current.increment());
 
@@ -221,7 +247,18 @@ describe('product page state', () => {
     act(() => {
       refreshed = result.current.refresh();
     });
-    await answerDetails(5, productBody(5, [{ id: 50, quantity: 4 }, { id: 51, quantity: 4 }, { id: 52, quantity: 4 }], [7]));
+    await answerDetails(
+      5,
+      productBody(
+        5,
+        [
+          { id: 50, quantity: 4 },
+          { id: 51, quantity: 4 },
+          { id: 52, quantity: 4 },
+        ],
+        [7],
+      ),
+    );
     await answerImages(5);
     await act(() => refreshed);
     expect([result.current.selectedSize, result.current.quantity]).toEqual([2, 2]);

@@ -10,8 +10,7 @@ export class QRController {
 
   /** The code goes as one path segment, whatever it holds; the look-up never carries the token. */
   async getProductDetails(code: string): Promise<Outcome<ProductDetailsModel>> {
-    const send = async () =>
-      this.serverGate.postData({ url: `home/scan-bar-code/${encodeURIComponent(code)}`, body: {}, headers: await headersMapWithoutToken() });
+    const send = async () => this.serverGate.postData({ url: `home/scan-bar-code/${encodeURIComponent(code)}`, body: {}, headers: await headersMapWithoutToken() });
     return kept(await request(send, ProductDetailsModel.fromJson), (model) => (this.productDetailsModel = model));
   }
 }

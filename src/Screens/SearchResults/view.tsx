@@ -98,7 +98,13 @@ export function SearchResults() {
                 ? [0, 1, 2].map((i) => <div key={i}>{cartShimmer()}</div>)
                 : items.map((item, index) => (
                     <div key={typeof item.id === 'number' ? item.id : `at-${index}`} style={{ marginBottom: 15 }}>
-                      {offerWidget(items, () => onCard(index), () => onHeart(index), index, isFavorite(item))}
+                      {offerWidget(
+                        items,
+                        () => onCard(index),
+                        () => onHeart(index),
+                        index,
+                        isFavorite(item),
+                      )}
                     </div>
                   ))}
             </div>

@@ -17,7 +17,16 @@ export const giftLabel = (text: string, size = 16) => <MyText className="qiv-gif
 
 /** A light grey rounded field. */
 export const giftField = (controller: TextController, hint: string, type?: KeyboardKind) => (
-  <CustomTextField controller={controller} isPassword={false} type={type} hint={hint} backGroundColor="#F0F0F0" borderColor="transparent" borderRadius={30} textColor={MyColors.onLightFill} />
+  <CustomTextField
+    controller={controller}
+    isPassword={false}
+    type={type}
+    hint={hint}
+    backGroundColor="#F0F0F0"
+    borderColor="transparent"
+    borderRadius={30}
+    textColor={MyColors.onLightFill}
+  />
 );
 
 export const continueButton = (onTap: () => void) => (

@@ -78,9 +78,7 @@ function SerialNumberForm({ args }: { args: GiftArgs }) {
     <div className="qiv-gift-form">
       {giftLabel('الرقم التسلسلي الخاص بالعميل')}
       <div className="qiv-serial-row">
-        <div className="qiv-serial-field">
-          {giftField(serial, 'الرقم التسلسلي', 'number')}
-        </div>
+        <div className="qiv-serial-field">{giftField(serial, 'الرقم التسلسلي', 'number')}</div>
         <div className="qiv-serial-confirm" style={{ width: width / 4 }}>
           {lookUp.busy ? loader() : <CustomButton text="تأكيد" onTap={() => void getUserBySerialNumber()} color={MyColors.primary} textColor="#FFFFFF" size={16} />}
         </div>

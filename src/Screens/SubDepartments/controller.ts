@@ -10,6 +10,12 @@ export class SubDepartmentsController {
   subDepartmentsModel = new SubDepartmentsModel();
 
   async getSubDepartments(id: number): Promise<Outcome<SubDepartmentsModel>> {
-    return kept(await request(async () => this.serverGate.getData({ url: `home/sub-categories/${pathId(id)}`, headers: await headersMapWithoutToken() }), SubDepartmentsModel.fromJson), (model) => (this.subDepartmentsModel = model));
+    return kept(
+      await request(
+        async () => this.serverGate.getData({ url: `home/sub-categories/${pathId(id)}`, headers: await headersMapWithoutToken() }),
+        SubDepartmentsModel.fromJson,
+      ),
+      (model) => (this.subDepartmentsModel = model),
+    );
   }
 }

@@ -33,7 +33,13 @@ describe('ActiveCodeController', () => {
 
     const answer = answerOf(await controller.activationCode({ phone, code: lastCodeSent(t.shop.state, phone)!, url: 'auth/verify', index: 0 }));
     expect(answer.statusCode).toBe(200);
-    expect(last()).toMatchObject({ path: 'auth/verify', fields: [['phone', phone], ['code', expect.any(String)]] });
+    expect(last()).toMatchObject({
+      path: 'auth/verify',
+      fields: [
+        ['phone', phone],
+        ['code', expect.any(String)],
+      ],
+    });
     expect(last().headers.authorization).toBeUndefined();
     const user = userOf(answer);
     expect(user).toMatchObject({ phone, is_verified: 1, city: { id: 2, name: 'جدة' } });
@@ -50,12 +56,14 @@ describe('ActiveCodeController', () => {
     expect(answerOf(await controller.resendCode({ phone: '0598765432', url: 'auth/send-activation-code' })).statusCode).toBe(200);
     expect(last().headers.authorization).toBeUndefined();
 
-    const answer = answerOf(await controller.activationCode({
-      phone: '0598765432',
-      code: lastCodeSent(t.shop.state, '0598765432')!,
-      url: 'profile/verify/updated/phone',
-      index: CHANGED_PHONE,
-    }));
+    const answer = answerOf(
+      await controller.activationCode({
+        phone: '0598765432',
+        code: lastCodeSent(t.shop.state, '0598765432')!,
+        url: 'profile/verify/updated/phone',
+        index: CHANGED_PHONE,
+      }),
+    );
     expect(answer.statusCode).toBe(200);
     expect(last().headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
     const user = userOf(answer);
@@ -72,7 +80,13 @@ describe('ActiveCodeController', () => {
     expect(answerOf(await controller.checkCode({ phone: '0512345678', code: '1' })).statusMessage).toBe('الكود غير صحيح');
     const answer = answerOf(await controller.checkCode({ phone: '0512345678', code: lastCodeSent(t.shop.state, '0512345678')! }));
     expect(answer.statusCode).toBe(200);
-    expect(last()).toMatchObject({ path: 'auth/check-code', fields: [['phone', '0512345678'], ['code', expect.any(String)]] });
+    expect(last()).toMatchObject({
+      path: 'auth/check-code',
+      fields: [
+        ['phone', '0512345678'],
+        ['code', expect.any(String)],
+      ],
+    });
     expect(await storedSignIn()).toEqual(nothingStored);
   });
 

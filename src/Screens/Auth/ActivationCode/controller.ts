@@ -18,7 +18,19 @@ export class ActiveCodeController {
    * Confirms the code of a new account or of a changed number (`index` 6);
    * on status 200 the answer's record becomes the stored sign-in, on both roads.
    */
-  async activationCode({ phone, code, url, index, signal }: { phone: string; code: string; url: string; index?: number; signal?: AbortSignal }): Promise<Outcome<ActivationCodeModel>> {
+  async activationCode({
+    phone,
+    code,
+    url,
+    index,
+    signal,
+  }: {
+    phone: string;
+    code: string;
+    url: string;
+    index?: number;
+    signal?: AbortSignal;
+  }): Promise<Outcome<ActivationCodeModel>> {
     const send = async () =>
       this.serverGate.postData({ url, body: { phone, code }, headers: index === CHANGED_PHONE ? await headersMap() : await headersMapWithoutToken() });
     const outcome = await request(whileOnScreen(signal, send), ActivationCodeModel.fromJson);

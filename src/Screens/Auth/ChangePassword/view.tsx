@@ -9,7 +9,6 @@ import { AuthForm, AuthPage, AuthTitle, FieldLabel, PasswordField, SubmitButton 
 import { ChangePasswordController } from './controller';
 import { changePasswordCheck } from './validation';
 
-
 /** The signed-in customer changes the password; on success the shell opens as the only page, the sign-in untouched. */
 export function ChangePassword() {
   return (

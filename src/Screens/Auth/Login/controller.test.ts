@@ -18,7 +18,11 @@ describe('LoginController.userSignIn', () => {
     expect(response.statusCode).toBe(200);
     const sent = t.requests(/^auth\/login$/)[0];
     // Without a push client the two token fields are left out.
-    expect(sent.fields).toEqual([['provider', '0512345678'], ['password', '12345678'], ['type', 'ios']]);
+    expect(sent.fields).toEqual([
+      ['provider', '0512345678'],
+      ['password', '12345678'],
+      ['type', 'ios'],
+    ]);
     expect(sent.headers.authorization).toBeUndefined();
     expect(sent.headers).toMatchObject({ lang: 'ar', accept: 'application/json' });
 
@@ -35,7 +39,10 @@ describe('LoginController.userSignIn', () => {
     vi.mocked(deviceToken).mockResolvedValueOnce('push-token-1');
     await new LoginController().userSignIn({ phone: '0512345678', password: '12345678' });
     expect(t.requests(/^auth\/login$/)[0].fields.map(([k]) => k)).toEqual(['provider', 'password', 'type', 'device_id', 'fcm_token']);
-    expect(t.requests(/^auth\/login$/)[0].fields.slice(3)).toEqual([['device_id', 'push-token-1'], ['fcm_token', 'push-token-1']]);
+    expect(t.requests(/^auth\/login$/)[0].fields.slice(3)).toEqual([
+      ['device_id', 'push-token-1'],
+      ['fcm_token', 'push-token-1'],
+    ]);
   });
 
   it('hands back a refusal with the service message and stores nothing', async () => {

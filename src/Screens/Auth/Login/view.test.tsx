@@ -65,7 +65,12 @@ describe('Login', () => {
     await submit();
     // The number goes in its sent form, the password exactly as typed.
     expect(signIns()).toHaveLength(1);
-    expect(signIns()[0].fields).toEqual(expect.arrayContaining([['provider', '0512345678'], ['password', 'pass word ']]));
+    expect(signIns()[0].fields).toEqual(
+      expect.arrayContaining([
+        ['provider', '0512345678'],
+        ['password', 'pass word '],
+      ]),
+    );
     expect(counter.auth).toBe(true);
     expect((await storedSignIn()).token).not.toBeNull();
     if (opens === 'code') {

@@ -31,7 +31,12 @@ describe('forgotten password and reset', () => {
     expect(answer.statusCode).toBe(200);
     expect(last()).toMatchObject({
       path: 'auth/reset-password',
-      fields: [['phone', phone], ['password', 'newpass99'], ['password_confirmation', 'newpass99'], ['code', code]],
+      fields: [
+        ['phone', phone],
+        ['password', 'newpass99'],
+        ['password_confirmation', 'newpass99'],
+        ['code', code],
+      ],
     });
     expect(last().headers.authorization).toBeUndefined();
     const user = (answer.data as { data: Record<string, unknown> }).data;

@@ -14,7 +14,10 @@ export class RegisterController {
    * Nothing of the answer is read or stored.
    */
   userRegister(registration: Registration): Promise<Outcome<undefined>> {
-    return request(() => this.register(registration), () => undefined);
+    return request(
+      () => this.register(registration),
+      () => undefined,
+    );
   }
 
   private async register({ name, phone, email, password, cityId }: Registration) {
