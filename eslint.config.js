@@ -73,6 +73,8 @@ export default tseslint.config(
             'EditProfile/controller',
             'Provider/view',
             'Settings/controller',
+            // The filter form's controller: the search results screen makes one of its own for the filter's pages.
+            'Filter/controller',
           ],
           // Crossings outside the shared pieces that the screens make today, each by the file that makes it;
           // a new one fails. The records read by more than one screen (the address, the customer, the order,
@@ -88,7 +90,6 @@ export default tseslint.config(
             ['Favorites/model', 'Offers/model'],
             ['Favorites/view', 'Offers/controller'],
             ['Favorites/view', 'Offers/productsGrid'],
-            ['Filter/controller', 'Products/model'],
             ['Home/view', 'BottomNavyBar/drawerMenu'],
             ['OrderDetails/model', 'MyOrders/model'],
             ['OrderDetails/orderDetailsWidget', 'MyOrders/myOrderWidget'],
@@ -98,11 +99,6 @@ export default tseslint.config(
             ['ProductAllDetails/view', 'ProductDetails/controller'],
             ['ProductDetails/view', 'ProductAllDetails/rating'],
             ['Products/view', 'Departments/departmentsList'],
-            ['SearchResults/controller', 'Filter/filterForm'],
-            ['SearchResults/model', 'Offers/model'],
-            ['SearchResults/view', 'Filter/controller'],
-            ['SearchResults/view', 'Filter/filterForm'],
-            ['SearchResults/view', 'Offers/controller'],
             ['SubDepartments/model', 'Departments/model'],
             ['SubDepartments/view', 'Departments/departmentsList'],
           ],

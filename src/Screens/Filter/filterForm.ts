@@ -1,3 +1,4 @@
+import type { SearchResultsArgs } from '../SearchResults/searchResultsArgs';
 import type { FilterItem, SubCategoryItem } from './model';
 
 // The filter form's rules, apart from how the form is drawn.
@@ -10,16 +11,6 @@ export const sortChoices = [
   { name: 'الأحدث', id: 'newest' },
   { name: 'الأعلى تقييم', id: 'most_rated' },
 ] as const;
-
-/** What the results screen is opened with: six texts, "" for an unset one. */
-export type SearchResultsArgs = {
-  categoryId: string;
-  brandId: string;
-  subCategoryId: string;
-  orderBy: string;
-  minPrice: string;
-  maxPrice: string;
-};
 
 /** The sub-departments of one department, by its id as text. */
 export const subCategoriesOf = (all: readonly SubCategoryItem[], departmentId: string): SubCategoryItem[] => all.filter((s) => String(s.category_id) === departmentId);

@@ -1,6 +1,6 @@
 import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
 import { asIs, field, maybe, opt, record, withFieldsAfter } from '../../Components/Requests/jsonReaders';
-import { productCardFields } from '../ProductDetails/model';
+import { productCardFields } from '../../Components/Records/productCard';
 
 // The home answer and the favorite toggle's answer. Every value of the home
 // answer may be missing or null; a value of another type fails the parse.

@@ -1,15 +1,10 @@
-import { plainCopy, type JsonMap } from '../../Components/Requests/jsonReaders';
-import type { PageAnswer } from '../../Components/pagedList';
 import { kept, request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
 import { headersMap, headersMapWithoutToken } from '../../Components/userToken';
 import { OffersModel } from './model';
 
-/** One page of the model, as the screens keep it: plain product maps and a plain page record. */
-export function pageOfModel(model: OffersModel): PageAnswer<JsonMap> {
-  const data = model.data!;
-  return { items: data.products.map((p) => plainCopy(p.toJson())), paginate: plainCopy(data.paginate.toJson()) };
-}
+// The favorites list takes its pages the same way.
+export { pageOfModel } from '../../Components/Records/productPage';
 
 /** A paged product list: the offers tab and the home page's see-all lists. */
 export class OffersController {

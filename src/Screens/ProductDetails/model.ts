@@ -1,5 +1,6 @@
 import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
 import { maybe, must, record, texts } from '../../Components/Requests/jsonReaders';
+import { productCardFields } from '../../Components/Records/productCard';
 
 // The product answer of the details screen (also what a scanned code looks
 // up) and its pictures answer. Missing or null fields read as unset and are
@@ -22,22 +23,6 @@ export class Size extends record({
   /** Units available: 0 = not available; the stepper's upper limit. */
   quantity: maybe.int('quantity'),
 }) {}
-
-/** The fields of a product as the product card reads it, in the service's order; the lists of products send them too, with a few changes. */
-export const productCardFields = {
-  id: maybe.int('id'),
-  name: maybe.text('name'),
-  categoryId: maybe.int('category_id'),
-  image: maybe.text('image'),
-  rating: maybe.text('rating'),
-  /** 1 = a favorite of the signed-in customer. */
-  isFavorite: maybe.int('is_favourite'),
-  hasOffer: maybe.int('has_offer'),
-  price: maybe.int('price'),
-  priceAfterDiscount: maybe.int('price_after_discount'),
-  discountPercentage: maybe.int('discount_percentage'),
-  available: maybe.bool('available'),
-};
 
 /** One similar product. */
 export class Product extends record(productCardFields) {}

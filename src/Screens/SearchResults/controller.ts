@@ -1,17 +1,17 @@
-import { ServerGate, type CustomResponse } from '../../Components/serverGate';
+import { kept, request, type Outcome } from '../../Components/Requests/requestOutcome';
+import { ServerGate } from '../../Components/serverGate';
 import { headersMapWithoutToken } from '../../Components/userToken';
-import type { SearchResultsArgs } from '../Filter/filterForm';
 import { SearchResultsModel } from './model';
+import type { SearchResultsArgs } from './searchResultsArgs';
 
 /** The text search; it goes without the token. */
 export class SearchResultsController {
   private readonly serverGate = new ServerGate();
   searchResultsModel = new SearchResultsModel();
 
-  async getSearchResults(url: string): Promise<CustomResponse> {
-    const response = await this.serverGate.getData({ url, headers: await headersMapWithoutToken() });
-    if (response.statusCode === 200) this.searchResultsModel = SearchResultsModel.fromJson(response.data);
-    return response;
+  async getSearchResults(url: string): Promise<Outcome<SearchResultsModel>> {
+    const send = async () => this.serverGate.getData({ url, headers: await headersMapWithoutToken() });
+    return kept(await request(send, SearchResultsModel.fromJson), (model) => (this.searchResultsModel = model));
   }
 }
 

@@ -1,4 +1,4 @@
-import { OffersModel } from '../Offers/model';
+import { ProductPageModel } from '../../Components/Records/productPage';
 
 /** A page of found products: the paged product list's answer, "data", "products" and "paginate" required. */
-export class SearchResultsModel extends OffersModel {}
+export class SearchResultsModel extends ProductPageModel {}

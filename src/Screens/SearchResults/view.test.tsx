@@ -1,39 +1,36 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { expect, it, vi } from 'vitest';
-import { CustomResponse } from '../../Components/serverGate';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { Counter, CounterProvider } from '../Provider/view';
+import { SearchResultsController } from './controller';
 import { SearchResults } from './view';
 
-/** The search requests on their way, by path; each waits for the test to answer it. */
-const asked = vi.hoisted(() => new Map<string, (response: unknown) => void>());
-
+vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 vi.mock('../../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
 vi.mock('../../Platform/routeManager', async (original) => ({
   ...(await original<typeof import('../../Platform/routeManager')>()),
   useRouteArgs: () => undefined,
 }));
-vi.mock('./controller', async (original) => ({
-  ...(await original<typeof import('./controller')>()),
-  SearchResultsController: class {
-    getSearchResults = (path: string) => new Promise((answer) => asked.set(path, answer));
-  },
-}));
 
-const noProducts = new CustomResponse({
-  statusCode: 200,
-  statusMessage: 'OK',
-  data: {
-    status: 200,
-    message: '',
-    data: { products: [], paginate: { total: 0, count: 0, per_page: 10, next_page_url: null, prev_page_url: null, current_page: 1, total_pages: 1 } },
-  },
-});
+const t = loopbackShop();
+// The controller itself, watched: a test can wait for a search it ran to end.
+const searches = vi.spyOn(SearchResultsController.prototype, 'getSearchResults');
+const searchOf = (key: string) => new RegExp(`^products/search\\?key=${encodeURIComponent(key)}$`);
+/** Lets the held search for `key` answer, and waits for the screen to have taken its answer. */
+async function answer(release: () => void, key: string) {
+  const at = searches.mock.calls.findIndex(([path]) => searchOf(key).test(path));
+  release();
+  await act(async () => void (await searches.mock.results[at].value));
+}
 
 const shown = () => document.querySelector('.qiv-search-waiting')?.textContent;
 
 it('says "لا يوجد منتجات" only once the answer for the text now in the field has come', async () => {
+  // Neither text names a product of the shop.
+  const earlier = t.hold(searchOf('قه'));
+  const current = t.hold(searchOf('قهوة'));
   render(
     <MemoryRouter>
       <CounterProvider counter={new Counter()}>
@@ -43,11 +40,12 @@ it('says "لا يوجد منتجات" only once the answer for the text now in t
   );
   const field = screen.getByPlaceholderText('بحث عن منتج');
   expect(shown()).toBe('ابحث عن المنتجات');
-  fireEvent.change(field, { target: { value: 'عو' } });
-  fireEvent.change(field, { target: { value: 'عود' } });
+  fireEvent.change(field, { target: { value: 'قه' } });
+  fireEvent.change(field, { target: { value: 'قهوة' } });
+  await waitFor(() => expect(t.requests(/^products\/search/)).toHaveLength(2));
   // The answer for the earlier text comes first: the current one is still out.
-  await act(async () => asked.get(`products/search?key=${encodeURIComponent('عو')}`)!(noProducts));
+  await answer(earlier, 'قه');
   expect(shown()).toBe('ابحث عن المنتجات');
-  await act(async () => asked.get(`products/search?key=${encodeURIComponent('عود')}`)!(noProducts));
+  await answer(current, 'قهوة');
   expect(shown()).toBe('لا يوجد منتجات');
 });

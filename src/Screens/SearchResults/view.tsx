@@ -6,21 +6,20 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
 import { useTextController } from '../../Components/CustomWidgets/textController';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import { pageOfModel } from '../../Components/Records/productPage';
 import { usePagedList } from '../../Components/pagedList';
 import { PagedListMore, PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
-import { request } from '../../Components/Requests/requestOutcome';
+import { mapOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { isSignedIn } from '../../Components/userToken';
 import { push, useRouteArgs } from '../../Platform/routeManager';
 import { FilterController } from '../Filter/controller';
-import type { SearchResultsArgs } from '../Filter/filterForm';
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, isFavorite, tapHeart } from '../Home/heartTap';
-import { pageOfModel } from '../Offers/controller';
 import { offerWidget } from '../Offers/offerWidget';
 import { filterPaths, searchPaths, SearchResultsController } from './controller';
-import { SearchResultsModel } from './model';
+import type { SearchResultsArgs } from './searchResultsArgs';
 import './searchResults.css';
 
 /** Found products: a text search typed in the bar, or the filter form's result. */
@@ -43,8 +42,8 @@ export function SearchResults() {
     {
       ...filterList,
       load: async (path) => {
-        const send = path.startsWith('products/search') ? () => controller.getSearchResults(path) : () => filterController.applyFilter(path);
-        const outcome = await request(send, (data) => pageOfModel(SearchResultsModel.fromJson(data)));
+        const answer = path.startsWith('products/search') ? controller.getSearchResults(path) : filterController.applyFilter(path);
+        const outcome = mapOutcome(await answer, pageOfModel);
         if (outcome.kind === 'ok' && path === askedFirst.current) setAnswered(true);
         return outcome;
       },
