@@ -87,13 +87,16 @@ export function createShop(options: ShopOptions = {}) {
       const record = await recordOf(c);
       state.requests.push(record);
       if (state.pageSize !== null) c.set('pageSize', state.pageSize);
-      const injection = state.takeInjection(record.path);
+      let injection = state.takeInjection(record.path);
+      if (injection?.kind === 'hold') {
+        await injection.until;
+        injection = injection.then;
+      }
       if (injection?.kind === 'drop') {
         c.env.incoming.socket.destroy();
         return new Response(null);
       }
       if (injection?.kind === 'status' || injection?.kind === 'body') return injectedAnswer(c, injection);
-      if (injection?.kind === 'hold') await injection.until;
       await next();
       if (injection?.kind === 'afterRoute') {
         c.res = injection.then.kind === 'cut' ? await cutAnswer(c, c.res) : injectedAnswer(c, injection.then);

@@ -32,8 +32,14 @@ export type Injection =
    * answered in place of the shop's own.
    */
   | { kind: 'afterRoute'; then: { kind: 'cut' } | InjectedAnswer }
-  /** The shop acts and answers once `until` settles: a shop run in the tests' own process only. */
-  | { kind: 'hold'; until: Promise<unknown> };
+  /**
+   * Once `until` settles, the shop acts and answers, or, with `then`, does what
+   * `then` says in its place: a shop run in the tests' own process only.
+   */
+  | { kind: 'hold'; until: Promise<unknown>; then?: HeldInjection };
+
+/** What a held request gets once it is let go, in place of the shop's usual answer. */
+export type HeldInjection = Exclude<Injection, { kind: 'hold' }>;
 
 /** Everything the shop keeps, for the life of the process. Areas add their own maps. */
 export class ShopState {

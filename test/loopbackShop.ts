@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createShop, type Shop } from '../fakeShop/server';
-import type { Injection, RecordedRequest } from '../fakeShop/state';
+import type { HeldInjection, Injection, RecordedRequest } from '../fakeShop/state';
 import { appConfig } from '../src/Components/appConfig';
 import { storedPreferences } from './memoryPreferences';
 
@@ -35,8 +35,8 @@ export type LoopbackShop = {
   requests(pathPattern?: RegExp): RecordedRequest[];
   /** The next request whose path matches gets `injection` in place of the shop's usual answer. */
   inject(pathPattern: RegExp, injection: Injection): void;
-  /** The next request whose path matches is answered only when the returned function is called. */
-  hold(pathPattern: RegExp): () => void;
+  /** The next request whose path matches is answered only when the returned function is called; with `then`, by that injection. */
+  hold(pathPattern: RegExp, then?: HeldInjection): () => void;
   close(): Promise<void>;
 };
 
@@ -60,9 +60,9 @@ async function startLoopbackShop(): Promise<LoopbackShop> {
     inject(pathPattern, injection) {
       shop.state.injections.push({ pathPattern, injection });
     },
-    hold(pathPattern) {
+    hold(pathPattern, then) {
       let release = () => {};
-      shop.state.injections.push({ pathPattern, injection: { kind: 'hold', until: new Promise<void>((done) => (release = done)) } });
+      shop.state.injections.push({ pathPattern, injection: { kind: 'hold', until: new Promise<void>((done) => (release = done)), then } });
       return () => release();
     },
     close: server.close,

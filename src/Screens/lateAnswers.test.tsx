@@ -1,28 +1,29 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { MemoryRouter } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { request } from '../Components/Requests/requestOutcome';
-import { CustomResponse } from '../Components/serverGate';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { HeldInjection } from '../../fakeShop/state';
+import { loopbackShop } from '../../test/loopbackShop';
 import { showToast } from '../Platform/toast';
+import { ContactUsController } from './ContactUs/controller';
 import { ContactUs } from './ContactUs/view';
+import { FilterController } from './Filter/controller';
 import { Filter } from './Filter/view';
+import { ImageController } from './Porfile/controller';
 import { Profile } from './Porfile/view';
 import { Counter, CounterProvider } from './Provider/view';
+import { RatesController } from './Rates/controller';
 import { Rates } from './Rates/view';
+import { SerialNumberController } from './SerialNumber/controller';
 import type { GiftArgs } from './SerialNumber/giftArgs';
 import { SerialNumber } from './SerialNumber/view';
 
 // A screen's answer that arrives after the customer has left the screen
 // shows nothing and opens nothing.
 
-/** Every request of these screens waits here until the test answers it. */
-const answers = vi.hoisted(() => [] as { answer: (response: unknown) => void; fail: (error: Error) => void }[]);
-const waiting = () => new Promise<CustomResponse>((answer, fail) => answers.push({ answer: answer as (response: unknown) => void, fail }));
-/** The controllers hand back the outcome of the waiting answer. */
-const answerLater = () => request(waiting, () => null);
-
+vi.mock('../Platform/credentialStore', () => import('../../test/loopbackShop'));
+vi.mock('../Platform/preferences', () => import('../../test/memoryPreferences'));
 vi.mock('../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
 vi.mock('../Platform/routeManager', async (original) => ({
   ...(await original<typeof import('../Platform/routeManager')>()),
@@ -30,49 +31,30 @@ vi.mock('../Platform/routeManager', async (original) => ({
   useRouteParams: () => ({ id: '5' }),
   useRouteArgs: (): GiftArgs => ({ orderType: 2, cartDataMap: { total: '100.00', products: [] } as unknown as GiftArgs['cartDataMap'] }),
 }));
-vi.mock('./Porfile/controller', () => ({
-  ImageController: class {
-    getUserInfo = answerLater;
-  },
-}));
-vi.mock('./ContactUs/controller', () => ({
-  ContactUsController: class {
-    contactUs = answerLater;
-  },
-}));
-vi.mock('./Filter/controller', () => ({
-  FilterController: class {
-    getFilterLists = answerLater;
-  },
-}));
-vi.mock('./SerialNumber/controller', () => ({
-  SerialNumberController: class {
-    getUserBySerialNumber = answerLater;
-  },
-}));
-vi.mock('./Rates/controller', () => ({
-  RatesController: class {
-    getRates = answerLater;
-  },
-}));
 
-const refusal = new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: { status: 422, message: 'جواب متأخر', data: null } });
+const t = loopbackShop();
 
-beforeEach(() => {
-  answers.length = 0;
-  vi.mocked(showToast).mockClear();
+const refusal: HeldInjection = { kind: 'body', body: { status: 422, message: 'جواب متأخر', data: null } };
+
+beforeEach(() => vi.mocked(showToast).mockClear());
+afterEach(() => {
+  window.history.pushState({}, '', '/');
+  vi.restoreAllMocks();
 });
-afterEach(() => window.history.pushState({}, '', '/'));
 
 const fill = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
 
-describe.each<[string, ComponentType, () => void]>([
-  ['profile', Profile, () => {}],
-  ['filter', Filter, () => {}],
-  ['ratings', Rates, () => {}],
+// Each screen with the path of its request and the controller call that sends it, watched, so that
+// a test can wait for the late answer to have been taken.
+describe.each<[string, ComponentType, RegExp, () => MockInstance, () => void]>([
+  ['profile', Profile, /^auth\/get-user-info$/, () => vi.spyOn(ImageController.prototype, 'getUserInfo'), () => {}],
+  ['filter', Filter, /^spinners$/, () => vi.spyOn(FilterController.prototype, 'getFilterLists'), () => {}],
+  ['ratings', Rates, /^product\/5\/ratings$/, () => vi.spyOn(RatesController.prototype, 'getRates'), () => {}],
   [
     'contact form',
     ContactUs,
+    /^contact-us$/,
+    () => vi.spyOn(ContactUsController.prototype, 'contactUs'),
     () => {
       fill('نص الرسالة', 'مرحبا');
       fireEvent.click(screen.getByText('إرسال'));
@@ -81,16 +63,20 @@ describe.each<[string, ComponentType, () => void]>([
   [
     'serial-number gift',
     SerialNumber,
+    /^cart\/get\/user-name-from-serial$/,
+    () => vi.spyOn(SerialNumberController.prototype, 'getUserBySerialNumber'),
     () => {
       fill('الرقم التسلسلي', '1001002');
       fireEvent.click(screen.getByText('تأكيد'));
     },
   ],
-])('the %s screen', (_, Screen, send) => {
-  it.each([
-    ['a refusal', (late: (typeof answers)[number]) => late.answer(refusal)],
-    ['a failure', (late: (typeof answers)[number]) => late.fail(new Error('Network Error'))],
-  ])('drops %s that arrives after the customer has gone back', async (__, settle) => {
+])('the %s screen', (_, Screen, path, watch, send) => {
+  it.each<[string, HeldInjection]>([
+    ['a refusal', refusal],
+    ['a failure', { kind: 'drop' }],
+  ])('drops %s that arrives after the customer has gone back', async (__, late) => {
+    const calls = watch();
+    const answer = t.hold(path, late);
     render(
       <MemoryRouter>
         <CounterProvider counter={new Counter()}>
@@ -99,10 +85,12 @@ describe.each<[string, ComponentType, () => void]>([
       </MemoryRouter>,
     );
     send();
-    expect(answers).toHaveLength(1);
+    await waitFor(() => expect(t.requests(path)).toHaveLength(1));
+    expect(t.requests()).toHaveLength(1);
     // Going back changes the address first.
     window.history.pushState({}, '', '/elsewhere');
-    await act(async () => settle(answers[0]));
+    answer();
+    await act(async () => void (await Promise.allSettled(calls.mock.results.map((r) => r.value))));
     expect(showToast).not.toHaveBeenCalled();
   });
 });
