@@ -75,32 +75,17 @@ export default tseslint.config(
             'Settings/controller',
             // The filter form's controller: the search results screen makes one of its own for the filter's pages.
             'Filter/controller',
+            // The side menu's opener: the home page opens the shell's menu from its menu button.
+            'BottomNavyBar/drawerMenu',
+            // The product page's requests: the description and rating block sends the customer's rating through them.
+            'ProductDetails/controller',
           ],
           // Crossings outside the shared pieces that the screens make today, each by the file that makes it;
           // a new one fails. The records read by more than one screen (the address, the customer, the order,
           // the product list) and the widgets one screen borrows from another are the ones to move next.
           known: [
-            ['Addresses/model', 'AddAddress/model'],
-            ['Addresses/view', 'AddAddress/addressLines'],
-            ['Brands/view', 'Departments/departmentsList'],
-            ['Cart/cartState', 'Addresses/addressesState'],
-            ['EditProfile/model', 'Auth/userInfo'],
-            ['EditProfile/view', 'Auth/ActivationCode/controller'],
-            ['EditProfile/view', 'Porfile/model'],
             ['Favorites/model', 'Offers/model'],
             ['Favorites/view', 'Offers/controller'],
-            ['Favorites/view', 'Offers/productsGrid'],
-            ['Home/view', 'BottomNavyBar/drawerMenu'],
-            ['OrderDetails/model', 'MyOrders/model'],
-            ['OrderDetails/orderDetailsWidget', 'MyOrders/myOrderWidget'],
-            ['Porfile/addressWidget', 'AddAddress/addressLines'],
-            ['Porfile/model', 'AddAddress/model'],
-            ['Porfile/model', 'Auth/userInfo'],
-            ['ProductAllDetails/view', 'ProductDetails/controller'],
-            ['ProductDetails/view', 'ProductAllDetails/rating'],
-            ['Products/view', 'Departments/departmentsList'],
-            ['SubDepartments/model', 'Departments/model'],
-            ['SubDepartments/view', 'Departments/departmentsList'],
           ],
         },
       ],

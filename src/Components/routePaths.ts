@@ -7,6 +7,12 @@ import { pathId } from './Requests/pathIds';
 type Id = number | ':id';
 const segment = (id: Id) => (id === ':id' ? id : pathId(id));
 
+/**
+ * What the products list of a brand or department is opened with besides the
+ * id in its address. The brands screen and the department tiles both open it.
+ */
+export type BrandProductsArgs = { name: string; image: string };
+
 export const routePaths = {
   splash: '/',
   login: '/login',

@@ -1,25 +1,9 @@
 import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
-import { field, maybe, must, ParseError, record, type AnyField } from '../../Components/Requests/jsonReaders';
+import { addressFields } from '../../Components/Records/address';
+import { field, maybe, must, ParseError, record } from '../../Components/Requests/jsonReaders';
 
-// The saved delivery address as the service keeps it, in the form the store
-// and update answers give it. The checkout list and the profile read the same
-// record with a city of their own.
-
-/** The fields every form of the address record shares, in the service's order; only the city differs. */
-export const addressFields = <C extends AnyField<'city'>>(city: C) => ({
-  id: maybe.int('id'),
-  name: maybe.text('name'),
-  phone: maybe.text('phone'),
-  lat: maybe.text('lat'),
-  lng: maybe.text('lng'),
-  street: maybe.text('street'),
-  buildingNumber: maybe.int('building_number'),
-  floor: maybe.int('floor'),
-  flatNumber: maybe.int('flat_number'),
-  address: maybe.text('address'),
-  hint: maybe.text('hint'),
-  city,
-});
+// The saved delivery address in the form the store and update answers give
+// it: the city's id as text.
 
 /**
  * The id of the city of a store or update answer. The service sends it as

@@ -6,16 +6,9 @@ import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { NewAddressArgs } from '../AddAddress/newAddressArgs';
 import type { BillArgs } from '../Bill/billArgs';
-import type { CartDataMap } from '../Cart/model';
+import type { AddressesArgs } from './addressesArgs';
 import { AddressesController } from './cotroller';
 import type { AddressesModel } from './model';
-
-/** What the receiver choice opens the address list with. */
-export type AddressesArgs = {
-  /** The JSON copy of the cart record, handed on to the bill unchanged. */
-  cartDataMap: CartDataMap;
-  orderType: number;
-};
 
 // This screen's toasts are long, but for the one that asks for a choice.
 /** The checkout address list: the customer's saved addresses, one of them chosen for the order. */

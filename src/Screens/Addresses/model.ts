@@ -1,6 +1,6 @@
+import { addressFields } from '../../Components/Records/address';
 import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
 import { maybe, must, plainCopy, record, type JsonMap } from '../../Components/Requests/jsonReaders';
-import { addressFields } from '../AddAddress/model';
 
 // The answers of the checkout address list: the customer's saved addresses,
 // and the answer of a deletion.

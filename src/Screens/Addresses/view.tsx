@@ -12,9 +12,10 @@ import { PagedListRefresher } from '../../Components/CustomWidgets/pagedListView
 import { routePaths } from '../../Components/routePaths';
 import { useScreenState } from '../../Components/screenState';
 import { replace, useRouteArgs } from '../../Platform/routeManager';
-import { addressLines } from '../AddAddress/addressLines';
+import { addressLines } from '../../Components/CustomWidgets/addressLines';
 import { useCounter } from '../Provider/view';
-import { AddressesScreenState, type AddressesArgs } from './addressesState';
+import type { AddressesArgs } from './addressesArgs';
+import { AddressesScreenState } from './addressesState';
 import './addresses.css';
 
 /** The checkout address list: choose the saved address the order goes to. */

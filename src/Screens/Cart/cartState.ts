@@ -4,7 +4,7 @@ import { routePaths } from '../../Components/routePaths';
 import { ScreenState } from '../../Components/screenState';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
-import type { AddressesArgs } from '../Addresses/addressesState';
+import type { AddressesArgs } from '../Addresses/addressesArgs';
 import { EditProfileController } from '../EditProfile/controller';
 import type { Counter } from '../Provider/view';
 import type { GiftArgs } from '../SerialNumber/giftArgs';

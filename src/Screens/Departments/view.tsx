@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { DepartmentsList } from '../../Components/CustomWidgets/departmentsList';
 import { DepartmentsController } from './controller';
-import { DepartmentsList } from './departmentsList';
 
 /** All the shop's departments as picture tiles. */
 export function Departments() {

@@ -1,6 +1,6 @@
 import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
 import { maybe, must, record, withFieldsAfter, type RecordMap } from '../../Components/Requests/jsonReaders';
-import { City, userFields } from '../Auth/userInfo';
+import { City, userFields } from '../../Components/Records/userInfo';
 
 /** One city of the city choosers: the same record as the customer's city. */
 export { City as Datum };

@@ -20,10 +20,9 @@ import { plainDigits } from '../../Components/Texts/typedDigits';
 import { useScreenRequest, useScreenSend } from '../../Components/ScreenLife/screenRequest';
 import { back, push, useRouteArgs } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
-import type { ActivationCodeArgs } from '../Auth/ActivationCode/activationArgs';
-import { CHANGED_PHONE } from '../Auth/ActivationCode/controller';
-import type { ProfileDataMap } from '../Porfile/model';
+import { CHANGED_PHONE, type ActivationCodeArgs } from '../Auth/ActivationCode/activationArgs';
 import { cityMaps, EditProfileController } from './controller';
+import type { EditProfileArgs } from './editProfileArgs';
 import { editProfileCheck, sentNickName } from './validation';
 import './editProfile.css';
 
@@ -47,7 +46,7 @@ export function EditProfile() {
 }
 
 function EditProfileForm() {
-  const user = useRouteArgs<Partial<ProfileDataMap>>() ?? {};
+  const user = useRouteArgs<EditProfileArgs>() ?? {};
   const name = useTextController(textOf(user.name));
   const nickName = useTextController(textOf(user.nick_name));
   const email = useTextController(textOf(user.email));

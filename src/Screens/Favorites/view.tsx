@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { navyAppBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
+import { ProductsGrid } from '../../Components/CustomWidgets/productsGrid';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { usePagedList } from '../../Components/pagedList';
@@ -11,9 +12,9 @@ import { passesSignedInTest } from '../../Components/userToken';
 import { push } from '../../Platform/routeManager';
 import { useCounter } from '../Provider/view';
 import { HomeController } from '../Home/controller';
-import { flippedFavorite, tapHeart } from '../Home/heartTap';
+import { flippedFavorite, isFavorite, tapHeart } from '../Home/heartTap';
+import { productWidget } from '../Home/productWidget';
 import { pageOfModel } from '../Offers/controller';
-import { ProductsGrid } from '../Offers/productsGrid';
 import { FavoritesController } from './controller';
 
 const FAVOURITES = 'home/favourites';
@@ -46,6 +47,7 @@ export function Favorites() {
           state={state}
           heading="قائمتي المفضلة"
           gap={10}
+          card={(items, index, onCard, onHeart) => productWidget(items, index, isFavorite(items[index]), onCard, onHeart)}
           onCard={(product) => void push(routePaths.productDetails(product.id as number))}
           onHeart={(product, index) => void tapHeart(controllers.home, product, () => state.list.update(index, flippedFavorite))}
         />

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { navyAppBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
+import { ProductsGrid } from '../../Components/CustomWidgets/productsGrid';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { usePagedList } from '../../Components/pagedList';
 import { mapOutcome } from '../../Components/Requests/requestOutcome';
@@ -10,9 +11,9 @@ import { passesSignedInTest } from '../../Components/userToken';
 import { push, useRouteArgs } from '../../Platform/routeManager';
 import { useCounter } from '../Provider/view';
 import { HomeController } from '../Home/controller';
-import { flippedFavorite, tapHeart } from '../Home/heartTap';
+import { flippedFavorite, isFavorite, tapHeart } from '../Home/heartTap';
+import { productWidget } from '../Home/productWidget';
 import { OffersController, pageOfModel } from './controller';
-import { ProductsGrid } from './productsGrid';
 
 /** The path of the offers tab; every other path is a list pushed from the home page. */
 export const OFFERS_TAB = 'home/offers';
@@ -46,6 +47,7 @@ export function Offers({ url, title }: { url: string; title?: string | null }) {
         state={state}
         heading={title ?? 'عروض مميزة'}
         gap={20}
+        card={(items, index, onCard, onHeart) => productWidget(items, index, isFavorite(items[index]), onCard, onHeart)}
         onCard={(product) => void push(routePaths.productDetails(product.id as number))}
         onHeart={(product, index) => whenSignedIn(signedIn, () => void tapHeart(controllers.home, product, () => state.list.update(index, flippedFavorite)))}
       />

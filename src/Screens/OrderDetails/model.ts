@@ -1,6 +1,6 @@
+import { orderFields } from '../../Components/Records/order';
 import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
 import { asIs, maybe, must, record, withFieldsAfter, type RecordMap } from '../../Components/Requests/jsonReaders';
-import { orderFields } from '../MyOrders/model';
 
 // The answers of "orders/details/{id}" and "orders/cancel/{id}". The order of
 // the details is the list's order with a few changes: the promo code's id and

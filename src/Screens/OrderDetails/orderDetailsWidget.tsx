@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
+import { amountDue, orderCardHead, orderProductRows } from '../../Components/CustomWidgets/orderCard';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { orderStatusSteps } from '../../Components/CustomWidgets/orderSteps';
 import { StarRatingDisplay } from '../../Components/CustomWidgets/starRating';
 import { dateTimeText, type DateParts } from '../../Components/Texts/dateText';
 import { hasPromoCode, isCancelled, paymentMethodText } from '../../Components/Texts/orderCodes';
-import { amountDue, orderCardHead, orderProductRows } from '../MyOrders/myOrderWidget';
 import type { OrderDetailsMap } from './model';
 import './orderDetails.css';
 

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
-import { addressLines } from '../AddAddress/addressLines';
+import { addressLines } from '../../Components/CustomWidgets/addressLines';
 
 /** The card of the address at `index`: its name, then the street, detail and phone lines; a missing line takes no room. */
 export function address(addresses: JsonMap[], index: number) {

@@ -1,7 +1,7 @@
+import { addressFields } from '../../Components/Records/address';
+import { City, userFields } from '../../Components/Records/userInfo';
 import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
 import { maybe, must, record, withFieldsAfter, type RecordMap } from '../../Components/Requests/jsonReaders';
-import { City, userFields } from '../Auth/userInfo';
-import { addressFields } from '../AddAddress/model';
 
 // The profile's answers: the customer's record as the sign-in answers give
 // it, with the gift address, the nick name, and the saved addresses read as

@@ -19,6 +19,7 @@ import { pickPicture, type PickedPicture, type PictureSource } from '../../Platf
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { NewAddressArgs } from '../AddAddress/newAddressArgs';
+import type { EditProfileArgs } from '../EditProfile/editProfileArgs';
 import { useCounter } from '../Provider/view';
 import { address } from './addressWidget';
 import { ImageController } from './controller';
@@ -88,7 +89,7 @@ function ProfileBody() {
   }
 
   async function editProfile(user: ProfileDataMap) {
-    await push(routePaths.editProfile, plainCopy(user));
+    await push(routePaths.editProfile, plainCopy(user) satisfies EditProfileArgs);
     void _getUserInfo();
   }
 

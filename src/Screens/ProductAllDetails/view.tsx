@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { visitorDialog } from '../../Components/CustomWidgets/dialogs';
 import { MyText } from '../../Components/CustomWidgets/MyText';
+import { ratingText, roundedRate } from '../../Components/CustomWidgets/rating';
 import { StarRatingDisplay, StarRatingInput } from '../../Components/CustomWidgets/starRating';
 import { LONG_TOASTS, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
@@ -11,7 +12,6 @@ import { useSendGuard } from '../../Components/ScreenLife/sendGuard';
 import { push } from '../../Platform/routeManager';
 import { ProductDetailsController } from '../ProductDetails/controller';
 import { useCounter } from '../Provider/view';
-import { ratingText, roundedRate } from './rating';
 import './productAllDetails.css';
 
 export type OfferAllDetailsProps = {

@@ -1,2 +1,8 @@
+import { DepartmentsAnswer } from '../../Components/Records/department';
+
 // The sub-departments answer has the departments answer's form.
-export { Category, Data, DepartmentsModel as SubDepartmentsModel } from '../Departments/model';
+
+export { Department as Category, DepartmentsData as Data } from '../../Components/Records/department';
+
+/** The answer of "home/sub-categories/{id}". */
+export class SubDepartmentsModel extends DepartmentsAnswer {}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { DepartmentsList } from '../../Components/CustomWidgets/departmentsList';
 import { useRouteParams } from '../../Platform/routeManager';
-import { DepartmentsList } from '../Departments/departmentsList';
 import { SubDepartmentsController } from './controller';
 
 /** The departments under one main department, whose id is in the address. */

@@ -1,3 +1,6 @@
+/** The activation type of a changed phone number: its code goes with the bearer token. */
+export const CHANGED_PHONE = 6;
+
 /** What the code screen is opened with. */
 export type ActivationCodeArgs = {
   /** The number in the form its opener sent it to the service; shown, and sent with every request. */

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { awaitPhoneChange, lastCodeSent } from '../../../../fakeShop/routes/auth';
 import { loopbackShop, nothingStored, storedSignIn } from '../../../../test/loopbackShop';
 import { RegisterController } from '../SignUp/controller';
-import { ActiveCodeController, CHANGED_PHONE } from './controller';
+import { CHANGED_PHONE } from './activationArgs';
+import { ActiveCodeController } from './controller';
 import { answerOf } from '../../../../test/outcomes';
 
 vi.mock('../../../Platform/credentialStore', () => import('../../../../test/loopbackShop'));

@@ -2,11 +2,9 @@ import { kept, request, type Outcome } from '../../../Components/Requests/reques
 import { whileOnScreen } from '../../../Components/ScreenLife/screenLeft';
 import { ServerGate } from '../../../Components/serverGate';
 import { headersMap, headersMapWithoutToken } from '../../../Components/userToken';
-import { storeSignIn } from '../userInfo';
+import { storeSignIn } from '../signedIn';
+import { CHANGED_PHONE } from './activationArgs';
 import { ActivationCodeModel, CheckCodeModel, ResendCodeModel } from './model';
-
-/** The activation type of a changed phone number: its code goes with the bearer token. */
-export const CHANGED_PHONE = 6;
 
 export class ActiveCodeController {
   private readonly serverGate = new ServerGate();

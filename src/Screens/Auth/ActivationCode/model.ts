@@ -1,7 +1,7 @@
 import { answerEnvelope } from '../../../Components/Requests/answerEnvelope';
 import { asIs, must, opt } from '../../../Components/Requests/jsonReaders';
 import { SentCode, sentCodeData } from '../sentCode';
-import { SignedInAnswer } from '../userInfo';
+import { SignedInAnswer } from '../signedIn';
 
 /** The answer of "auth/verify" and "profile/verify/updated/phone": the signed-in customer's record. */
 export class ActivationCodeModel extends SignedInAnswer {}

@@ -11,8 +11,8 @@ import { clearAndPush, push, useRouteArgs } from '../../../Platform/routeManager
 import { showToast } from '../../../Platform/toast';
 import { AuthForm, AuthPage, AuthTitle, SubmitButton } from '../authPage';
 import { codeCheck } from '../formChecks';
-import type { ActivationCodeArgs, ResetPasswordArgs } from './activationArgs';
-import { ActiveCodeController, CHANGED_PHONE } from './controller';
+import { CHANGED_PHONE, type ActivationCodeArgs, type ResetPasswordArgs } from './activationArgs';
+import { ActiveCodeController } from './controller';
 
 const long = { length: 'long' } as const;
 

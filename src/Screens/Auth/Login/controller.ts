@@ -3,7 +3,7 @@ import { whileOnScreen } from '../../../Components/ScreenLife/screenLeft';
 import { ServerGate } from '../../../Components/serverGate';
 import { headersMapWithoutToken } from '../../../Components/userToken';
 import { deviceFields } from '../deviceFields';
-import { storeSignIn } from '../userInfo';
+import { storeSignIn } from '../signedIn';
 import { LoginModel } from './model';
 
 // One gateway for sign-in, made at its first use and kept for the life of the app.

@@ -2,7 +2,7 @@ import { request, type Outcome } from '../../../Components/Requests/requestOutco
 import { whileOnScreen } from '../../../Components/ScreenLife/screenLeft';
 import { ServerGate } from '../../../Components/serverGate';
 import { headersMapWithoutToken } from '../../../Components/userToken';
-import { storeSignIn } from '../userInfo';
+import { storeSignIn } from '../signedIn';
 import { ResetPasswordModel } from './model';
 
 export class ResetPasswordController {

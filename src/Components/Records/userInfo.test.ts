@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ParseError } from '../../Components/Requests/jsonReaders';
-import { LoginModel } from './Login/model';
-import { UserInfo, signedInUser } from './userInfo';
+import { ParseError } from '../Requests/jsonReaders';
+import { UserInfo } from './userInfo';
 
 const record = (over: Record<string, unknown> = {}) => ({
   id: 7,
@@ -55,29 +54,5 @@ describe('UserInfo', () => {
     ['"addresses" as a map', { addresses: {} }],
   ])('does not read a record with %s', (_, over) => {
     expect(() => UserInfo.fromJson(record(over))).toThrow(ParseError);
-  });
-
-  it.each([
-    ['missing', { token: undefined }],
-    ['null', { token: null }],
-    ['empty', { token: '' }],
-  ])('reads a record whose token is %s, but not as a sign-in', (_, over) => {
-    expect(() => UserInfo.fromJson(record(over))).not.toThrow();
-    expect(() => signedInUser(record(over))).toThrow(ParseError);
-  });
-});
-
-describe('LoginModel', () => {
-  it.each([
-    ['missing', undefined],
-    ['null', null],
-    ['a list', [record()]],
-  ])('does not read an answer whose "data" is %s', (_, data) => {
-    expect(() => LoginModel.fromJson({ status: 200, message: 'تم', data })).toThrow(ParseError);
-  });
-
-  it('writes back status, message and the record', () => {
-    const answer = { status: 200, message: 'تم تسجيل الدخول بنجاح', data: record() };
-    expect(LoginModel.fromJson(answer).toJson()).toEqual(answer);
   });
 });

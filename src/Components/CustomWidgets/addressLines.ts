@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import type { JsonMap } from '../Requests/jsonReaders';
 
 // The lines with which every address row (the profile's, the checkout list's)
 // presents a saved address, below a first line of its own.

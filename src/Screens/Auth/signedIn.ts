@@ -1,42 +1,12 @@
 import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
-import { asIs, field, maybe, must, ParseError, record, type RecordMap } from '../../Components/Requests/jsonReaders';
+import { UserInfo } from '../../Components/Records/userInfo';
+import { field, ParseError } from '../../Components/Requests/jsonReaders';
 import { storeKeys } from '../../Components/userToken';
 import { credentialStore } from '../../Platform/credentialStore';
 import { preferences } from '../../Platform/preferences';
 
-// The signed-in customer's record, as the sign-in, activation and password
-// reset answers carry it, and the one place that turns such a record into the
-// stored sign-in.
-
-export class City extends record({ id: maybe.int('id'), name: maybe.text('name') }) {}
-
-export type CityMap = RecordMap<typeof City.fields>;
-
-/** The customer's fields, in the service's order; the profile's records read them too, with a few more. */
-export const userFields = {
-  id: maybe.int('id'),
-  name: maybe.text('name'),
-  phone: maybe.text('phone'),
-  email: maybe.text('email'),
-  invitationCode: maybe.text('invitation_code'),
-  /** Kept with the account by the service; the app never shows or logs it. */
-  code: maybe.text('code'),
-  image: maybe.text('image'),
-  /** 0 while the phone number waits for its activation code; any other value counts as activated. */
-  isVerified: maybe.int('is_verified'),
-  isSuspended: maybe.int('is_suspended'),
-  activationReason: maybe.text('activation_reason'),
-  wallet: maybe.int('wallet'),
-  city: must.record('city', City),
-  serialNumber: maybe.text('serial_number'),
-  token: maybe.text('token'),
-  /** Saved addresses, each exactly as the answer gives it. */
-  addresses: must.list('addresses', asIs),
-};
-
-export class UserInfo extends record(userFields) {}
-
-export type UserInfoMap = RecordMap<typeof userFields>;
+// The one place that turns the customer's record of a sign-in, activation or
+// password reset answer into the stored sign-in.
 
 /**
  * The record of an answer that signs the customer in. Without a token it

@@ -1,3 +1,6 @@
+// The numbers of a star rating: the rate a pick sends, the summary's text, and
+// a product's rating text read for the stars.
+
 /** The whole-star rate sent for a picked rating: the nearest whole number, halves upward. */
 export const roundedRate = (picked: number): number => Math.floor(picked + 0.5);
 

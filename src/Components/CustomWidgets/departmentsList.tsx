@@ -1,31 +1,29 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
-import { brandsAppBar } from '../../Components/CustomWidgets/appBar';
-import { loader } from '../../Components/CustomWidgets/loaders';
-import { MyText } from '../../Components/CustomWidgets/MyText';
-import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
-import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
-import { plainCopy } from '../../Components/Requests/jsonReaders';
-import { mapOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
-import { useScreenRequest } from '../../Components/ScreenLife/screenRequest';
-import { routePaths } from '../../Components/routePaths';
 import { push } from '../../Platform/routeManager';
-import { useCounter } from '../Provider/view';
-import type { DepartmentsModel, CategoryMap } from './model';
-import './departments.css';
-
-/** What `BrandProducts` is opened with besides the id in its path. */
-export type BrandProductsArgs = { name: string; image: string };
+import { useCounter } from '../../Screens/Provider/view';
+import type { DepartmentMap, DepartmentsAnswer } from '../Records/department';
+import { plainCopy } from '../Requests/jsonReaders';
+import { mapOutcome, type Outcome } from '../Requests/requestOutcome';
+import { routePaths, type BrandProductsArgs } from '../routePaths';
+import { useScreenRequest } from '../ScreenLife/screenRequest';
+import { brandsAppBar } from './appBar';
+import { loader } from './loaders';
+import { MyText } from './MyText';
+import { cartShimmer } from './shimmer';
+import { useScreenWidth } from './screenWidth';
+import './departmentsList.css';
 
 /**
- * The departments screens' body: one load when made and on every pull-down;
- * the first answer with status 200 ends the loading state for good, so a
- * later pull-down keeps the tiles in view until its answer replaces them.
+ * The page of the departments and the sub-departments screens: one load when
+ * made and on every pull-down; the first answer with status 200 ends the
+ * loading state for good, so a later pull-down keeps the tiles in view until
+ * its answer replaces them.
  */
-export function DepartmentsList({ load, spinnerWhileLoading }: { load: () => Promise<Outcome<DepartmentsModel>>; spinnerWhileLoading: boolean }) {
+export function DepartmentsList({ load, spinnerWhileLoading }: { load: () => Promise<Outcome<DepartmentsAnswer>>; spinnerWhileLoading: boolean }) {
   const counter = useCounter();
   const { value, reload } = useScreenRequest(async () => mapOutcome(await load(), (model) => plainCopy(model.data.categories.map((c) => c.toJson()))));
   const loading = value === null;
-  const departments: CategoryMap[] = value ?? [];
+  const departments: DepartmentMap[] = value ?? [];
 
   const refresher = (
     <IonRefresher slot="fixed" onIonRefresh={(e) => void reload().finally(() => e.detail.complete())}>
@@ -61,7 +59,7 @@ export function DepartmentsList({ load, spinnerWhileLoading }: { load: () => Pro
 }
 
 /** A department tile: its picture over a black name bar; a tap opens the department's products. */
-function Department({ department }: { department: CategoryMap }) {
+function Department({ department }: { department: DepartmentMap }) {
   const screenWidth = useScreenWidth();
   const open = () => {
     if (department.id === null) return;

@@ -1,12 +1,11 @@
 import { IonContent } from '@ionic/react';
-import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
-import { MyText } from '../../Components/CustomWidgets/MyText';
-import { productShimmer } from '../../Components/CustomWidgets/shimmer';
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
-import type { PagedList, PagedListState } from '../../Components/pagedList';
-import { PagedListMore, PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
-import { isFavorite } from '../Home/heartTap';
-import { productWidget } from '../Home/productWidget';
+import type { ReactNode } from 'react';
+import type { PagedList, PagedListState } from '../pagedList';
+import type { JsonMap } from '../Requests/jsonReaders';
+import { customRefresherLoader } from './loaders';
+import { MyText } from './MyText';
+import { PagedListMore, PagedListRefresher } from './pagedListView';
+import { productShimmer } from './shimmer';
 import './productsGrid.css';
 
 export type ProductsGridProps = {
@@ -15,6 +14,8 @@ export type ProductsGridProps = {
   heading: string;
   /** The gap under the heading. */
   gap: number;
+  /** The card of the product at `index`, whose taps run `onCard` and `onHeart`. */
+  card: (items: readonly JsonMap[], index: number, onCard: () => void, onHeart: () => void) => ReactNode;
   onCard: (product: JsonMap) => void;
   onHeart: (product: JsonMap, index: number) => void;
 };
@@ -24,7 +25,7 @@ export type ProductsGridProps = {
  * favorites): three placeholder cards until the first page, then two cards
  * to a row, or "لا يوجد منتجات"; pull-down and pull-up as the list offers them.
  */
-export function ProductsGrid({ state, heading, gap, onCard, onHeart }: ProductsGridProps) {
+export function ProductsGrid({ state, heading, gap, card, onCard, onHeart }: ProductsGridProps) {
   const { items, loading, live, list } = state;
   // Rows a pull-down has dropped stay drawn until its answer, but take no taps.
   const tap = (action: () => void) => () => {
@@ -46,10 +47,9 @@ export function ProductsGrid({ state, heading, gap, onCard, onHeart }: ProductsG
                 ))
               : items.map((product, index) => (
                   <div className="qiv-grid-cell" key={`${String(product.id)}-${index}`}>
-                    {productWidget(
+                    {card(
                       items,
                       index,
-                      isFavorite(product),
                       tap(() => onCard(product)),
                       tap(() => onHeart(product, index)),
                     )}
