@@ -8,7 +8,7 @@ import { ratingText, roundedRate } from '../../Components/CustomWidgets/rating';
 import { StarRatingDisplay, StarRatingInput } from '../../Components/CustomWidgets/starRating';
 import { LONG_TOASTS, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
-import { useSendGuard } from '../../Components/ScreenLife/sendGuard';
+import { useScreenSend } from '../../Components/ScreenLife/screenRequest';
 import { push } from '../../Platform/routeManager';
 import { ProductDetailsController } from '../ProductDetails/controller';
 import { useCounter } from '../Provider/view';
@@ -44,12 +44,19 @@ export function OfferAllDetails(props: OfferAllDetailsProps) {
   const [pick, setPick] = useState<{ forProps: OfferAllDetailsProps; rating: number }>();
   const rating = pick && pick.forProps === props ? pick.rating : props.rating;
 
-  const sending = useSendGuard();
+  const sending = useScreenSend();
 
+  /**
+   * A second pick while a rating is on its way (a double tap on the stars)
+   * sends nothing, and only a pick that is sent shows in the summary.
+   */
   async function rateProduct(productId: number, value: number): Promise<void> {
-    const outcome = await controller.rateProduct(productId, value);
-    sending.release();
-    toastOutcome(outcome, LONG_TOASTS);
+    const outcome = await sending.send(() => {
+      setPick({ forProps: props, rating: value });
+      rate.current = roundedRate(value);
+      return controller.rateProduct(productId, rate.current);
+    });
+    if (outcome !== null) toastOutcome(outcome, LONG_TOASTS);
   }
 
   function picked(value: number): void {
@@ -58,11 +65,7 @@ export function OfferAllDetails(props: OfferAllDetailsProps) {
       rate.current = 0;
       return;
     }
-    // A second pick while a rating is on its way (a double tap on the stars) sends nothing.
-    if (!sending.take()) return;
-    setPick({ forProps: props, rating: value });
-    rate.current = roundedRate(value);
-    void rateProduct(id, rate.current);
+    void rateProduct(id, value);
   }
 
   return (

@@ -3,8 +3,8 @@ import { appConfig } from '../../Components/appConfig';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { LONG_TOASTS, toastOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
+import { useScreenSend } from '../../Components/ScreenLife/screenRequest';
 import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
-import { useSendGuard } from '../../Components/ScreenLife/sendGuard';
 import { push } from '../../Platform/routeManager';
 import { shareText } from '../../Platform/share';
 import { showToast } from '../../Platform/toast';
@@ -43,7 +43,7 @@ export function useProductDetails(routeId: number) {
 
   const [loading, setLoading] = useState(true);
   const [imagesLoading, setImagesLoading] = useState(true);
-  const adding = useSendGuard();
+  const adding = useScreenSend();
   const [imageNumber, setImageNumber] = useState(1);
   const [selectedSize, setSelectedSize] = useState(0);
   const [quantity, setQuantity] = useState(1);
@@ -175,16 +175,20 @@ export function useProductDetails(routeId: number) {
 
   async function addSizeToCart(chosen: Size, index: number): Promise<void> {
     const sizeId = chosen.sizeId;
-    if (sizeId === undefined || !adding.take()) return;
-    const outcome = await controllers.cart.addToCart(productId, sizeId, quantity);
+    if (sizeId === undefined) return;
+    const outcome = await adding.send(async () => {
+      const added = await controllers.cart.addToCart(productId, sizeId, quantity);
+      // The cart holds the size once the shop says so, also when the customer has left the page meanwhile.
+      if (added.kind === 'ok') counter.increaseCartNumber();
+      return added;
+    });
+    if (outcome === null) return;
     if (outcome.kind === 'ok') {
-      counter.increaseCartNumber();
       setProduct((p) => p && changed(p, { sizes: p.sizes.map((s, i) => (i === index ? changed(s, { isInCart: true }) : s)) }));
       void showToast(outcome.response.statusMessage, { solid: true });
     }
     // A failed add ends without a message: the size simply stays out of the cart.
     toastOutcome(outcome, { refused: { length: 'long' }, failed: false });
-    adding.release();
   }
 }
 
