@@ -80,13 +80,6 @@ export default tseslint.config(
             // The product page's requests: the description and rating block sends the customer's rating through them.
             'ProductDetails/controller',
           ],
-          // Crossings outside the shared pieces that the screens make today, each by the file that makes it;
-          // a new one fails. The records read by more than one screen (the address, the customer, the order,
-          // the product list) and the widgets one screen borrows from another are the ones to move next.
-          known: [
-            ['Favorites/model', 'Offers/model'],
-            ['Favorites/view', 'Offers/controller'],
-          ],
         },
       ],
     },

@@ -33,7 +33,6 @@ export const screenImports = {
         type: 'object',
         properties: {
           shared: { type: 'array', items: { type: 'string' } },
-          known: { type: 'array', items: { type: 'array', items: { type: 'string' }, minItems: 2, maxItems: 2 } },
         },
         additionalProperties: false,
       },
@@ -45,13 +44,12 @@ export const screenImports = {
   create(context) {
     const from = place(context.filename);
     if (!from) return {};
-    const { shared = [], known = [] } = context.options[0] ?? {};
+    const { shared = [] } = context.options[0] ?? {};
     const check = (node) => {
       const spec = node?.value;
       if (typeof spec !== 'string' || !spec.startsWith('.')) return;
       const to = place(path.resolve(path.dirname(context.filename), spec));
       if (!to || to.screen === from.screen || openable(to.rel) || shared.includes(to.rel)) return;
-      if (known.some(([importer, target]) => importer === from.rel && target === to.rel)) return;
       context.report({ node, messageId: 'crossing', data: { target: to.rel, screen: to.screen } });
     };
     return {

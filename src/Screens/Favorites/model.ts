@@ -1,7 +1,8 @@
-import { Data, OffersModel, Paginate, Product } from '../Offers/model';
+import { ProductPageModel } from '../../Components/Records/productPage';
 
-// The favorites answer has the records of the offers list, key for key.
+// The favorites answer: a page of products, key for key as the offers list's.
 
-export { Data, Paginate, Product };
+export { Paginate } from '../../Components/pagedList';
+export { ProductPageData as Data, PageProduct as Product } from '../../Components/Records/productPage';
 
-export class FavoritesModel extends OffersModel {}
+export class FavoritesModel extends ProductPageModel {}

@@ -5,6 +5,7 @@ import { ProductsGrid } from '../../Components/CustomWidgets/productsGrid';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { usePagedList } from '../../Components/pagedList';
+import { pageOfModel } from '../../Components/Records/productPage';
 import { mapOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { useStoredToken, whenSignedIn } from '../../Components/ScreenLife/signInGate';
@@ -14,7 +15,6 @@ import { useCounter } from '../Provider/view';
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, isFavorite, tapHeart } from '../Home/heartTap';
 import { productWidget } from '../Home/productWidget';
-import { pageOfModel } from '../Offers/controller';
 import { FavoritesController } from './controller';
 
 const FAVOURITES = 'home/favourites';

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { credentialStore, loopbackShop } from '../../../test/loopbackShop';
+import { pageOfModel } from '../../Components/Records/productPage';
 import { FavoritesController } from '../Favorites/controller';
 import { HomeController } from '../Home/controller';
-import { OffersController, pageOfModel } from './controller';
+import { OffersController } from './controller';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 

@@ -3,9 +3,6 @@ import { ServerGate } from '../../Components/serverGate';
 import { headersMap, headersMapWithoutToken } from '../../Components/userToken';
 import { OffersModel } from './model';
 
-// The favorites list takes its pages the same way.
-export { pageOfModel } from '../../Components/Records/productPage';
-
 /** A paged product list: the offers tab and the home page's see-all lists. */
 export class OffersController {
   private readonly serverGate = new ServerGate();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ParseError } from '../../Components/Requests/jsonReaders';
-import { pageOfModel } from './controller';
+import { pageOfModel } from '../../Components/Records/productPage';
 import { OffersModel } from './model';
 
 const product = {

@@ -4,6 +4,7 @@ import { navyAppBarWithColoredLogo } from '../../Components/CustomWidgets/appBar
 import { ProductsGrid } from '../../Components/CustomWidgets/productsGrid';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { usePagedList } from '../../Components/pagedList';
+import { pageOfModel } from '../../Components/Records/productPage';
 import { mapOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { useStoredToken, whenSignedIn } from '../../Components/ScreenLife/signInGate';
@@ -13,7 +14,7 @@ import { useCounter } from '../Provider/view';
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, isFavorite, tapHeart } from '../Home/heartTap';
 import { productWidget } from '../Home/productWidget';
-import { OffersController, pageOfModel } from './controller';
+import { OffersController } from './controller';
 
 /** The path of the offers tab; every other path is a list pushed from the home page. */
 export const OFFERS_TAB = 'home/offers';
