@@ -6,16 +6,18 @@ import './theme.css';
 
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Fragment, lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Fragment, Suspense, useEffect, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
-import { appRoutes } from './routes';
+import { appRoutes, preloadScreen } from './routes';
 import { routePaths } from './Components/routePaths';
-import { attachRouter, locationChanged, useOpeningKey } from './Platform/routeManager';
+import { attachRouter, locationChanged, preloadPageTransitions, useOpeningKey } from './Platform/routeManager';
+import { whenFirstScreenDrawn } from './Components/afterPaint';
+import { onDemand } from './Components/onDemand';
 
 setupIonicReact();
 
 // The side menu loads beside the first screen, not before it.
-const DrawerMenu = lazy(() => import('./Screens/BottomNavyBar/drawerMenu').then((m) => ({ default: m.DrawerMenu })));
+const DrawerMenu = onDemand(() => import('./Screens/BottomNavyBar/drawerMenu').then((m) => m.DrawerMenu));
 
 /** Hands Ionic's router to the route manager and keeps its stack in step with the history. */
 function RouteBridge() {
@@ -35,6 +37,16 @@ function Opening({ children }: { children: ReactNode }) {
 
 /** Ionic, its router and every screen: loaded while the splash screen shows. */
 export function AppShell() {
+  // What a tap on the first screen most often opens (a product's page, by a page transition)
+  // is fetched once that screen has been drawn, so the tap does not wait for the network.
+  useEffect(
+    () =>
+      whenFirstScreenDrawn(() => {
+        void preloadScreen(routePaths.productDetails()).catch(() => {});
+        preloadPageTransitions();
+      }),
+    [],
+  );
   return (
     <IonApp>
       <IonReactRouter>

@@ -1,24 +1,24 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { GlobalNotification } from './Components/CustomWidgets/pushNotifications';
 import { routePaths } from './Components/routePaths';
 import { Counter, CounterProvider } from './Screens/Provider/view';
 import { SplashLogo, SplashScreen } from './Screens/Splash/view';
+import { preloadScreen } from './routes';
 
 // The splash screen needs nothing of Ionic: it is drawn at once, and Ionic with
 // every screen is fetched while it shows.
-const loadShell = () => import('./appShell');
-const AppShell = lazy(() => loadShell().then((m) => ({ default: m.AppShell })));
+const loadShell = () => import('./appShell').then((m) => m.AppShell);
 
 /**
  * Fetches the app shell and the first screen side by side, rather than the
- * screen only once the shell has loaded and asked for it.
+ * screen only once the shell has loaded and asked for it; resolves with the
+ * shell once both are there, so that the shell draws the screen at once.
  */
-function preloadFirstScreen(path: string): void {
-  const loads: Promise<unknown>[] = [loadShell()];
-  if (path === routePaths.shell) loads.push(import('./Screens/BottomNavyBar/view'));
-  if (path === routePaths.login) loads.push(import('./Screens/Auth/Login/view'));
-  void Promise.all(loads).catch(() => {});
+function preloadFirstScreen(path: string): Promise<ComponentType> {
+  return Promise.all([loadShell(), preloadScreen(path)]).then(([shell]) => shell);
 }
+
+const preloadAhead = (path: string) => void preloadFirstScreen(path).catch(() => {});
 
 let pushSetUp = false;
 
@@ -33,11 +33,25 @@ export function QivApp() {
     return new Counter();
   });
   // The app starts on the splash screen; an address of a screen (a link, a reload) opens that screen.
-  const [splashDone, setSplashDone] = useState(() => {
-    const opened = window.location.pathname !== routePaths.splash;
-    if (opened) preloadFirstScreen(window.location.pathname);
-    return opened;
-  });
+  const [splashDone, setSplashDone] = useState(() => window.location.pathname !== routePaths.splash);
+  // The shell is drawn once its code and that of its first screen are there; the logo shows until then.
+  const [AppShell, setAppShell] = useState<ComponentType | null>(null);
+  const [firstScreen, setFirstScreen] = useState(() => (splashDone ? window.location.pathname : null));
+  useEffect(() => {
+    if (firstScreen === null) return;
+    let shown = true;
+    const load = (): void => {
+      preloadFirstScreen(firstScreen).then(
+        (shell) => shown && setAppShell(() => shell),
+        // Without the network the logo stays, and the shell is asked for again a moment later.
+        () => shown && setTimeout(load, 2000),
+      );
+    };
+    load();
+    return () => {
+      shown = false;
+    };
+  }, [firstScreen]);
   useEffect(() => {
     document.body.classList.toggle('dark', counter.mode);
     return counter.subscribe(() => document.body.classList.toggle('dark', counter.mode));
@@ -46,18 +60,13 @@ export function QivApp() {
   /** The splash's way on: the screen it opens becomes the only entry of the history. */
   const leaveSplash = (path: string) => {
     window.history.replaceState(null, '', path);
+    setFirstScreen(path);
     setSplashDone(true);
   };
 
   return (
     <CounterProvider counter={counter}>
-      {splashDone ? (
-        <Suspense fallback={<SplashLogo />}>
-          <AppShell />
-        </Suspense>
-      ) : (
-        <SplashScreen onDone={leaveSplash} preload={preloadFirstScreen} />
-      )}
+      {!splashDone ? <SplashScreen onDone={leaveSplash} preload={preloadAhead} /> : AppShell ? <AppShell /> : <SplashLogo />}
     </CounterProvider>
   );
 }

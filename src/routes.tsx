@@ -1,42 +1,56 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { onDemand } from './Components/onDemand';
 import { routePaths } from './Components/routePaths';
-
-type Screen = ComponentType | LazyExoticComponent<ComponentType>;
 
 // Every screen loads on demand, so each pays only for itself. The splash screen is not
 // among them: it is drawn before Ionic and these screens have loaded (see qivApp).
+/** A routed screen; one fetched on demand can be fetched ahead. */
+type Screen = ComponentType & { preload?: () => Promise<unknown> };
+
 export const appRoutes: { path: string; screen: Screen }[] = [
-  { path: routePaths.login, screen: lazy(() => import('./Screens/Auth/Login/view').then((m) => ({ default: m.Login }))) },
-  { path: routePaths.signUp, screen: lazy(() => import('./Screens/Auth/SignUp/view').then((m) => ({ default: m.SignUp }))) },
-  { path: routePaths.forgetPassword, screen: lazy(() => import('./Screens/Auth/ForgetPassword/view').then((m) => ({ default: m.ForgetPassword }))) },
-  { path: routePaths.activationCode, screen: lazy(() => import('./Screens/Auth/ActivationCode/view').then((m) => ({ default: m.ActivationCode }))) },
-  { path: routePaths.resetPassword, screen: lazy(() => import('./Screens/Auth/ResetPassword/view').then((m) => ({ default: m.ResetPassword }))) },
-  { path: routePaths.profile, screen: lazy(() => import('./Screens/Porfile/view').then((m) => ({ default: m.Profile }))) },
-  { path: routePaths.myOrders, screen: lazy(() => import('./Screens/MyOrders/view').then((m) => ({ default: m.MyOrders }))) },
-  { path: routePaths.settings, screen: lazy(() => import('./Screens/Settings/view').then((m) => ({ default: m.Settings }))) },
-  { path: routePaths.shell, screen: lazy(() => import('./Screens/BottomNavyBar/view').then((m) => ({ default: m.BottomNavyView }))) },
-  { path: routePaths.serialNumber, screen: lazy(() => import('./Screens/SerialNumber/view').then((m) => ({ default: m.SerialNumber }))) },
-  { path: routePaths.notUserGift, screen: lazy(() => import('./Screens/SerialNumber/notUserGift').then((m) => ({ default: m.NotUserGift }))) },
-  { path: routePaths.bill, screen: lazy(() => import('./Screens/Bill/view').then((m) => ({ default: m.Bill }))) },
-  { path: routePaths.cart, screen: lazy(() => import('./Screens/Cart/view').then((m) => ({ default: m.Cart }))) },
-  { path: routePaths.offers, screen: lazy(() => import('./Screens/Offers/view').then((m) => ({ default: m.PushedOffers }))) },
-  { path: routePaths.productDetails(), screen: lazy(() => import('./Screens/ProductDetails/view').then((m) => ({ default: m.ProductDetails }))) },
-  { path: routePaths.rates(), screen: lazy(() => import('./Screens/Rates/view').then((m) => ({ default: m.Rates }))) },
-  { path: routePaths.filter, screen: lazy(() => import('./Screens/Filter/view').then((m) => ({ default: m.Filter }))) },
-  { path: routePaths.searchResults, screen: lazy(() => import('./Screens/SearchResults/view').then((m) => ({ default: m.SearchResults }))) },
-  { path: routePaths.qrScanner, screen: lazy(() => import('./Screens/QRScanner/view').then((m) => ({ default: m.QRViewExample }))) },
-  { path: routePaths.brands, screen: lazy(() => import('./Screens/Brands/view').then((m) => ({ default: m.Brands }))) },
-  { path: routePaths.departments, screen: lazy(() => import('./Screens/Departments/view').then((m) => ({ default: m.Departments }))) },
-  { path: routePaths.subDepartments(), screen: lazy(() => import('./Screens/SubDepartments/view').then((m) => ({ default: m.SubDepartments }))) },
-  { path: routePaths.brandProducts(), screen: lazy(() => import('./Screens/Products/view').then((m) => ({ default: m.BrandProducts }))) },
-  { path: routePaths.addresses, screen: lazy(() => import('./Screens/Addresses/view').then((m) => ({ default: m.Addresses }))) },
-  { path: routePaths.newAddress, screen: lazy(() => import('./Screens/AddAddress/view').then((m) => ({ default: m.NewAddress }))) },
-  { path: routePaths.orderDetails(), screen: lazy(() => import('./Screens/OrderDetails/view').then((m) => ({ default: m.OrderDetails }))) },
-  { path: routePaths.orderRate(), screen: lazy(() => import('./Screens/OrderRate/view').then((m) => ({ default: m.OrderRate }))) },
-  { path: routePaths.editProfile, screen: lazy(() => import('./Screens/EditProfile/view').then((m) => ({ default: m.EditProfile }))) },
-  { path: routePaths.changePassword, screen: lazy(() => import('./Screens/Auth/ChangePassword/view').then((m) => ({ default: m.ChangePassword }))) },
-  { path: routePaths.about, screen: lazy(() => import('./Screens/About/view').then((m) => ({ default: m.About }))) },
-  { path: routePaths.terms, screen: lazy(() => import('./Screens/Terms/view').then((m) => ({ default: m.Terms }))) },
-  { path: routePaths.privacy, screen: lazy(() => import('./Screens/Privacy/view').then((m) => ({ default: m.Privacy }))) },
-  { path: routePaths.contactUs, screen: lazy(() => import('./Screens/ContactUs/view').then((m) => ({ default: m.ContactUs }))) },
+  { path: routePaths.login, screen: onDemand(() => import('./Screens/Auth/Login/view').then((m) => m.Login)) },
+  { path: routePaths.signUp, screen: onDemand(() => import('./Screens/Auth/SignUp/view').then((m) => m.SignUp)) },
+  { path: routePaths.forgetPassword, screen: onDemand(() => import('./Screens/Auth/ForgetPassword/view').then((m) => m.ForgetPassword)) },
+  { path: routePaths.activationCode, screen: onDemand(() => import('./Screens/Auth/ActivationCode/view').then((m) => m.ActivationCode)) },
+  { path: routePaths.resetPassword, screen: onDemand(() => import('./Screens/Auth/ResetPassword/view').then((m) => m.ResetPassword)) },
+  { path: routePaths.profile, screen: onDemand(() => import('./Screens/Porfile/view').then((m) => m.Profile)) },
+  { path: routePaths.myOrders, screen: onDemand(() => import('./Screens/MyOrders/view').then((m) => m.MyOrders)) },
+  { path: routePaths.settings, screen: onDemand(() => import('./Screens/Settings/view').then((m) => m.Settings)) },
+  { path: routePaths.shell, screen: onDemand(() => import('./Screens/BottomNavyBar/view').then((m) => m.BottomNavyView)) },
+  { path: routePaths.serialNumber, screen: onDemand(() => import('./Screens/SerialNumber/view').then((m) => m.SerialNumber)) },
+  { path: routePaths.notUserGift, screen: onDemand(() => import('./Screens/SerialNumber/notUserGift').then((m) => m.NotUserGift)) },
+  { path: routePaths.bill, screen: onDemand(() => import('./Screens/Bill/view').then((m) => m.Bill)) },
+  { path: routePaths.cart, screen: onDemand(() => import('./Screens/Cart/view').then((m) => m.Cart)) },
+  { path: routePaths.offers, screen: onDemand(() => import('./Screens/Offers/view').then((m) => m.PushedOffers)) },
+  { path: routePaths.productDetails(), screen: onDemand(() => import('./Screens/ProductDetails/view').then((m) => m.ProductDetails)) },
+  { path: routePaths.rates(), screen: onDemand(() => import('./Screens/Rates/view').then((m) => m.Rates)) },
+  { path: routePaths.filter, screen: onDemand(() => import('./Screens/Filter/view').then((m) => m.Filter)) },
+  { path: routePaths.searchResults, screen: onDemand(() => import('./Screens/SearchResults/view').then((m) => m.SearchResults)) },
+  { path: routePaths.qrScanner, screen: onDemand(() => import('./Screens/QRScanner/view').then((m) => m.QRViewExample)) },
+  { path: routePaths.brands, screen: onDemand(() => import('./Screens/Brands/view').then((m) => m.Brands)) },
+  { path: routePaths.departments, screen: onDemand(() => import('./Screens/Departments/view').then((m) => m.Departments)) },
+  { path: routePaths.subDepartments(), screen: onDemand(() => import('./Screens/SubDepartments/view').then((m) => m.SubDepartments)) },
+  { path: routePaths.brandProducts(), screen: onDemand(() => import('./Screens/Products/view').then((m) => m.BrandProducts)) },
+  { path: routePaths.addresses, screen: onDemand(() => import('./Screens/Addresses/view').then((m) => m.Addresses)) },
+  { path: routePaths.newAddress, screen: onDemand(() => import('./Screens/AddAddress/view').then((m) => m.NewAddress)) },
+  { path: routePaths.orderDetails(), screen: onDemand(() => import('./Screens/OrderDetails/view').then((m) => m.OrderDetails)) },
+  { path: routePaths.orderRate(), screen: onDemand(() => import('./Screens/OrderRate/view').then((m) => m.OrderRate)) },
+  { path: routePaths.editProfile, screen: onDemand(() => import('./Screens/EditProfile/view').then((m) => m.EditProfile)) },
+  { path: routePaths.changePassword, screen: onDemand(() => import('./Screens/Auth/ChangePassword/view').then((m) => m.ChangePassword)) },
+  { path: routePaths.about, screen: onDemand(() => import('./Screens/About/view').then((m) => m.About)) },
+  { path: routePaths.terms, screen: onDemand(() => import('./Screens/Terms/view').then((m) => m.Terms)) },
+  { path: routePaths.privacy, screen: onDemand(() => import('./Screens/Privacy/view').then((m) => m.Privacy)) },
+  { path: routePaths.contactUs, screen: onDemand(() => import('./Screens/ContactUs/view').then((m) => m.ContactUs)) },
 ];
+
+/** Whether `path` (an address, or a pattern itself) opens the route of `pattern`, whose ":name" segments take any segment. */
+function opens(pattern: string, path: string): boolean {
+  const want = pattern.split('/');
+  const have = path.split('/');
+  return want.length === have.length && want.every((segment, i) => segment.startsWith(':') || segment === have[i]);
+}
+
+/** Fetches the code of the screen that `path` opens ahead of its first opening; resolves once it is there (at once for a path of no screen). */
+export async function preloadScreen(path: string): Promise<void> {
+  await appRoutes.find((route) => opens(route.path, path))?.screen.preload?.();
+}

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { Listeners } from './listeners';
 
 // Work that the first screen does not need waits until that screen has been
 // painted: the task that draws it stays short, and the rest follows in tasks
@@ -27,4 +28,22 @@ export function usePaintedOnce(ready = true, asTransition = false): boolean {
     return afterNextPaint(() => (asTransition ? startTransition(() => setPainted(true)) : setPainted(true)));
   }, [ready, painted, asTransition]);
   return painted;
+}
+
+let firstScreenIsDrawn = false;
+const waitingForFirstScreen = new Listeners();
+
+/** The screen the app opened on has drawn every part of itself: work kept for later (fetching the code of the screens it opens) may start. */
+export function firstScreenDrawn(): void {
+  if (firstScreenIsDrawn) return;
+  firstScreenIsDrawn = true;
+  waitingForFirstScreen.notify();
+  waitingForFirstScreen.clear();
+}
+
+/** Runs `step` once the screen the app opened on has drawn every part of itself; the result cancels it. */
+export function whenFirstScreenDrawn(step: () => void): () => void {
+  if (!firstScreenIsDrawn) return waitingForFirstScreen.subscribe(step);
+  step();
+  return () => {};
 }

@@ -141,3 +141,11 @@ export function useOpeningKey(): number {
   }
   return shown;
 }
+
+/**
+ * Ionic fetches the animation of a page transition when the first one starts; fetching it
+ * ahead keeps the first push from waiting for the network.
+ */
+export function preloadPageTransitions(): void {
+  void import('./pageTransitions').catch(() => {});
+}

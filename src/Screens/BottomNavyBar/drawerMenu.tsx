@@ -1,5 +1,6 @@
 import { IonMenu } from '@ionic/react';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { onDemand } from '../../Components/onDemand';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import './drawer.css';
 
@@ -7,7 +8,7 @@ import './drawer.css';
 // start side, the right in the right-to-left layout. It never opens by a
 // swipe: the home page opens it for a signed-in customer only.
 
-const MyDrawer = lazy(() => import('./drawer').then((m) => ({ default: m.MyDrawer })));
+const MyDrawer = onDemand(() => import('./drawer').then((m) => m.MyDrawer));
 
 let menuElement: HTMLIonMenuElement | null = null;
 let menuArrived: (() => void) | null = null;

@@ -1,6 +1,7 @@
 import { IonPage, StackContext } from '@ionic/react';
 import { heartOutline, home, notifications, pricetag } from 'ionicons/icons';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
+import { onDemand } from '../../Components/onDemand';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
@@ -14,9 +15,9 @@ import './view.css';
 type Tab = { icon: string; label: string; page: () => ReactNode };
 
 // The home page comes with the shell; the other tabs load when first shown.
-const Offers = lazy(() => import('../Offers/view').then((m) => ({ default: m.Offers })));
-const Favorites = lazy(() => import('../Favorites/view').then((m) => ({ default: m.Favorites })));
-const Notifications = lazy(() => import('../Notifications/view').then((m) => ({ default: m.Notifications })));
+const Offers = onDemand(() => import('../Offers/view').then((m) => m.Offers));
+const Favorites = onDemand(() => import('../Favorites/view').then((m) => m.Favorites));
+const Notifications = onDemand(() => import('../Notifications/view').then((m) => m.Notifications));
 
 const tabs: Tab[] = [
   { icon: home, label: 'الرئيسية', page: () => <HomePage /> },

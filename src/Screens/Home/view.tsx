@@ -5,7 +5,7 @@ import { banner } from '../../Components/CustomWidgets/carousel';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { adShimmer, brandImageShimmer, carouselShimmer, departmentShimmer, productShimmer } from '../../Components/CustomWidgets/shimmer';
-import { afterNextPaint, usePaintedOnce } from '../../Components/afterPaint';
+import { afterNextPaint, firstScreenDrawn, usePaintedOnce } from '../../Components/afterPaint';
 import { asMap, type JsonMap } from '../../Components/Requests/jsonReaders';
 import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
@@ -127,11 +127,11 @@ export function HomePage() {
     })();
   }, [getHome, calls]);
 
-  // A card opens the product's page: its code is fetched once this page has drawn every part,
-  // so that a tap does not wait for the download.
+  // Once this page has drawn every part, the app fetches the code of the screens a tap opens
+  // from here, so that the tap does not wait for the download.
   useEffect(() => {
     if (!belowDrawn) return;
-    return afterNextPaint(() => void import('../ProductDetails/view').catch(() => {}));
+    return afterNextPaint(firstScreenDrawn);
   }, [belowDrawn]);
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => void getHome().finally(() => e.detail.complete());

@@ -1,0 +1,50 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { onDemand } from './onDemand';
+
+const Greeting = ({ name }: { name: string }) => <p>مرحبا {name}</p>;
+
+describe('onDemand', () => {
+  it('draws fetched code in the render that shows it, and fetches it once', async () => {
+    const load = vi.fn(async () => Greeting);
+    const Shown = onDemand(load);
+    await Shown.preload();
+    render(
+      <Suspense fallback={<p>انتظار</p>}>
+        <Shown name="سارة" />
+      </Suspense>,
+    );
+    // No fallback, not even for a moment: the first commit holds the content.
+    expect(screen.getByText('مرحبا سارة')).toBeTruthy();
+    expect(screen.queryByText('انتظار')).toBeNull();
+    await Shown.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits behind Suspense for code not fetched yet, and fetches again after a failure', async () => {
+    let arrive = (_: typeof Greeting) => {};
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    const Shown = onDemand(load);
+    await expect(Shown.preload()).rejects.toThrow('offline');
+    await act(async () => {
+      render(
+        <Suspense fallback={<p>انتظار</p>}>
+          <Shown name="نورة" />
+        </Suspense>,
+      );
+    });
+    expect(screen.getByText('انتظار')).toBeTruthy();
+    // React shows the content once its fallback has been up for its minimum time.
+    await act(async () => {
+      arrive(Greeting);
+      await new Promise((shown) => setTimeout(shown, 400));
+    });
+    expect(screen.getByText('مرحبا نورة')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
