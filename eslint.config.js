@@ -42,7 +42,7 @@ export default tseslint.config(
   ...layerRules('src/Screens', []),
   ...layerRules('src', [], ['src/Components/**', 'src/Platform/**', 'src/Screens/**']),
   // No module of the app reaches itself again through its static imports. A lazy import() that loads a
-  // piece later (the side menu loads its drawer) is no cycle of loading order, and is let through.
+  // module later (the side menu loads its drawer) is no cycle of loading order, and is let through.
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
@@ -53,7 +53,7 @@ export default tseslint.config(
     },
     rules: { 'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
-  // A screen opens another screen by its view and *Args; beyond them it imports only the pieces shared on purpose.
+  // A screen opens another screen by its view and *Args; beyond them it imports only the files shared on purpose.
   {
     files: ['src/Screens/**/*.{ts,tsx}'],
     ignores: ['src/Screens/**/*.test.{ts,tsx}'],

@@ -51,9 +51,9 @@ describe('shared components in the browser', () => {
   });
 
   it('shows the fields, buttons, stepper, loaders and order cards; the busy layer takes every tap', async () => {
-    const { page, context } = await openAt(t, '/__e2e/pieces');
+    const { page, context } = await openAt(t, '/__e2e/widgets');
     await picturesLoaded(page);
-    await screenshot(page, 'pieces');
+    await screenshot(page, 'widgets');
     const phone = page.getByPlaceholder('رقم الهاتف');
     await phone.fill('0512345678');
     // Left to right inside the right-to-left screen: the number starts at the field's left edge.
@@ -65,7 +65,7 @@ describe('shared components in the browser', () => {
     await stepper.getByLabel('إنقاص').click();
     expect(await stepper.textContent()).toBe('-1');
     await scrollToEnd(page);
-    await screenshot(page, 'pieces-end');
+    await screenshot(page, 'widgets-end');
 
     await page.getByText('إرسال').click();
     await page.locator('.qiv-btn-loader').waitFor();

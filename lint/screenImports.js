@@ -1,12 +1,12 @@
 // A screen imports another screen's files only where they are meant to be
 // shared: the other screen's view (to open it), its *Args (what the view is
-// opened with), and the pieces the rule's options name. Folders are screens
+// opened with), and the files the rule's options name. Folders are screens
 // directly under src/Screens; the files of one screen may import each other.
 import path from 'node:path';
 
 const screensDir = `${path.sep}src${path.sep}Screens${path.sep}`;
 
-/** The screen folder and the file (from src/Screens, without its extension: a piece's stylesheet goes with it) of an absolute path, or null outside the screens. */
+/** The screen folder and the file (from src/Screens, without its extension: a file's stylesheet goes with it) of an absolute path, or null outside the screens. */
 function place(file) {
   const at = file.lastIndexOf(screensDir);
   if (at < 0) return null;
@@ -27,7 +27,7 @@ const openable = (rel) => {
 export const screenImports = {
   meta: {
     type: 'problem',
-    docs: { description: "a screen imports another screen's view, its *Args, or a piece shared on purpose" },
+    docs: { description: "a screen imports another screen's view, its *Args, or a file shared on purpose" },
     schema: [
       {
         type: 'object',
@@ -38,7 +38,7 @@ export const screenImports = {
       },
     ],
     messages: {
-      crossing: '"{{target}}" is a file of the {{screen}} screen: import its view, its *Args, or a piece listed as shared in eslint.config.js.',
+      crossing: '"{{target}}" is a file of the {{screen}} screen: import its view, its *Args, or a file listed as shared in eslint.config.js.',
     },
   },
   create(context) {
@@ -46,9 +46,9 @@ export const screenImports = {
     if (!from) return {};
     const { shared = [] } = context.options[0] ?? {};
     const check = (node) => {
-      const spec = node?.value;
-      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-      const to = place(path.resolve(path.dirname(context.filename), spec));
+      const source = node?.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const to = place(path.resolve(path.dirname(context.filename), source));
       if (!to || to.screen === from.screen || openable(to.rel) || shared.includes(to.rel)) return;
       context.report({ node, messageId: 'crossing', data: { target: to.rel, screen: to.screen } });
     };

@@ -11,7 +11,7 @@ import { replace, useRouteArgs } from '../../Platform/routeManager';
 import type { GiftArgs } from './giftArgs';
 import './giftForm.css';
 
-// The pieces both gift forms are made of.
+// The parts both gift forms are made of.
 
 export const giftLabel = (text: string, size = 16) => <MyText className="qiv-gift-label" text={text} size={size} fontWeight={500} />;
 
