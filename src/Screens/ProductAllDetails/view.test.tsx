@@ -1,29 +1,32 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ratingsOf } from '../../../fakeShop/routes/product';
+import { loopbackShop } from '../../../test/loopbackShop';
 import { Counter, CounterProvider } from '../Provider/view';
+import { ProductDetailsController } from '../ProductDetails/controller';
 import { OfferAllDetails, type OfferAllDetailsProps } from './view';
 
+vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 vi.mock('../../Platform/routeManager', () => ({ push: vi.fn(async () => undefined) }));
 const { push } = await import('../../Platform/routeManager');
-const rateProduct = vi.hoisted(() =>
-  vi.fn(async (_id: number, _rate: number) => ({ kind: 'ok' as const, value: undefined, response: { statusCode: 200, statusMessage: 'تم', data: {} } })),
-);
-vi.mock('../ProductDetails/controller', () => ({
-  ProductDetailsController: class {
-    rateProduct = rateProduct;
-  },
-}));
 vi.mock('../../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
-// The star input as a button that picks four stars.
-vi.mock('../../Components/CustomWidgets/starRating', async (original) => ({
-  ...(await original<typeof import('../../Components/CustomWidgets/starRating')>()),
-  StarRatingInput: ({ onPick }: { onPick: (v: number) => void }) => (
-    <button type="button" onClick={() => onPick(4)}>
-      stars
-    </button>
-  ),
-}));
+
+const t = loopbackShop();
+
+/** The ratings the signed-in demo customer has in the shop, as [product, rate]. */
+const ownRatings = () =>
+  ratingsOf(t.shop.state)
+    .filter((r) => r.customerId === t.shop.state.customers[0].id)
+    .map((r) => [r.productId, r.rate]);
+const ratingsSent = () => t.requests(/^products\/rates\/store$/).map((r) => r.fields);
+
+/** A tap on the star input that picks `value`; jsdom lays nothing out, so the row is given a box 100px wide with its right edge at 100. */
+function tapStars(value: number) {
+  const row = document.querySelector('.qiv-star-input')!;
+  vi.spyOn(row, 'getBoundingClientRect').mockReturnValue({ right: 100, width: 100 } as DOMRect);
+  fireEvent.click(row, { clientX: 100 - (20 * value - 5) });
+}
 
 const block = (over: Partial<OfferAllDetailsProps> = {}) => {
   const props: OfferAllDetailsProps = { id: 57, isRated: 0, rating: 4, ratingCount: '12', description: 'عطر عود بلمسة مسك', ...over };
@@ -64,14 +67,30 @@ describe('OfferAllDetails', () => {
   });
 
   it('sends one rating for a double tap on the stars, and a later pick sends again', async () => {
+    // The spy only lets the test wait for each answer; what was sent is read from the shop.
+    const rate = vi.spyOn(ProductDetailsController.prototype, 'rateProduct');
     block();
-    await act(async () => {
-      fireEvent.click(screen.getByText('stars'));
-      fireEvent.click(screen.getByText('stars'));
+    act(() => {
+      tapStars(4);
+      tapStars(4);
     });
-    expect(rateProduct).toHaveBeenCalledTimes(1);
-    expect(rateProduct).toHaveBeenCalledWith(57, 4);
-    await act(async () => fireEvent.click(screen.getByText('stars')));
-    expect(rateProduct).toHaveBeenCalledTimes(2);
+    await act(() => rate.mock.results[0].value);
+    expect(ratingsSent()).toEqual([
+      [
+        ['product_id', '57'],
+        ['rate', '4'],
+      ],
+    ]);
+    expect(ownRatings()).toEqual([[57, 4]]);
+
+    // A half star sends the whole star above it; the shop keeps the newer rating.
+    act(() => tapStars(2.5));
+    await act(() => rate.mock.results[1].value);
+    expect(ratingsSent().map((fields) => fields[1])).toEqual([
+      ['rate', '4'],
+      ['rate', '3'],
+    ]);
+    expect(ownRatings()).toEqual([[57, 3]]);
+    rate.mockRestore();
   });
 });
