@@ -47,20 +47,29 @@ export function productShimmer() {
   return <ProductShimmer />;
 }
 
+// The card's bars, from the top: width and gap below; they sit 10 px in from the start edge, under the picture and 20 px.
+const productBars = [
+  [80, 5],
+  [80, 5],
+  [80, 5],
+  [60, 0],
+];
+
+/**
+ * One placeholder box whose mask holds the picture's shape and the bars: a single highlight
+ * sweeps the whole card, and the card is one element and one moving layer rather than five.
+ */
 function ProductShimmer() {
   const screenWidth = useScreenWidth();
-  return (
-    <div className="qiv-shimmer-product" style={{ width: screenWidth / 2.3 }} data-shimmer="product">
-      <Picture fit="contain" style={{ width: '100%', aspectRatio: '1' }} />
-      <div style={{ height: 10 }} />
-      <div className="qiv-shimmer-lines">
-        {bar(80, 5)}
-        {bar(80, 5)}
-        {bar(80, 5)}
-        {bar(60)}
-      </div>
-    </div>
-  );
+  const side = screenWidth / 2.3;
+  const layers = [`url("${assetImage('shimmerImage3.png')}") 0 0 / ${side}px ${side}px no-repeat`];
+  let top = side + 20;
+  for (const [width, gap] of productBars) {
+    layers.push(`linear-gradient(#000 0 0) right 10px top ${top}px / ${width}px 10px no-repeat`);
+    top += 10 + gap;
+  }
+  const mask = layers.join(', ');
+  return <div className="qiv-shimmer qiv-shimmer-product" style={{ width: side, height: top + 10, WebkitMask: mask, mask }} data-shimmer="product" />;
 }
 
 /** Stands for a list row: a 120 × 120 picture and three bars beside it. */
@@ -84,17 +93,15 @@ export function departmentShimmer() {
   return <DepartmentShimmer />;
 }
 
+/** One placeholder box, as the product card's: the picture's shape centred at the top, and one bar under it at the start edge. */
 function DepartmentShimmer() {
   const screenWidth = useScreenWidth();
-  return (
-    <div className="qiv-shimmer-department" data-shimmer="department">
-      <div className="qiv-shimmer-department-picture" style={{ height: screenWidth * 0.2 }}>
-        <Picture fit="contain" style={{ width: '100%', height: '100%' }} />
-      </div>
-      <div style={{ height: 10 }} />
-      {bar(60)}
-    </div>
-  );
+  const side = screenWidth * 0.2;
+  const mask = [
+    `url("${assetImage('shimmerImage3.png')}") center top / ${side}px ${side}px no-repeat`,
+    `linear-gradient(#000 0 0) right 0 top ${side + 10}px / 60px 10px no-repeat`,
+  ].join(', ');
+  return <div className="qiv-shimmer qiv-shimmer-department" style={{ height: side + 20, WebkitMask: mask, mask }} data-shimmer="department" />;
 }
 
 /** Stands for the home page carousel and the product pictures: screenWidth × screenWidth/2, with a 2 px outline. */
