@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { appConfig } from '../../Components/appConfig';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { LONG_TOASTS, toastOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
@@ -68,23 +68,30 @@ export function useProductDetails(routeId: number) {
     if (!taken(id, outcome)) return;
     const data = outcome.value.data!;
     // Another product starts on its first size with one unit: the old choice may not exist here.
-    if (detailsOf.current !== id) {
-      setSelectedSize(0);
-      setQuantity(1);
-    }
+    const fresh = detailsOf.current !== id;
     detailsOf.current = id;
-    setProduct(data);
-    setSimilar(data.similarProducts.map((p) => p.toJson()));
-    setLoading(false);
+    // A transition: the page is drawn in slices, so the page transition that shows it keeps its frames.
+    startTransition(() => {
+      if (fresh) {
+        setSelectedSize(0);
+        setQuantity(1);
+      }
+      setProduct(data);
+      setSimilar(data.similarProducts.map((p) => p.toJson()));
+      setLoading(false);
+    });
   }
 
   async function loadImages(id: number): Promise<void> {
     const outcome = await controllers.details.getProductImages(signedIn, id);
     if (!taken(id, outcome)) return;
-    if (imagesOf.current !== id) setImageNumber(1);
+    const fresh = imagesOf.current !== id;
     imagesOf.current = id;
-    setImages(outcome.value.data);
-    setImagesLoading(false);
+    startTransition(() => {
+      if (fresh) setImageNumber(1);
+      setImages(outcome.value.data);
+      setImagesLoading(false);
+    });
   }
 
   const opened = useRef(false);
