@@ -35,15 +35,44 @@ function Opening({ children }: { children: ReactNode }) {
   return <Fragment key={useOpeningKey()}>{children}</Fragment>;
 }
 
+// What a tap on the home page opens: fetched once that page has been drawn, the product's page
+// and the page transition first, so that a tap does not wait for the network.
+const openedFromHome = [
+  routePaths.productDetails(),
+  routePaths.cart,
+  routePaths.offers,
+  routePaths.searchResults,
+  routePaths.filter,
+  routePaths.brands,
+  routePaths.departments,
+  routePaths.brandProducts(),
+  routePaths.subDepartments(),
+];
+
+const whenIdle = (step: () => void) => (window.requestIdleCallback ? window.requestIdleCallback(step) : window.setTimeout(step, 50));
+
+/** Runs each load in an idle moment of its own, one after the other. */
+function loadOneByOne(loads: (() => Promise<unknown>)[]): void {
+  const next = () => {
+    const load = loads.shift();
+    if (load)
+      whenIdle(
+        () =>
+          void load()
+            .catch(() => {})
+            .finally(next),
+      );
+  };
+  next();
+}
+
 /** Ionic, its router and every screen: loaded while the splash screen shows. */
 export function AppShell() {
-  // What a tap on the first screen most often opens (a product's page, by a page transition)
-  // is fetched once that screen has been drawn, so the tap does not wait for the network.
   useEffect(
     () =>
       whenFirstScreenDrawn(() => {
-        void preloadScreen(routePaths.productDetails()).catch(() => {});
-        preloadPageTransitions();
+        const [details, ...rest] = openedFromHome.map((path) => () => preloadScreen(path));
+        loadOneByOne([details, preloadPageTransitions, () => import('./Screens/BottomNavyBar/view').then((m) => m.preloadTabs()), ...rest]);
       }),
     [],
   );

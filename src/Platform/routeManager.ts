@@ -146,6 +146,6 @@ export function useOpeningKey(): number {
  * Ionic fetches the animation of a page transition when the first one starts; fetching it
  * ahead keeps the first push from waiting for the network.
  */
-export function preloadPageTransitions(): void {
-  void import('./pageTransitions').catch(() => {});
+export function preloadPageTransitions(): Promise<unknown> {
+  return import('./pageTransitions');
 }

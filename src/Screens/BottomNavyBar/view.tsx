@@ -19,6 +19,9 @@ const Offers = onDemand(() => import('../Offers/view').then((m) => m.Offers));
 const Favorites = onDemand(() => import('../Favorites/view').then((m) => m.Favorites));
 const Notifications = onDemand(() => import('../Notifications/view').then((m) => m.Notifications));
 
+/** Fetches the code of the other tabs' pages ahead of their first showing. */
+export const preloadTabs = () => Promise.all([Offers.preload(), Favorites.preload(), Notifications.preload()]);
+
 const tabs: Tab[] = [
   { icon: home, label: 'الرئيسية', page: () => <HomePage /> },
   { icon: pricetag, label: 'العروض', page: () => <Offers url="home/offers" /> },
