@@ -218,4 +218,24 @@ describe('a pushed screen opened again', () => {
     await screenshot(page, 'pushed-bill-gift');
     await context.close();
   });
+
+  it('two taps in one frame open one page: on one card, and on two cards', async () => {
+    const { page, context } = await signedIn('/shell');
+    await homeLoaded(page);
+    await settled(page);
+    for (const second of [0, 1]) {
+      await page.evaluate((other) => {
+        const cards = document.querySelectorAll<HTMLElement>('[data-section="suggested"] .qiv-card-tap');
+        cards[0].click();
+        cards[other].click();
+      }, second);
+      await page.waitForURL(/\/product\/1$/);
+      await visiblePage(page).locator('.qiv-details-body').waitFor();
+      // One page was opened: its back arrow leads home, not to a second copy of it.
+      await back(page, /\/shell$/);
+      expect(page.url()).toMatch(/\/shell$/);
+      await homeLoaded(page);
+    }
+    await context.close();
+  });
 });

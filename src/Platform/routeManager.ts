@@ -37,8 +37,18 @@ function entry(path: string, args: unknown): Promise<unknown> {
   });
 }
 
-/** Opens `path` over the current page; resolves with what the page hands back when it closes. */
+/** Whether a push was made in the frame now being prepared. */
+let pushedThisFrame = false;
+
+/**
+ * Opens `path` over the current page; resolves with what the page hands back when it closes.
+ * A second push in the same frame (the second tap of a double tap, two cards tapped at once)
+ * opens nothing and resolves at once: one tap, one page.
+ */
 export function push<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
+  if (pushedThisFrame) return Promise.resolve(undefined);
+  pushedThisFrame = true;
+  requestAnimationFrame(() => (pushedThisFrame = false));
   const done = entry(path, args);
   requireRouter().push(path, 'forward', 'push');
   return done as Promise<T | undefined>;
@@ -99,6 +109,7 @@ export function argsFor<T>(path: string): T | undefined {
 /** For tests of screens that navigate. */
 export function resetRouteManager(): void {
   router = null;
+  pushedThisFrame = false;
   stack = [];
   pendingArgs.clear();
   openings.clear();
