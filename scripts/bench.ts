@@ -177,8 +177,10 @@ async function tapToDetails(): Promise<Tap> {
       requestAnimationFrame(watch);
     `);
     await cdp.send('Tracing.start', { categories: 'devtools.timeline,toplevel,disabled-by-default-devtools.timeline', transferMode: 'ReturnAsStream' });
+    // The wait is set up before the tap, so that the evaluation of its script does not fall in the measured time.
+    const drawn = page.waitForFunction('window.qivHeaderDrawn === true', null, { timeout: 20000 });
     await card.tap();
-    await page.waitForFunction('window.qivHeaderDrawn === true', null, { timeout: 20000 });
+    await drawn;
     const ended = new Promise<{ stream?: string }>((done) => cdp.once('Tracing.tracingComplete', done));
     await cdp.send('Tracing.end');
     const { stream } = await ended;
