@@ -35,13 +35,3 @@ it('serves a client that accepts no compression plainly', async () => {
   expect(reply.headers.get('content-encoding')).toBeNull();
   expect(await reply.text()).toBe(script);
 });
-
-it('answers a file asked for again with its ETag "not modified", and leaves the service\'s answers untagged', async () => {
-  const first = await app.request('/assets/langs/ar.json');
-  const tag = first.headers.get('etag');
-  expect(tag).toBeTruthy();
-  const again = await app.request('/assets/langs/ar.json', { headers: { 'If-None-Match': tag! } });
-  expect(again.status).toBe(304);
-  expect(await again.text()).toBe('');
-  expect((await app.request('/api/settings')).headers.get('etag')).toBeNull();
-});

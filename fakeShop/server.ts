@@ -1,6 +1,5 @@
 import { serve, type HttpBindings } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { etag } from 'hono/etag';
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { Hono, type Context } from 'hono';
 import { compress } from 'hono/compress';
@@ -76,10 +75,6 @@ export function createShop(options: ShopOptions = {}) {
   // Served as a real host serves it: compressed by Accept-Encoding, build files
   // whose names carry their content hash kept for a year, the page itself never.
   app.use('*', compress());
-  // The app's own files carry an ETag, so that a file asked for again (the logo: the page's, the
-  // icon's, the splash's) is answered "not modified" rather than sent whole once more.
-  const tagged = etag({ weak: true });
-  app.use('*', (c, next) => (c.req.path.startsWith('/api/') ? next() : tagged(c, next)));
   app.use('*', async (c, next) => {
     await next();
     const policy = cachePolicy(new URL(c.req.url).pathname, c.res);
