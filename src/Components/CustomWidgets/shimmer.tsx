@@ -6,10 +6,21 @@ import './shimmer.css';
 // Loading placeholders: the shapes of the content they stand in for, painted
 // with a highlight that sweeps across them, left to right, every 1.5 s.
 
-/** The placeholder picture; its opaque pixels give the shape the highlight paints. */
+/** A mask layer of the placeholder picture, whose opaque pixels give the shape the highlight paints; `placement` is CSS `position / size`. */
+const pictureLayer = (placement: string) => `url("${assetImage('shimmerImage3.png')}") ${placement} no-repeat`;
+
+/** A mask layer of one 10 px high bar, `inset` px from the start (right) edge and `top` px from the top. */
+const barLayer = (inset: number, top: number, width: number) => `linear-gradient(#000 0 0) right ${inset}px top ${top}px / ${width}px 10px no-repeat`;
+
+/** The style that paints an element only where its mask layers are. */
+function masked(layers: string[]): CSSProperties {
+  const mask = layers.join(', ');
+  return { WebkitMask: mask, mask };
+}
+
+/** The placeholder picture. */
 function Picture({ fit, style }: { fit: 'contain' | 'fill'; style?: CSSProperties }) {
-  const mask = `url("${assetImage('shimmerImage3.png')}") center / ${fit === 'fill' ? '100% 100%' : 'contain'} no-repeat`;
-  return <div className="qiv-shimmer qiv-shimmer-picture" style={{ WebkitMask: mask, mask, ...style }} />;
+  return <div className="qiv-shimmer qiv-shimmer-picture" style={{ ...masked([pictureLayer(`center / ${fit === 'fill' ? '100% 100%' : 'contain'}`)]), ...style }} />;
 }
 
 const bar = (width: number, after = 0) => <div className="qiv-shimmer qiv-shimmer-bar" style={{ width, marginBottom: after }} />;
@@ -62,14 +73,13 @@ const productBars = [
 function ProductShimmer() {
   const screenWidth = useScreenWidth();
   const side = screenWidth / 2.3;
-  const layers = [`url("${assetImage('shimmerImage3.png')}") 0 0 / ${side}px ${side}px no-repeat`];
+  const layers = [pictureLayer(`0 0 / ${side}px ${side}px`)];
   let top = side + 20;
   for (const [width, gap] of productBars) {
-    layers.push(`linear-gradient(#000 0 0) right 10px top ${top}px / ${width}px 10px no-repeat`);
+    layers.push(barLayer(10, top, width));
     top += 10 + gap;
   }
-  const mask = layers.join(', ');
-  return <div className="qiv-shimmer qiv-shimmer-product" style={{ width: side, height: top + 10, WebkitMask: mask, mask }} data-shimmer="product" />;
+  return <div className="qiv-shimmer qiv-shimmer-product" style={{ width: side, height: top + 10, ...masked(layers) }} data-shimmer="product" />;
 }
 
 /** Stands for a list row: a 120 × 120 picture and three bars beside it. */
@@ -97,11 +107,8 @@ export function departmentShimmer() {
 function DepartmentShimmer() {
   const screenWidth = useScreenWidth();
   const side = screenWidth * 0.2;
-  const mask = [
-    `url("${assetImage('shimmerImage3.png')}") center top / ${side}px ${side}px no-repeat`,
-    `linear-gradient(#000 0 0) right 0 top ${side + 10}px / 60px 10px no-repeat`,
-  ].join(', ');
-  return <div className="qiv-shimmer qiv-shimmer-department" style={{ height: side + 20, WebkitMask: mask, mask }} data-shimmer="department" />;
+  const layers = [pictureLayer(`center top / ${side}px ${side}px`), barLayer(0, side + 10, 60)];
+  return <div className="qiv-shimmer qiv-shimmer-department" style={{ height: side + 20, ...masked(layers) }} data-shimmer="department" />;
 }
 
 /** Stands for the home page carousel and the product pictures: screenWidth × screenWidth/2, with a 2 px outline. */
