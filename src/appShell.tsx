@@ -35,10 +35,8 @@ function Opening({ children }: { children: ReactNode }) {
   return <Fragment key={useOpeningKey()}>{children}</Fragment>;
 }
 
-// What a tap on the home page opens: fetched once that page has been drawn, the product's page
-// and the page transition first, so that a tap does not wait for the network.
+// The other screens a tap on the home page opens (the product's page aside, which comes first).
 const openedFromHome = [
-  routePaths.productDetails(),
   routePaths.cart,
   routePaths.offers,
   routePaths.searchResults,
@@ -68,12 +66,19 @@ function loadOneByOne(loads: (() => Promise<unknown>)[]): void {
 
 /** Ionic, its router and every screen: loaded while the splash screen shows. */
 export function AppShell() {
+  // What a tap on the home page opens is fetched once that page has been drawn, so that the tap
+  // does not wait for the network: the product's page and the page transition first, then the
+  // other tabs and the other screens.
   useEffect(
     () =>
-      whenFirstScreenDrawn(() => {
-        const [details, ...rest] = openedFromHome.map((path) => () => preloadScreen(path));
-        loadOneByOne([details, preloadPageTransitions, () => import('./Screens/BottomNavyBar/view').then((m) => m.preloadTabs()), ...rest]);
-      }),
+      whenFirstScreenDrawn(() =>
+        loadOneByOne([
+          () => preloadScreen(routePaths.productDetails()),
+          preloadPageTransitions,
+          () => import('./Screens/BottomNavyBar/view').then((m) => m.preloadTabs()),
+          ...openedFromHome.map((path) => () => preloadScreen(path)),
+        ]),
+      ),
     [],
   );
   return (

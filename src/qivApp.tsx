@@ -33,10 +33,10 @@ export function QivApp() {
     return new Counter();
   });
   // The app starts on the splash screen; an address of a screen (a link, a reload) opens that screen.
-  const [splashDone, setSplashDone] = useState(() => window.location.pathname !== routePaths.splash);
+  // The screen the app opens first: none while the splash screen shows.
+  const [firstScreen, setFirstScreen] = useState(() => (window.location.pathname === routePaths.splash ? null : window.location.pathname));
   // The shell is drawn once its code and that of its first screen are there; the logo shows until then.
   const [AppShell, setAppShell] = useState<ComponentType | null>(null);
-  const [firstScreen, setFirstScreen] = useState(() => (splashDone ? window.location.pathname : null));
   useEffect(() => {
     if (firstScreen === null) return;
     let shown = true;
@@ -61,12 +61,11 @@ export function QivApp() {
   const leaveSplash = (path: string) => {
     window.history.replaceState(null, '', path);
     setFirstScreen(path);
-    setSplashDone(true);
   };
 
   return (
     <CounterProvider counter={counter}>
-      {!splashDone ? <SplashScreen onDone={leaveSplash} preload={preloadAhead} /> : AppShell ? <AppShell /> : <SplashLogo />}
+      {firstScreen === null ? <SplashScreen onDone={leaveSplash} preload={preloadAhead} /> : AppShell ? <AppShell /> : <SplashLogo />}
     </CounterProvider>
   );
 }

@@ -2,11 +2,11 @@ import type { ComponentType } from 'react';
 import { onDemand } from './Components/onDemand';
 import { routePaths } from './Components/routePaths';
 
-// Every screen loads on demand, so each pays only for itself. The splash screen is not
-// among them: it is drawn before Ionic and these screens have loaded (see qivApp).
 /** A routed screen; one fetched on demand can be fetched ahead. */
 type Screen = ComponentType & { preload?: () => Promise<unknown> };
 
+// Every screen loads on demand, so each pays only for itself. The splash screen is not
+// among them: it is drawn before Ionic and these screens have loaded (see qivApp).
 export const appRoutes: { path: string; screen: Screen }[] = [
   { path: routePaths.login, screen: onDemand(() => import('./Screens/Auth/Login/view').then((m) => m.Login)) },
   { path: routePaths.signUp, screen: onDemand(() => import('./Screens/Auth/SignUp/view').then((m) => m.SignUp)) },
