@@ -32,22 +32,19 @@ export function QivApp() {
     }
     return new Counter();
   });
-  // The app starts on the splash screen; an address of a screen (a link, a reload) opens that screen.
-  // The screen the app opens first: none while the splash screen shows.
+  // The screen the app opens first: none while the splash screen shows. The app starts on the splash
+  // screen; an address of a screen (a link, a reload) opens that screen at once.
   const [firstScreen, setFirstScreen] = useState(() => (window.location.pathname === routePaths.splash ? null : window.location.pathname));
   // The shell is drawn once its code and that of its first screen are there; the logo shows until then.
   const [AppShell, setAppShell] = useState<ComponentType | null>(null);
   useEffect(() => {
     if (firstScreen === null) return;
     let shown = true;
-    const load = (): void => {
-      preloadFirstScreen(firstScreen).then(
-        (shell) => shown && setAppShell(() => shell),
-        // Without the network the logo stays, and the shell is asked for again a moment later.
-        () => shown && setTimeout(load, 2000),
-      );
-    };
-    load();
+    // Without the network the logo stays: the browser keeps a failed fetch of the code as failed.
+    preloadFirstScreen(firstScreen).then(
+      (shell) => shown && setAppShell(() => shell),
+      () => {},
+    );
     return () => {
       shown = false;
     };

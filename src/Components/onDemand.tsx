@@ -8,7 +8,8 @@ export type OnDemand<P extends object = object> = ComponentType<P> & { preload: 
  * fetched it is drawn in the same render that shows it. (React's lazy suspends on every
  * first render, even of code already fetched, and React then holds the content back for
  * its fallback's minimum time: 300 ms, which a page transition waits behind.) A failed
- * fetch (no network) is tried again at the next showing.
+ * fetch is not kept: the next showing calls `load` again. (A browser keeps a module whose
+ * fetch failed as failed, so there that call fails too, as React's lazy would.)
  */
 export function onDemand<P extends object = object>(load: () => Promise<ComponentType<P>>): OnDemand<P> {
   let loaded: ComponentType<P> | undefined;
