@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { shopSettings } from './scripts/buildSettings.ts';
-import { firstScreenPreloads } from './scripts/firstScreenPreloads.ts';
+import { firstScreenChunks, firstScreenPreloads, noChunkCircles } from './scripts/firstScreenPreloads.ts';
 
 // Ionic's packages declare no sideEffects, so without this every component
 // they export would stay in the bundle whether a screen uses it or not.
@@ -18,6 +18,7 @@ export default defineConfig({
     react(),
     shopSettings(),
     firstScreenPreloads(),
+    noChunkCircles(),
     {
       name: 'ionic-side-effect-free',
       enforce: 'pre',
@@ -36,5 +37,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    rolldownOptions: { output: { codeSplitting: { groups: [firstScreenChunks()] } } },
   },
 });

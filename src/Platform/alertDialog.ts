@@ -1,10 +1,14 @@
-import { alertController, createAnimation, type Animation } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import type { Animation } from '@ionic/core/components';
 
-let defined = false;
+// Ionic's dialog is loaded with the first dialog, not with the first screen.
+async function ionic() {
+  const [components, { defineCustomElement }] = await Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-alert.js')]);
+  defineCustomElement();
+  return components;
+}
 
 /** The dialog slides in from the bottom while its backdrop fades in. */
-function slideInFromBottom(baseEl: HTMLElement): Animation {
+function slideInFromBottom(createAnimation: () => Animation, baseEl: HTMLElement): Animation {
   const backdrop = createAnimation()
     .addElement(baseEl.querySelector('ion-backdrop')!)
     .fromTo('opacity', '0.01', 'var(--backdrop-opacity)')
@@ -26,15 +30,12 @@ export type InfoDialog = { title: string; text: string; confirm: string; cancel:
  * confirm, false once it has closed any other way (cancel, a tap outside it, the back key).
  */
 export async function showInfoDialog({ title, text, confirm, cancel }: InfoDialog): Promise<boolean> {
-  if (!defined) {
-    defineCustomElement();
-    defined = true;
-  }
+  const { alertController, createAnimation } = await ionic();
   const alert = await alertController.create({
     header: title,
     message: text,
     cssClass: 'qiv-info-dialog',
-    enterAnimation: slideInFromBottom,
+    enterAnimation: (baseEl: HTMLElement) => slideInFromBottom(createAnimation, baseEl),
     buttons: [
       { text: cancel, role: 'cancel', cssClass: 'qiv-dialog-cancel' },
       { text: confirm, role: 'confirm', cssClass: 'qiv-dialog-confirm' },

@@ -64,13 +64,23 @@ export function banner(sliders: SliderMap[]) {
   return <Banner sliders={sliders} />;
 }
 
+function bannerPicture(sliders: SliderMap[], index: number): string {
+  const image = sliders.length === 0 ? null : sliders[index].image;
+  return image === null || image === undefined ? assetImage('slider.png') : image;
+}
+
+/**
+ * Starts the download of the banner's first picture, the largest thing the home page shows, as soon
+ * as the answer is there: drawing the page that holds it takes a while on a slow phone.
+ */
+export function fetchFirstBannerPicture(sliders: SliderMap[]): void {
+  new Image().src = bannerPicture(sliders, 0);
+}
+
 function Banner({ sliders }: { sliders: SliderMap[] }) {
   const screenWidth = useScreenWidth();
   const height = Math.min((9 / 16) * screenWidth, screenWidth / 2);
-  const picture = (index: number) => {
-    const image = sliders.length === 0 ? null : sliders[index].image;
-    return image === null || image === undefined ? assetImage('slider.png') : image;
-  };
+  const picture = (index: number) => bannerPicture(sliders, index);
   return (
     <div className="qiv-slider-box" style={{ width: screenWidth, height: screenWidth / 2 }}>
       <AutoCarousel

@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { homeAppBar } from '../../Components/CustomWidgets/appBar';
-import { banner } from '../../Components/CustomWidgets/carousel';
+import { banner, fetchFirstBannerPicture } from '../../Components/CustomWidgets/carousel';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { adShimmer, brandImageShimmer, carouselShimmer, departmentShimmer, productShimmer } from '../../Components/CustomWidgets/shimmer';
@@ -93,6 +93,7 @@ export function HomePage() {
       if (sent === null) return;
       const outcome = mapOutcome(sent, (model, response) => ({ model, lists: listsOf(response.data) }));
       if (outcome.kind === 'ok') {
+        fetchFirstBannerPicture(outcome.value.lists.sliders);
         setHome(outcome.value.model);
         setLists(outcome.value.lists);
         const count = outcome.value.model.data?.cartNumbers;
