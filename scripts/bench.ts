@@ -160,6 +160,9 @@ async function tapToDetails(): Promise<Tap> {
     await page.goto(`${server.url}/shell`);
     const card = page.locator('[data-section="suggested"] .qiv-product-card').first();
     await card.waitFor();
+    // The customer sees the card before tapping it: the strip's pictures, which load as it comes into
+    // view, are not drawn during the tap.
+    await card.scrollIntoViewIfNeeded();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
     // A script text, not a function: the bundler that runs this file would add helpers of its own to a function.

@@ -1,4 +1,4 @@
-import { IonRouterContext, type UseIonRouterResult } from '@ionic/react';
+import { IonRouterContext, type AnimationBuilder, type UseIonRouterResult } from '@ionic/react';
 import { useContext, useState, useSyncExternalStore } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 
@@ -50,7 +50,7 @@ export function push<T = unknown>(path: string, args?: unknown): Promise<T | und
   pushedThisFrame = true;
   requestAnimationFrame(() => (pushedThisFrame = false));
   const done = entry(path, args);
-  requireRouter().push(path, 'forward', 'push');
+  requireRouter().push(path, 'forward', 'push', undefined, pageTransition());
   return done as Promise<T | undefined>;
 }
 
@@ -153,10 +153,24 @@ export function useOpeningKey(): number {
   return shown;
 }
 
+/** Ionic's page transition animations, once fetched. */
+let transitions: typeof import('./pageTransitions') | null = null;
+
 /**
  * Ionic fetches the animation of a page transition when the first one starts; fetching it
- * ahead keeps the first push from waiting for the network.
+ * ahead keeps the first push from waiting for the network. Once it is here, a push hands it
+ * to Ionic, which would otherwise wait for its own import of it in every transition.
  */
 export function preloadPageTransitions(): Promise<unknown> {
-  return import('./pageTransitions');
+  return import('./pageTransitions').then((m) => {
+    transitions = m;
+  });
+}
+
+/** The animation Ionic picks itself: the iOS one in iOS mode, the Material one otherwise. */
+function pageTransition(): AnimationBuilder | undefined {
+  const t = transitions;
+  if (!t) return undefined;
+  return (baseEl: HTMLElement, opts: Parameters<typeof t.mdTransitionAnimation>[1]) =>
+    (opts.mode === 'ios' ? t.iosTransitionAnimation : t.mdTransitionAnimation)(baseEl, opts);
 }
