@@ -41,7 +41,8 @@ async function firstScreenFiles(): Promise<string[]> {
     for (const dep of chunk.imports ?? []) take(dep);
   };
   take('index.html');
-  take('src/boot.tsx');
+  // The start-up chunk is the one the entry imports.
+  for (const dep of manifest['index.html']?.dynamicImports ?? []) take(dep);
   return [...files].map((f) => join('dist', f));
 }
 
@@ -135,9 +136,10 @@ type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: num
 
 /**
  * A signed-in customer on the home page taps the first card of a strip. The page marks the
- * tap and the first frame after the details page's header is in a shown page (the message
- * posted from that frame's animation callback runs once the frame is drawn); the trace gives
- * both marks and the main thread's tasks between them.
+ * tap and the moment the details page with its header is shown (Ionic shows it from inside
+ * an animation frame's callback); the header is painted at the end of the first frame the
+ * main thread hands on after that mark. The trace gives both marks, that frame and the main
+ * thread's tasks in between.
  */
 async function tapToDetails(): Promise<Tap> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: flags });
@@ -168,22 +170,21 @@ async function tapToDetails(): Promise<Tap> {
     // A script text, not a function: the bundler that runs this file would add helpers of its own to a function.
     await page.evaluate(`
       addEventListener('touchstart', () => console.timeStamp('qiv-tap'), { capture: true, once: true });
-      const watch = () => {
-        if (!document.querySelector('.qiv-product-details:not(.ion-page-invisible) ion-header')) return requestAnimationFrame(watch);
-        const drawn = new MessageChannel();
-        drawn.port1.onmessage = () => {
-          console.timeStamp('qiv-details-header');
-          window.qivHeaderDrawn = true;
-        };
-        drawn.port2.postMessage(null);
-      };
-      requestAnimationFrame(watch);
+      const shown = new MutationObserver(() => {
+        if (!document.querySelector('.qiv-product-details:not(.ion-page-invisible) ion-header')) return;
+        shown.disconnect();
+        console.timeStamp('qiv-details-shown');
+        window.qivHeaderShown = true;
+      });
+      shown.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
     `);
     await cdp.send('Tracing.start', { categories: 'devtools.timeline,toplevel,disabled-by-default-devtools.timeline', transferMode: 'ReturnAsStream' });
     // The wait is set up before the tap, so that the evaluation of its script does not fall in the measured time.
-    const drawn = page.waitForFunction('window.qivHeaderDrawn === true', null, { timeout: 20000 });
+    const drawn = page.waitForFunction('window.qivHeaderShown === true', null, { timeout: 20000 });
     await card.tap();
     await drawn;
+    // The frame that paints it.
+    await page.waitForTimeout(500);
     const ended = new Promise<{ stream?: string }>((done) => cdp.once('Tracing.tracingComplete', done));
     await cdp.send('Tracing.end');
     const { stream } = await ended;
@@ -198,17 +199,15 @@ async function tapToDetails(): Promise<Tap> {
     const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
     const mark = (message: string) => events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message)!;
     const tap = mark('qiv-tap');
-    const drawnMark = mark('qiv-details-header');
+    const shownMark = mark('qiv-details-shown');
+    const onMainThread = (e: TraceEvent) => e.ph === 'X' && e.pid === tap.pid && e.tid === tap.tid;
+    // Commit hands the frame's painted layers on to the compositor.
+    const frame = events.filter((e) => e.name === 'Commit' && onMainThread(e) && e.ts >= shownMark.ts).sort((a, b) => a.ts - b.ts)[0];
+    const painted = frame.ts + (frame.dur ?? 0);
     const tasks = events.filter(
-      (e) =>
-        (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
-        e.ph === 'X' &&
-        e.pid === tap.pid &&
-        e.tid === tap.tid &&
-        e.ts + (e.dur ?? 0) > tap.ts &&
-        e.ts < drawnMark.ts,
+      (e) => (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && onMainThread(e) && e.ts + (e.dur ?? 0) > tap.ts && e.ts < painted,
     );
-    return { tapToHeader: (drawnMark.ts - tap.ts) / 1000, longestTask: Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000)) };
+    return { tapToHeader: (painted - tap.ts) / 1000, longestTask: Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000)) };
   } finally {
     await browser.close();
   }
