@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { barcodeOf } from '../fakeShop/routes/scanner';
 import { products } from '../fakeShop/seed/catalogue';
 import { fakeCameraShowing } from './fakeCamera';
-import { openAt, openPhone, screenshot, setUpShop, visiblePage } from './harness';
+import { expectToast, openAt, openPhone, screenshot, settled, setUpShop, visiblePage } from './harness';
 
 // The camera shows one product's code for the whole file.
 const product = products[4];
@@ -28,6 +28,25 @@ describe('the code scanner', () => {
     await page.getByText('هذا المنتج غير موجود').waitFor();
     await page.waitForURL(/\/shell$/);
     expect(await page.getByText('رسالة الخدمة').count()).toBe(0);
+    await context.close();
+  });
+
+  it("keeps the home page when the scanner's code cannot be fetched", async () => {
+    const { page, context } = await openAt(t, '/shell', { signedIn: true });
+    const home = visiblePage(page);
+    await home.getByLabel('مسح الرمز').waitFor();
+    // The connection drops on the scanner's code only; Ionic's toast and the rest still come.
+    await page.route('**/assets/*.js', async (route) => {
+      const answer = await route.fetch();
+      if ((await answer.text()).includes('qr-cutout')) await route.abort('connectionreset');
+      else await route.fulfill({ response: answer });
+    });
+    await home.getByLabel('مسح الرمز').click();
+    await expectToast(page, 'حاول مرة أخرى');
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    await visiblePage(page).locator('[data-section="suggested"] .qiv-product-card').first().waitFor();
+    await screenshot(page, 'qr-scanner-code-failed');
     await context.close();
   });
 

@@ -13,6 +13,7 @@ import { routePaths } from './Components/routePaths';
 import { attachRouter, locationChanged, preloadPageTransitions, useOpeningKey } from './Platform/routeManager';
 import { whenFirstScreenDrawn } from './Components/afterPaint';
 import { onDemand } from './Components/onDemand';
+import { ScreenFailure } from './Components/ScreenLife/screenFailure';
 
 setupIonicReact();
 
@@ -85,9 +86,11 @@ export function AppShell() {
     <IonApp>
       <IonReactRouter>
         <RouteBridge />
-        <Suspense fallback={null}>
-          <DrawerMenu />
-        </Suspense>
+        <ScreenFailure stay>
+          <Suspense fallback={null}>
+            <DrawerMenu />
+          </Suspense>
+        </ScreenFailure>
         <IonRouterOutlet id="main">
           {appRoutes.map(({ path, screen: Screen }) => (
             <Route
@@ -95,9 +98,11 @@ export function AppShell() {
               path={path}
               element={
                 <Opening>
-                  <Suspense fallback={null}>
-                    <Screen />
-                  </Suspense>
+                  <ScreenFailure>
+                    <Suspense fallback={null}>
+                      <Screen />
+                    </Suspense>
+                  </ScreenFailure>
                 </Opening>
               }
             />

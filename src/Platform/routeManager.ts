@@ -70,6 +70,11 @@ export function back(result?: unknown): void {
   r.goBack();
 }
 
+/** Leaves a page that could not be drawn, as `back` does; on the home page itself there is nowhere to go. */
+export function leaveBrokenPage(): void {
+  if (window.location.pathname !== homePath) back();
+}
+
 /** Puts `path` in place of the current page. */
 export function replace(path: string, args?: unknown): void {
   const top = stack.pop();

@@ -1,6 +1,7 @@
 import { IonMenu } from '@ionic/react';
 import { Suspense, useState } from 'react';
 import { onDemand } from '../../Components/onDemand';
+import { ScreenFailure } from '../../Components/ScreenLife/screenFailure';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import './drawer.css';
 
@@ -54,7 +55,13 @@ export function DrawerMenu() {
         setOpening(null);
       }}
     >
-      <Suspense fallback={null}>{opening && <MyDrawer key={opening.n} userData={opening.userData} />}</Suspense>
+      {opening && (
+        <ScreenFailure stay key={opening.n}>
+          <Suspense fallback={null}>
+            <MyDrawer userData={opening.userData} />
+          </Suspense>
+        </ScreenFailure>
+      )}
     </IonMenu>
   );
 }

@@ -2,6 +2,7 @@ import { IonPage, StackContext } from '@ionic/react';
 import { heartOutline, home, notifications, pricetag } from 'ionicons/icons';
 import { Suspense, useState, type ReactNode } from 'react';
 import { onDemand } from '../../Components/onDemand';
+import { ScreenFailure } from '../../Components/ScreenLife/screenFailure';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
@@ -54,7 +55,9 @@ function ShellTabs() {
     <>
       <div className="qiv-shell-page" key={selectedIndex} data-tab={selectedIndex} id="qiv-tab-page" role="tabpanel">
         <StackContext.Provider value={notInOutlet}>
-          <Suspense fallback={null}>{tabs[selectedIndex].page()}</Suspense>
+          <ScreenFailure stay>
+            <Suspense fallback={null}>{tabs[selectedIndex].page()}</Suspense>
+          </ScreenFailure>
         </StackContext.Provider>
       </div>
       <nav className="qiv-navy-bar" role="tablist">
