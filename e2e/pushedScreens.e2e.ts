@@ -219,21 +219,33 @@ describe('a pushed screen opened again', () => {
     await context.close();
   });
 
-  it('two taps in one frame open one page: on one card, and on two cards', async () => {
+  it('a double tap opens one page: two taps in one frame or a frame apart, on one card or on two', async () => {
     const { page, context } = await signedIn('/shell');
     await homeLoaded(page);
     await settled(page);
-    for (const second of [0, 1]) {
-      await page.evaluate((other) => {
-        const cards = document.querySelectorAll<HTMLElement>('[data-section="suggested"] .qiv-card-tap');
-        cards[0].click();
-        cards[other].click();
-      }, second);
+    for (const [second, frames] of [
+      [0, 0],
+      [1, 0],
+      [0, 1],
+      [1, 1],
+    ]) {
+      await page.evaluate(
+        async ([other, apart]) => {
+          const cards = document.querySelectorAll<HTMLElement>('[data-section="suggested"] .qiv-card-tap');
+          cards[0].click();
+          // The second tap lands before the page transition has begun: the first page is still there to tap.
+          for (let n = 0; n < apart; n++) await new Promise((frame) => requestAnimationFrame(frame));
+          cards[other].click();
+        },
+        [second, frames],
+      );
       await page.waitForURL(/\/product\/1$/);
       await visiblePage(page).locator('.qiv-details-body').waitFor();
       // One page was opened: its back arrow leads home, not to a second copy of it.
       await back(page, /\/shell$/);
       expect(page.url()).toMatch(/\/shell$/);
+      // The next taps land on the home page once it is back in view, as a customer's would.
+      await settled(page);
       await homeLoaded(page);
     }
     await context.close();

@@ -19,6 +19,7 @@ const openingListeners = new Set<() => void>();
 
 /** Called by the bridge inside the router; `home` is the page a back action opens when nothing lies below. */
 export function attachRouter(r: UseIonRouterResult, home: string): void {
+  if (!router) document.addEventListener('ionViewWillEnter', pushTaken, true);
   router = r;
   homePath = home;
 }
@@ -37,18 +38,28 @@ function entry(path: string, args: unknown): Promise<unknown> {
   });
 }
 
-/** Whether a push was made in the frame now being prepared. */
-let pushedThisFrame = false;
+/**
+ * The path of a push, kept until Ionic begins its page transition, which then stops taps on both
+ * pages; or until the address, once it has become the pushed one, changes again (the back key); or
+ * for a second at most. A push
+ * made meanwhile comes from the page being left: the second tap of a double tap, or a second card
+ * tapped at once.
+ */
+let pushWaiting: { path: string; reached: boolean; timer: ReturnType<typeof setTimeout> } | null = null;
+
+function pushTaken(): void {
+  if (pushWaiting !== null) clearTimeout(pushWaiting.timer);
+  pushWaiting = null;
+}
 
 /**
  * Opens `path` over the current page; resolves with what the page hands back when it closes.
- * A second push in the same frame (the second tap of a double tap, two cards tapped at once)
- * opens nothing and resolves at once: one tap, one page.
+ * A second push before the first page has begun to come in opens nothing and resolves at once:
+ * one tap, one page.
  */
 export function push<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
-  if (pushedThisFrame) return Promise.resolve(undefined);
-  pushedThisFrame = true;
-  requestAnimationFrame(() => (pushedThisFrame = false));
+  if (pushWaiting !== null) return Promise.resolve(undefined);
+  pushWaiting = { path, reached: false, timer: setTimeout(pushTaken, 1000) };
   const done = entry(path, args);
   requireRouter().push(path, 'forward', 'push', undefined, pageTransition());
   return done as Promise<T | undefined>;
@@ -98,6 +109,10 @@ export function clearAndPush(path: string, args?: unknown): void {
  */
 export function locationChanged(pathname: string, search: string): void {
   const path = pathname + search;
+  if (pushWaiting !== null) {
+    if (pushWaiting.path === path) pushWaiting.reached = true;
+    else if (pushWaiting.reached) pushTaken();
+  }
   const at = stack.map((e) => e.path).lastIndexOf(path);
   if (at === -1) {
     if (stack.length === 0) stack.push({ path, args: undefined, resolve: () => {} });
@@ -114,7 +129,7 @@ export function argsFor<T>(path: string): T | undefined {
 /** For tests of screens that navigate. */
 export function resetRouteManager(): void {
   router = null;
-  pushedThisFrame = false;
+  pushTaken();
   stack = [];
   pendingArgs.clear();
   openings.clear();
