@@ -1,22 +1,31 @@
 // Renders the app's own pictures from the SVG sources in scripts/images/ to
-// PNG under public/assets/images/, in Chromium at their own size.
-// Run with `npm run images` after changing a source.
+// PNG under public/assets/images/, in Chromium at their own size. The logo goes
+// to src/assets/ instead: the build names it by its content, so a browser keeps
+// it and the page, the splash and the app bar fetch it once. The browser tab's
+// icon is the logo drawn small. Run with `npm run images` after changing a source.
 import { readdirSync, readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 
 const srcDir = new URL('./images/', import.meta.url);
 const outDir = new URL('../public/assets/images/', import.meta.url);
+const builtDir = new URL('../src/assets/', import.meta.url);
+
+/** The source, where its picture goes, and the size it is drawn at when not its own. */
+const pictures = readdirSync(srcDir)
+  .filter((f) => f.endsWith('.svg'))
+  .map((file) => ({ file, out: new URL(file.replace(/\.svg$/, '.png'), file === 'qivNewLogo.svg' ? builtDir : outDir) }));
+pictures.push({ file: 'qivNewLogo.svg', out: new URL('favicon.png', outDir), size: 48 });
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const file of readdirSync(srcDir).filter((f) => f.endsWith('.svg'))) {
-  const svg = readFileSync(new URL(file, srcDir), 'utf8');
+for (const { file, out, size } of pictures) {
+  let svg = readFileSync(new URL(file, srcDir), 'utf8');
+  if (size) svg = svg.replace(/width="\d+" height="\d+"/, `width="${size}" height="${size}"`);
   const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 100);
   const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 100);
   await page.setViewportSize({ width, height });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const out = new URL(file.replace(/\.svg$/, '.png'), outDir);
   await page.locator('svg').screenshot({ path: out.pathname, omitBackground: true });
   console.log('drew', out.pathname);
 }

@@ -2,7 +2,6 @@ import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar, isPlatform } fr
 import { arrowBack, arrowBackSharp, briefcase, chevronBack, close, menu, optionsOutline, scanOutline, search } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Icon } from './icon';
-import { assetImage } from './assetImage';
 import { CustomTextField } from './customTextField';
 import { MyColors } from './myColors';
 import { MyText } from './MyText';
@@ -12,6 +11,7 @@ import { useCounter } from '../../Screens/Provider/view';
 import { back } from '../../Platform/routeManager';
 import { routePaths } from '../routePaths';
 import { appName, useDocumentTitle } from '../documentTitle';
+import logo from '../../assets/qivNewLogo.png';
 import './appBar.css';
 
 // The ten screen headers. A screen places one as the first child of its IonPage. Those that follow
@@ -34,7 +34,7 @@ const impliedBack = () => <OwnBackButton icon={isPlatform('ios') ? chevronBack :
 function Logo() {
   return (
     <IonTitle className="qiv-logo-title">
-      <img className="qiv-logo" src={assetImage('qivNewLogo.png')} alt={appName} />
+      <img className="qiv-logo" src={logo} alt={appName} />
     </IonTitle>
   );
 }

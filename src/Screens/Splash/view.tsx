@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { GlobalNotification } from '../../Components/CustomWidgets/pushNotifications';
 import { routePaths } from '../../Components/routePaths';
 import { passesSignedInTest, readStoredToken } from '../../Components/userToken';
+import logo from '../../assets/qivNewLogo.png';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -23,7 +24,7 @@ export async function checkUsers(open: (path: string) => void, prepare: (path: s
 export function SplashLogo() {
   return (
     <div className="qiv-boot">
-      <img src="/assets/images/qivNewLogo.png" alt="" width={220} height={220} />
+      <img src={logo} alt="" width={220} height={220} />
     </div>
   );
 }
