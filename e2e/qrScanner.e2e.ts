@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { barcodeOf } from '../fakeShop/routes/scanner';
 import { products } from '../fakeShop/seed/catalogue';
 import { fakeCameraShowing } from './fakeCamera';
-import { expectToast, openAt, openPhone, screenshot, settled, setUpShop, visiblePage } from './harness';
+import { expectToast, openAt, openPhone, screenshot, settled, setUpShop, toast, visiblePage } from './harness';
 
 // The camera shows one product's code for the whole file.
 const product = products[4];
@@ -31,15 +31,18 @@ describe('the code scanner', () => {
     await context.close();
   });
 
-  it("keeps the home page when the scanner's code cannot be fetched", async () => {
+  it("keeps the home page when the scanner's code cannot be fetched, and opens it at the next tap", async () => {
     const { page, context } = await openAt(t, '/shell', { signedIn: true });
     const home = visiblePage(page);
     await home.getByLabel('مسح الرمز').waitFor();
-    // The connection drops on the scanner's code only; Ionic's toast and the rest still come.
+    // The connection drops once, on the scanner's code only; Ionic's toast and the rest still come.
+    let dropped = false;
     await page.route('**/assets/*.js', async (route) => {
       const answer = await route.fetch();
-      if ((await answer.text()).includes('qr-cutout')) await route.abort('connectionreset');
-      else await route.fulfill({ response: answer });
+      if (!dropped && (await answer.text()).includes('qr-cutout')) {
+        dropped = true;
+        await route.abort('connectionreset');
+      } else await route.fulfill({ response: answer });
     });
     await home.getByLabel('مسح الرمز').click();
     await expectToast(page, 'حاول مرة أخرى');
@@ -47,6 +50,12 @@ describe('the code scanner', () => {
     await settled(page);
     await visiblePage(page).locator('[data-section="suggested"] .qiv-product-card').first().waitFor();
     await screenshot(page, 'qr-scanner-code-failed');
+    expect(dropped).toBe(true);
+    // The browser keeps the failed download; the next tap asks for the code again all the same.
+    await toast(page).first().waitFor({ state: 'detached' });
+    await visiblePage(page).getByLabel('مسح الرمز').click();
+    // The scanner opens and reads the camera's code.
+    await page.waitForURL(new RegExp(`/product/${product.id}$`));
     await context.close();
   });
 

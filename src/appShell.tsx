@@ -18,7 +18,10 @@ import { ScreenFailure } from './Components/ScreenLife/screenFailure';
 setupIonicReact();
 
 // The side menu loads beside the first screen, not before it.
-const DrawerMenu = onDemand(() => import('./Screens/BottomNavyBar/drawerMenu').then((m) => m.DrawerMenu));
+const DrawerMenu = onDemand(
+  () => import('./Screens/BottomNavyBar/drawerMenu'),
+  (m) => m.DrawerMenu,
+);
 
 /** Hands Ionic's router to the route manager and keeps its stack in step with the history. */
 function RouteBridge() {

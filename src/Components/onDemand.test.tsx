@@ -2,14 +2,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { onDemand } from './onDemand';
+import { FAILURE_KEPT_MS, onDemand } from './onDemand';
 
 const Greeting = ({ name }: { name: string }) => <p>مرحبا {name}</p>;
 
 describe('onDemand', () => {
   it('draws fetched code in the render that shows it, and fetches it once', async () => {
-    const load = vi.fn(async () => Greeting);
-    const Shown = onDemand(load);
+    const load = vi.fn(async () => ({ Greeting }));
+    const Shown = onDemand(load, (m) => m.Greeting);
     await Shown.preload();
     render(
       <Suspense fallback={<p>انتظار</p>}>
@@ -24,13 +24,18 @@ describe('onDemand', () => {
   });
 
   it('waits behind Suspense for code not fetched yet, and fetches again after a failure', async () => {
-    let arrive = (_: typeof Greeting) => {};
+    let arrive = (_: { Greeting: typeof Greeting }) => {};
     const load = vi
-      .fn<() => Promise<typeof Greeting>>()
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockReturnValue(new Promise((resolve) => (arrive = resolve)));
-    const Shown = onDemand(load);
+    const Shown = onDemand(load, (m) => m.Greeting);
+    vi.useFakeTimers();
     await expect(Shown.preload()).rejects.toThrow('offline');
+    // The failure answers for itself a moment (a showing then meets it); later showings fetch again.
+    await expect(Shown.preload()).rejects.toThrow('offline');
+    vi.advanceTimersByTime(FAILURE_KEPT_MS);
+    vi.useRealTimers();
     await act(async () => {
       render(
         <Suspense fallback={<p>انتظار</p>}>
@@ -41,7 +46,7 @@ describe('onDemand', () => {
     expect(screen.getByText('انتظار')).toBeTruthy();
     // React shows the content once its fallback has been up for its minimum time.
     await act(async () => {
-      arrive(Greeting);
+      arrive({ Greeting });
       await new Promise((shown) => setTimeout(shown, 400));
     });
     expect(screen.getByText('مرحبا نورة')).toBeTruthy();

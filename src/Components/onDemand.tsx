@@ -3,22 +3,40 @@ import { use, type ComponentType } from 'react';
 /** A component whose code is fetched on demand; `preload` fetches it ahead and resolves once it is there. */
 export type OnDemand<P extends object = object> = ComponentType<P> & { preload: () => Promise<unknown> };
 
+/** The address of the module that a failed `import()` names, as Chromium and Firefox word the error. */
+function failedModule(error: unknown): string | null {
+  return error instanceof Error ? (/https?:\/\/\S+?\.js\b/.exec(error.message)?.[0] ?? null) : null;
+}
+
+let retries = 0;
+
+/** How long a failed fetch answers for itself before a showing fetches again. */
+export const FAILURE_KEPT_MS = 1000;
+
 /**
- * A component whose code is fetched when it is first drawn, or ahead by `preload`. Once
- * fetched it is drawn in the same render that shows it. (React's lazy suspends on every
- * first render, even of code already fetched, and React then holds the content back for
- * its fallback's minimum time: 300 ms, which a page transition waits behind.) A failed
- * fetch is not kept: the next showing calls `load` again. (A browser keeps a module whose
- * fetch failed as failed, so there that call fails too, as React's lazy would.)
+ * A component whose code is fetched when it is first drawn, or ahead by `preload`; `pick` takes
+ * it from its module. Once fetched it is drawn in the same render that shows it. (React's lazy
+ * suspends on every first render, even of code already fetched, and React then holds the content
+ * back for its fallback's minimum time: 300 ms, which a page transition waits behind.) A failed
+ * fetch is kept for a moment, then a showing fetches again. A browser keeps a module whose fetch failed
+ * as failed, so the next fetch asks for it at an address of its own, when the error names the module.
  */
-export function onDemand<P extends object = object>(load: () => Promise<ComponentType<P>>): OnDemand<P> {
+export function onDemand<M, P extends object = object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): OnDemand<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  let fetchModule = load;
   const preload = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
+    (loading ??= fetchModule().then(
+      (module) => (loaded = pick(module)),
       (error: unknown) => {
-        loading = undefined;
+        const address = failedModule(error);
+        if (address) fetchModule = () => import(/* @vite-ignore */ `${address}?retry=${++retries}`) as Promise<M>;
+        // The failure stays a moment: React draws this showing again at once, and it is to meet the
+        // failure (which the screen's failure handling then takes over) rather than fetch again in a loop.
+        const failed = loading;
+        setTimeout(() => {
+          if (loading === failed) loading = undefined;
+        }, FAILURE_KEPT_MS);
         throw error;
       },
     ));

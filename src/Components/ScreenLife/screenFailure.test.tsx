@@ -10,7 +10,10 @@ import { ScreenFailure } from './screenFailure';
 vi.mock('../../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
 vi.mock('../../Platform/routeManager', () => ({ leaveBrokenPage: vi.fn() }));
 
-const Unfetchable = onDemand<object>(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+const Unfetchable = onDemand(
+  () => Promise.reject<{ Page: () => null }>(new TypeError('Failed to fetch dynamically imported module')),
+  (m) => m.Page,
+);
 function Throwing(): never {
   throw new Error('drawn from a record it did not expect');
 }

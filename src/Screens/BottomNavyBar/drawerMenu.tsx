@@ -9,7 +9,10 @@ import './drawer.css';
 // start side, the right in the right-to-left layout. It never opens by a
 // swipe: the home page opens it for a signed-in customer only.
 
-const MyDrawer = onDemand(() => import('./drawer').then((m) => m.MyDrawer));
+const MyDrawer = onDemand(
+  () => import('./drawer'),
+  (m) => m.MyDrawer,
+);
 
 let menuElement: HTMLIonMenuElement | null = null;
 let menuArrived: (() => void) | null = null;

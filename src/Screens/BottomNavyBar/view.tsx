@@ -16,9 +16,18 @@ import './view.css';
 type Tab = { icon: string; label: string; page: () => ReactNode };
 
 // The home page comes with the shell; the other tabs load when first shown.
-const Offers = onDemand(() => import('../Offers/view').then((m) => m.Offers));
-const Favorites = onDemand(() => import('../Favorites/view').then((m) => m.Favorites));
-const Notifications = onDemand(() => import('../Notifications/view').then((m) => m.Notifications));
+const Offers = onDemand(
+  () => import('../Offers/view'),
+  (m) => m.Offers,
+);
+const Favorites = onDemand(
+  () => import('../Favorites/view'),
+  (m) => m.Favorites,
+);
+const Notifications = onDemand(
+  () => import('../Notifications/view'),
+  (m) => m.Notifications,
+);
 
 /** Fetches the code of the other tabs' pages ahead of their first showing. */
 export const preloadTabs = () => Promise.all([Offers.preload(), Favorites.preload(), Notifications.preload()]);
