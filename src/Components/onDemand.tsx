@@ -18,8 +18,9 @@ export const FAILURE_KEPT_MS = 1000;
  * it from its module. Once fetched it is drawn in the same render that shows it. (React's lazy
  * suspends on every first render, even of code already fetched, and React then holds the content
  * back for its fallback's minimum time: 300 ms, which a page transition waits behind.) A failed
- * fetch is kept for a moment, then a showing fetches again. A browser keeps a module whose fetch failed
- * as failed, so the next fetch asks for it at an address of its own, when the error names the module.
+ * fetch is kept for a moment, then a showing fetches again. A browser keeps a module whose fetch
+ * failed as failed, so the next fetch asks for it at an address of its own, when the error names
+ * the module.
  */
 export function onDemand<M, P extends object = object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): OnDemand<P> {
   let loaded: ComponentType<P> | undefined;

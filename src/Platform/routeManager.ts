@@ -41,9 +41,8 @@ function entry(path: string, args: unknown): Promise<unknown> {
 /**
  * The path of a push, kept until Ionic begins its page transition, which then stops taps on both
  * pages; or until the address, once it has become the pushed one, changes again (the back key); or
- * for a second at most. A push
- * made meanwhile comes from the page being left: the second tap of a double tap, or a second card
- * tapped at once.
+ * for a second at most. A push made meanwhile comes from the page being left: the second tap of a
+ * double tap, or a second card tapped at once.
  */
 let pushWaiting: { path: string; reached: boolean; timer: ReturnType<typeof setTimeout> } | null = null;
 
