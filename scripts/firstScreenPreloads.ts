@@ -17,6 +17,10 @@ function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
 
 const ionic = /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/;
 
+/** Start-up's module, and the screens every first screen is drawn in: the app shell (Ionic and the router) and the shell's tabs with the home page. */
+const startUp = 'boot.tsx';
+const firstScreens = ['appShell.tsx', 'Screens/BottomNavyBar/view.tsx'];
+
 /**
  * The chunks of the first screen. Split automatically, the code that the shell and the home page need
  * beyond start-up came as some thirty small files, each a request of its own on a phone's connection;
@@ -27,7 +31,7 @@ const ionic = /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/;
 export function firstScreenChunks() {
   let chunkOf: Map<string, string> | null = null;
   const src = (file: string) => resolve(import.meta.dirname, '../src', file);
-  const screens = [src('appShell.tsx'), src('Screens/BottomNavyBar/view.tsx')];
+  const screens = firstScreens.map(src);
   return {
     debugName: 'first screen',
     includeDependenciesRecursively: false,
@@ -40,7 +44,7 @@ export function firstScreenChunks() {
           [...firstScreen].filter((m) => ionic.test(m)),
         );
         for (const m of firstScreen) if (!ionicAndItsImports.has(m)) chunkOf.set(m, 'shell');
-        for (const m of staticClosure(graph, [src('boot.tsx')])) chunkOf.set(m, 'boot');
+        for (const m of staticClosure(graph, [src(startUp)])) chunkOf.set(m, 'boot');
         // The page's own script and the two screens stay chunks of their own: they are loaded by import().
         for (const m of [...staticClosure(graph, [src('main.tsx')]), ...screens]) chunkOf.delete(m);
       }
@@ -71,12 +75,12 @@ export function noChunkCircles(): Plugin {
   };
 }
 
-// The page names what its first screen needs, so the browser fetches it at once
-// instead of discovering it at the end of a chain of imports. The list is kept in
-// a template that the page's script puts in the head after its first frame: fetched
-// before that, these files would hold back the logo's first paint. The start-up chunk
-// and what it imports, the app shell (Ionic and the router) and the home page with what they import, the web code of the credential store and of the preferences
-// (both are read before anything is shown), the language file that start-up awaits, and the app's font.
+// The page names what its first screen needs, so the browser fetches it at once instead of discovering
+// it at the end of a chain of imports. The list is kept in a template that the page's script puts in the
+// head after its first frame: fetched before that, these files would hold back the logo's first paint.
+// It holds the start-up chunk, the app shell and the home page with all they import and their style
+// sheets, the web code of the credential store and of the preferences (both are read before anything is
+// shown), the language file that start-up awaits, and the app's font.
 
 type Chunk = {
   type: 'chunk';
@@ -115,12 +119,7 @@ export function firstScreenPreloads(): Plugin {
           for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
           for (const name of chunk.imports) take(chunks.find((c) => c.fileName === name));
         };
-        take(chunks.find((c) => c.facadeModuleId?.endsWith('/src/boot.tsx')));
-        // Ionic, the router and the app shell, which every first screen is drawn in, and the screen
-        // customers open most: the shell's tabs with the home page.
-        const facade = (path: string) => chunks.find((c) => c.facadeModuleId?.endsWith(path));
-        take(facade('/src/appShell.tsx'));
-        take(facade('/src/Screens/BottomNavyBar/view.tsx'));
+        for (const file of [startUp, ...firstScreens]) take(chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${file}`)));
         const storesWebCode = /(capacitor-secure-storage|@capacitor\/preferences)\/dist\/esm\/web\.js$/;
         for (const chunk of chunks) if (chunk.moduleIds.some((id) => storesWebCode.test(id))) take(chunk);
         const font = files.find((f) => f.type === 'asset' && /^assets\/cairo-arabic-400-normal-[\w-]+\.woff2$/.test(f.fileName));
