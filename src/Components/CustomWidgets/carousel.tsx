@@ -74,7 +74,8 @@ function bannerPicture(sliders: SliderMap[], index: number): string {
  * as the answer is there: drawing the page that holds it takes a while on a slow phone.
  */
 export function fetchFirstBannerPicture(sliders: SliderMap[]): void {
-  new Image().src = bannerPicture(sliders, 0);
+  // Without slides the home page shows no banner.
+  if (sliders.length > 0) new Image().src = bannerPicture(sliders, 0);
 }
 
 function Banner({ sliders }: { sliders: SliderMap[] }) {
