@@ -6,7 +6,7 @@ import './theme.css';
 
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Fragment, Suspense, useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { appRoutes, preloadScreen } from './routes';
 import { routePaths } from './Components/routePaths';
@@ -18,10 +18,7 @@ import { ScreenFailure } from './Components/ScreenLife/screenFailure';
 setupIonicReact();
 
 // The side menu loads beside the first screen, not before it.
-const DrawerMenu = onDemand(
-  () => import('./Screens/BottomNavyBar/drawerMenu'),
-  (m) => m.DrawerMenu,
-);
+const DrawerMenu = onDemand(() => import('./Screens/BottomNavyBar/drawerMenu'), 'DrawerMenu');
 
 /** Hands Ionic's router to the route manager and keeps its stack in step with the history. */
 function RouteBridge() {
@@ -90,9 +87,7 @@ export function AppShell() {
       <IonReactRouter>
         <RouteBridge />
         <ScreenFailure stay>
-          <Suspense fallback={null}>
-            <DrawerMenu />
-          </Suspense>
+          <DrawerMenu />
         </ScreenFailure>
         <IonRouterOutlet id="main">
           {appRoutes.map(({ path, screen: Screen }) => (
@@ -102,9 +97,7 @@ export function AppShell() {
               element={
                 <Opening>
                   <ScreenFailure>
-                    <Suspense fallback={null}>
-                      <Screen />
-                    </Suspense>
+                    <Screen />
                   </ScreenFailure>
                 </Opening>
               }

@@ -9,7 +9,7 @@ const Greeting = ({ name }: { name: string }) => <p>مرحبا {name}</p>;
 describe('onDemand', () => {
   it('draws fetched code in the render that shows it, and fetches it once', async () => {
     const load = vi.fn(async () => ({ Greeting }));
-    const Shown = onDemand(load, (m) => m.Greeting);
+    const Shown = onDemand(load, 'Greeting');
     await Shown.preload();
     render(
       <Suspense fallback={<p>انتظار</p>}>
@@ -29,7 +29,7 @@ describe('onDemand', () => {
       .fn<() => Promise<{ Greeting: typeof Greeting }>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockReturnValue(new Promise((resolve) => (arrive = resolve)));
-    const Shown = onDemand(load, (m) => m.Greeting);
+    const Shown = onDemand(load, 'Greeting');
     vi.useFakeTimers();
     await expect(Shown.preload()).rejects.toThrow('offline');
     // The failure answers for itself a moment (a showing then meets it); later showings fetch again.

@@ -3,6 +3,9 @@ import { use, type ComponentType } from 'react';
 /** A component whose code is fetched on demand; `preload` fetches it ahead and resolves once it is there. */
 export type OnDemand<P extends object = object> = ComponentType<P> & { preload: () => Promise<unknown> };
 
+/** The props of a component type. */
+type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;
+
 /** The address of the module that a failed `import()` names, as Chromium and Firefox word the error. */
 function failedModule(error: unknown): string | null {
   return error instanceof Error ? (/https?:\/\/\S+?\.js\b/.exec(error.message)?.[0] ?? null) : null;
@@ -14,21 +17,22 @@ let retries = 0;
 export const FAILURE_KEPT_MS = 1000;
 
 /**
- * A component whose code is fetched when it is first drawn, or ahead by `preload`; `pick` takes
- * it from its module. Once fetched it is drawn in the same render that shows it. (React's lazy
+ * The component that module `load` exports as `name`, fetched when it is first drawn, or ahead
+ * by `preload`. Once fetched it is drawn in the same render that shows it. (React's lazy
  * suspends on every first render, even of code already fetched, and React then holds the content
  * back for its fallback's minimum time: 300 ms, which a page transition waits behind.) A failed
  * fetch is kept for a moment, then a showing fetches again. A browser keeps a module whose fetch
  * failed as failed, so the next fetch asks for it at an address of its own, when the error names
  * the module.
  */
-export function onDemand<M, P extends object = object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): OnDemand<P> {
+export function onDemand<K extends string, M extends Record<K, ComponentType<never>>>(load: () => Promise<M>, name: K): OnDemand<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   let fetchModule = load;
   const preload = () =>
     (loading ??= fetchModule().then(
-      (module) => (loaded = pick(module)),
+      (module) => (loaded = module[name] as ComponentType<P>),
       (error: unknown) => {
         const address = failedModule(error);
         if (address) fetchModule = () => import(/* @vite-ignore */ `${address}?retry=${++retries}`) as Promise<M>;

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { leaveBrokenPage } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -10,10 +9,7 @@ import { ScreenFailure } from './screenFailure';
 vi.mock('../../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
 vi.mock('../../Platform/routeManager', () => ({ leaveBrokenPage: vi.fn() }));
 
-const Unfetchable = onDemand(
-  () => Promise.reject<{ Page: () => null }>(new TypeError('Failed to fetch dynamically imported module')),
-  (m) => m.Page,
-);
+const Unfetchable = onDemand(() => Promise.reject<{ Page: () => null }>(new TypeError('Failed to fetch dynamically imported module')), 'Page');
 function Throwing(): never {
   throw new Error('drawn from a record it did not expect');
 }
@@ -31,9 +27,7 @@ describe('ScreenFailure', () => {
         <>
           <p>الصفحة السابقة</p>
           <ScreenFailure>
-            <Suspense fallback={null}>
-              <Broken />
-            </Suspense>
+            <Broken />
           </ScreenFailure>
         </>,
       );

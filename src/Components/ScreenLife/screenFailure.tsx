@@ -1,11 +1,12 @@
 import { IonPage } from '@ionic/react';
-import { Component, type ReactNode } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { leaveBrokenPage } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { RETRY_TEXT } from '../Requests/requestOutcome';
 
 /**
- * Around each routed screen, each tab of the shell and the side menu. A part that cannot be drawn
+ * Around each routed screen, each tab of the shell and the side menu, whose code is fetched on
+ * demand: nothing shows while it is fetched. A part that cannot be drawn
  * (its code could not be fetched on a failing connection, or it threw while drawing) does not end
  * the app: the failure shows as a failed request does, with "حاول مرة أخرى", and a routed screen
  * takes the customer back to the page below. Without this, React would take the whole app down
@@ -24,7 +25,7 @@ export class ScreenFailure extends Component<{ children: ReactNode; stay?: boole
   }
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
+    if (!this.state.failed) return <Suspense fallback={null}>{this.props.children}</Suspense>;
     // An empty page stands in, so the router's page transition still has a page to show.
     return this.props.stay ? null : <IonPage />;
   }

@@ -1,5 +1,5 @@
 import { IonMenu } from '@ionic/react';
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { onDemand } from '../../Components/onDemand';
 import { ScreenFailure } from '../../Components/ScreenLife/screenFailure';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
@@ -9,10 +9,7 @@ import './drawer.css';
 // start side, the right in the right-to-left layout. It never opens by a
 // swipe: the home page opens it for a signed-in customer only.
 
-const MyDrawer = onDemand(
-  () => import('./drawer'),
-  (m) => m.MyDrawer,
-);
+const MyDrawer = onDemand(() => import('./drawer'), 'MyDrawer');
 
 let menuElement: HTMLIonMenuElement | null = null;
 let menuArrived: (() => void) | null = null;
@@ -60,9 +57,7 @@ export function DrawerMenu() {
     >
       {opening && (
         <ScreenFailure stay key={opening.n}>
-          <Suspense fallback={null}>
-            <MyDrawer userData={opening.userData} />
-          </Suspense>
+          <MyDrawer userData={opening.userData} />
         </ScreenFailure>
       )}
     </IonMenu>

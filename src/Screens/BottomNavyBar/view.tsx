@@ -1,6 +1,6 @@
 import { IonPage, StackContext } from '@ionic/react';
 import { heartOutline, home, notifications, pricetag } from 'ionicons/icons';
-import { Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { onDemand } from '../../Components/onDemand';
 import { ScreenFailure } from '../../Components/ScreenLife/screenFailure';
 import { Icon } from '../../Components/CustomWidgets/icon';
@@ -16,18 +16,9 @@ import './view.css';
 type Tab = { icon: string; label: string; page: () => ReactNode };
 
 // The home page comes with the shell; the other tabs load when first shown.
-const Offers = onDemand(
-  () => import('../Offers/view'),
-  (m) => m.Offers,
-);
-const Favorites = onDemand(
-  () => import('../Favorites/view'),
-  (m) => m.Favorites,
-);
-const Notifications = onDemand(
-  () => import('../Notifications/view'),
-  (m) => m.Notifications,
-);
+const Offers = onDemand(() => import('../Offers/view'), 'Offers');
+const Favorites = onDemand(() => import('../Favorites/view'), 'Favorites');
+const Notifications = onDemand(() => import('../Notifications/view'), 'Notifications');
 
 /** Fetches the code of the other tabs' pages ahead of their first showing. */
 export const preloadTabs = () => Promise.all([Offers.preload(), Favorites.preload(), Notifications.preload()]);
@@ -64,9 +55,7 @@ function ShellTabs() {
     <>
       <div className="qiv-shell-page" key={selectedIndex} data-tab={selectedIndex} id="qiv-tab-page" role="tabpanel">
         <StackContext.Provider value={notInOutlet}>
-          <ScreenFailure stay>
-            <Suspense fallback={null}>{tabs[selectedIndex].page()}</Suspense>
-          </ScreenFailure>
+          <ScreenFailure stay>{tabs[selectedIndex].page()}</ScreenFailure>
         </StackContext.Provider>
       </div>
       <nav className="qiv-navy-bar" role="tablist">
