@@ -1,7 +1,7 @@
 import { plainCopy, type JsonMap } from '../../Components/Requests/jsonReaders';
 import { LONG_TOASTS, mapOutcome, toastOutcome, RETRY_TEXT, type Outcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
-import { ScreenState } from '../../Components/screenState';
+import { ScreenState } from '../../Components/ScreenLife/screenState';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { AddressesArgs } from '../Addresses/addressesArgs';
@@ -62,7 +62,7 @@ export class CartScreenState extends ScreenState {
   }
 
   /** When the screen is made: the cart and the pictures, side by side. */
-  start(): Promise<unknown> {
+  override start(): Promise<unknown> {
     return Promise.all([this.getCartProducts(), this.getPictures()]);
   }
 

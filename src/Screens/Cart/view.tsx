@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { close, pricetagOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { BottomSheet } from '../../Components/CustomWidgets/bottomSheet';
@@ -11,7 +10,7 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
 import { useTextController } from '../../Components/CustomWidgets/textController';
 import { PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
-import { useScreenState } from '../../Components/screenState';
+import { useScreenState } from '../../Components/ScreenLife/screenRequest';
 import { useCounter } from '../Provider/view';
 import { cartWidget } from './cartWidget';
 import { CartScreenState } from './cartState';
@@ -36,9 +35,6 @@ function CartBody() {
   const counter = useCounter();
   const state = useScreenState(() => new CartScreenState(counter));
   const codeField = useTextController();
-  useEffect(() => {
-    void state.start();
-  }, [state]);
   const dark = counter.mode;
 
   return (
