@@ -17,6 +17,9 @@ import { ScreenFailure } from './Components/ScreenLife/screenFailure';
 
 setupIonicReact();
 
+/** React Router 7's behaviour, taken ahead (React Router 6 warns in the console until a router names its choice). */
+const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true };
+
 // The side menu loads beside the first screen, not before it.
 const DrawerMenu = onDemand(() => import('./Screens/BottomNavyBar/drawerMenu'), 'DrawerMenu');
 
@@ -84,7 +87,7 @@ export function AppShell() {
   );
   return (
     <IonApp>
-      <IonReactRouter>
+      <IonReactRouter future={routerFuture}>
         <RouteBridge />
         <ScreenFailure stay>
           <DrawerMenu />
