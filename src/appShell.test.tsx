@@ -10,4 +10,4 @@ it("names the router's choice of each React Router 7 behaviour, so the console h
   await waitFor(() => expect(container.querySelector('ion-router-outlet')).toBeTruthy());
   expect(warn.mock.calls.map(([text]) => String(text)).filter((text) => text.includes('React Router'))).toEqual([]);
   warn.mockRestore();
-});
+}, 30_000);

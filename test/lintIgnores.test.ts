@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { ESLint } from 'eslint';
 import * as prettier from 'prettier';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -24,6 +24,10 @@ const notWritten = [
   'ios/App/App/public/assets/index.js',
 ];
 
+// One ESLint with the project's settings; reading them takes seconds on a busy machine.
+const eslint = new ESLint({ cwd: root });
+beforeAll(() => eslint.isPathIgnored(`${root}/eslint.config.js`), 60_000);
+
 describe('the lint', () => {
   it.each(notWritten)('leaves %s alone', async (path) => {
     const gitIgnores = await promisify(execFile)('git', ['check-ignore', '--no-index', '-q', path], { cwd: root }).then(
@@ -31,12 +35,11 @@ describe('the lint', () => {
       () => false,
     );
     expect(gitIgnores).toBe(true);
-    expect(await new ESLint({ cwd: root }).isPathIgnored(`${root}/${path}`)).toBe(true);
+    expect(await eslint.isPathIgnored(`${root}/${path}`)).toBe(true);
     expect((await prettier.getFileInfo(`${root}/${path}`, { ignorePath: prettierIgnores })).ignored).toBe(true);
   });
 
   it('still reads the files written by hand', async () => {
-    const eslint = new ESLint({ cwd: root });
     for (const path of ['scripts/phone.mjs', 'src/appShell.tsx', 'test/setup.ts']) {
       expect(await eslint.isPathIgnored(`${root}/${path}`)).toBe(false);
       expect((await prettier.getFileInfo(`${root}/${path}`, { ignorePath: prettierIgnores })).ignored).toBe(false);

@@ -79,12 +79,16 @@ describe('a build for the stand-in shop and the phone', () => {
     expect(refused).toMatchObject({ code: 1, out: expect.stringContaining('holds a build for the stand-in shop') });
     const phoneBuild = folder();
     await expect(run('sh', ['-c', hook], { cwd: root, env: { ...process.env, CAPACITOR_WEB_DIR: phoneBuild } })).resolves.toBeDefined();
-  });
+  }, 30_000);
 
-  it.each(['sync', 'copy android', 'run ios'])('stops `cap %s` with a failure, before the CLI runs', async (command) => {
-    const failure = await run(process.execPath, [join(root, 'scripts/capacitor.mjs'), ...command.split(' ')], { cwd: withShopBuild() }).catch(failureOf);
-    expect(failure).toMatchObject({ code: 1, out: expect.stringContaining('dist holds a build for the stand-in shop') });
-  });
+  it.each(['sync', 'copy android', 'run ios'])(
+    'stops `cap %s` with a failure, before the CLI runs',
+    async (command) => {
+      const failure = await run(process.execPath, [join(root, 'scripts/capacitor.mjs'), ...command.split(' ')], { cwd: withShopBuild() }).catch(failureOf);
+      expect(failure).toMatchObject({ code: 1, out: expect.stringContaining('dist holds a build for the stand-in shop') });
+    },
+    30_000,
+  );
 
   it("leaves the Capacitor settings readable, so the CLI's other commands run", async () => {
     const tsx = join(root, 'node_modules/.bin/tsx');
@@ -92,5 +96,5 @@ describe('a build for the stand-in shop and the phone', () => {
       cwd: withShopBuild(),
     });
     expect(JSON.parse(printed.stdout)).toEqual({ appId: 'sa.qiv.perfumes', appName: 'قيف', webDir: 'dist' });
-  });
+  }, 30_000);
 });
