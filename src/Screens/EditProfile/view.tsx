@@ -82,7 +82,8 @@ function EditProfileForm() {
       return;
     }
     if (outcome.kind === 'refused' && outcome.response.statusCode === PHONE_WAITS_FOR_CODE) {
-      void push(routePaths.activationCode, { phone: sentPhoneForm(typedPhone), index: CHANGED_PHONE, isResetPassword: false } satisfies ActivationCodeArgs);
+      // Taken until the code screen closes: a second tap would text the new number a second code.
+      sending.hold(push(routePaths.activationCode, { phone: sentPhoneForm(typedPhone), index: CHANGED_PHONE, isResetPassword: false } satisfies ActivationCodeArgs));
     }
     toastOutcome(outcome, LONG_TOASTS);
   }

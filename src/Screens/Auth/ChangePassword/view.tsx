@@ -30,6 +30,8 @@ function ChangePasswordForm() {
     // The customer has gone back meanwhile: the answer opens nothing over the page they went to.
     if (outcome === null) return;
     if (outcome.kind === 'ok') {
+      // The shell is on its way: the button stays taken.
+      sending.hold();
       void showToast(outcome.response.statusMessage, { length: 'long', solid: true });
       clearAndPush(routePaths.shell);
       return;
