@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { visiblePage } from './harness';
 
 // The list gestures of the visible page: scrolling to the end (pull-up) and
@@ -28,4 +28,18 @@ export async function pullDown(page: Page): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
   await page.mouse.up();
+}
+
+/**
+ * A finger's double tap on the middle of `target`: two touch taps `apart` ms
+ * apart (a phone counts taps up to about 300 ms apart as one double tap).
+ */
+export async function doubleTap(page: Page, target: Locator, apart: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  // The gap between the two taps is the gesture itself, not a wait for the app.
+  await page.waitForTimeout(apart);
+  await page.touchscreen.tap(x, y);
 }
