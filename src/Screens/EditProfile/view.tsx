@@ -18,6 +18,7 @@ import { routePaths } from '../../Components/routePaths';
 import { sentPhoneForm } from '../../Components/Texts/saudiPhone';
 import { plainDigits } from '../../Components/Texts/typedDigits';
 import { useScreenRequest, useScreenSend } from '../../Components/ScreenLife/screenRequest';
+import { tellShopChange } from '../../Components/ScreenLife/shopChanges';
 import { back, push, useRouteArgs } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { CHANGED_PHONE, type ActivationCodeArgs } from '../Auth/ActivationCode/activationArgs';
@@ -62,15 +63,25 @@ function EditProfileForm() {
 
   async function editProfile() {
     const typedPhone = plainDigits(phone.text);
-    const outcome = await sending.send(() =>
-      controller.editProfile({
-        name: name.text,
-        phone: typedPhone,
-        email: email.text,
-        cityId: city.id,
-        presentAddress: presentAddress.text,
-        nickName: sentNickName(nickName.text),
-      }),
+    const saved = (message: string) => void showToast(message, { length: 'long' });
+    const outcome = await sending.send(
+      () =>
+        controller.editProfile({
+          name: name.text,
+          phone: typedPhone,
+          email: email.text,
+          cityId: city.id,
+          presentAddress: presentAddress.text,
+          nickName: sentNickName(nickName.text),
+        }),
+      {
+        // The customer has gone back meanwhile: a saved profile is still told, and the profile reads
+        // itself again (also when the answer was lost: it may have been saved).
+        toldLate: (late) => {
+          if (late.kind === 'ok') saved(late.response.statusMessage);
+          if (late.kind !== 'refused') tellShopChange('profile');
+        },
+      },
     );
     // The customer has gone back meanwhile: the answer opens and closes nothing.
     if (outcome === null) return;
@@ -78,7 +89,7 @@ function EditProfileForm() {
       // The page is on its way back: the button stays taken.
       sending.hold();
       back();
-      void showToast(outcome.response.statusMessage, { length: 'long' });
+      saved(outcome.response.statusMessage);
       return;
     }
     if (outcome.kind === 'refused' && outcome.response.statusCode === PHONE_WAITS_FOR_CODE) {
