@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Listeners } from '../listeners';
+import type { Outcome } from '../Requests/requestOutcome';
 
 // A change that one screen asked of the shop and another screen shows (an
 // order cancelled on its details, shown in the orders list) can land after the
@@ -12,9 +13,17 @@ export type ShopChange = 'orders' | 'profile';
 
 const told = new Map<ShopChange, Listeners>();
 
-/** The shop has made a change (or may have: its answer was lost) that other screens show. */
-export function tellShopChange(change: ShopChange): void {
-  told.get(change)?.notify();
+/**
+ * What the late answer of a change tells (a send's `toldLate`): a success its
+ * toast, through `toastSuccess`, and the screens that show the change read
+ * again, also when the answer was lost (the shop may have made it). A refusal
+ * changed nothing and tells nothing.
+ */
+export function lateChange(change: ShopChange, toastSuccess: (message: string) => void): (late: Outcome<unknown>) => void {
+  return (late) => {
+    if (late.kind === 'ok') toastSuccess(late.response.statusMessage);
+    if (late.kind !== 'refused') told.get(change)?.notify();
+  };
 }
 
 /** Runs `reread` on every such change told while the calling screen is open. */

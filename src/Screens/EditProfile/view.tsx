@@ -18,7 +18,7 @@ import { routePaths } from '../../Components/routePaths';
 import { sentPhoneForm } from '../../Components/Texts/saudiPhone';
 import { plainDigits } from '../../Components/Texts/typedDigits';
 import { useScreenRequest, useScreenSend } from '../../Components/ScreenLife/screenRequest';
-import { tellShopChange } from '../../Components/ScreenLife/shopChanges';
+import { lateChange } from '../../Components/ScreenLife/shopChanges';
 import { back, push, useRouteArgs } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { CHANGED_PHONE, type ActivationCodeArgs } from '../Auth/ActivationCode/activationArgs';
@@ -74,14 +74,8 @@ function EditProfileForm() {
           presentAddress: presentAddress.text,
           nickName: sentNickName(nickName.text),
         }),
-      {
-        // The customer has gone back meanwhile: a saved profile is still told, and the profile reads
-        // itself again (also when the answer was lost: it may have been saved).
-        toldLate: (late) => {
-          if (late.kind === 'ok') saved(late.response.statusMessage);
-          if (late.kind !== 'refused') tellShopChange('profile');
-        },
-      },
+      // The customer has gone back meanwhile: a saved profile is still told, and the profile reads itself again.
+      { toldLate: lateChange('profile', saved) },
     );
     // The customer has gone back meanwhile: the answer opens and closes nothing.
     if (outcome === null) return;

@@ -15,7 +15,7 @@ import { plainCopy } from '../../Components/Requests/jsonReaders';
 import { PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
 import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { useScreenRequest, useScreenSend } from '../../Components/ScreenLife/screenRequest';
-import { tellShopChange } from '../../Components/ScreenLife/shopChanges';
+import { lateChange } from '../../Components/ScreenLife/shopChanges';
 import { routePaths } from '../../Components/routePaths';
 import { push, useRouteArgs, useRouteParams } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -54,14 +54,8 @@ export function OrderDetails() {
         setSheetOpen(false);
         return controller.cancelOrder(id, text);
       },
-      {
-        // The customer has gone back meanwhile: a cancel is still told, and the orders list reads
-        // itself again (also when the answer was lost: the order may have been cancelled).
-        toldLate: (late) => {
-          if (late.kind === 'ok') void showToast(late.response.statusMessage, { length: 'long' });
-          if (late.kind !== 'refused') tellShopChange('orders');
-        },
-      },
+      // The customer has gone back meanwhile: a cancel is still told, and the orders list reads itself again.
+      { toldLate: lateChange('orders', (message) => void showToast(message, { length: 'long' })) },
     );
     if (outcome === null) return;
     if (outcome.kind === 'ok') {
