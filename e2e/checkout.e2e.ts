@@ -215,6 +215,7 @@ describe('checkout', () => {
     await doubleTap(page, form.getByText('تأكيد', { exact: true }), 150);
     await form.getByText('نورة القحطاني').waitFor();
     await expectToast(page, 'تم التحقق من الرقم التسلسلي');
+    await screenshot(page, 'checkout-serial-double-tap');
     // The button is back once the toast is in view; a second look-up would have been answered by then.
     await form.getByText('تأكيد', { exact: true }).waitFor();
     expect(t.requests(/user-name-from-serial/)).toHaveLength(1);

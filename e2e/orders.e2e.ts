@@ -210,6 +210,7 @@ describe('order details', () => {
     await expectToast(page, 'تم الغاء الطلب بنجاح');
     await expect.poll(step, { timeout: 20_000 }).toBe('deleted');
     expect(page.url()).toMatch(/\/my-orders$/);
+    await screenshot(page, 'orders-cancel-told-late');
     await context.close();
   });
 });
