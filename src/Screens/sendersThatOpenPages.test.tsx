@@ -52,7 +52,7 @@ afterEach(() => {
   t.shop.state.customers[0].phone = demoPhone;
 });
 
-const fill = (hint: string, text: string, nth = 0) => fireEvent.change(screen.getAllByPlaceholderText(hint)[nth], { target: { value: text } });
+const fill = (hint: string, text: string, nth = 0) => void fireEvent.change(screen.getAllByPlaceholderText(hint)[nth], { target: { value: text } });
 
 type Row = {
   Screen: ComponentType;
