@@ -31,15 +31,17 @@ export async function pullDown(page: Page): Promise<void> {
 }
 
 /**
- * A finger's double tap on the middle of `target`: two touch taps `apart` ms
- * apart (a phone counts taps up to about 300 ms apart as one double tap).
+ * Two taps of one finger on the spot where `target` is now, `gapMs` apart from
+ * touch to touch, as a fast double tap makes them: the second lands on
+ * whatever is under that spot by then, not on `target` if it has moved.
  */
-export async function doubleTap(page: Page, target: Locator, apart: number): Promise<void> {
+export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  const first = Date.now();
   await page.touchscreen.tap(x, y);
-  // The gap between the two taps is the gesture itself, not a wait for the app.
-  await page.waitForTimeout(apart);
+  // The finger's own rhythm, not a wait for the app: the second touch comes when it comes.
+  await new Promise((done) => setTimeout(done, Math.max(0, gapMs - (Date.now() - first))));
   await page.touchscreen.tap(x, y);
 }
