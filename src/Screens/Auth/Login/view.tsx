@@ -42,10 +42,12 @@ function LoginForm() {
     if (outcome === null) return;
     if (outcome.kind === 'ok') {
       counter.changeAuth(true);
+      // The button stays taken while the next page comes in, and while the code screen is over this one.
       if (outcome.value.data.isVerified === 0) {
         // The sign-in is already stored; the code screen opens over this one.
-        void push(routePaths.activationCode, { phone: sent, index: 0 } satisfies ActivationCodeArgs);
+        sending.hold(push(routePaths.activationCode, { phone: sent, index: 0 } satisfies ActivationCodeArgs));
       } else {
+        sending.hold();
         clearAndPush(routePaths.shell);
       }
     }
