@@ -37,6 +37,13 @@ function reachable(target: Locator): Promise<boolean> {
   });
 }
 
+/** Waits for the cart to be the only page showing: its back arrow, not the one of the page below, takes the next tap. */
+async function cartShown(page: Page): Promise<void> {
+  await page.waitForURL(/\/cart$/);
+  await visiblePage(page).locator('ion-header').getByText('السلة', { exact: true }).waitFor();
+  await settled(page);
+}
+
 const busyLayer = (page: Page) => visiblePage(page).locator('.qiv-body-overlay');
 const appBarCart = (page: Page) => visiblePage(page).getByRole('button', { name: 'السلة' });
 
@@ -55,8 +62,7 @@ describe('product details that have not loaded', () => {
     const { page, context } = await openAt(t, '/product/5', { signedIn: true });
     await expectAppBarFree(page, 'busy-product-loading');
     await appBarCart(page).tap();
-    await page.waitForURL(/\/cart$/);
-    await settled(page);
+    await cartShown(page);
     await backArrow(page).tap();
     await page.waitForURL(/\/product\/5$/);
     await expectAppBarFree(page, 'busy-product-loading-again');
@@ -74,8 +80,7 @@ describe('product details that have not loaded', () => {
     await toast(page, 'حاول مرة أخرى').first().waitFor();
     await busyLayer(page).waitFor();
     await appBarCart(page).tap();
-    await page.waitForURL(/\/cart$/);
-    await settled(page);
+    await cartShown(page);
     await backArrow(page).tap();
     await visiblePage(page).locator('.qiv-details-card').waitFor();
     expect(await busyLayer(page).count()).toBe(0);
