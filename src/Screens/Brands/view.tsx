@@ -2,7 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { brandsAppBar } from '../../Components/CustomWidgets/appBar';
 import { SearchTextField } from '../../Components/CustomWidgets/customTextField';
-import { btnLoader, customRefresherLoader } from '../../Components/CustomWidgets/loaders';
+import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
+import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { brandImageShimmer } from '../../Components/CustomWidgets/shimmer';
 import { useTextController } from '../../Components/CustomWidgets/textController';
@@ -85,8 +86,8 @@ export function Brands() {
           )}
         </div>
         <PagedListMore state={paging} list={list} footer={customRefresherLoader} />
+        {busy && busyOverlay()}
       </IonContent>
-      {busy && btnLoader()}
     </IonPage>
   );
 }
