@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircle, close } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
-import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
@@ -22,7 +22,7 @@ import './addresses.css';
 export function Addresses() {
   return (
     <IonPage>
-      {appWithRightTitle('تحديد العنوان')}
+      <AppBar title="تحديد العنوان" />
       <IonContent>
         <AddressesBody />
       </IonContent>

@@ -3,7 +3,7 @@ import { close, pricetagOutline } from 'ionicons/icons';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { BottomSheet } from '../../Components/CustomWidgets/bottomSheet';
-import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { CustomSizedButton } from '../../Components/CustomWidgets/CustomButton';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
@@ -23,7 +23,7 @@ import './cart.css';
 export function Cart() {
   return (
     <IonPage>
-      {appWithRightTitle('السلة')}
+      <AppBar title="السلة" />
       <IonContent>
         <CartBody />
       </IonContent>

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { navyAppBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { ProductsGrid } from '../../Components/CustomWidgets/productsGrid';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
@@ -41,7 +41,7 @@ export function Favorites() {
 
   return (
     <IonPage>
-      {navyAppBarWithColoredLogo(() => whenSignedIn(passesSignedInTest(token), () => void push(routePaths.cart)), 0, counter.cartNumbers)}
+      <AppBar back="none" logo={{ onCart: () => whenSignedIn(passesSignedInTest(token), () => void push(routePaths.cart)), cartCount: counter.cartNumbers }} />
       {signedIn ? (
         <ProductsGrid
           state={state}

@@ -3,7 +3,7 @@ import { BottomSheet } from '../../Components/CustomWidgets/bottomSheet';
 import { caretDown, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
-import { appBarWithIcon } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { CustomSizedButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
 import { loader } from '../../Components/CustomWidgets/loaders';
@@ -113,7 +113,7 @@ export function Filter() {
 
   return (
     <IonPage>
-      {appBarWithIcon()}
+      <AppBar back="close" transparent />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={(e) => void getFilterLists().finally(() => e.detail.complete())}>
           <IonRefresherContent />

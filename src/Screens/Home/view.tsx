@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { homeAppBar } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { banner, fetchFirstBannerPicture } from '../../Components/CustomWidgets/carousel';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
@@ -190,16 +190,17 @@ export function HomePage() {
 
   return (
     <IonPage>
-      {homeAppBar({
-        header: loading ? '' : home.data?.appHomeHeader,
-        headerLoading: loading,
-        onMenu: () => whenSignedIn(signedIn, () => void openMyDrawer(user)),
-        onFilter: () => void push(routePaths.filter),
-        onCart: () => whenSignedIn(signedIn, () => void push(routePaths.cart)),
-        onSearch: () => void push(routePaths.searchResults),
-        cartCount: counter.cartNumbers,
-        onScan: () => void push(routePaths.qrScanner),
-      })}
+      <AppBar
+        logo={{ onCart: () => whenSignedIn(signedIn, () => void push(routePaths.cart)), cartCount: counter.cartNumbers }}
+        home={{
+          header: loading ? '' : home.data?.appHomeHeader,
+          headerLoading: loading,
+          onMenu: () => whenSignedIn(signedIn, () => void openMyDrawer(user)),
+          onFilter: () => void push(routePaths.filter),
+          onSearch: () => void push(routePaths.searchResults),
+          onScan: () => void push(routePaths.qrScanner),
+        }}
+      />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { customRefresherLoader, loader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { moreWhileNextPage, usePagedList, type PageAnswer } from '../../Components/pagedList';
@@ -46,7 +46,7 @@ export function MyOrders() {
 
   return (
     <IonPage>
-      {appWithRightTitle('طلباتي')}
+      <AppBar title="طلباتي" />
       <IonContent>
         {orders.loading ? (
           loader()

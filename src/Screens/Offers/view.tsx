@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { navyAppBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { ProductsGrid } from '../../Components/CustomWidgets/productsGrid';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { usePagedList } from '../../Components/pagedList';
@@ -43,7 +43,10 @@ export function Offers({ url, title }: { url: string; title?: string | null }) {
 
   return (
     <IonPage>
-      {navyAppBarWithColoredLogo(() => whenSignedIn(signedIn, () => void push(routePaths.cart)), url === OFFERS_TAB ? 0 : 1, counter.cartNumbers)}
+      <AppBar
+        back={url === OFFERS_TAB ? 'none' : 'toolkit'}
+        logo={{ onCart: () => whenSignedIn(signedIn, () => void push(routePaths.cart)), cartCount: counter.cartNumbers }}
+      />
       <ProductsGrid
         state={state}
         heading={title ?? 'عروض مميزة'}

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
 import { loader } from '../../Components/CustomWidgets/loaders';
@@ -55,7 +55,7 @@ export function OrderRate() {
 
   return (
     <IonPage>
-      {appWithRightTitle('تقييم الطلب')}
+      <AppBar title="تقييم الطلب" />
       <IonContent>
         <div className="qiv-order-rate">
           <div className="qiv-order-rate-card">

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { appBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { productShimmer } from '../../Components/CustomWidgets/shimmer';
@@ -63,7 +63,7 @@ export function BrandProducts() {
 
   return (
     <IonPage>
-      {appBarWithColoredLogo(openCart, counter.cartNumbers)}
+      <AppBar back="own" logo={{ onCart: openCart, cartCount: counter.cartNumbers }} />
       <IonContent>
         <PagedListRefresher list={list} />
         {items.length > 0 || loading ? (

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { StarRatingDisplay } from '../../Components/CustomWidgets/starRating';
@@ -26,7 +26,7 @@ export function Rates() {
 
   return (
     <IonPage>
-      {appWithRightTitle('التقييمات')}
+      <AppBar title="التقييمات" />
       <IonContent>
         {loading ? (
           loader()

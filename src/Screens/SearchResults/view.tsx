@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { searchAppBar } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
@@ -81,7 +81,7 @@ export function SearchResults() {
 
   return (
     <IonPage>
-      {searchAppBar(search, onText)}
+      <AppBar transparent search={{ controller: search, onChanged: onText }} />
       <IonContent>
         {waiting ? (
           <div className="qiv-search-waiting">

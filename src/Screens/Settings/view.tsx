@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { chevronBack, pencil } from 'ionicons/icons';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { changeTheme } from '../../Components/appTheme';
-import { appBarWithTransparent } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { routePaths } from '../../Components/routePaths';
@@ -53,7 +53,7 @@ export function Settings() {
 
   return (
     <IonPage>
-      {appBarWithTransparent('الاعدادات')}
+      <AppBar title="الاعدادات" transparent />
       <IonContent>
         <div className="qiv-settings">
           {setting(() => void push(routePaths.changePassword), 'كلمة المرور', pencil, 1)}
