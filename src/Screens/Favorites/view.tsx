@@ -47,7 +47,7 @@ export function Favorites() {
           state={state}
           heading="قائمتي المفضلة"
           gap={10}
-          card={(items, index, onCard, onHeart) => productWidget(items, index, isFavorite(items[index]), onCard, onHeart)}
+          card={(items, index, onCard, onHeart) => productWidget({ items, index, favorite: isFavorite(items[index]), onCard, onHeart })}
           onCard={(product) => void push(routePaths.productDetails(product.id as number))}
           onHeart={(product, index) => void tapHeart(controllers.home, product, () => state.list.update(index, flippedFavorite))}
         />

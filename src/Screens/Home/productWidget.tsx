@@ -47,8 +47,17 @@ export function discountBadge(percentage: unknown) {
   );
 }
 
+/** What a product card draws and runs: the item at `index` of `items`, whether its heart is full, and its two taps. */
+export type ProductCardProps = {
+  items: readonly JsonMap[];
+  index: number;
+  favorite: boolean;
+  onCard: () => void;
+  onHeart: () => void;
+};
+
 /** The vertical card of the item at `index`: picture, name, brand, the two prices, the discount badge and the heart. */
-export function productWidget(items: readonly JsonMap[], index: number, favorite: boolean, onCard: () => void, onHeart: () => void) {
+export function productWidget({ items, index, favorite, onCard, onHeart }: ProductCardProps) {
   const item = items[index] ?? {};
   return productCard(
     'qiv-product-card',

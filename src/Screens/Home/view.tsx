@@ -167,13 +167,13 @@ export function HomePage() {
             ? [0, 1, 2, 3, 4].map((i) => <div key={i}>{productShimmer()}</div>)
             : items.map((product, index) => (
                 <div key={`${String(product.id)}-${index}`} className="qiv-strip-item">
-                  {productWidget(
+                  {productWidget({
                     items,
                     index,
-                    isFavorite(product),
-                    () => void push(routePaths.productDetails(product.id as number)),
-                    () => flipHeart(strip, index),
-                  )}
+                    favorite: isFavorite(product),
+                    onCard: () => void push(routePaths.productDetails(product.id as number)),
+                    onHeart: () => flipHeart(strip, index),
+                  })}
                 </div>
               ))}
         </div>

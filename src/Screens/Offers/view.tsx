@@ -51,7 +51,7 @@ export function Offers({ url, title }: { url: string; title?: string | null }) {
         state={state}
         heading={title ?? 'عروض مميزة'}
         gap={20}
-        card={(items, index, onCard, onHeart) => productWidget(items, index, isFavorite(items[index]), onCard, onHeart)}
+        card={(items, index, onCard, onHeart) => productWidget({ items, index, favorite: isFavorite(items[index]), onCard, onHeart })}
         onCard={(product) => void push(routePaths.productDetails(product.id as number))}
         onHeart={(product, index) => whenSignedIn(signedIn, () => void tapHeart(controllers.home, product, () => state.list.update(index, flippedFavorite)))}
       />

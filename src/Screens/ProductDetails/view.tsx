@@ -106,13 +106,13 @@ function productCard(state: ProductDetailsState) {
       <div className="qiv-similar-products">
         {state.similar.map((item, index) => (
           <div key={`${String(item.id)}-${index}`} className="qiv-similar-product">
-            {offerWidget(
-              state.similar,
-              () => state.openSimilar(index),
-              () => state.tapSimilarHeart(index),
+            {offerWidget({
+              items: state.similar,
               index,
-              isFavorite(item),
-            )}
+              favorite: isFavorite(item),
+              onCard: () => state.openSimilar(index),
+              onHeart: () => state.tapSimilarHeart(index),
+            })}
           </div>
         ))}
       </div>

@@ -75,13 +75,7 @@ export function BrandProducts() {
                 ? [0, 1, 2].map((i) => <div key={i}>{productShimmer()}</div>)
                 : items.map((item, index) => (
                     <div key={typeof item.id === 'number' ? item.id : `at-${index}`}>
-                      {productWidget(
-                        items,
-                        index,
-                        isFavorite(item),
-                        () => onCard(index),
-                        () => onHeart(index),
-                      )}
+                      {productWidget({ items, index, favorite: isFavorite(item), onCard: () => onCard(index), onHeart: () => onHeart(index) })}
                     </div>
                   ))}
             </div>

@@ -97,13 +97,7 @@ export function SearchResults() {
                 ? [0, 1, 2].map((i) => <div key={i}>{cartShimmer()}</div>)
                 : items.map((item, index) => (
                     <div key={typeof item.id === 'number' ? item.id : `at-${index}`} style={{ marginBottom: 15 }}>
-                      {offerWidget(
-                        items,
-                        () => onCard(index),
-                        () => onHeart(index),
-                        index,
-                        isFavorite(item),
-                      )}
+                      {offerWidget({ items, index, favorite: isFavorite(item), onCard: () => onCard(index), onHeart: () => onHeart(index) })}
                     </div>
                   ))}
             </div>
