@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { GlobalNotification } from './Components/CustomWidgets/pushNotifications';
 import { routePaths } from './Components/routePaths';
-import { Counter, CounterProvider, startSignedInFlag } from './Screens/Provider/view';
+import { Counter, CounterProvider, startSignedInFlag } from './Components/globalState';
 import { SplashLogo, SplashScreen } from './Screens/Splash/view';
 import { preloadScreen } from './routes';
 

@@ -18,7 +18,7 @@ import { RegisterController } from './Auth/SignUp/controller';
 import { SignUp } from './Auth/SignUp/view';
 import { EditProfileController } from './EditProfile/controller';
 import { EditProfile } from './EditProfile/view';
-import { Counter, CounterProvider } from './Provider/view';
+import { Counter, CounterProvider } from '../Components/globalState';
 
 // A button whose answer opens a page stays taken until that page is in view
 // and has closed again: a second tap of a double tap, landing after the answer

@@ -14,7 +14,7 @@ import { LONG_TOASTS, mapOutcome } from '../../Components/Requests/requestOutcom
 import { routePaths, type BrandProductsArgs } from '../../Components/routePaths';
 import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { push } from '../../Platform/routeManager';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import { allBrands, BrandsController, pathsForText } from './controller';
 import type { BrandMap } from './model';
 import './brands.css';

@@ -11,7 +11,7 @@ import { routePaths } from '../../Components/routePaths';
 import { useShopChange } from '../../Components/ScreenLife/shopChanges';
 import { push } from '../../Platform/routeManager';
 import type { OrderDetailsArgs } from '../OrderDetails/orderDetailsArgs';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import { OrdersController } from './controller';
 import type { OrderMap, OrdersModel } from './model';
 import { myOrderWidget } from './myOrderWidget';

@@ -19,7 +19,7 @@ import { lateChange } from '../../Components/ScreenLife/shopChanges';
 import { routePaths } from '../../Components/routePaths';
 import { push, useRouteArgs, useRouteParams } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import { CancelOrderController } from './controller';
 import type { OrderDetailsMap } from './model';
 import type { OrderDetailsArgs } from './orderDetailsArgs';

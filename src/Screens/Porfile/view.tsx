@@ -21,7 +21,7 @@ import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { NewAddressArgs } from '../AddAddress/newAddressArgs';
 import type { EditProfileArgs } from '../EditProfile/editProfileArgs';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import { address } from './addressWidget';
 import { ImageController } from './controller';
 import { openProfilePicker } from './getImageWidget';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ratingsOf } from '../../../fakeShop/routes/product';
 import { loopbackShop } from '../../../test/loopbackShop';
-import { Counter, CounterProvider } from '../Provider/view';
+import { Counter, CounterProvider } from '../../Components/globalState';
 import { ProductDetailsController } from '../ProductDetails/controller';
 import { OfferAllDetails, type OfferAllDetailsProps } from './view';
 

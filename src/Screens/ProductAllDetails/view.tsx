@@ -11,7 +11,7 @@ import { routePaths } from '../../Components/routePaths';
 import { useScreenSend } from '../../Components/ScreenLife/screenRequest';
 import { push } from '../../Platform/routeManager';
 import { ProductDetailsController } from '../ProductDetails/controller';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import './productAllDetails.css';
 
 export type OfferAllDetailsProps = {

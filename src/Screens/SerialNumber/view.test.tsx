@@ -6,7 +6,7 @@ import type { Injection } from '../../../fakeShop/state';
 import { loopbackShop } from '../../../test/loopbackShop';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
-import { Counter, CounterProvider } from '../Provider/view';
+import { Counter, CounterProvider } from '../../Components/globalState';
 import type { GiftArgs } from './giftArgs';
 import { SerialNumber } from './view';
 

@@ -10,7 +10,7 @@ import { plainDigits } from '../../../Components/Texts/typedDigits';
 import { useScreenSend } from '../../../Components/ScreenLife/screenRequest';
 import { clearAndPush, push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
-import { useCounter } from '../../Provider/view';
+import { useCounter } from '../../../Components/globalState';
 import type { ActivationCodeArgs } from '../ActivationCode/activationArgs';
 import { AuthForm, AuthPage, AuthTitle, FieldLabel, PasswordField, SubmitButton } from '../authPage';
 import { loginCheck } from '../formChecks';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { credentialStore } from '../../Platform/credentialStore';
-import { Counter, startSignedInFlag } from './view';
+import { credentialStore } from '../Platform/credentialStore';
+import { Counter, startSignedInFlag } from './globalState';
 
-vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
+vi.mock('../Platform/credentialStore', () => import('../../test/loopbackShop'));
 
 describe('Counter', () => {
   it('starts at 0 items, signed in, light mode', () => {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { VersionedStore } from '../../Components/listeners';
-import { isSignedIn } from '../../Components/userToken';
+import { VersionedStore } from './listeners';
+import { isSignedIn } from './userToken';
 
 /** The one shared observable state of the app. Every operation notifies, even without a change. */
 export class Counter extends VersionedStore {
