@@ -70,12 +70,7 @@ function CartBody() {
       )}
       {state.busy && busyOverlay()}
       <BottomSheet open={state.promoSheetOpen} onClosed={() => state.promoSheetClosed()} label="كود الخصم">
-        {promoCodeWidget(
-          codeField,
-          (text) => state.typeCode(text),
-          () => void state.savePromoCode(),
-          dark,
-        )}
+        {promoCodeWidget({ codeField, onTextChange: (text) => state.typeCode(text), onSave: () => void state.savePromoCode(), dark })}
       </BottomSheet>
       <BottomSheet open={state.receiverSheetOpen} onClosed={() => state.receiverSheetClosed()} label="صاحب الطلب">
         {chooseReceiverWidget(state)}

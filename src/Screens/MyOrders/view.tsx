@@ -54,7 +54,9 @@ export function MyOrders() {
           <>
             <PagedListRefresher list={orders.list} />
             {orders.items.length > 0 ? (
-              <div className="qiv-orders-list">{orders.items.map((order, index) => myOrderWidget(() => void openDetails(order), index, orders.items))}</div>
+              <div className="qiv-orders-list">
+                {orders.items.map((order, index) => myOrderWidget({ orders: orders.items, index, onTap: () => void openDetails(order) }))}
+              </div>
             ) : (
               <div className="qiv-orders-empty">
                 <MyText text="لا يوجد طلبات حاليا" fontWeight={700} color={mode ? '#FFFFFF' : '#000000'} />

@@ -35,7 +35,7 @@ export function Rates() {
             <MyText text="لا يوجد تقييمات" fontWeight={700} />
           </div>
         ) : (
-          <div className="qiv-rates-list">{rates.map((_, index) => rateWidget(rates, index))}</div>
+          <div className="qiv-rates-list">{rates.map((_, index) => rateWidget({ rates, index }))}</div>
         )}
       </IonContent>
     </IonPage>
@@ -45,7 +45,7 @@ export function Rates() {
 const GREY = '#707070';
 
 /** One rating row: picture, name and stars, date, and the comment when there is one. */
-function rateWidget(rates: RatingMap[], index: number) {
+function rateWidget({ rates, index }: { rates: RatingMap[]; index: number }) {
   const rate = rates[index];
   const comment = rate.comment ?? '';
   return (
