@@ -106,6 +106,32 @@ describe('app bars', () => {
     expect(calls).toEqual(['search', 'filter', 'scan', 'menu', 'cart']);
   });
 
+  it.each([
+    ['the toolkit arrow by default', <AppBar title="طلباتي" />, ['رجوع']],
+    ["the app's own arrow on a logo bar", <AppBar back="own" logo={{ onCart() {} }} />, ['رجوع', 'السلة']],
+    ['no way back', <AppBar back="none" logo={{ onCart() {} }} />, ['السلة']],
+    ['a close button', <AppBar back="close" transparent />, ['اغلاق']],
+    ['the menu in place of the way back on the home bar', homeBar({}), ['القائمة', 'السلة', 'تصفية', 'مسح الرمز']],
+  ])('draws %s', (_, bar, labels) => {
+    const { container } = renderWith(new Counter(), bar);
+    expect([...container.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label'))).toEqual(labels);
+  });
+
+  it.each([
+    ['a title bar', {}, [true, false], '#FFFFFF'],
+    ['a transparent bar', { transparent: true }, [false, false], '#FFFFFF'],
+    ['a bar kept light', { alwaysLight: true }, [true, true], '#000000'],
+  ])('raises %s on 0xFAFAFA in light mode, and in dark mode only when kept light', (_, props: { transparent?: boolean; alwaysLight?: boolean }, raised, darkTitle) => {
+    const counter = new Counter();
+    const { container } = renderWith(counter, <AppBar title="تفاصيل الطلب" {...props} />);
+    const isRaised = () => container.querySelector('ion-header')!.classList.contains('qiv-raised-bar');
+    const shown: boolean[] = [isRaised()];
+    act(() => counter.changeMode(true));
+    shown.push(isRaised());
+    expect(shown).toEqual(raised);
+    expect(screen.getByText('تفاصيل الطلب')).toHaveStyle({ color: darkTitle });
+  });
+
   it('calls onCancel from its pill', () => {
     const onCancel = vi.fn();
     renderWith(new Counter(), <AppBar title="تفاصيل الطلب" alwaysLight onCancel={onCancel} />);
