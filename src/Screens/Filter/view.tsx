@@ -170,16 +170,16 @@ export function Filter() {
                   onTextChange={setBrandText}
                 />,
                 matchingBrands(lists.brands, brandText).map((b, i) =>
-                  choiceRow(
-                    b.name,
-                    b.name === brand?.name,
-                    () => {
+                  choiceRow({
+                    name: b.name,
+                    chosen: b.name === brand?.name,
+                    onTap: () => {
                       setBrand({ name: b.name ?? '', id: idText(b.id) });
                       setBrandPanel(false);
                       clearBrandSearch();
                     },
-                    b.id ?? `at-${i}`,
-                  ),
+                    key: b.id ?? `at-${i}`,
+                  }),
                 ),
               )}
             {pill(
@@ -199,7 +199,7 @@ export function Filter() {
               <div>
                 {shownSheet.current.items.map((item, i) => {
                   const current = shownSheet.current!.current;
-                  return choiceRow(item.name, current !== null && item.name === current, () => choose(item), `${String(item.id)}-${i}`);
+                  return choiceRow({ name: item.name, chosen: current !== null && item.name === current, onTap: () => choose(item), key: `${String(item.id)}-${i}` });
                 })}
               </div>
             </div>
