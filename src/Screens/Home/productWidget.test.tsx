@@ -78,7 +78,7 @@ describe('offerWidget', () => {
 
 it('homeDepartment shows its picture and name and runs its action', () => {
   const onTap = vi.fn();
-  const { container } = render(homeDepartment(onTap, '/shop-images/department-1.svg', 'عطور رجالية'));
+  const { container } = render(homeDepartment({ image: '/shop-images/department-1.svg', name: 'عطور رجالية', onTap }));
   expect(container.querySelector('img')).toHaveAttribute('src', '/shop-images/department-1.svg');
   fireEvent.click(container.firstElementChild!);
   expect(onTap).toHaveBeenCalledOnce();

@@ -85,7 +85,7 @@ export function productWidget({ items, index, favorite, onCard, onHeart }: Produ
 }
 
 /** The department tile: its picture over its name. */
-export function homeDepartment(onTap: () => void, image: string | undefined, name: string | undefined) {
+export function homeDepartment({ image, name, onTap }: { image: string | undefined; name: string | undefined; onTap: () => void }) {
   return (
     <div className="qiv-department ion-activatable" role="button" tabIndex={0} onClick={onTap}>
       <img className="qiv-department-picture" src={image} alt="" loading="lazy" />

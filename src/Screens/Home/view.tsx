@@ -232,7 +232,9 @@ export function HomePage() {
                 {loading
                   ? [0, 1, 2, 3, 4, 5].map((i) => <div key={i}>{departmentShimmer()}</div>)
                   : lists.departments.map((d, i) => (
-                      <div key={`${String(d.id)}-${i}`}>{homeDepartment(() => openDepartment(d), d.image as string | undefined, d.name as string | undefined)}</div>
+                      <div key={`${String(d.id)}-${i}`}>
+                        {homeDepartment({ image: d.image as string | undefined, name: d.name as string | undefined, onTap: () => openDepartment(d) })}
+                      </div>
                     ))}
               </div>
             </section>
