@@ -125,15 +125,6 @@ export function argsFor<T>(path: string): T | undefined {
   return pendingArgs.get(path) as T | undefined;
 }
 
-/** For tests of screens that navigate. */
-export function resetRouteManager(): void {
-  router = null;
-  pushTaken();
-  stack = [];
-  pendingArgs.clear();
-  openings.clear();
-}
-
 /** The arguments the calling page was opened with, taken once when the page is made. */
 export function useRouteArgs<T>(): T | undefined {
   const location = useLocation();
