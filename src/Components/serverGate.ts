@@ -14,10 +14,10 @@ export class FilePart {
 
 export type FormValue = string | number | boolean | FilePart | null | undefined;
 export type FormBody = Record<string, FormValue>;
-export type Headers = Record<string, string>;
+type Headers = Record<string, string>;
 
 /** How a request failed outright; screens decide on the kind, never on an error's text. */
-export type FailureKind = 'server' | 'connection' | 'timeout' | 'other';
+type FailureKind = 'server' | 'connection' | 'timeout' | 'other';
 
 export class ServerGateError extends Error {
   constructor(
@@ -30,7 +30,7 @@ export class ServerGateError extends Error {
   }
 }
 
-export type Reply = {
+type Reply = {
   statusCode: number;
   statusMessage: string;
   /** A map or a list for a JSON reply, otherwise the body's text. */

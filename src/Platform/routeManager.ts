@@ -121,7 +121,7 @@ export function locationChanged(pathname: string, search: string): void {
 }
 
 /** The arguments the page at `path` was opened with. */
-export function argsFor<T>(path: string): T | undefined {
+function argsFor<T>(path: string): T | undefined {
   return pendingArgs.get(path) as T | undefined;
 }
 
