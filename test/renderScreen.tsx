@@ -8,7 +8,7 @@ import { Counter, CounterProvider } from '../src/Components/globalState';
 // store, preferences, toasts, the route manager) are replaced by each test
 // file's own vi.mock lines, which must stay in that file to be hoisted.
 
-export type ScreenOptions = {
+type ScreenOptions = {
   /** The shared state; a fresh one (signed in, an empty cart) unless given. */
   counter?: Counter;
   /** The router's address; "/" unless given. */
