@@ -65,7 +65,7 @@ type PlainBarProps = Common & {
   alwaysLight?: boolean;
 };
 
-export type AppBarProps = LogoBarProps | PlainBarProps;
+type AppBarProps = LogoBarProps | PlainBarProps;
 
 export function AppBar(props: AppBarProps) {
   return props.logo ? <LogoBar {...props} /> : <PlainBar {...props} />;
