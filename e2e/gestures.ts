@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { visiblePage } from './harness';
 
 // The list gestures of the visible page: scrolling to the end (pull-up) and
@@ -28,4 +28,19 @@ export async function pullDown(page: Page): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
   await page.mouse.up();
+}
+
+/**
+ * Touches the middle of `target` and lifts the finger, then again at the same point after each
+ * gap (ms), as a finger taps: the later taps land where the first did, whatever the page has
+ * drawn there meanwhile.
+ */
+export async function touchTaps(page: Page, target: Locator, ...gaps: number[]): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  for (const gap of gaps) {
+    await new Promise((done) => setTimeout(done, gap));
+    await page.touchscreen.tap(x, y);
+  }
 }

@@ -39,6 +39,9 @@ async function listOfThree(): Promise<AddressesScreenState> {
   return s;
 }
 
+// A deleted row leaves at once here: the tests do not wait for its fade.
+AddressesScreenState.rowLeaveMs = 0;
+
 beforeEach(() => {
   toasts.length = 0;
   pushed.length = 0;
@@ -65,15 +68,30 @@ describe('checkout address list', () => {
     expect(s.chosenId).toBe(1);
   });
 
-  it('deletes two rows one after the other, exactly those two on the service', async () => {
+  it('takes no other deletion, choice or edit until the deleted row has left and the answer is drawn', async () => {
     const s = await listOfThree();
-    const first = s.deleteAddress(s.addresses[0]);
-    const second = s.deleteAddress(s.addresses[1]);
-    // Both rows leave the list at once.
-    expect(shownIds(s)).toEqual([2]);
-    await Promise.all([first, second]);
+    const [first, second] = s.addresses;
+    const deleting = s.deleteAddress(first);
+    // The row leaves at once: it fades out, still in the list, and is no longer chosen.
+    expect(s.leavingId).toBe(1);
+    expect(s.rowsHeld).toBe(true);
+    await s.deleteAddress(second);
+    s.choose(second);
+    await s.editAddress(second);
+    await deleting;
+    expect(shownIds(s)).toEqual([2, 3]);
+    expect(s.leavingId).toBeUndefined();
+    expect(s.chosenId).toBeUndefined();
+    expect(pushed).toEqual([]);
+    expect(t.requests(/^addresses\/delete/).map((r) => r.path)).toEqual(['addresses/delete/1']);
+    expect(book().map((a) => a.id)).toEqual([2, 3]);
+    expect(toasts).toEqual(['تم حذف العنوان بنجاح']);
+
+    // Found by its id, wherever the row now stands.
+    await s.deleteAddress(s.addresses[1]);
     expect(book().map((a) => a.id)).toEqual([2]);
-    expect(toasts).toEqual(['تم حذف العنوان بنجاح', 'تم حذف العنوان بنجاح']);
+    s.choose(s.addresses[0]);
+    expect(s.chosenId).toBe(2);
   });
 
   it('drops the choice with its row, whether deleted here or gone from a reload', async () => {

@@ -21,6 +21,18 @@ export class AddressesScreenState extends ScreenState {
   chosenId?: number;
   /** No list has arrived yet. */
   loading = true;
+  /** The id of the deleted row that is fading out and closing its place; it is still in `addresses` until it has. */
+  leavingId?: number;
+  /**
+   * A deletion is on its way, or its row has not yet left, or the list drawn from its answer is
+   * not yet on the glass: the rows take no tap meanwhile (no other deletion, choice or edit). A
+   * finger's second tap, meant for the row that leaves, would otherwise land on the row that
+   * takes its place.
+   */
+  rowsHeld = false;
+
+  /** How long a deleted row takes to fade out and close its place (ms); longer than a double tap lasts. */
+  static rowLeaveMs = 400;
 
   constructor(readonly args: AddressesArgs) {
     super();
@@ -45,23 +57,48 @@ export class AddressesScreenState extends ScreenState {
   }
 
   choose(address: JsonMap): void {
+    if (this.rowsHeld) return;
     this.chosenId = address.id as number;
     this.rebuild();
   }
 
-  /** The row goes at once; a refusal brings back the rows of the last load. */
+  /**
+   * The row's ×: the row leaves at once (it fades out and closes its place), and the rows take no
+   * tap until it has left and the list drawn from the answer shows. A refusal brings back the rows
+   * of the last load.
+   */
   async deleteAddress(address: JsonMap): Promise<void> {
+    if (this.rowsHeld) return;
+    this.rowsHeld = true;
     const id = address.id as number;
-    this.addresses = this.addresses.filter((a) => a.id !== id);
-    this.keepChoiceInList();
+    this.leavingId = id;
+    if (this.chosenId === id) this.chosenId = undefined;
     this.rebuild();
-    const outcome = await this.addressesController.deleteAddresses(id);
+    const [outcome] = await Promise.all([this.addressesController.deleteAddresses(id), this.rowLeaves(id)]);
     if (outcome.kind === 'refused') {
       this.addresses = this.loaded?.addressMaps() ?? [];
+      this.keepChoiceInList();
       this.rebuild();
     }
     if (outcome.kind === 'ok') void showToast(outcome.response.statusMessage, { length: 'long' });
     else toastOutcome(outcome, LONG_TOASTS);
+    await this.drawn();
+    this.rowsHeld = false;
+    this.rebuild();
+  }
+
+  /** Resolves once the row has faded out and closed its place, and has left the list. */
+  private async rowLeaves(id: number): Promise<void> {
+    await new Promise((gone) => setTimeout(gone, AddressesScreenState.rowLeaveMs));
+    this.leavingId = undefined;
+    this.addresses = this.addresses.filter((a) => a.id !== id);
+    this.rebuild();
+  }
+
+  /** A row's "تعديل": the form with the row's map, then the list again. */
+  editAddress(address: JsonMap): Promise<void> {
+    if (this.rowsHeld) return Promise.resolve();
+    return this.openAddressForm(address);
   }
 
   /** "اضافة عنوان", or a row's "تعديل" with its map: the form, then the list again. */

@@ -50,7 +50,7 @@ function AddressList({ args }: { args: AddressesArgs }) {
     <>
       <PagedListRefresher list={{ refresh: () => state.getAddresses() }} />
       {state.addresses.length > 0 ? (
-        <div className="qiv-addresses">
+        <div className="qiv-addresses" aria-busy={state.rowsHeld}>
           <MyText text="عناويني" size={20} />
           {state.addresses.map((address) => addressRow(state, address, dark))}
           {addButton}
@@ -73,30 +73,38 @@ function addressRow(state: AddressesScreenState, address: JsonMap, dark: boolean
   const lines = addressLines(address);
   const chosen = state.chosenId !== undefined && address.id === state.chosenId;
   const accent = dark ? '#FFFFFF' : MyColors.primary;
+  const leaving = address.id === state.leavingId;
+  // A row in a slot of its own: a deleted row fades out, then its slot closes.
   return (
-    <div className="qiv-address-row" key={String(address.id)}>
-      <div className="qiv-address-card" role="button" aria-pressed={chosen} style={{ background: dark ? '#000000' : '#FFFFFF' }} onClick={() => state.choose(address)}>
-        <Icon icon={checkmarkCircle} style={{ fontSize: 26, flex: 'none', color: chosen ? accent : 'rgb(240, 240, 240)' }} />
-        <div className="qiv-address-lines">
-          <MyText text={address.address} size={17} />
-          {lines.street !== undefined && <MyText text={lines.street} />}
-          <MyText text={lines.detail} />
-          {lines.phone !== undefined && <MyText text={lines.phone} />}
+    <div
+      className={leaving ? 'qiv-address-slot qiv-address-leaving' : 'qiv-address-slot'}
+      key={String(address.id)}
+      style={leaving ? { animationDuration: `${AddressesScreenState.rowLeaveMs}ms` } : undefined}
+    >
+      <div className="qiv-address-row">
+        <div className="qiv-address-card" role="button" aria-pressed={chosen} style={{ background: dark ? '#000000' : '#FFFFFF' }} onClick={() => state.choose(address)}>
+          <Icon icon={checkmarkCircle} style={{ fontSize: 26, flex: 'none', color: chosen ? accent : 'rgb(240, 240, 240)' }} />
+          <div className="qiv-address-lines">
+            <MyText text={address.address} size={17} />
+            {lines.street !== undefined && <MyText text={lines.street} />}
+            <MyText text={lines.detail} />
+            {lines.phone !== undefined && <MyText text={lines.phone} />}
+          </div>
+          <button
+            type="button"
+            className="qiv-address-edit"
+            onClick={(e) => {
+              e.stopPropagation();
+              void state.editAddress(address);
+            }}
+          >
+            <MyText text="تعديل" color={accent} />
+          </button>
         </div>
-        <button
-          type="button"
-          className="qiv-address-edit"
-          onClick={(e) => {
-            e.stopPropagation();
-            void state.openAddressForm(address);
-          }}
-        >
-          <MyText text="تعديل" color={accent} />
+        <button type="button" className="qiv-icon-tap qiv-hit-area" onClick={() => void state.deleteAddress(address)} aria-label="حذف العنوان">
+          <Icon icon={close} style={{ fontSize: 24 }} />
         </button>
       </div>
-      <button type="button" className="qiv-icon-tap qiv-hit-area" onClick={() => void state.deleteAddress(address)} aria-label="حذف العنوان">
-        <Icon icon={close} style={{ fontSize: 24 }} />
-      </button>
     </div>
   );
 }
