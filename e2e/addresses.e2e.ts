@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { addressesOf } from '../fakeShop/routes/addresses';
 import { cartOf } from '../fakeShop/routes/cart';
@@ -97,19 +97,49 @@ describe('checkout address list', () => {
   });
 });
 
+/** Opens the address form from the list's "اضافة عنوان" and fills it with a new address "بيت" in Jeddah. */
+async function fillNewAddress(page: Page): Promise<Locator> {
+  await visiblePage(page).getByText('اضافة عنوان').click();
+  await page.waitForURL(/\/new-address$/);
+  const form = visiblePage(page).locator('.qiv-address-form');
+  await form.getByPlaceholder('الإسم بالكامل').fill('بيت');
+  await form.getByPlaceholder('العنوان').fill('شارع الأمير سلطان');
+  await form.locator('.qiv-address-city-box').click();
+  const citySheet = page.locator('.qiv-bottom-sheet').filter({ has: page.locator('.qiv-address-city-list') });
+  await citySheet.getByText('جدة').click();
+  // A finger's tap lands wherever the sheet still is until it has slid away.
+  await citySheet.waitFor({ state: 'detached' });
+  return form;
+}
+
+const stores = () => t.requests(/^addresses\/store$/);
+const named = (name: string) => book().filter((a) => a.name === name);
+
 describe('address form', () => {
+  it('stores once when the answer to its store is lost and the list cannot be read at first', async () => {
+    const page = await openAddresses();
+    const form = await fillNewAddress(page);
+    t.inject(/^addresses\/store$/, { kind: 'afterRoute', then: { kind: 'cut' } });
+    t.inject(/^addresses$/, { kind: 'status', status: 500 });
+    await touchTaps(page, form.getByText('تأكيد', { exact: true }));
+    await expectToast(page, 'حاول مرة أخرى');
+    await visiblePage(page).locator('.qiv-btn-loader').waitFor({ state: 'detached' });
+    expect(page.url()).toMatch(/\/new-address$/);
+    await touchTaps(page, form.getByText('تأكيد', { exact: true }));
+    await expectToast(page, 'تم الاضافة بنجاح');
+    expect(stores()).toHaveLength(1);
+    expect(named('بيت')).toHaveLength(1);
+    await page.waitForURL(/\/addresses$/);
+    await visiblePage(page).getByText('شارع الأمير سلطان').first().waitFor();
+    await page.context().close();
+  });
+
   it('goes back once when its save lands after the customer went back', async () => {
     const page = await openAddresses();
-    await visiblePage(page).getByText('اضافة عنوان').click();
-    await page.waitForURL(/\/new-address$/);
-    const form = visiblePage(page).locator('.qiv-address-form');
-    await form.getByPlaceholder('الإسم بالكامل').fill('بيت');
-    await form.getByPlaceholder('العنوان').fill('شارع الأمير سلطان');
-    await form.locator('.qiv-address-city-box').click();
-    await page.locator('.qiv-bottom-sheet').getByText('جدة').click();
+    const form = await fillNewAddress(page);
     const release = holdAnswer(t, /^addresses\/store$/);
     await form.getByText('تأكيد', { exact: true }).click();
-    await expect.poll(() => t.requests(/^addresses\/store$/).length).toBe(1);
+    await expect.poll(() => stores().length).toBe(1);
     await tapBackArrow(page);
     await page.waitForURL(/\/addresses$/);
     release();

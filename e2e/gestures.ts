@@ -31,11 +31,12 @@ export async function pullDown(page: Page): Promise<void> {
 }
 
 /**
- * Touches the middle of `target` and lifts the finger, then again at the same point after each
+ * Touches the middle of `target` (scrolled into view first) and lifts the finger, then again at the same point after each
  * gap (ms), as a finger taps: the later taps land where the first did, whatever the page has
  * drawn there meanwhile.
  */
 export async function touchTaps(page: Page, target: Locator, ...gaps: number[]): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.touchscreen.tap(x, y);
