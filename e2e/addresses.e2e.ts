@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { addressesOf } from '../fakeShop/routes/addresses';
 import { cartOf } from '../fakeShop/routes/cart';
 import { touchTaps } from './gestures';
-import { expectToast, holdAnswer, openAt, settledScreenshot, setUpShop, tapBackArrow, visiblePage } from './harness';
+import { expectToast, holdAnswer, openAt, settled, settledScreenshot, setUpShop, tapBackArrow, visiblePage } from './harness';
 
 // The saved addresses under a finger's taps and the shop's late or lost answers.
 
@@ -80,7 +80,7 @@ describe('checkout address list', () => {
     const page = await openAddresses();
     const release = holdAnswer(t, /^addresses\/delete\//);
     await touchTaps(page, deleteOf(page, 0));
-    await expect.poll(() => rows(page).count()).toBe(2);
+    await rows(page).nth(2).waitFor({ state: 'detached' });
     await settledScreenshot(page, 'addresses-deleting');
     await touchTaps(page, deleteOf(page, 0), 200);
     await touchTaps(page, rows(page).nth(1).locator('.qiv-address-card'));
@@ -96,6 +96,13 @@ describe('checkout address list', () => {
     await page.context().close();
   });
 });
+
+/** The profile of the signed-in demo customer, with its "اضافة عنوان". */
+async function openProfile(): Promise<Page> {
+  const { page } = await openAt(t, '/profile', { signedIn: true });
+  await visiblePage(page).getByText('بياناتي').waitFor();
+  return page;
+}
 
 /** Opens the address form from the list's "اضافة عنوان" and fills it with a new address "بيت" in Jeddah. */
 async function fillNewAddress(page: Page): Promise<Locator> {
@@ -134,18 +141,27 @@ describe('address form', () => {
     await page.context().close();
   });
 
-  it('goes back once when its save lands after the customer went back', async () => {
-    const page = await openAddresses();
+  it.each([
+    ['the checkout address list', openAddresses, /\/addresses$/, 'عناويني', 'checkout'],
+    ['the profile', openProfile, /\/profile$/, 'بياناتي', 'profile'],
+  ] as const)('opened from %s, goes back no further when its save lands after the customer went back', async (_, open, below, heading, shot) => {
+    const page = await open();
     const form = await fillNewAddress(page);
     const release = holdAnswer(t, /^addresses\/store$/);
-    await form.getByText('تأكيد', { exact: true }).click();
-    await expect.poll(() => stores().length).toBe(1);
+    await touchTaps(page, form.getByText('تأكيد', { exact: true }));
+    // The store has reached the shop, which keeps it until the customer has gone back.
+    await expect.poll(() => stores().length, { timeout: 30_000 }).toBe(1);
     await tapBackArrow(page);
-    await page.waitForURL(/\/addresses$/);
+    await page.waitForURL(below);
+    await settled(page);
     release();
+    // The shop has stored it: that is told, and nothing else moves.
     await expectToast(page, 'تم الاضافة بنجاح');
-    await settledScreenshot(page, 'late-save');
-    expect(page.url()).toMatch(/\/addresses$/);
+    await settledScreenshot(page, `address-form-late-save-${shot}`);
+    expect(page.url()).toMatch(below);
+    await settled(page);
+    expect(await visiblePage(page).getByText(heading, { exact: true }).count()).toBe(1);
+    expect(named('بيت')).toHaveLength(1);
     await page.context().close();
   });
 });

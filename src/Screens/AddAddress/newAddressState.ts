@@ -118,7 +118,7 @@ export class NewAddressScreenState extends ScreenState {
     }
     this.busy = false;
     this.rebuild();
-    void showToast(end.text, LONG);
+    if (this.onScreen) void showToast(end.text, LONG);
   }
 
   /** Adds, or edits the address the form was opened with; nothing is sent for values that do not hold. */
