@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { addressesOf } from '../fakeShop/routes/addresses';
 import { cartOf } from '../fakeShop/routes/cart';
-import { touchTaps } from './gestures';
+import { doubleTap, touchTap, twoTaps } from './gestures';
 import { expectToast, holdAnswer, openAt, settled, settledScreenshot, setUpShop, tapBackArrow, visiblePage } from './harness';
 
 // The saved addresses under a finger's taps and the shop's late or lost answers.
@@ -41,7 +41,7 @@ const listAtRest = (page: Page) => visiblePage(page).locator('.qiv-addresses[ari
 describe('checkout address list', () => {
   it.each([60, 120, 300])('deletes one address for two touch taps %i ms apart on its ×', async (gap) => {
     const page = await openAddresses();
-    await touchTaps(page, deleteOf(page, 0), gap);
+    await doubleTap(page, deleteOf(page, 0), gap);
     await expectToast(page, 'تم حذف العنوان بنجاح');
     await listAtRest(page);
     expect(await rows(page).count()).toBe(2);
@@ -64,9 +64,7 @@ describe('checkout address list', () => {
     const page = await openAddresses();
     const secondCard = rows(page).nth(1).locator('.qiv-address-card');
     const box = (await secondCard.boundingBox())!;
-    await touchTaps(page, deleteOf(page, 0));
-    await new Promise((done) => setTimeout(done, 150));
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await twoTaps(page, deleteOf(page, 0), secondCard, 150);
     await listAtRest(page);
     expect(await chosen(page).count()).toBe(0);
     // Row 3 now sits where row 2 was: a tap there, once the list is at rest, is meant for it.
@@ -79,12 +77,12 @@ describe('checkout address list', () => {
   it('takes no other deletion, choice or edit while a deletion is on its way, and shows the rows of the answer', async () => {
     const page = await openAddresses();
     const release = holdAnswer(t, /^addresses\/delete\//);
-    await touchTaps(page, deleteOf(page, 0));
+    await touchTap(page, deleteOf(page, 0));
     await rows(page).nth(2).waitFor({ state: 'detached' });
     await settledScreenshot(page, 'addresses-deleting');
-    await touchTaps(page, deleteOf(page, 0), 200);
-    await touchTaps(page, rows(page).nth(1).locator('.qiv-address-card'));
-    await touchTaps(page, rows(page).nth(1).getByText('تعديل'));
+    await doubleTap(page, deleteOf(page, 0), 200);
+    await touchTap(page, rows(page).nth(1).locator('.qiv-address-card'));
+    await touchTap(page, rows(page).nth(1).getByText('تعديل'));
     expect(deletions()).toEqual(['addresses/delete/1']);
     release();
     await expectToast(page, 'تم حذف العنوان بنجاح');
@@ -128,11 +126,11 @@ describe('address form', () => {
     const form = await fillNewAddress(page);
     t.inject(/^addresses\/store$/, { kind: 'afterRoute', then: { kind: 'cut' } });
     t.inject(/^addresses$/, { kind: 'status', status: 500 });
-    await touchTaps(page, form.getByText('تأكيد', { exact: true }));
+    await touchTap(page, form.getByText('تأكيد', { exact: true }));
     await expectToast(page, 'حاول مرة أخرى');
     await visiblePage(page).locator('.qiv-btn-loader').waitFor({ state: 'detached' });
     expect(page.url()).toMatch(/\/new-address$/);
-    await touchTaps(page, form.getByText('تأكيد', { exact: true }));
+    await touchTap(page, form.getByText('تأكيد', { exact: true }));
     await expectToast(page, 'تم الاضافة بنجاح');
     expect(stores()).toHaveLength(1);
     expect(named('بيت')).toHaveLength(1);
@@ -148,7 +146,7 @@ describe('address form', () => {
     const page = await open();
     const form = await fillNewAddress(page);
     const release = holdAnswer(t, /^addresses\/store$/);
-    await touchTaps(page, form.getByText('تأكيد', { exact: true }));
+    await touchTap(page, form.getByText('تأكيد', { exact: true }));
     // The store has reached the shop, which keeps it until the customer has gone back.
     await expect.poll(() => stores().length, { timeout: 30_000 }).toBe(1);
     await tapBackArrow(page);

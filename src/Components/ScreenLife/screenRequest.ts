@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { afterNextPaint } from '../afterPaint';
 import { LONG_TOASTS, toastOutcome, type Outcome, type OutcomeToasts } from '../Requests/requestOutcome';
 import { useScreenLife } from './screenLife';
 import type { ScreenState } from './screenState';
@@ -38,8 +37,6 @@ export type ScreenCalls = {
   run<T>(call: ScreenCall<T>): Promise<T | null>;
   /** As `run`, and null too when a newer `latest` call was made meanwhile. */
   latest<T>(call: ScreenCall<T>): Promise<T | null>;
-  /** Resolves once what the screen has drawn so far is on the glass: the next frame has been painted. */
-  drawn(): Promise<void>;
 };
 
 /**
@@ -74,8 +71,7 @@ export function useScreenCalls(until: 'left' | 'closed' = 'left'): ScreenCalls {
       const answer = await run(call);
       return mine === newest ? answer : null;
     };
-    const drawn = () => new Promise<void>((painted) => void afterNextPaint(painted));
-    return { signal: () => life.signal, here, run, latest, drawn };
+    return { signal: () => life.signal, here, run, latest };
   });
   return calls;
 }

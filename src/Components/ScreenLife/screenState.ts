@@ -14,7 +14,6 @@ const noScreen: ScreenCalls = {
   here: () => true,
   run: (call) => call(new AbortController().signal),
   latest: (call) => call(new AbortController().signal),
-  drawn: () => Promise.resolve(),
 };
 
 export class ScreenState extends VersionedStore {
@@ -41,11 +40,6 @@ export class ScreenState extends VersionedStore {
   /** A read of this screen: its answer, or null once the screen is closed (nothing is stored then). */
   protected read<T>(call: ScreenCall<T>): Promise<T | null> {
     return this.calls.run(call);
-  }
-
-  /** Resolves once the screen shows what the state has announced so far (at once for a state no screen holds). */
-  protected drawn(): Promise<void> {
-    return this.calls.drawn();
   }
 
   /** As `read`, and null too when a newer `latestRead` was made meanwhile. */

@@ -39,6 +39,8 @@ async function listOfThree(): Promise<AddressesScreenState> {
   return s;
 }
 
+vi.stubGlobal('requestAnimationFrame', (step: () => void) => setTimeout(step, 5));
+vi.stubGlobal('cancelAnimationFrame', (frame: ReturnType<typeof setTimeout>) => clearTimeout(frame));
 // A deleted row leaves at once here: the tests do not wait for its fade.
 AddressesScreenState.rowLeaveMs = 0;
 

@@ -1,3 +1,4 @@
+import { painted } from '../../Components/afterPaint';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { LONG_TOASTS, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
@@ -82,7 +83,7 @@ export class AddressesScreenState extends ScreenState {
     }
     if (outcome.kind === 'ok') void showToast(outcome.response.statusMessage, { length: 'long' });
     else toastOutcome(outcome, LONG_TOASTS);
-    await this.drawn();
+    await painted();
     this.rowsHeld = false;
     this.rebuild();
   }

@@ -12,8 +12,9 @@ import { useTextController } from '../../Components/CustomWidgets/textController
 import { PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
 import { useScreenState } from '../../Components/ScreenLife/screenRequest';
 import { useCounter } from '../Provider/view';
-import { cartWidget } from './cartWidget';
+import { cartWidget, LeavingRow } from './cartWidget';
 import { CartScreenState } from './cartState';
+import { cartRowKey } from './model';
 import { chooseReceiverWidget } from './chooseReceiverWidget';
 import { promoCodeWidget } from './promoCodeWidget';
 import './cart.css';
@@ -40,18 +41,22 @@ function CartBody() {
   return (
     <>
       <PagedListRefresher list={state} />
-      {state.loading || state.rows.length > 0 ? (
+      {state.loading || state.shownRows.length > 0 ? (
         <div className="qiv-cart-list">
           {state.loading ? (
             [0, 1, 2].map((i) => <div key={i}>{cartShimmer()}</div>)
           ) : (
             <>
-              {state.rows.map((row) =>
-                cartWidget(row, {
-                  onPlus: () => void state.plus(row),
-                  onMinus: () => void state.minus(row),
-                  onDelete: () => void state.removeFromCart(row),
-                }),
+              {state.shownRows.map(({ row, leaving }) =>
+                leaving ? (
+                  <LeavingRow key={cartRowKey(row)} row={row} onLeft={() => state.rowLeft()} />
+                ) : (
+                  cartWidget(row, {
+                    onPlus: () => void state.plus(row),
+                    onMinus: () => void state.minus(row),
+                    onDelete: () => void state.removeFromCart(row),
+                  })
+                ),
               )}
               {promoBlock(state, dark)}
               {checkOut(state)}
