@@ -41,8 +41,6 @@ async function listOfThree(): Promise<AddressesScreenState> {
 
 vi.stubGlobal('requestAnimationFrame', (step: () => void) => setTimeout(step, 5));
 vi.stubGlobal('cancelAnimationFrame', (frame: ReturnType<typeof setTimeout>) => clearTimeout(frame));
-// A deleted row leaves at once here: the tests do not wait for its fade.
-AddressesScreenState.rowLeaveMs = 0;
 
 beforeEach(() => {
   toasts.length = 0;
@@ -70,30 +68,52 @@ describe('checkout address list', () => {
     expect(s.chosenId).toBe(1);
   });
 
-  it('takes no other deletion, choice or edit until the deleted row has left and the answer is drawn', async () => {
+  it("takes no other deletion, choice or edit from a tap on a row's × until the list without it has been painted", async () => {
     const s = await listOfThree();
     const [first, second] = s.addresses;
+    s.choose(first);
     const deleting = s.deleteAddress(first);
-    // The row leaves at once: it fades out, still in the list, and is no longer chosen.
-    expect(s.leavingId).toBe(1);
-    expect(s.rowsHeld).toBe(true);
+    // The row leaves the list at once, drawn leaving where it stood, and is no longer chosen.
+    expect(shownIds(s)).toEqual([2, 3]);
+    expect(s.shownRows.map(({ row, leaving }) => [row.id, leaving])).toEqual([
+      [1, true],
+      [2, false],
+      [3, false],
+    ]);
+    expect(s.chosenId).toBeUndefined();
     await s.deleteAddress(second);
     s.choose(second);
     await s.editAddress(second);
     await deleting;
-    expect(shownIds(s)).toEqual([2, 3]);
-    expect(s.leavingId).toBeUndefined();
+    // The answer is in, but the row is still leaving the list: no row takes a tap.
+    s.choose(second);
     expect(s.chosenId).toBeUndefined();
+    s.rowLeft();
+    await vi.waitFor(() => expect(s.rowsHeld).toBe(false));
+    expect(s.shownRows.map(({ row }) => row.id)).toEqual([2, 3]);
     expect(pushed).toEqual([]);
     expect(t.requests(/^addresses\/delete/).map((r) => r.path)).toEqual(['addresses/delete/1']);
     expect(book().map((a) => a.id)).toEqual([2, 3]);
     expect(toasts).toEqual(['تم حذف العنوان بنجاح']);
 
-    // Found by its id, wherever the row now stands.
+    // A row is found by its id, wherever it now stands.
+    s.choose(second);
+    expect(s.chosenId).toBe(2);
     await s.deleteAddress(s.addresses[1]);
     expect(book().map((a) => a.id)).toEqual([2]);
-    s.choose(s.addresses[0]);
-    expect(s.chosenId).toBe(2);
+  });
+
+  it('takes taps again once a refused deletion has brought its row back', async () => {
+    const s = await listOfThree();
+    t.shop.state.injections.push({ pathPattern: /^addresses\/delete\/2$/, injection: { kind: 'body', body: { status: 422, message: 'لا يمكن حذف العنوان' } } });
+    await s.deleteAddress(s.addresses[1]);
+    expect(s.shownRows.map(({ row, leaving }) => [row.id, leaving])).toEqual([
+      [1, false],
+      [2, false],
+      [3, false],
+    ]);
+    await vi.waitFor(() => expect(s.rowsHeld).toBe(false));
+    expect(toasts).toEqual(['لا يمكن حذف العنوان']);
   });
 
   it('drops the choice with its row, whether deleted here or gone from a reload', async () => {
@@ -104,19 +124,14 @@ describe('checkout address list', () => {
     s.continueToBill();
     expect(pushed).toEqual([]);
 
+    s.rowLeft();
+    await vi.waitFor(() => expect(s.rowsHeld).toBe(false));
     s.choose(s.addresses[0]);
+    expect(s.chosenId).toBe(1);
     book().splice(0, 1);
     await s.getAddresses();
     expect(shownIds(s)).toEqual([2]);
     expect(s.chosenId).toBeUndefined();
-  });
-
-  it('brings back the rows of the last load when the service refuses a deletion', async () => {
-    const s = await listOfThree();
-    t.shop.state.injections.push({ pathPattern: /^addresses\/delete\/2$/, injection: { kind: 'body', body: { status: 422, message: 'لا يمكن حذف العنوان' } } });
-    await s.deleteAddress(s.addresses[1]);
-    expect(shownIds(s)).toEqual([1, 2, 3]);
-    expect(toasts).toEqual(['لا يمكن حذف العنوان']);
   });
 
   it('keeps a row out after a deletion that failed outright, and says so', async () => {

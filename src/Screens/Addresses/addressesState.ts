@@ -1,7 +1,7 @@
-import { painted } from '../../Components/afterPaint';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { LONG_TOASTS, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
+import { RowHold, type ShownRow } from '../../Components/ScreenLife/rowHold';
 import { ScreenState } from '../../Components/ScreenLife/screenState';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -22,18 +22,12 @@ export class AddressesScreenState extends ScreenState {
   chosenId?: number;
   /** No list has arrived yet. */
   loading = true;
-  /** The id of the deleted row that is fading out and closing its place; it is still in `addresses` until it has. */
-  leavingId?: number;
   /**
-   * A deletion is on its way, or its row has not yet left, or the list drawn from its answer is
-   * not yet on the glass: the rows take no tap meanwhile (no other deletion, choice or edit). A
-   * finger's second tap, meant for the row that leaves, would otherwise land on the row that
-   * takes its place.
+   * From a tap on a row's × until the list drawn from the answer has been painted with the row
+   * gone (drawn leaving where it stood meanwhile): the rows take no tap, no other deletion, choice
+   * or edit, so a finger's second tap never lands on the row that took the place of the one that left.
    */
-  rowsHeld = false;
-
-  /** How long a deleted row takes to fade out and close its place (ms); longer than a double tap lasts. */
-  static rowLeaveMs = 400;
+  private readonly rowHold = new RowHold<JsonMap>(() => this.rebuild());
 
   constructor(readonly args: AddressesArgs) {
     super();
@@ -57,6 +51,21 @@ export class AddressesScreenState extends ScreenState {
     if (this.onScreen) toastOutcome(outcome, LONG_TOASTS);
   }
 
+  /** The rows as drawn: the shown list, and the deleted row leaving it where it stood. */
+  get shownRows(): ShownRow<JsonMap>[] {
+    return this.rowHold.shown(this.addresses, (row) => this.addresses.some((a) => a.id === row.id));
+  }
+
+  /** A deleted row is leaving, or the list without it is not yet on the glass: no row takes a tap. */
+  get rowsHeld(): boolean {
+    return this.rowHold.held;
+  }
+
+  /** The view: the deleted row has been drawn out of the list. */
+  rowLeft(): void {
+    this.rowHold.rowLeft();
+  }
+
   choose(address: JsonMap): void {
     if (this.rowsHeld) return;
     this.chosenId = address.id as number;
@@ -64,36 +73,24 @@ export class AddressesScreenState extends ScreenState {
   }
 
   /**
-   * The row's ×: the row leaves at once (it fades out and closes its place), and the rows take no
-   * tap until it has left and the list drawn from the answer shows. A refusal brings back the rows
-   * of the last load.
+   * The row's ×: the row, found by its id, leaves the list at once, and the rows take no tap until
+   * the list drawn from the answer has been painted. A refusal brings back the rows of the last load.
    */
   async deleteAddress(address: JsonMap): Promise<void> {
-    if (this.rowsHeld) return;
-    this.rowsHeld = true;
     const id = address.id as number;
-    this.leavingId = id;
-    if (this.chosenId === id) this.chosenId = undefined;
+    const index = this.addresses.findIndex((a) => a.id === id);
+    if (index === -1 || !this.rowHold.take(this.addresses[index], index)) return;
+    this.addresses = this.addresses.filter((a) => a.id !== id);
+    this.keepChoiceInList();
     this.rebuild();
-    const [outcome] = await Promise.all([this.addressesController.deleteAddresses(id), this.rowLeaves(id)]);
+    const outcome = await this.addressesController.deleteAddresses(id);
     if (outcome.kind === 'refused') {
       this.addresses = this.loaded?.addressMaps() ?? [];
-      this.keepChoiceInList();
       this.rebuild();
     }
     if (outcome.kind === 'ok') void showToast(outcome.response.statusMessage, { length: 'long' });
     else toastOutcome(outcome, LONG_TOASTS);
-    await painted();
-    this.rowsHeld = false;
-    this.rebuild();
-  }
-
-  /** Resolves once the row has faded out and closed its place, and has left the list. */
-  private async rowLeaves(id: number): Promise<void> {
-    await new Promise((gone) => setTimeout(gone, AddressesScreenState.rowLeaveMs));
-    this.leavingId = undefined;
-    this.addresses = this.addresses.filter((a) => a.id !== id);
-    this.rebuild();
+    void this.rowHold.release(outcome.kind === 'refused');
   }
 
   /** A row's "تعديل": the form with the row's map, then the list again. */

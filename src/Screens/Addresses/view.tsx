@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
+import { LeavingRow } from '../../Components/CustomWidgets/leavingRow';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
@@ -49,10 +50,18 @@ function AddressList({ args }: { args: AddressesArgs }) {
   return (
     <>
       <PagedListRefresher list={{ refresh: () => state.getAddresses() }} />
-      {state.addresses.length > 0 ? (
+      {state.shownRows.length > 0 ? (
         <div className="qiv-addresses" aria-busy={state.rowsHeld}>
           <MyText text="عناويني" size={20} />
-          {state.addresses.map((address) => addressRow(state, address, dark))}
+          {state.shownRows.map(({ row, leaving }) =>
+            leaving ? (
+              <LeavingRow key={String(row.id)} onLeft={() => state.rowLeft()}>
+                {addressRow(state, row, dark)}
+              </LeavingRow>
+            ) : (
+              addressRow(state, row, dark)
+            ),
+          )}
           {addButton}
           <div className="qiv-addresses-divider" />
           <CustomButton text="استمرار" onTap={() => state.continueToBill()} color={MyColors.primary} textColor="#FFFFFF" size={20} />
@@ -73,38 +82,30 @@ function addressRow(state: AddressesScreenState, address: JsonMap, dark: boolean
   const lines = addressLines(address);
   const chosen = state.chosenId !== undefined && address.id === state.chosenId;
   const accent = dark ? '#FFFFFF' : MyColors.primary;
-  const leaving = address.id === state.leavingId;
-  // A row in a slot of its own: a deleted row fades out, then its slot closes.
   return (
-    <div
-      className={leaving ? 'qiv-address-slot qiv-address-leaving' : 'qiv-address-slot'}
-      key={String(address.id)}
-      style={leaving ? { animationDuration: `${AddressesScreenState.rowLeaveMs}ms` } : undefined}
-    >
-      <div className="qiv-address-row">
-        <div className="qiv-address-card" role="button" aria-pressed={chosen} style={{ background: dark ? '#000000' : '#FFFFFF' }} onClick={() => state.choose(address)}>
-          <Icon icon={checkmarkCircle} style={{ fontSize: 26, flex: 'none', color: chosen ? accent : 'rgb(240, 240, 240)' }} />
-          <div className="qiv-address-lines">
-            <MyText text={address.address} size={17} />
-            {lines.street !== undefined && <MyText text={lines.street} />}
-            <MyText text={lines.detail} />
-            {lines.phone !== undefined && <MyText text={lines.phone} />}
-          </div>
-          <button
-            type="button"
-            className="qiv-address-edit"
-            onClick={(e) => {
-              e.stopPropagation();
-              void state.editAddress(address);
-            }}
-          >
-            <MyText text="تعديل" color={accent} />
-          </button>
+    <div className="qiv-address-row" key={String(address.id)}>
+      <div className="qiv-address-card" role="button" aria-pressed={chosen} style={{ background: dark ? '#000000' : '#FFFFFF' }} onClick={() => state.choose(address)}>
+        <Icon icon={checkmarkCircle} style={{ fontSize: 26, flex: 'none', color: chosen ? accent : 'rgb(240, 240, 240)' }} />
+        <div className="qiv-address-lines">
+          <MyText text={address.address} size={17} />
+          {lines.street !== undefined && <MyText text={lines.street} />}
+          <MyText text={lines.detail} />
+          {lines.phone !== undefined && <MyText text={lines.phone} />}
         </div>
-        <button type="button" className="qiv-icon-tap qiv-hit-area" onClick={() => void state.deleteAddress(address)} aria-label="حذف العنوان">
-          <Icon icon={close} style={{ fontSize: 24 }} />
+        <button
+          type="button"
+          className="qiv-address-edit"
+          onClick={(e) => {
+            e.stopPropagation();
+            void state.editAddress(address);
+          }}
+        >
+          <MyText text="تعديل" color={accent} />
         </button>
       </div>
+      <button type="button" className="qiv-icon-tap qiv-hit-area" onClick={() => void state.deleteAddress(address)} aria-label="حذف العنوان">
+        <Icon icon={close} style={{ fontSize: 24 }} />
+      </button>
     </div>
   );
 }
