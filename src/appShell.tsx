@@ -14,6 +14,7 @@ import { attachRouter, locationChanged, preloadPageTransitions, useOpeningKey } 
 import { whenFirstScreenDrawn } from './Components/afterPaint';
 import { onDemand } from './Components/onDemand';
 import { ScreenFailure } from './Components/ScreenLife/screenFailure';
+import { KnownAddress, UnknownAddress } from './Components/unknownAddress';
 
 setupIonicReact();
 
@@ -104,13 +105,16 @@ export function AppShell() {
               path={path}
               element={
                 <Opening>
-                  <ScreenFailure>
-                    <Screen />
-                  </ScreenFailure>
+                  <KnownAddress>
+                    <ScreenFailure>
+                      <Screen />
+                    </ScreenFailure>
+                  </KnownAddress>
                 </Opening>
               }
             />
           ))}
+          <Route path="*" element={<UnknownAddress />} />
         </IonRouterOutlet>
       </IonReactRouter>
     </IonApp>

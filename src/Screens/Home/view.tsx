@@ -15,7 +15,7 @@ import { passesSignedInTest, readStoredToken, storeKeys } from '../../Components
 import { credentialStore } from '../../Platform/credentialStore';
 import { push } from '../../Platform/routeManager';
 import { openMyDrawer } from '../BottomNavyBar/drawerMenu';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import { HomeController } from './controller';
 import { flippedFavorite, isFavorite, tapHeart } from './heartTap';
 import { takeHomeAskedAtStartUp } from './homeAtStartUp';
