@@ -74,7 +74,6 @@ export default tseslint.config(
             'Cart/controller',
             'Cart/model',
             'ProductDetails/model',
-            'EditProfile/controller',
             'Settings/controller',
             // The filter form's controller: the search results screen makes one of its own for the filter's pages.
             'Filter/controller',

@@ -26,6 +26,8 @@ export type ScreenRequest<T> = {
   value: T | null;
   /** A request is on its way. */
   loading: boolean;
+  /** The kind of the last answer taken ('ok', 'refused' or 'failed'); null until the first. */
+  ended: Outcome<T>['kind'] | null;
   /** Asks again; resolves with the outcome, or null when it was dropped as late. */
   reload: () => Promise<Outcome<T> | null>;
 };
@@ -93,6 +95,7 @@ export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: Scree
   // customer still on the screen.
   const calls = useScreenCalls('closed');
   const [value, setValue] = useState<T | null>(null);
+  const [ended, setEnded] = useState<Outcome<T>['kind'] | null>(null);
   const [pending, setPending] = useState(0);
   const latestCall = useRef(call);
   latestCall.current = call;
@@ -111,6 +114,7 @@ export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: Scree
         }
       });
       if (outcome === null) return null;
+      setEnded(outcome.kind);
       if (outcome.kind === 'ok') setValue(() => outcome.value);
       else if (toastsRef.current !== false && calls.here()) toastOutcome(outcome, toastsRef.current);
       return outcome;
@@ -126,7 +130,7 @@ export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: Scree
     void reload();
   }, [ready, reload]);
 
-  return { value, loading: pending > 0 || (ready && !started.current), reload };
+  return { value, loading: pending > 0 || (ready && !started.current), ended, reload };
 }
 
 export type SendOptions<T> = {
