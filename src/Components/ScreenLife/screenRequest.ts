@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LONG_TOASTS, toastOutcome, type Outcome, type OutcomeToasts } from '../Requests/requestOutcome';
+import { showToast } from '../../Platform/toast';
 import { useScreenLife } from './screenLife';
 import type { ScreenState } from './screenState';
 import { useSendGuard } from './sendGuard';
@@ -19,6 +20,8 @@ export type ScreenRequestOptions = {
   ready?: boolean;
   /** The toasts of a refused or failed answer; `LONG_TOASTS` unless given, none when false. */
   toasts?: OutcomeToasts | false;
+  /** The text of a failure's toast, in place of "حاول مرة أخرى". */
+  failedText?: (error: unknown) => string;
 };
 
 export type ScreenRequest<T> = {
@@ -99,8 +102,8 @@ export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: Scree
   const [pending, setPending] = useState(0);
   const latestCall = useRef(call);
   latestCall.current = call;
-  const toastsRef = useRef(toasts);
-  toastsRef.current = toasts;
+  const toastsRef = useRef({ toasts, failedText: options.failedText });
+  toastsRef.current = { toasts, failedText: options.failedText };
 
   const reload = useCallback(async () => {
     setPending((n) => n + 1);
@@ -116,7 +119,7 @@ export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: Scree
       if (outcome === null) return null;
       setEnded(outcome.kind);
       if (outcome.kind === 'ok') setValue(() => outcome.value);
-      else if (toastsRef.current !== false && calls.here()) toastOutcome(outcome, toastsRef.current);
+      else if (calls.here()) toastOf(outcome, toastsRef.current.toasts, toastsRef.current.failedText);
       return outcome;
     } finally {
       setPending((n) => n - 1);
@@ -131,6 +134,12 @@ export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: Scree
   }, [ready, reload]);
 
   return { value, loading: pending > 0 || (ready && !started.current), ended, reload };
+}
+
+function toastOf(outcome: Outcome<unknown>, toasts: OutcomeToasts | false, failedText?: (error: unknown) => string): void {
+  if (toasts === false) return;
+  if (outcome.kind === 'failed' && failedText && toasts.failed !== false) void showToast(failedText(outcome.error), toasts.failed ?? {});
+  else void toastOutcome(outcome, toasts);
 }
 
 export type SendOptions<T> = {
