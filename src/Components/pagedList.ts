@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Listeners } from './listeners';
 import { maybe, record, type JsonMap } from './Requests/jsonReaders';
 import { LONG_TOASTS, toastOutcome, type Outcome, type OutcomeToasts } from './Requests/requestOutcome';
@@ -86,7 +85,15 @@ export class PagedList<T> {
   private nextFailed = false;
   private readonly listeners = new Listeners();
 
+  /** The customer is on the list's screen: only then does an answer toast. */
+  private onScreen: () => boolean = () => true;
+
   constructor(private options: PagedListOptions<T>) {}
+
+  /** Called by `usePagedList` once, before the first page is asked for. */
+  attachScreen(here: () => boolean): void {
+    this.onScreen = here;
+  }
 
   subscribe = this.listeners.subscribe;
 
@@ -182,7 +189,7 @@ export class PagedList<T> {
     if (generation !== this.generation) return;
     if (outcome.kind !== 'ok') {
       const toasts = this.options.toasts ?? LONG_TOASTS;
-      toastOutcome(outcome, typeof toasts === 'function' ? toasts(path) : toasts);
+      if (this.onScreen()) toastOutcome(outcome, typeof toasts === 'function' ? toasts(path) : toasts);
       if (page === 'next') this.nextFailed = true;
       // A pull-down that did not bring a first page leaves the dropped rows gone.
       if (!this.state.live) this.set({ items: [], live: true });
@@ -197,22 +204,4 @@ export class PagedList<T> {
       loading: this.state.loading && !(this.options.endsLoading?.(path) ?? true),
     });
   }
-}
-
-/**
- * A paged list for the life of the calling screen. `ready` false holds the
- * first request back (a token still being read, a visitor who may not ask);
- * it is sent once `ready` turns true.
- */
-export function usePagedList<T>(options: PagedListOptions<T>, ready = true): PagedListState<T> & { list: PagedList<T> } {
-  const [list] = useState(() => new PagedList(options));
-  const state = useSyncExternalStore(list.subscribe, list.getState);
-  useEffect(() => () => list.dispose(), [list]);
-  const started = useRef(false);
-  useEffect(() => {
-    if (!ready || started.current) return;
-    started.current = true;
-    void list.start();
-  }, [ready, list]);
-  return { ...state, list };
 }

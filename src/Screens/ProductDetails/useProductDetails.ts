@@ -3,7 +3,7 @@ import { appConfig } from '../../Components/appConfig';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { LONG_TOASTS, toastOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
-import { useScreenSend } from '../../Components/ScreenLife/screenRequest';
+import { useScreenCalls, useScreenSend } from '../../Components/ScreenLife/screenRequest';
 import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { push } from '../../Platform/routeManager';
 import { shareText } from '../../Platform/share';
@@ -44,6 +44,7 @@ export function useProductDetails(routeId: number) {
   const [loading, setLoading] = useState(true);
   const [imagesLoading, setImagesLoading] = useState(true);
   const adding = useScreenSend();
+  const calls = useScreenCalls('closed');
   const [imageNumber, setImageNumber] = useState(1);
   const [selectedSize, setSelectedSize] = useState(0);
   const [quantity, setQuantity] = useState(1);
@@ -59,7 +60,8 @@ export function useProductDetails(routeId: number) {
   /** Whether the outcome belongs to the product now shown; shows its toast when it does. */
   function taken<T>(id: number, outcome: Outcome<T>): outcome is Extract<Outcome<T>, { kind: 'ok' }> {
     if (id !== shownId.current) return false;
-    toastOutcome(outcome, LONG_TOASTS);
+    // A toast is for a customer still on the page; the product is taken all the same, to show on coming back.
+    if (calls.here()) toastOutcome(outcome, LONG_TOASTS);
     return outcome.kind === 'ok';
   }
 
