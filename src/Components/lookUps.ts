@@ -14,7 +14,7 @@ import { headersMapWithoutToken } from './userToken';
 export class CitiesModel extends answerEnvelope(must.list('data', City)) {}
 
 /** The addresses of the three order-type pictures of the receiver choice. */
-export class OrderTypePictures extends record({
+class OrderTypePictures extends record({
   /** an order to one of the customer's own addresses */
   forYou: maybe.text('for_you'),
   /** a gift to another customer, named by serial number */

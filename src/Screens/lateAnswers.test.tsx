@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeldInjection } from '../../fakeShop/state';
 import { loopbackShop } from '../../test/loopbackShop';
+import { renderScreen } from '../../test/renderScreen';
 import { showToast } from '../Platform/toast';
-import { Counter, CounterProvider } from '../Components/globalState';
 import { ServerGate } from '../Components/serverGate';
 import { NewAddress } from './AddAddress/view';
 import { Addresses } from './Addresses/view';
@@ -106,13 +105,7 @@ describe.each<[string, ComponentType, RegExp, (() => void)?]>([
     // Every request goes through the gateway: once its answers have been handed on, the screen has taken them.
     const calls = [vi.spyOn(ServerGate.prototype, 'getData'), vi.spyOn(ServerGate.prototype, 'postData')];
     const answer = t.hold(path, late);
-    render(
-      <MemoryRouter>
-        <CounterProvider counter={new Counter()}>
-          <Screen />
-        </CounterProvider>
-      </MemoryRouter>,
-    );
+    renderScreen(<Screen />);
     send?.();
     await waitFor(() => expect(t.requests(path)).toHaveLength(1));
     // Going back changes the address first.

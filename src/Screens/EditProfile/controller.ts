@@ -4,7 +4,7 @@ import { headersMap, storeKeys } from '../../Components/userToken';
 import { credentialStore } from '../../Platform/credentialStore';
 import { EditProfileModel } from './model';
 
-export type ProfileEdit = {
+type ProfileEdit = {
   name?: string;
   phone?: string;
   email?: string;

@@ -1,5 +1,5 @@
 import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
-import { maybe, must, record, withFieldsAfter, type RecordMap } from '../../Components/Requests/jsonReaders';
+import { maybe, must, record, withFieldsAfter } from '../../Components/Requests/jsonReaders';
 import { userFields } from '../../Components/Records/userInfo';
 
 /**
@@ -9,9 +9,7 @@ import { userFields } from '../../Components/Records/userInfo';
  */
 const editedFields = withFieldsAfter(userFields, { isVerified: { presentAddress: maybe.text('present_address') } });
 
-export type EditedUserMap = RecordMap<typeof editedFields>;
-
-export class Data extends record(editedFields) {}
+class Data extends record(editedFields) {}
 
 /** The answer of "profile/update-profile". */
 export class EditProfileModel extends answerEnvelope(must.record('data', Data)) {}
