@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { PagedList, type PagedListOptions, type PagedListState } from '../pagedList';
 import { LONG_TOASTS, toastOutcome, type Outcome, type OutcomeToasts } from '../Requests/requestOutcome';
 import { showToast } from '../../Platform/toast';
+import { useOnce } from './once';
 import { useScreenLife } from './screenLife';
 import type { ScreenState } from './screenState';
 import { useSendGuard } from './sendGuard';
@@ -127,14 +128,9 @@ export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: Scree
     }
   }, [calls]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (!ready || started.current) return;
-    started.current = true;
-    void reload();
-  }, [ready, reload]);
+  const first = useOnce(() => void reload(), ready);
 
-  return { value, loading: pending > 0 || (ready && !started.current), ended, reload };
+  return { value, loading: pending > 0 || (ready && !first.ran), ended, reload };
 }
 
 function toastOf(outcome: Outcome<unknown>, toasts: OutcomeToasts | false, failedText?: (error: unknown) => string): void {
@@ -206,12 +202,7 @@ export function useScreenState<T extends ScreenState>(make: () => T): T {
     return made;
   });
   useSyncExternalStore(state.subscribe, state.getVersion);
-  const [firstLoad] = useState(() => ({ sent: false }));
-  useEffect(() => {
-    if (firstLoad.sent) return;
-    firstLoad.sent = true;
-    void state.start();
-  }, [state, firstLoad]);
+  useOnce(() => void state.start());
   return state;
 }
 
@@ -230,11 +221,6 @@ export function usePagedList<T>(options: PagedListOptions<T>, ready = true): Pag
   });
   const state = useSyncExternalStore(list.subscribe, list.getState);
   useEffect(() => () => list.dispose(), [list]);
-  const started = useRef(false);
-  useEffect(() => {
-    if (!ready || started.current) return;
-    started.current = true;
-    void list.start();
-  }, [ready, list]);
+  useOnce(() => void list.start(), ready);
   return { ...state, list };
 }
