@@ -71,7 +71,7 @@ export function useCodeScanner(video: RefObject<HTMLVideoElement | null>) {
     let made: CodeScanner | null = null;
     void (async () => {
       // A camera that starts once the page is gone is stopped at once.
-      const started = await calls.run(
+      const camera = await calls.run(
         async () => {
           try {
             return {
@@ -87,13 +87,13 @@ export function useCodeScanner(video: RefObject<HTMLVideoElement | null>) {
         },
         (late) => late.scanner?.dispose(),
       );
-      if (started === null) return;
-      if (!started.scanner) {
-        console.log('camera not available', started.error instanceof Error ? started.error.name : started.error);
-        setCameraFailure(cameraFailureText(started.error));
+      if (camera === null) return;
+      if (!camera.scanner) {
+        console.log('camera not available', camera.error instanceof Error ? camera.error.name : camera.error);
+        setCameraFailure(cameraFailureText(camera.error));
         return;
       }
-      made = started.scanner;
+      made = camera.scanner;
       setScanner(made);
       await refresh(made);
     })();
