@@ -74,6 +74,8 @@ export default tseslint.config(
             'Cart/controller',
             'Cart/model',
             'ProductDetails/model',
+            // The saved addresses' requests: the address form reads the list when a store's answer was lost.
+            'Addresses/cotroller',
             'Settings/controller',
             // The filter form's controller: the search results screen makes one of its own for the filter's pages.
             'Filter/controller',

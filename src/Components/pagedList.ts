@@ -52,6 +52,8 @@ export type PagedListOptions<T> = {
   endsLoading?: (path: string) => boolean;
   /** Toasts of a refused or failed request, or a rule giving them by the request's path; long, at the centre unless given. */
   toasts?: OutcomeToasts | ((path: string) => OutcomeToasts);
+  /** The customer is on the list's screen (not gone back, no page over it): only then does a failure toast. Always, unless given. */
+  here?: () => boolean;
 };
 
 export type PagedListState<T> = {
@@ -85,15 +87,7 @@ export class PagedList<T> {
   private nextFailed = false;
   private readonly listeners = new Listeners();
 
-  /** The customer is on the list's screen: only then does an answer toast. */
-  private onScreen: () => boolean = () => true;
-
   constructor(private options: PagedListOptions<T>) {}
-
-  /** Called by `usePagedList` once, before the first page is asked for. */
-  attachScreen(here: () => boolean): void {
-    this.onScreen = here;
-  }
 
   subscribe = this.listeners.subscribe;
 
@@ -189,7 +183,7 @@ export class PagedList<T> {
     if (generation !== this.generation) return;
     if (outcome.kind !== 'ok') {
       const toasts = this.options.toasts ?? LONG_TOASTS;
-      if (this.onScreen()) toastOutcome(outcome, typeof toasts === 'function' ? toasts(path) : toasts);
+      if (this.options.here?.() ?? true) toastOutcome(outcome, typeof toasts === 'function' ? toasts(path) : toasts);
       if (page === 'next') this.nextFailed = true;
       // A pull-down that did not bring a first page leaves the dropped rows gone.
       if (!this.state.live) this.set({ items: [], live: true });

@@ -2,7 +2,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import type { PageAnswer } from './pagedList';
-import { usePagedList } from './ScreenLife/screenRequest';
+import { usePagedList } from './pagedListHook';
 import type { Outcome } from './Requests/requestOutcome';
 
 vi.mock('../Platform/toast', () => ({ showToast: vi.fn(() => Promise.resolve()) }));

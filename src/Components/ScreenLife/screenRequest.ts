@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { PagedList, type PagedListOptions, type PagedListState } from '../pagedList';
 import { LONG_TOASTS, toastOutcome, type Outcome, type OutcomeToasts } from '../Requests/requestOutcome';
 import { showToast } from '../../Platform/toast';
 import { useOnce } from './once';
@@ -204,23 +203,4 @@ export function useScreenState<T extends ScreenState>(make: () => T): T {
   useSyncExternalStore(state.subscribe, state.getVersion);
   useOnce(() => void state.start());
   return state;
-}
-
-/**
- * A paged list for the life of the calling screen. `ready` false holds the
- * first request back (a token still being read, a visitor who may not ask);
- * it is sent once `ready` turns true.
- */
-export function usePagedList<T>(options: PagedListOptions<T>, ready = true): PagedListState<T> & { list: PagedList<T> } {
-  // Answers that land while a page covers the list are kept, to show when the customer comes back; a toast is for a customer still here.
-  const calls = useScreenCalls('closed');
-  const [list] = useState(() => {
-    const made = new PagedList(options);
-    made.attachScreen(calls.here);
-    return made;
-  });
-  const state = useSyncExternalStore(list.subscribe, list.getState);
-  useEffect(() => () => list.dispose(), [list]);
-  useOnce(() => void list.start(), ready);
-  return { ...state, list };
 }

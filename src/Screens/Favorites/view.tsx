@@ -4,7 +4,7 @@ import { navyAppBarWithColoredLogo } from '../../Components/CustomWidgets/appBar
 import { ProductsGrid } from '../../Components/CustomWidgets/productsGrid';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
-import { usePagedList } from '../../Components/ScreenLife/screenRequest';
+import { usePagedList } from '../../Components/pagedListHook';
 import { pageOfModel } from '../../Components/Records/productPage';
 import { mapOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';

@@ -4,7 +4,7 @@ import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { customRefresherLoader, loader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { moreWhileNextPage, type PageAnswer } from '../../Components/pagedList';
-import { usePagedList } from '../../Components/ScreenLife/screenRequest';
+import { usePagedList } from '../../Components/pagedListHook';
 import { plainCopy } from '../../Components/Requests/jsonReaders';
 import { PagedListMore, PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
 import { mapOutcome } from '../../Components/Requests/requestOutcome';

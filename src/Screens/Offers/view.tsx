@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { navyAppBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
 import { ProductsGrid } from '../../Components/CustomWidgets/productsGrid';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
-import { usePagedList } from '../../Components/ScreenLife/screenRequest';
+import { usePagedList } from '../../Components/pagedListHook';
 import { pageOfModel } from '../../Components/Records/productPage';
 import { mapOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';

@@ -45,6 +45,7 @@ export function useProductDetails(routeId: number) {
   const [loading, setLoading] = useState(true);
   const [imagesLoading, setImagesLoading] = useState(true);
   const adding = useScreenSend();
+  // A product's answers are kept while a page covers this one (the cart); their toasts are for a customer still here.
   const calls = useScreenCalls('closed');
   const [imageNumber, setImageNumber] = useState(1);
   const [selectedSize, setSelectedSize] = useState(0);
@@ -58,10 +59,9 @@ export function useProductDetails(routeId: number) {
   const size: Size | undefined = product?.sizes[selectedSize];
   const productId = product?.id ?? shownId.current;
 
-  /** Whether the outcome belongs to the product now shown; shows its toast when it does. */
+  /** Whether the outcome belongs to the product now shown; shows its toast when it does, to a customer still on the page. */
   function taken<T>(id: number, outcome: Outcome<T>): outcome is Extract<Outcome<T>, { kind: 'ok' }> {
     if (id !== shownId.current) return false;
-    // A toast is for a customer still on the page; the product is taken all the same, to show on coming back.
     if (calls.here()) toastOutcome(outcome, LONG_TOASTS);
     return outcome.kind === 'ok';
   }
