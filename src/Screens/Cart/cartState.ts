@@ -3,10 +3,10 @@ import { LONG_TOASTS, mapOutcome, toastOutcome, RETRY_TEXT, type Outcome } from 
 import { routePaths } from '../../Components/routePaths';
 import { RowHold, type ShownRow } from '../../Components/ScreenLife/rowHold';
 import { ScreenState } from '../../Components/ScreenLife/screenState';
+import { LookUpsController } from '../../Components/lookUps';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { AddressesArgs } from '../Addresses/addressesArgs';
-import { EditProfileController } from '../EditProfile/controller';
 import type { Counter } from '../../Components/globalState';
 import type { GiftArgs } from '../SerialNumber/giftArgs';
 import { cartChanges, CartController } from './controller';
@@ -56,7 +56,7 @@ export class CartScreenState extends ScreenState {
   constructor(
     private readonly counter: Counter,
     readonly cartController = new CartController(),
-    readonly picturesController = new EditProfileController(),
+    readonly picturesController = new LookUpsController(),
   ) {
     super();
   }
