@@ -1,9 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { checkmark, chevronDown } from 'ionicons/icons';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { BottomSheet } from '../../Components/CustomWidgets/bottomSheet';
-import { AppBar } from '../../Components/CustomWidgets/appBar';
+import { titledPage } from '../../Components/CustomWidgets/titledPage';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
 import { IntlPhoneNumber } from '../../Components/CustomWidgets/intlPhoneNumber';
@@ -18,16 +17,7 @@ import { NewAddressScreenState } from './newAddressState';
 import './newAddress.css';
 
 /** The address form: adds an address, or edits the saved one it was opened with. */
-export function NewAddress() {
-  return (
-    <IonPage>
-      <AppBar title="إضافة العنوان" />
-      <IonContent>
-        <NewAddressBody />
-      </IonContent>
-    </IonPage>
-  );
-}
+export const NewAddress = titledPage('إضافة العنوان', NewAddressBody);
 
 /** The form and its state, made afresh each time the form is opened. */
 function NewAddressBody() {

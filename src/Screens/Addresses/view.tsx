@@ -1,8 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircle, close } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
-import { AppBar } from '../../Components/CustomWidgets/appBar';
+import { titledPage } from '../../Components/CustomWidgets/titledPage';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { LeavingRow } from '../../Components/CustomWidgets/leavingRow';
 import { loader } from '../../Components/CustomWidgets/loaders';
@@ -20,16 +19,7 @@ import { AddressesScreenState } from './addressesState';
 import './addresses.css';
 
 /** The checkout address list: choose the saved address the order goes to. */
-export function Addresses() {
-  return (
-    <IonPage>
-      <AppBar title="تحديد العنوان" />
-      <IonContent>
-        <AddressesBody />
-      </IonContent>
-    </IonPage>
-  );
-}
+export const Addresses = titledPage('تحديد العنوان', AddressesBody);
 
 /** The list and its state, made afresh each time the list is opened. */
 function AddressesBody() {

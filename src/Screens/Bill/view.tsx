@@ -1,8 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
-import { AppBar } from '../../Components/CustomWidgets/appBar';
+import { titledPage } from '../../Components/CustomWidgets/titledPage';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { loader } from '../../Components/CustomWidgets/loaders';
@@ -26,16 +25,7 @@ import './bill.css';
 const TITLE = 'الفاتورة النهائية';
 
 /** The last step of the checkout: the bill, the payment way and the confirmation. */
-export function Bill() {
-  return (
-    <IonPage>
-      <AppBar title={TITLE} />
-      <IonContent>
-        <BillBody />
-      </IonContent>
-    </IonPage>
-  );
-}
+export const Bill = titledPage(TITLE, BillBody);
 
 /** The bill belongs to a checkout; opened without its cart, it starts again from the cart. */
 function BillBody() {

@@ -1,9 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { close, pricetagOutline } from 'ionicons/icons';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { BottomSheet } from '../../Components/CustomWidgets/bottomSheet';
-import { AppBar } from '../../Components/CustomWidgets/appBar';
+import { titledPage } from '../../Components/CustomWidgets/titledPage';
 import { CustomSizedButton } from '../../Components/CustomWidgets/CustomButton';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
@@ -20,16 +19,7 @@ import { promoCodeWidget } from './promoCodeWidget';
 import './cart.css';
 
 /** The signed-in customer's cart: its rows, the promo code, the totals and "شراء". */
-export function Cart() {
-  return (
-    <IonPage>
-      <AppBar title="السلة" />
-      <IonContent>
-        <CartBody />
-      </IonContent>
-    </IonPage>
-  );
-}
+export const Cart = titledPage('السلة', CartBody);
 
 /** The screen's content and its state, made afresh each time the cart is opened. */
 function CartBody() {

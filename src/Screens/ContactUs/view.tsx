@@ -1,7 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
-import { AppBar } from '../../Components/CustomWidgets/appBar';
+import { titledPage } from '../../Components/CustomWidgets/titledPage';
 import { ContactTextField } from '../../Components/CustomWidgets/contactUsTextField';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
@@ -14,16 +13,7 @@ import { ContactUsController } from './controller';
 import './contactUs.css';
 
 /** The contact form: a message to the shop, sent with the bearer token; the screen stays open for the next. */
-export function ContactUs() {
-  return (
-    <IonPage>
-      <AppBar title="اتصل بنا" />
-      <IonContent>
-        <ContactUsForm />
-      </IonContent>
-    </IonPage>
-  );
-}
+export const ContactUs = titledPage('اتصل بنا', ContactUsForm);
 
 function ContactUsForm() {
   const message = useTextController();

@@ -1,10 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircle, chevronDown } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { BottomSheet } from '../../Components/CustomWidgets/bottomSheet';
-import { AppBar } from '../../Components/CustomWidgets/appBar';
+import { titledPage } from '../../Components/CustomWidgets/titledPage';
 import { CustomSizedButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
 import { IntlPhoneNumber } from '../../Components/CustomWidgets/intlPhoneNumber';
@@ -34,16 +33,7 @@ const PHONE_WAITS_FOR_CODE = 201;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The profile form, opened by the profile with its user map; the profile loads again when it closes. */
-export function EditProfile() {
-  return (
-    <IonPage>
-      <AppBar title="تعديل بياناتي" />
-      <IonContent>
-        <EditProfileForm />
-      </IonContent>
-    </IonPage>
-  );
-}
+export const EditProfile = titledPage('تعديل بياناتي', EditProfileForm);
 
 function EditProfileForm() {
   const user = useRouteArgs<EditProfileArgs>() ?? {};
