@@ -1,6 +1,7 @@
 import { IonRouterContext, StackContext, type AnimationBuilder, type UseIonRouterResult } from '@ionic/react';
 import { useContext, useMemo, useState, useSyncExternalStore, type ContextType } from 'react';
 import { useLocation, useParams, type NavigationType } from 'react-router-dom';
+import { rewindHistory, whenHistoryStill } from './browserHistory';
 
 // One road for every screen change: push, back, replace, and clear the stack
 // and push. A push may carry arguments (ids, a cart data map) and can be
@@ -28,6 +29,12 @@ export function attachRouter(r: UseIonRouterResult, home: string): void {
 function requireRouter(): UseIonRouterResult {
   if (!router) throw new Error('route manager used before the router was attached');
   return router;
+}
+
+/** Changes the router's address, once a traversal of the browser history that the app began has landed. */
+function navigate(change: (r: UseIonRouterResult) => void): void {
+  const r = requireRouter();
+  whenHistoryStill(() => change(r));
 }
 
 function entry(path: string, args: unknown): Promise<unknown> {
@@ -85,7 +92,8 @@ function fromTop(): boolean {
 export function push<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
   if (!fromTop() || stack[stack.length - 1]?.path === path) return Promise.resolve(undefined);
   const done = entry(path, args);
-  requireRouter().push(path, 'forward', 'push', undefined, pageTransition());
+  const transition = pageTransition();
+  navigate((r) => r.push(path, 'forward', 'push', undefined, transition));
   return done as Promise<T | undefined>;
 }
 
@@ -106,7 +114,7 @@ export function back(result?: unknown): void {
   }
   const top = stack.pop();
   top?.resolve(result);
-  r.goBack();
+  navigate((r) => r.goBack());
 }
 
 /** Leaves a page that could not be drawn, as `back` does; on the home page itself there is nowhere to go. */
@@ -119,15 +127,21 @@ export function replace(path: string, args?: unknown): void {
   const top = stack.pop();
   top?.resolve(undefined);
   void entry(path, args);
-  requireRouter().push(path, 'forward', 'replace');
+  navigate((r) => r.push(path, 'forward', 'replace'));
 }
 
-/** Clears the whole route stack and opens `path` as the only page. */
+/**
+ * Clears the whole route stack and opens `path` as the only page. The browser's history is
+ * cleared with it: it goes back to the app's first entry, which `path` then takes the place of,
+ * so that the browser's back action leads to no page of the cleared stack (the address list,
+ * cart and bill of a placed order; the pages of a customer who has signed out).
+ */
 export function clearAndPush(path: string, args?: unknown): void {
   const old = stack;
   stack = [];
   void entry(path, args);
-  requireRouter().push(path, 'root', 'replace');
+  const r = requireRouter();
+  rewindHistory(() => r.navigateRoot(path));
   for (const e of old) e.resolve(undefined);
 }
 
