@@ -302,7 +302,7 @@ describe('one tap, one page', () => {
     await context.close();
   });
 
-  it("a finger's double tap on a busy phone opens one page, or closes one: one frame or 60 to 300 ms apart", async () => {
+  it("a finger's double tap on a busy phone opens one page, or closes one: at once, a frame or 60 to 300 ms apart", async () => {
     const { page, context } = await signedIn('/shell');
     await homeAgain(page);
     const home = await depth(page);
@@ -318,11 +318,21 @@ describe('one tap, one page', () => {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       };
     };
-    /** The finger's own rhythm between its two taps, not a wait for the app. */
-    const between = (apart: number | 'frame') =>
-      apart === 'frame' ? page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame))) : new Promise((done) => setTimeout(done, apart));
+    /**
+     * The finger's own rhythm between its two taps, not a wait for the app: at once (the page then
+     * takes the second 60 to 200 ms after the first, once it has handled it), a frame, or so many ms.
+     */
+    const between = (apart: 0 | 'frame' | number) =>
+      apart === 0
+        ? Promise.resolve()
+        : apart === 'frame'
+          ? page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)))
+          : new Promise((done) => setTimeout(done, apart));
 
+    // A tap that comes once the product page slides in lands on nothing (or, later, on the product page).
     for (const [second, apart] of [
+      [0, 0],
+      [1, 0],
       [0, 'frame'],
       [1, 'frame'],
       [0, 60],
@@ -345,13 +355,13 @@ describe('one tap, one page', () => {
       await homeAgain(page);
     }
 
-    // The back arrow of a product's ratings, tapped twice: the product's page stays.
+    // The back arrow of a product's ratings, tapped twice at once: the second tap lands on the
+    // ratings page the first has closed, before it slides away. The product's page stays.
     await openProduct7(page);
-    for (const apart of ['frame', 60] as const) {
+    for (let round = 0; round < 3; round++) {
       await toRatings(page);
       const arrow = await touchAt(visiblePage(page).getByRole('button', { name: 'رجوع' }).first());
       await arrow();
-      await between(apart);
       await arrow();
       await expectOneClosed(page, home);
     }
