@@ -1,4 +1,6 @@
+import { includeIgnoreFile } from '@eslint/compat';
 import js from '@eslint/js';
+import { fileURLToPath } from 'node:url';
 import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -17,7 +19,10 @@ function layerRules(folder, patterns, ignores = []) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'bench-results', 'android', 'ios'] },
+  // What git ignores (builds, installed packages, test records), and the native projects, which the
+  // Capacitor CLI and the platforms' own tools write.
+  includeIgnoreFile(fileURLToPath(new URL('.gitignore', import.meta.url)), 'what git ignores'),
+  { name: 'the native projects', ignores: ['android/', 'ios/'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -35,9 +40,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   // Imports run one way: screens, then the shared components, then the platform modules; nothing
-  // in the app imports the stand-in shop (its tests may). The shared state `Counter` is the one
-  // screen file the shared components read.
-  ...layerRules('src/Components', [{ group: ['**/Screens/*', '!**/Screens/Provider', '**/Screens/Provider/*', '!**/Screens/Provider/view'], caseSensitive: true }]),
+  // in the app imports the stand-in shop (its tests may).
+  ...layerRules('src/Components', [{ group: ['**/Screens/**'], caseSensitive: true }]),
   ...layerRules('src/Platform', [{ group: ['**/Screens/**', '**/Components/**'], caseSensitive: true }]),
   ...layerRules('src/Screens', []),
   ...layerRules('src', [], ['src/Components/**', 'src/Platform/**', 'src/Screens/**']),
@@ -71,7 +75,8 @@ export default tseslint.config(
             'Cart/model',
             'ProductDetails/model',
             'EditProfile/controller',
-            'Provider/view',
+            // The saved addresses' requests: the address form reads the list when a store's answer was lost.
+            'Addresses/cotroller',
             'Settings/controller',
             // The filter form's controller: the search results screen makes one of its own for the filter's pages.
             'Filter/controller',

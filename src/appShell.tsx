@@ -14,8 +14,17 @@ import { attachRouter, locationChanged, preloadPageTransitions, useOpeningKey, u
 import { whenFirstScreenDrawn } from './Components/afterPaint';
 import { onDemand } from './Components/onDemand';
 import { ScreenFailure } from './Components/ScreenLife/screenFailure';
+import { KnownAddress, UnknownAddress } from './Components/unknownAddress';
 
 setupIonicReact();
+
+/**
+ * The router's choice of each React Router 7 behaviour (React Router 6 warns in the console until a
+ * router names it). Relative paths under splat routes: the new way (the app has no splat route).
+ * Address changes as transitions: not taken, for Ionic's router was made for plain updates, and on a
+ * busy phone a way back rendered as a transition can leave the page it goes back to hidden.
+ */
+const routerFuture = { v7_startTransition: false, v7_relativeSplatPath: true };
 
 // The side menu loads beside the first screen, not before it.
 const DrawerMenu = onDemand(() => import('./Screens/BottomNavyBar/drawerMenu'), 'DrawerMenu');
@@ -94,7 +103,7 @@ export function AppShell() {
   );
   return (
     <IonApp>
-      <IonReactRouter>
+      <IonReactRouter future={routerFuture}>
         <RouteBridge />
         <ScreenFailure stay>
           <DrawerMenu />
@@ -106,13 +115,16 @@ export function AppShell() {
               path={path}
               element={
                 <Opening>
-                  <ScreenFailure>
-                    <Screen />
-                  </ScreenFailure>
+                  <KnownAddress>
+                    <ScreenFailure>
+                      <Screen />
+                    </ScreenFailure>
+                  </KnownAddress>
                 </Opening>
               }
             />
           ))}
+          <Route path="*" element={<UnknownAddress />} />
         </IonRouterOutlet>
       </IonReactRouter>
     </IonApp>

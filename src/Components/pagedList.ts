@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Listeners } from './listeners';
 import { maybe, record, type JsonMap } from './Requests/jsonReaders';
 import { LONG_TOASTS, toastOutcome, type Outcome, type OutcomeToasts } from './Requests/requestOutcome';
@@ -10,13 +9,13 @@ import { LONG_TOASTS, toastOutcome, type Outcome, type OutcomeToasts } from './R
 
 /** The page record every paged answer carries under "paginate"; the page addresses are kept as they come. */
 export class Paginate extends record({
-  total: maybe.int('total'),
-  count: maybe.int('count'),
-  perPage: maybe.int('per_page'),
+  total: maybe.count('total'),
+  count: maybe.count('count'),
+  perPage: maybe.count('per_page'),
   nextPageUrl: maybe.any('next_page_url'),
   prevPageUrl: maybe.any('prev_page_url'),
-  currentPage: maybe.int('current_page'),
-  totalPages: maybe.int('total_pages'),
+  currentPage: maybe.count('current_page'),
+  totalPages: maybe.count('total_pages'),
 }) {}
 
 /** One parsed page: its rows as plain maps and its page record as a plain map. */
@@ -26,7 +25,7 @@ export type PageAnswer<T> = { items: T[]; paginate: JsonMap };
 export type FooterStatus = 'idle' | 'canLoad' | 'loading' | 'failed' | 'noMore';
 
 /** The default rule: more is offered while the rows held differ from the record's "total". */
-export const moreUntilTotal = (record: JsonMap, held: number): boolean => typeof record.total === 'number' && record.total !== held;
+const moreUntilTotal = (record: JsonMap, held: number): boolean => typeof record.total === 'number' && record.total !== held;
 
 /** The rule of lists that say so themselves: more while "next_page_url" is not null. */
 export const moreWhileNextPage = (record: JsonMap): boolean => record.next_page_url !== null && record.next_page_url !== undefined;
@@ -53,6 +52,8 @@ export type PagedListOptions<T> = {
   endsLoading?: (path: string) => boolean;
   /** Toasts of a refused or failed request, or a rule giving them by the request's path; long, at the centre unless given. */
   toasts?: OutcomeToasts | ((path: string) => OutcomeToasts);
+  /** The customer is on the list's screen (not gone back, no page over it): only then does a failure toast. Always, unless given. */
+  here?: () => boolean;
 };
 
 export type PagedListState<T> = {
@@ -182,7 +183,7 @@ export class PagedList<T> {
     if (generation !== this.generation) return;
     if (outcome.kind !== 'ok') {
       const toasts = this.options.toasts ?? LONG_TOASTS;
-      toastOutcome(outcome, typeof toasts === 'function' ? toasts(path) : toasts);
+      if (this.options.here?.() ?? true) toastOutcome(outcome, typeof toasts === 'function' ? toasts(path) : toasts);
       if (page === 'next') this.nextFailed = true;
       // A pull-down that did not bring a first page leaves the dropped rows gone.
       if (!this.state.live) this.set({ items: [], live: true });
@@ -197,22 +198,4 @@ export class PagedList<T> {
       loading: this.state.loading && !(this.options.endsLoading?.(path) ?? true),
     });
   }
-}
-
-/**
- * A paged list for the life of the calling screen. `ready` false holds the
- * first request back (a token still being read, a visitor who may not ask);
- * it is sent once `ready` turns true.
- */
-export function usePagedList<T>(options: PagedListOptions<T>, ready = true): PagedListState<T> & { list: PagedList<T> } {
-  const [list] = useState(() => new PagedList(options));
-  const state = useSyncExternalStore(list.subscribe, list.getState);
-  useEffect(() => () => list.dispose(), [list]);
-  const started = useRef(false);
-  useEffect(() => {
-    if (!ready || started.current) return;
-    started.current = true;
-    void list.start();
-  }, [ready, list]);
-  return { ...state, list };
 }

@@ -164,17 +164,8 @@ export function locationChanged(pathname: string, search: string, action: Naviga
 }
 
 /** The arguments the page at `path` was opened with. */
-export function argsFor<T>(path: string): T | undefined {
+function argsFor<T>(path: string): T | undefined {
   return pendingArgs.get(path) as T | undefined;
-}
-
-/** For tests of screens that navigate. */
-export function resetRouteManager(): void {
-  router = null;
-  stack = [];
-  pendingArgs.clear();
-  openings.clear();
-  pages.clear();
 }
 
 /** The arguments the calling page was opened with, taken once when the page is made. */

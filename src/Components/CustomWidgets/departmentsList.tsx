@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
 import { push } from '../../Platform/routeManager';
-import { useCounter } from '../../Screens/Provider/view';
+import { useCounter } from '../globalState';
 import type { DepartmentMap, DepartmentsAnswer } from '../Records/department';
 import { plainCopy } from '../Requests/jsonReaders';
 import { mapOutcome, type Outcome } from '../Requests/requestOutcome';

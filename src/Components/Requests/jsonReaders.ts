@@ -23,11 +23,23 @@ export function asMap(value: unknown, key = 'body'): JsonMap {
 }
 
 /** One text of a list of texts. */
-export function asText(value: unknown, key = 'item'): string {
+function asText(value: unknown, key = 'item'): string {
   return typeof value === 'string' ? value : fail(key, 'a text', value);
 }
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+// Money and counts are read in the range the shop can mean, so that no screen draws
+// "1e+21", a negative price or a badge of -3, and no stepper counts on from -3: a
+// value outside it fails the parse like a value of a wrong type.
+
+/** A count (a quantity, a number of rows or pages): a whole number from 0, small enough that adding 1 to it is exact. */
+const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
+/** The most riyals an amount may be: below it a number still holds every halala exactly. */
+const MOST_RIYALS = Number.MAX_SAFE_INTEGER / 100;
+const isRiyals = (n: number) => Number.isFinite(n) && n >= 0 && n <= MOST_RIYALS;
+/** An amount written as text: digits (thousands perhaps grouped by commas) and an optional fraction, no sign, no exponent. */
+const riyalsTextForm = /^(\d+|\d{1,3}(,\d{3})+)(\.\d+)?$/;
 
 /** Readers for keys that must be present and non-null. */
 export const req = {
@@ -56,6 +68,22 @@ export const req = {
     if (!Array.isArray(v)) fail(key, 'a list', v);
     return v.map(item);
   },
+  /** A count: a whole number from 0. */
+  count(m: JsonMap, key: string): number {
+    const v = m[key];
+    return isCount(v) ? v : fail(key, 'a count', v);
+  },
+  /** An amount in whole riyals. */
+  wholeRiyals(m: JsonMap, key: string): number {
+    const v = m[key];
+    return isCount(v) && v <= MOST_RIYALS ? v : fail(key, 'an amount in whole riyals', v);
+  },
+  /** An amount in riyals sent as text ("1,240.50"), kept as the text it came as. */
+  riyalsText(m: JsonMap, key: string): string {
+    const v = m[key];
+    const text = typeof v === 'string' ? v.trim() : '';
+    return riyalsTextForm.test(text) && isRiyals(Number(text.replaceAll(',', ''))) ? (v as string) : fail(key, 'an amount as text', v);
+  },
   /** A number sent as text ("149.95"), read as a number. */
   numFromText(m: JsonMap, key: string): number {
     const v = m[key];
@@ -78,6 +106,14 @@ export const opt = {
   map: (m: JsonMap, key: string): JsonMap | undefined => (absent(m[key]) ? undefined : req.map(m, key)),
   list: <T>(m: JsonMap, key: string, item: (v: unknown, index: number) => T): T[] | undefined => (absent(m[key]) ? undefined : req.list(m, key, item)),
   numFromText: (m: JsonMap, key: string): number | undefined => (absent(m[key]) ? undefined : req.numFromText(m, key)),
+  count: (m: JsonMap, key: string): number | undefined => (absent(m[key]) ? undefined : req.count(m, key)),
+  wholeRiyals: (m: JsonMap, key: string): number | undefined => (absent(m[key]) ? undefined : req.wholeRiyals(m, key)),
+  riyalsText: (m: JsonMap, key: string): string | undefined => (absent(m[key]) ? undefined : req.riyalsText(m, key)),
+  /** An amount in riyals read as `decimalFromAnyText` reads it; a number out of the range of amounts fails. */
+  riyalsFromAnyText(m: JsonMap, key: string): number | undefined {
+    const n = opt.decimalFromAnyText(m, key);
+    return n === undefined || isRiyals(n) ? n : fail(key, 'an amount in riyals', m[key]);
+  },
   /**
    * A decimal read from the value's text form, whatever its JSON type: 30 and
    * "30" give 30, "12.50" gives 12.5; a text that is no number reads as absent
@@ -122,17 +158,17 @@ type ValueOf<F> = F extends Field<string, infer V, infer _W, boolean> ? V : neve
 type WrittenOf<F> = F extends Field<string, infer _V, infer W, infer A> ? (A extends true ? W : W | null) : never;
 
 /** The values of a record: a field that may be unset is an optional property. */
-export type RecordValues<T extends Table> = { -readonly [N in keyof T as T[N]['always'] extends true ? N : never]: ValueOf<T[N]> } & {
+type RecordValues<T extends Table> = { -readonly [N in keyof T as T[N]['always'] extends true ? N : never]: ValueOf<T[N]> } & {
   -readonly [N in keyof T as T[N]['always'] extends true ? never : N]?: ValueOf<T[N]>;
 };
 
 /** A record as written back: every answer key of the table, null where the field is unset. */
 export type RecordMap<T extends Table> = { [N in keyof T as T[N]['key']]: WrittenOf<T[N]> };
 
-export type RecordOf<T extends Table> = RecordValues<T> & { toJson(): RecordMap<T> };
+type RecordOf<T extends Table> = RecordValues<T> & { toJson(): RecordMap<T> };
 
 /** The class of a record table. A subclass that adds methods declares its own `fromJson` type (`declare static readonly fromJson: (json: unknown) => Sub`). */
-export interface RecordClass<T extends Table> {
+interface RecordClass<T extends Table> {
   new (): RecordOf<T>;
   readonly fields: T;
   /** Reads a record from an answer value, which must be a map; it may be passed on unbound. */
@@ -142,7 +178,7 @@ export interface RecordClass<T extends Table> {
 type AnyRecordClass = (new () => { toJson(): unknown }) & { readonly fields: Table };
 
 /** How the items of a list are read and written back. */
-export type Item<V, W> = { read: (value: unknown, where: string) => V; write: (value: V) => W };
+type Item<V, W> = { read: (value: unknown, where: string) => V; write: (value: V) => W };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- either a record class or an item of any type
 type ItemLike = AnyRecordClass | Item<any, any>;
 type ItemValue<I> = I extends AnyRecordClass ? InstanceType<I> : I extends Item<infer V, infer _W> ? V : never;
@@ -156,6 +192,18 @@ export const asIs: Item<unknown, unknown> = { read: same, write: same };
 export const texts: Item<string, string> = { read: asText, write: same };
 /** Items that must be maps, taken whole and written back as plain copies. */
 export const maps: Item<JsonMap, JsonMap> = { read: asMap, write: plainCopy };
+
+/** Maps taken whole, as `maps` takes them, once the values of `fields` in them have read well. */
+export function mapsWith(fields: Table): Item<JsonMap, JsonMap> {
+  return {
+    read: (value, where) => {
+      const m = asMap(value, where);
+      for (const f of Object.values(fields)) f.read(m, f.key);
+      return m;
+    },
+    write: plainCopy,
+  };
+}
 
 function readRecord<R>(Rec: (new () => R) & { readonly fields: Table }, value: unknown, where: string): R {
   const m = asMap(value, where);
@@ -203,6 +251,10 @@ export const maybe = {
   bool: scalar(opt.bool),
   numFromText: scalar(opt.numFromText),
   decimalFromAnyText: scalar(opt.decimalFromAnyText),
+  count: scalar(opt.count),
+  wholeRiyals: scalar(opt.wholeRiyals),
+  riyalsText: scalar(opt.riyalsText),
+  riyalsFromAnyText: scalar(opt.riyalsFromAnyText),
   /** A value of any type, kept as it comes. */
   any: scalar<unknown>((m, key) => (absent(m[key]) ? undefined : m[key])),
   list: <K extends string, I extends ItemLike>(key: K, item: I): Field<K, ItemValue<I>[], ItemWritten<I>[], false> => listField(key, item, true),
@@ -226,6 +278,7 @@ export const maybe = {
 export const must = {
   int: scalar(req.int),
   text: scalar(req.text),
+  riyalsText: scalar(req.riyalsText),
   bool: scalar(req.bool),
   list: <K extends string, I extends ItemLike>(key: K, item: I): Field<K, ItemValue<I>[], ItemWritten<I>[], true> => ({
     ...listField(key, item, false),

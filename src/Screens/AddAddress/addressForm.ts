@@ -29,7 +29,7 @@ export type AddressValues = {
   phone: string;
 };
 
-export type FormProblem = { text: string; toast: ToastOptions };
+type FormProblem = { text: string; toast: ToastOptions };
 
 /** The checks in their order; the first that fails is the one the customer is told of. */
 export function firstProblem(form: AddressForm): FormProblem | undefined {
@@ -67,6 +67,23 @@ export function addressValues(form: AddressForm & { cityId: number }): AddressVa
       .trim()
       .replace(/\s+\b|\b\s/g, ''),
   };
+}
+
+/** Whether a saved address map holds exactly these values (an absent value, a null and an empty text alike). */
+export function isAddressOf(values: AddressValues, address: Record<string, unknown>): boolean {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const whole = (value: unknown) => (typeof value === 'number' ? value : undefined);
+  const city = (address.city ?? {}) as Record<string, unknown>;
+  return (
+    text(address.name) === values.name &&
+    text(address.phone) === values.phone &&
+    text(address.street) === values.street &&
+    text(address.hint) === values.hint &&
+    whole(address.building_number) === values.buildingNumber &&
+    whole(address.floor) === values.floor &&
+    whole(address.flat_number) === values.flatNumber &&
+    city.id === values.cityId
+  );
 }
 
 /** The form filled from a saved address map, for editing; a missing value leaves its field empty. */

@@ -2,18 +2,19 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { brandsAppBar } from '../../Components/CustomWidgets/appBar';
 import { SearchTextField } from '../../Components/CustomWidgets/customTextField';
-import { btnLoader, customRefresherLoader } from '../../Components/CustomWidgets/loaders';
+import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
+import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { brandImageShimmer } from '../../Components/CustomWidgets/shimmer';
 import { useTextController } from '../../Components/CustomWidgets/textController';
-import { usePagedList } from '../../Components/pagedList';
+import { usePagedList } from '../../Components/pagedListHook';
 import { plainCopy } from '../../Components/Requests/jsonReaders';
 import { PagedListMore, PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
 import { LONG_TOASTS, mapOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths, type BrandProductsArgs } from '../../Components/routePaths';
 import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { push } from '../../Platform/routeManager';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import { allBrands, BrandsController, pathsForText } from './controller';
 import type { BrandMap } from './model';
 import './brands.css';
@@ -85,8 +86,8 @@ export function Brands() {
           )}
         </div>
         <PagedListMore state={paging} list={list} footer={customRefresherLoader} />
+        {busy && busyOverlay()}
       </IonContent>
-      {busy && btnLoader()}
     </IonPage>
   );
 }

@@ -5,6 +5,7 @@ import { Paginate, type PageAnswer } from '../../Components/pagedList';
 // true/false "status" and no message; "data" must be a list of objects and
 // "paginate" an object.
 
+/** This answer's records by their own names. @public */
 export { Paginate };
 
 export class NotificationsModel extends record({

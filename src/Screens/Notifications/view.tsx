@@ -8,7 +8,7 @@ import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
-import { usePagedList } from '../../Components/pagedList';
+import { usePagedList } from '../../Components/pagedListHook';
 import { PagedListMore, PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
 import { mapOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';

@@ -15,14 +15,14 @@ const detailsFields = withFieldsAfter(
     address: { cancelReason: maybe.text('cancel_reason') },
     products: {
       /** The cash-on-delivery fee in whole riyals; 0 when there is none. */
-      receiptPaymentFees: maybe.int('receipt_payment_fees'),
+      receiptPaymentFees: maybe.wholeRiyals('receipt_payment_fees'),
       paymentMethod: maybe.int('payment_method'),
     },
   },
 );
 
 /** One order, in full. */
-export class Data extends record(detailsFields) {}
+class Data extends record(detailsFields) {}
 
 /** The order as the screen keeps it: written back, so its "date" is year-month-day. */
 export type OrderDetailsMap = RecordMap<typeof detailsFields>;

@@ -3,7 +3,7 @@ import { asIs, asMap, must, plainCopy, record, type JsonMap } from '../../Compon
 import { Paginate } from '../../Components/pagedList';
 
 /** "products" stays a list of raw product maps, in the answer's order; "paginate" is read as the page record. */
-export class Data extends record({
+class Data extends record({
   products: must.list('products', asIs),
   paginate: must.record('paginate', Paginate),
 }) {}

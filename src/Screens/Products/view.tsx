@@ -5,7 +5,7 @@ import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { productShimmer } from '../../Components/CustomWidgets/shimmer';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
-import { usePagedList } from '../../Components/pagedList';
+import { usePagedList } from '../../Components/pagedListHook';
 import { plainCopy } from '../../Components/Requests/jsonReaders';
 import { PagedListMore, PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
 import { mapOutcome } from '../../Components/Requests/requestOutcome';
@@ -15,7 +15,7 @@ import { push, useRouteArgs, useRouteParams } from '../../Platform/routeManager'
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, isFavorite, tapHeart } from '../Home/heartTap';
 import { productWidget } from '../Home/productWidget';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import { BrandProductsController, firstPagePath } from './controller';
 import { productMaps } from './model';
 import './products.css';
