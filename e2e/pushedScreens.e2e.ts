@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { cartOf } from '../fakeShop/routes/cart';
 import { demoCustomer, demoToken, openAt, screenshot, settled, setUpShop, visiblePage } from './harness';
 import { scrollToEnd } from './gestures';
@@ -218,22 +218,57 @@ describe('a pushed screen opened again', () => {
     await screenshot(page, 'pushed-bill-gift');
     await context.close();
   });
+});
 
-  it('a double tap opens one page: two taps in one frame or a frame apart, on one card or on two', async () => {
-    const { page, context } = await signedIn('/shell');
-    await homeLoaded(page);
+describe('one tap, one page', () => {
+  /** How many of the app's entries lie below the current one in the browser history: one more for each page pushed. */
+  const depth = (page: Page) => page.evaluate(() => (history.state as { idx: number }).idx);
+  const cards = (page: Page) => section(page, 'suggested').locator('.qiv-card-tap');
+  /** The home page in view again, as the customer left it. */
+  const homeAgain = async (page: Page) => {
     await settled(page);
+    await homeLoaded(page);
+  };
+  /** From a product's page to its ratings, once they are in view. */
+  const toRatings = async (page: Page) => {
+    await settled(page);
+    await visiblePage(page).locator('.qiv-ratings-summary').click();
+    await page.waitForURL(/\/product\/7\/ratings$/);
+    await visiblePage(page).locator('.qiv-rate-row').first().waitFor();
+    await settled(page);
+  };
+  /** Where the two taps on the ratings' back arrow led: the product's page, one page below. */
+  const expectOneClosed = async (page: Page, home: number) => {
+    await page.waitForURL((url) => !url.pathname.endsWith('/ratings'));
+    await settled(page);
+    expect(page.url()).toMatch(/\/product\/7$/);
+    expect(await depth(page)).toBe(home + 1);
+  };
+  const openProduct7 = async (page: Page) => {
+    await section(page, 'specials').locator('[data-product-id="7"]').first().click();
+    await page.waitForURL(/\/product\/7$/);
+  };
+
+  it('a double tap opens one page: two taps in one frame or frames apart, on one card or on two', async () => {
+    const { page, context } = await signedIn('/shell');
+    await homeAgain(page);
+    const home = await depth(page);
+    // A script's clicks, as a screen reader's activation makes them: they reach the first page
+    // however long it stays (a finger's taps stop reaching it once its page transition begins).
     for (const [second, frames] of [
       [0, 0],
       [1, 0],
       [0, 1],
       [1, 1],
+      // The second tap lands while the product page comes in, or once it has.
+      [0, 3],
+      [1, 6],
+      [0, 12],
     ]) {
       await page.evaluate(
         async ([other, apart]) => {
           const cards = document.querySelectorAll<HTMLElement>('[data-section="suggested"] .qiv-card-tap');
           cards[0].click();
-          // The second tap lands before the page transition has begun: the first page is still there to tap.
           for (let n = 0; n < apart; n++) await new Promise((frame) => requestAnimationFrame(frame));
           cards[other].click();
         },
@@ -241,13 +276,96 @@ describe('a pushed screen opened again', () => {
       );
       await page.waitForURL(/\/product\/1$/);
       await visiblePage(page).locator('.qiv-details-body').waitFor();
+      await settled(page);
       // One page was opened: its back arrow leads home, not to a second copy of it.
+      expect(await depth(page)).toBe(home + 1);
       await back(page, /\/shell$/);
       expect(page.url()).toMatch(/\/shell$/);
       // The next taps land on the home page once it is back in view, as a customer's would.
-      await settled(page);
-      await homeLoaded(page);
+      await homeAgain(page);
     }
+
+    // A back arrow clicked twice, a frame or frames apart: one page closes.
+    await openProduct7(page);
+    for (const frames of [1, 6]) {
+      await toRatings(page);
+      await visiblePage(page)
+        .locator('ion-button[aria-label="رجوع"]')
+        .first()
+        .evaluate(async (arrow: HTMLElement, apart) => {
+          arrow.click();
+          for (let n = 0; n < apart; n++) await new Promise((frame) => requestAnimationFrame(frame));
+          arrow.click();
+        }, frames);
+      await expectOneClosed(page, home);
+    }
+    await context.close();
+  });
+
+  it("a finger's double tap on a busy phone opens one page, or closes one: at once, a frame or 60 to 300 ms apart", async () => {
+    const { page, context } = await signedIn('/shell');
+    await homeAgain(page);
+    const home = await depth(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    /** A finger's touch at the middle of where `target` is now, lifted at once: it lands on whatever is there. */
+    const touchAt = async (target: Locator) => {
+      await target.waitFor();
+      const box = (await target.boundingBox())!;
+      return async () => {
+        const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+    };
+    /**
+     * The finger's own rhythm between its two taps, not a wait for the app: at once (the page then
+     * takes the second 60 to 200 ms after the first, once it has handled it), a frame, or so many ms.
+     */
+    const between = (apart: 0 | 'frame' | number) =>
+      apart === 0
+        ? Promise.resolve()
+        : apart === 'frame'
+          ? page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)))
+          : new Promise((done) => setTimeout(done, apart));
+
+    // A tap that comes once the product page slides in lands on nothing (or, later, on the product page).
+    for (const [second, apart] of [
+      [0, 0],
+      [1, 0],
+      [0, 'frame'],
+      [1, 'frame'],
+      [0, 60],
+      [1, 60],
+      [0, 150],
+      [0, 300],
+    ] as const) {
+      await cards(page).nth(second).scrollIntoViewIfNeeded();
+      const first = await touchAt(cards(page).nth(0));
+      const next = await touchAt(cards(page).nth(second));
+      await first();
+      await between(apart);
+      await next();
+      await page.waitForURL((url) => url.pathname !== '/shell');
+      expect(page.url()).toMatch(/\/product\/1$/);
+      await visiblePage(page).locator('.qiv-details-body').waitFor();
+      await settled(page);
+      expect(await depth(page)).toBe(home + 1);
+      await back(page, /\/shell$/);
+      await homeAgain(page);
+    }
+
+    // The back arrow of a product's ratings, tapped twice at once: the second tap lands on the
+    // ratings page the first has closed, before it slides away. The product's page stays.
+    await openProduct7(page);
+    for (let round = 0; round < 3; round++) {
+      await toRatings(page);
+      const arrow = await touchAt(visiblePage(page).getByRole('button', { name: 'رجوع' }).first());
+      await arrow();
+      await arrow();
+      await expectOneClosed(page, home);
+    }
+    await back(page, /\/shell$/);
     await context.close();
   });
 });

@@ -4,13 +4,13 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 
-import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
+import { IonApp, IonRouterOutlet, StackContext, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Fragment, useEffect, type ReactNode } from 'react';
-import { Route, useLocation } from 'react-router-dom';
+import { Route, useLocation, useNavigationType } from 'react-router-dom';
 import { appRoutes, preloadScreen } from './routes';
 import { routePaths } from './Components/routePaths';
-import { attachRouter, locationChanged, preloadPageTransitions, useOpeningKey } from './Platform/routeManager';
+import { attachRouter, locationChanged, preloadPageTransitions, useOpeningKey, usePageStack } from './Platform/routeManager';
 import { whenFirstScreenDrawn } from './Components/afterPaint';
 import { onDemand } from './Components/onDemand';
 import { ScreenFailure } from './Components/ScreenLife/screenFailure';
@@ -33,16 +33,26 @@ const DrawerMenu = onDemand(() => import('./Screens/BottomNavyBar/drawerMenu'), 
 function RouteBridge() {
   const router = useIonRouter();
   const location = useLocation();
+  const action = useNavigationType();
   attachRouter(router, routePaths.shell);
   useEffect(() => {
-    locationChanged(location.pathname, location.search);
+    locationChanged(location.pathname, location.search, action);
+    // The way the router came to an address matters only when the address changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [location.pathname, location.search]);
   return null;
 }
 
-/** A routed screen, made anew on each opening of its path: no pushed screen comes up with an earlier opening's state. */
+/**
+ * A routed screen, made anew on each opening of its path: no pushed screen comes up with an
+ * earlier opening's state. Its page tells the route manager which element it is.
+ */
 function Opening({ children }: { children: ReactNode }) {
-  return <Fragment key={useOpeningKey()}>{children}</Fragment>;
+  return (
+    <StackContext.Provider value={usePageStack()}>
+      <Fragment key={useOpeningKey()}>{children}</Fragment>
+    </StackContext.Provider>
+  );
 }
 
 // The other screens a tap on the home page opens (the product's page aside, which comes first).

@@ -1,6 +1,7 @@
-import { IonRouterContext, type AnimationBuilder, type UseIonRouterResult } from '@ionic/react';
-import { useContext, useState, useSyncExternalStore } from 'react';
-import { useLocation, useParams } from 'react-router-dom';
+import { IonRouterContext, StackContext, type AnimationBuilder, type UseIonRouterResult } from '@ionic/react';
+import { useContext, useMemo, useState, useSyncExternalStore, type ContextType } from 'react';
+import { useLocation, useParams, type NavigationType } from 'react-router-dom';
+import { rewindHistory, whenHistoryStill } from './browserHistory';
 
 // One road for every screen change: push, back, replace, and clear the stack
 // and push. A push may carry arguments (ids, a cart data map) and can be
@@ -16,10 +17,11 @@ const pendingArgs = new Map<string, unknown>();
 /** How many times each path has been opened: by a push, a replace or a clear-and-push. */
 const openings = new Map<string, number>();
 const openingListeners = new Set<() => void>();
+/** The page element the router's outlet shows for each path, as each page registers with it. */
+const pages = new Map<string, Element>();
 
 /** Called by the bridge inside the router; `home` is the page a back action opens when nothing lies below. */
 export function attachRouter(r: UseIonRouterResult, home: string): void {
-  if (!router) document.addEventListener('ionViewWillEnter', pushTaken, true);
   router = r;
   homePath = home;
 }
@@ -27,6 +29,12 @@ export function attachRouter(r: UseIonRouterResult, home: string): void {
 function requireRouter(): UseIonRouterResult {
   if (!router) throw new Error('route manager used before the router was attached');
   return router;
+}
+
+/** Changes the router's address, once a traversal of the browser history that the app began has landed. */
+function navigate(change: (r: UseIonRouterResult) => void): void {
+  const r = requireRouter();
+  whenHistoryStill(() => change(r));
 }
 
 function entry(path: string, args: unknown): Promise<unknown> {
@@ -38,29 +46,54 @@ function entry(path: string, args: unknown): Promise<unknown> {
   });
 }
 
-/**
- * The path of a push, kept until Ionic begins its page transition, which then stops taps on both
- * pages; or until the address, once it has become the pushed one, changes again (the back key); or
- * for a second at most. A push made meanwhile comes from the page being left: the second tap of a
- * double tap, or a second card tapped at once.
- */
-let pushWaiting: { path: string; reached: boolean; timer: ReturnType<typeof setTimeout> } | null = null;
+const topPage = (): Element | undefined => {
+  const top = stack[stack.length - 1];
+  return top === undefined ? undefined : pages.get(top.path);
+};
 
-function pushTaken(): void {
-  if (pushWaiting !== null) clearTimeout(pushWaiting.timer);
-  pushWaiting = null;
+/** Whether `page` is the only page its outlet shows: no page transition is running. */
+function aloneInView(page: Element): boolean {
+  const shown = page.isConnected ? page.parentElement?.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)') : undefined;
+  return shown?.length === 1 && shown[0] === page;
+}
+
+/**
+ * The routed page of the event being handled (the page of the tapped element), or null for a
+ * change that no page's event asked for: an answer that landed, a tap on the side menu or a sheet.
+ */
+function pageOfEvent(): Element | null {
+  const target = window.event?.target;
+  if (!(target instanceof Node)) return null;
+  for (const page of pages.values()) if (page.contains(target)) return page;
+  return null;
+}
+
+/**
+ * Whether a push comes from the top of the stack: from its page, or from no page at all (a sheet
+ * or the side menu over it, an answer), while the top's page is the only one in view. A tap on a
+ * page that is no longer the top (the page the first tap of a double tap has left, still showing
+ * while the pushed page comes in) is a tap meant for a page the customer has left; and a page
+ * still coming in has no other page opened over it. Both are read from which page is the top and
+ * which pages are in view, so the rule holds however soon or late the page transition begins.
+ */
+function fromTop(): boolean {
+  if (stack.length === 0) return true;
+  const page = topPage();
+  if (page === undefined || !aloneInView(page)) return false;
+  const from = pageOfEvent();
+  return from === null || from === page;
 }
 
 /**
  * Opens `path` over the current page; resolves with what the page hands back when it closes.
- * A second push before the first page has begun to come in opens nothing and resolves at once:
- * one tap, one page.
+ * A push that does not come from the top of the stack, or that asks for the page already on top,
+ * opens nothing and resolves at once: one tap, one page.
  */
 export function push<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
-  if (pushWaiting !== null) return Promise.resolve(undefined);
-  pushWaiting = { path, reached: false, timer: setTimeout(pushTaken, 1000) };
+  if (!fromTop() || stack[stack.length - 1]?.path === path) return Promise.resolve(undefined);
   const done = entry(path, args);
-  requireRouter().push(path, 'forward', 'push', undefined, pageTransition());
+  const transition = pageTransition();
+  navigate((r) => r.push(path, 'forward', 'push', undefined, transition));
   return done as Promise<T | undefined>;
 }
 
@@ -68,8 +101,12 @@ export function push<T = unknown>(path: string, args?: unknown): Promise<T | und
  * Closes the current page, handing `result` to whoever awaited its push. A page
  * with nothing below it (opened straight from its address, or after a reload)
  * makes way for the home page instead, so a back arrow always leads somewhere.
+ * A tap on a page that is no longer the top closes nothing: the second tap of a
+ * double tap on a back arrow lands on the page it has just closed.
  */
 export function back(result?: unknown): void {
+  const from = pageOfEvent();
+  if (from !== null && from !== topPage()) return;
   const r = requireRouter();
   if (!r.canGoBack()) {
     clearAndPush(homePath);
@@ -77,7 +114,7 @@ export function back(result?: unknown): void {
   }
   const top = stack.pop();
   top?.resolve(result);
-  r.goBack();
+  navigate((r) => r.goBack());
 }
 
 /** Leaves a page that could not be drawn, as `back` does; on the home page itself there is nowhere to go. */
@@ -90,31 +127,37 @@ export function replace(path: string, args?: unknown): void {
   const top = stack.pop();
   top?.resolve(undefined);
   void entry(path, args);
-  requireRouter().push(path, 'forward', 'replace');
+  navigate((r) => r.push(path, 'forward', 'replace'));
 }
 
-/** Clears the whole route stack and opens `path` as the only page. */
+/**
+ * Clears the whole route stack and opens `path` as the only page. The browser's history is
+ * cleared with it: it goes back to the app's first entry, which `path` then takes the place of,
+ * so that the browser's back action leads to no page of the cleared stack (the address list,
+ * cart and bill of a placed order; the pages of a customer who has signed out).
+ */
 export function clearAndPush(path: string, args?: unknown): void {
   const old = stack;
   stack = [];
   void entry(path, args);
-  requireRouter().push(path, 'root', 'replace');
+  const r = requireRouter();
+  rewindHistory(() => r.navigateRoot(path));
   for (const e of old) e.resolve(undefined);
 }
 
 /**
- * Keeps the stack mirror in step with the history when the customer leaves a
- * page by the browser's or the phone's own back action.
+ * Keeps the stack mirror in step with the history when the customer leaves a page by the
+ * browser's or the phone's own back action, or comes to one by the browser's forward action;
+ * `action` is how the router came to the address.
  */
-export function locationChanged(pathname: string, search: string): void {
+export function locationChanged(pathname: string, search: string, action: NavigationType): void {
   const path = pathname + search;
-  if (pushWaiting !== null) {
-    if (pushWaiting.path === path) pushWaiting.reached = true;
-    else if (pushWaiting.reached) pushTaken();
-  }
   const at = stack.map((e) => e.path).lastIndexOf(path);
   if (at === -1) {
-    if (stack.length === 0) stack.push({ path, args: undefined, resolve: () => {} });
+    // The first page; a page that the browser's forward action brings back; or one that a
+    // redirect has put in place of the top.
+    if (action === 'REPLACE') stack.pop()?.resolve(undefined);
+    stack.push({ path, args: undefined, resolve: () => {} });
     return;
   }
   while (stack.length > at + 1) stack.pop()?.resolve(undefined);
@@ -130,6 +173,29 @@ export function useRouteArgs<T>(): T | undefined {
   const location = useLocation();
   const [args] = useState(() => argsFor<T>(location.pathname + location.search));
   return args;
+}
+
+/**
+ * The router outlet's stack context for a routed screen, which also tells the route manager
+ * which element is the screen's page when the page registers with the outlet. The outlet
+ * wraps each routed screen in it.
+ */
+export function usePageStack(): ContextType<typeof StackContext> {
+  const outlet = useContext(StackContext);
+  const location = useLocation();
+  const [path] = useState(() => location.pathname + location.search);
+  return useMemo(
+    () => ({
+      ...outlet,
+      registerIonPage: (page, routeInfo) => {
+        // The pages the outlet has let go of are forgotten.
+        for (const [p, element] of pages) if (!element.isConnected) pages.delete(p);
+        pages.set(path, page);
+        outlet.registerIonPage(page, routeInfo);
+      },
+    }),
+    [outlet, path],
+  );
 }
 
 /** The named parts of the calling page's address, as its route declares them. */

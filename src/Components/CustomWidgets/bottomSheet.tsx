@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { historyStep } from '../../Platform/browserHistory';
 import './bottomSheet.css';
 
 const SLIDE_MS = 200;
@@ -8,8 +9,10 @@ const DRAG_TO_CLOSE = 80;
 /**
  * A modal sheet from the bottom of the screen, as high as its content, with
  * rounded top corners. It closes by a drag down, a tap outside it or the back
- * action; `onClosed` runs however it closed, once it has slid away, so the
- * screen can drop its flag (or open the next screen) after it.
+ * action, the phone's or the browser's: while it shows, it is a step in the
+ * browser's history over its page. `onClosed` runs however it closed, once it
+ * has slid away and the history is back on its page, so the screen can drop its
+ * flag (or open the next screen) after it.
  *
  * Drawn by the app itself rather than by Ionic's modal, whose code would
  * otherwise load with the app's first screen.
@@ -23,29 +26,45 @@ export function BottomSheet({ open, onClosed, children, label }: { open: boolean
   const closingRef = useRef(false);
   const sheet = useRef<HTMLDivElement>(null);
   const dragFrom = useRef<number | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const leaveHistoryStep = useRef<(() => Promise<void>) | null>(null);
+  const mounted = useRef(true);
 
   // A sheet whose screen has gone does not finish sliding away.
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const close = () => {
     if (closingRef.current) return;
     closingRef.current = true;
     setClosing(true);
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    const slid = new Promise((done) => setTimeout(done, SLIDE_MS));
+    // The step is out of the history before the screen goes on, or a page it opens would be the
+    // entry that taking the step back leaves.
+    const left = leaveHistoryStep.current?.();
+    void Promise.all([slid, left]).then(() => {
+      if (!mounted.current) return;
       closingRef.current = false;
       setShown(false);
       setClosing(false);
       setDrag(0);
       onClosedRef.current();
-    }, SLIDE_MS);
+    });
   };
+
+  // While the sheet shows, the browser's back action closes it instead of leaving the page.
+  useEffect(() => {
+    if (!shown) return;
+    const leave = historyStep(close);
+    leaveHistoryStep.current = leave;
+    return () => {
+      leaveHistoryStep.current = null;
+      void leave();
+    };
+  }, [shown]);
 
   useEffect(() => {
     if (open) setShown(true);

@@ -1,0 +1,115 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { cartOf } from '../fakeShop/routes/cart';
+import { expectToast, openAt, screenshot, settled, setUpShop, tapText, visiblePage } from './harness';
+
+// The browser's own back action: over a sheet it closes the sheet, as the
+// phone's back does, and leaves the page where it is; after a placed order or a
+// sign-out, the pages the stack had before are gone from the history too.
+
+const t = setUpShop();
+beforeEach(() => {
+  t.shop.state.areas.delete('carts');
+  t.shop.state.areas.delete('orders');
+  cartOf(t.shop.state, 1).lines.push({ productId: 2, sizeId: 20, quantity: 2 });
+  t.clearRequests();
+});
+
+const sheet = (page: Page) => page.locator('.qiv-sheet-layer');
+const cartBadge = (page: Page) => visiblePage(page).getByTestId('cart-badge');
+
+/** The signed-in customer's cart, opened from the home page's cart button. */
+async function cartFromHome(): Promise<Page> {
+  const { page } = await openAt(t, '/shell', { signedIn: true });
+  await cartBadge(page).getByText('1', { exact: true }).waitFor();
+  await visiblePage(page).getByRole('button', { name: 'السلة' }).click();
+  await page.waitForURL(/\/cart$/);
+  await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
+  await settled(page);
+  return page;
+}
+
+/** The browser's back action; the page is still the cart, drawn whole, with no sheet over it. */
+async function backClosesSheet(page: Page) {
+  await page.goBack();
+  expect(page.url()).toMatch(/\/cart$/);
+  await sheet(page).waitFor({ state: 'detached' });
+  await settled(page);
+  await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
+}
+
+/** Cash on delivery to the first saved address, from the cart to the shell's "تم تأكيد الطلب بنجاح". */
+async function placeOrder(): Promise<Page> {
+  const page = await cartFromHome();
+  await tapText(page, 'شراء');
+  await page.locator('.qiv-receiver', { hasText: 'لك أنت' }).click();
+  await sheet(page).getByText('متابعة').click();
+  await visiblePage(page).locator('.qiv-address-card').first().click();
+  await visiblePage(page).getByText('استمرار').click();
+  await page.waitForURL(/\/bill$/);
+  await visiblePage(page).getByText('الدفع عند الاستلام').click();
+  await visiblePage(page).getByText('تأكيد الطلب').click();
+  await page.waitForURL(/\/shell$/);
+  await expectToast(page, 'تم تأكيد الطلب بنجاح');
+  await cartBadge(page).getByText('0', { exact: true }).waitFor();
+  await settled(page);
+  return page;
+}
+
+describe("the browser's back action", () => {
+  it('closes the receiver sheet and the promo sheet and stays on the cart; a sheet closed otherwise leaves no step behind', async () => {
+    const page = await cartFromHome();
+
+    // The receiver sheet, closed by the browser's back: its "متابعة" is gone with it.
+    await tapText(page, 'شراء');
+    await sheet(page).getByText('متابعة').waitFor();
+    await backClosesSheet(page);
+    expect(await page.getByText('متابعة').count()).toBe(0);
+    expect(t.requests(/^(addresses|cart\/confirm)/)).toEqual([]);
+
+    // The promo sheet, the same way.
+    await tapText(page, 'كود الخصم');
+    await sheet(page).getByText('ضع كود الخصم هنا').first().waitFor();
+    await backClosesSheet(page);
+    await screenshot(page, 'browser-back-sheet-closed');
+
+    // A sheet closed by a tap outside it: the next back leaves the cart for the home page.
+    await tapText(page, 'كود الخصم');
+    await sheet(page).locator('.qiv-sheet-backdrop').waitFor();
+    await page.mouse.click(195, 100);
+    await sheet(page).waitFor({ state: 'detached' });
+
+    // The receiver sheet's own way on: the address list, whose back arrow leads to the cart.
+    await tapText(page, 'شراء');
+    await page.locator('.qiv-receiver', { hasText: 'لك أنت' }).click();
+    await sheet(page).getByText('متابعة').click();
+    await page.waitForURL(/\/addresses$/);
+    await visiblePage(page).locator('.qiv-address-card').first().waitFor();
+    await page.goBack();
+    await page.waitForURL(/\/cart$/);
+    await settled(page);
+    expect(await sheet(page).count()).toBe(0);
+    await page.goBack();
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    await cartBadge(page).waitFor();
+  });
+
+  it('after an order is placed, leads to none of its pages: the shell is the only page left', async () => {
+    const page = await placeOrder();
+    // Back leaves the app, as the phone's back does on the shell.
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  it('after a sign-out, leads to none of the pages before', async () => {
+    const page = await placeOrder();
+    await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+    await page.locator('ion-menu').getByText('تسجيل خروج', { exact: true }).click();
+    await page.waitForURL(/\/login$/);
+    await visiblePage(page).getByText('مرحبا بك').waitFor();
+    await settled(page);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+});
