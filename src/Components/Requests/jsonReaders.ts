@@ -329,6 +329,24 @@ export function record<T extends Table>(fields: T): RecordClass<T> {
 }
 
 /**
+ * The values of a map that a list takes as it comes, as a view draws them:
+ * each field of `fields` whose value in `m` is of the field's type; any other
+ * value is left out, as the view leaves out a key the service does not send.
+ */
+export function fittingValues<T extends Table>(fields: T, m: JsonMap): RecordValues<T> {
+  const out: Record<string, unknown> = {};
+  for (const [name, f] of Object.entries(fields)) {
+    try {
+      const value = f.read(m, f.key);
+      if (value !== undefined) out[name] = value;
+    } catch {
+      // Of another type: drawn as a value the service did not send.
+    }
+  }
+  return out as RecordValues<T>;
+}
+
+/**
  * A table with more fields, each group put right after the field it names
  * (every other field keeping its place): how a variant of a record that adds
  * a few keys keeps the service's key order.

@@ -35,7 +35,7 @@ describe.each<[string, () => Asker, string]>([
     expect(outcome.value).toBe(asker.kept());
     const page = pageOfModel(outcome.value);
     expect(page.items.length).toBeGreaterThan(0);
-    expect(page.items[0]).toHaveProperty('brand_name');
+    expect(page.items[0]).toHaveProperty('brandName');
     expect(page.paginate.current_page).toBe(path.endsWith('&page=2') ? 2 : 1);
   });
 
