@@ -223,7 +223,7 @@ describe('product details', () => {
   it("sends one rating for a finger's double tap on the stars, and a later pick of other stars", async () => {
     const { page, context } = await openProduct(5);
     const body = visiblePage(page);
-    const stars = body.locator('.qiv-rate-product .react-simple-star-rating');
+    const stars = body.locator('.qiv-rate-product .qiv-star-input');
     await stars.scrollIntoViewIfNeeded();
     const rates = () => t.requests(/^products\/rates\/store$/).map((r) => r.fields[1][1]);
     // The middle of the row is two and a half stars, sent as 3.
