@@ -1,3 +1,4 @@
+import type { SavedAddress } from '../../Components/Records/address';
 import { isSaudiPhone, PHONE_FORMAT_TEXT } from '../../Components/Texts/saudiPhone';
 import { plainDigits } from '../../Components/Texts/typedDigits';
 import type { ToastOptions } from '../../Platform/toast';
@@ -69,19 +70,18 @@ export function addressValues(form: AddressForm & { cityId: number }): AddressVa
   };
 }
 
-/** The form filled from a saved address map, for editing; a missing value leaves its field empty. */
-export function formOf(address: Record<string, unknown>): AddressForm {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  const city = (address.city ?? {}) as Record<string, unknown>;
+/** The form filled from a saved address, for editing; a missing value leaves its field empty. */
+export function formOf(address: SavedAddress): AddressForm {
+  const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));
   return {
     name: text(address.name),
     phone: text(address.phone),
     street: text(address.street),
-    buildingNumber: text(address.building_number),
+    buildingNumber: text(address.buildingNumber),
     floor: text(address.floor),
-    flatNumber: text(address.flat_number),
+    flatNumber: text(address.flatNumber),
     hint: text(address.hint),
-    cityId: typeof city.id === 'number' ? city.id : undefined,
-    cityName: typeof city.name === 'string' ? city.name : undefined,
+    cityId: address.city?.id,
+    cityName: address.city?.name,
   };
 }

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import type { SavedAddress } from '../../Components/Records/address';
 import { mapOutcome, RETRY_TEXT } from '../../Components/Requests/requestOutcome';
 import { ScreenState } from '../../Components/ScreenLife/screenState';
 import { back } from '../../Platform/routeManager';
@@ -26,8 +26,8 @@ export class NewAddressScreenState extends ScreenState {
   busy = false;
   citySheetOpen = false;
 
-  /** `address`: the saved address's map to edit; none to add one. */
-  constructor(readonly address?: JsonMap) {
+  /** `address`: the saved address to edit; none to add one. */
+  constructor(readonly address?: SavedAddress) {
     super();
     if (address) {
       const form = formOf(address);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import type { SavedAddress } from '../../Components/Records/address';
 import { LONG_TOASTS, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { ScreenState } from '../../Components/ScreenLife/screenState';
@@ -16,8 +16,8 @@ export class AddressesScreenState extends ScreenState {
   readonly addressesController = new AddressesController();
   /** The last status-200 list answer. */
   loaded?: AddressesModel;
-  /** What the list shows: the loaded addresses as plain maps, less those being deleted. */
-  addresses: JsonMap[] = [];
+  /** What the list shows: the loaded addresses as plain records, less those being deleted. */
+  addresses: SavedAddress[] = [];
   chosenId?: number;
   /** No list has arrived yet. */
   loading = true;
@@ -36,7 +36,7 @@ export class AddressesScreenState extends ScreenState {
     if (outcome === null) return;
     if (outcome.kind === 'ok') {
       this.loaded = outcome.value;
-      this.addresses = outcome.value.addressMaps();
+      this.addresses = outcome.value.savedAddresses();
       this.loading = false;
       this.keepChoiceInList();
       this.rebuild();
@@ -44,28 +44,28 @@ export class AddressesScreenState extends ScreenState {
     if (this.onScreen) toastOutcome(outcome, LONG_TOASTS);
   }
 
-  choose(address: JsonMap): void {
+  choose(address: SavedAddress): void {
     this.chosenId = address.id as number;
     this.rebuild();
   }
 
   /** The row goes at once; a refusal brings back the rows of the last load. */
-  async deleteAddress(address: JsonMap): Promise<void> {
+  async deleteAddress(address: SavedAddress): Promise<void> {
     const id = address.id as number;
     this.addresses = this.addresses.filter((a) => a.id !== id);
     this.keepChoiceInList();
     this.rebuild();
     const outcome = await this.addressesController.deleteAddresses(id);
     if (outcome.kind === 'refused') {
-      this.addresses = this.loaded?.addressMaps() ?? [];
+      this.addresses = this.loaded?.savedAddresses() ?? [];
       this.rebuild();
     }
     if (outcome.kind === 'ok') void showToast(outcome.response.statusMessage, { length: 'long' });
     else toastOutcome(outcome, LONG_TOASTS);
   }
 
-  /** "اضافة عنوان", or a row's "تعديل" with its map: the form, then the list again. */
-  async openAddressForm(address?: JsonMap): Promise<void> {
+  /** "اضافة عنوان", or a row's "تعديل" with its address: the form, then the list again. */
+  async openAddressForm(address?: SavedAddress): Promise<void> {
     await push(routePaths.newAddress, { address } satisfies NewAddressArgs);
     await this.getAddresses();
   }

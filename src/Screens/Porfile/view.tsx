@@ -9,7 +9,7 @@ import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import type { SavedAddress } from '../../Components/Records/address';
 import { plainCopy } from '../../Components/Requests/jsonReaders';
 import { LONG_TOASTS, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
@@ -50,7 +50,7 @@ function ProfileBody() {
   const sending = useScreenSend();
   /** The picture the avatar shows in place of the record's: the one picked last, or after a failed upload the stored one ('' for none). */
   const [shownPicture, setShownPicture] = useState<string | null>(null);
-  const [addressMaps, setAddressMaps] = useState<JsonMap[]>([]);
+  const [addressMaps, setAddressMaps] = useState<SavedAddress[]>([]);
 
   // A reload keeps the page as it is until its answer; only the first load shows the loader.
   const newestRead = useRef(0);
@@ -64,7 +64,7 @@ function ProfileBody() {
     // is shown again. A toast is for a customer still here.
     if (outcome.kind === 'ok') {
       setProfile(outcome.value);
-      setAddressMaps(plainCopy(outcome.value.data.addresses.map((a) => a.toJson())));
+      setAddressMaps(plainCopy(outcome.value.data.addresses));
     } else if (calls.here()) toastOutcome(outcome, LONG_TOASTS);
   }, [controller, calls]);
 
