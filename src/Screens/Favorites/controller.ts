@@ -9,10 +9,6 @@ export class FavoritesController extends PagedController<FavoritesModel> {
     super(FavoritesModel, headersMap);
   }
 
-  get favoritesModel(): FavoritesModel {
-    return this.model;
-  }
-
   getFavorites(url: string): Promise<Outcome<FavoritesModel>> {
     return this.getPage(url);
   }

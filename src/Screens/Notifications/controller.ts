@@ -8,10 +8,6 @@ export class NotificationsController extends PagedController<NotificationsModel>
     super(NotificationsModel, headersMap);
   }
 
-  get notificationsModel(): NotificationsModel {
-    return this.model;
-  }
-
   /**
    * One page: `url` is "notifications" or "notifications?page=" and a number.
    * The body's "status" is true/false, so the answer's status is the reply's

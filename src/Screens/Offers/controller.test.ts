@@ -54,14 +54,14 @@ describe('FavoritesController.getFavorites', () => {
   it("lists the demo customer's 25 favorites in three pages, and follows a toggle", async () => {
     const favorites = new FavoritesController();
     await favorites.getFavorites('home/favourites?page=3');
-    expect(pageOfModel(favorites.favoritesModel)).toMatchObject({ paginate: { total: 25, current_page: 3 } });
-    expect(pageOfModel(favorites.favoritesModel).items).toHaveLength(5);
-    expect(pageOfModel(favorites.favoritesModel).items.every((p) => p.isFavorite === 1)).toBe(true);
+    expect(pageOfModel(favorites.model)).toMatchObject({ paginate: { total: 25, current_page: 3 } });
+    expect(pageOfModel(favorites.model).items).toHaveLength(5);
+    expect(pageOfModel(favorites.model).items.every((p) => p.isFavorite === 1)).toBe(true);
 
     await new HomeController().toggleFavorite(1);
     await favorites.getFavorites('home/favourites');
-    expect(pageOfModel(favorites.favoritesModel).paginate.total).toBe(24);
-    expect(pageOfModel(favorites.favoritesModel).items[0].id).toBe(3);
+    expect(pageOfModel(favorites.model).paginate.total).toBe(24);
+    expect(pageOfModel(favorites.model).items[0].id).toBe(3);
   });
 
   it('is refused by the shop for an unknown token, and fails before sending without one', async () => {

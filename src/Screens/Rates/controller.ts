@@ -9,10 +9,6 @@ export class RatesController extends PagedController<RatesModel> {
     super(RatesModel, headersMapWithoutToken);
   }
 
-  get ratesModel(): RatesModel {
-    return this.model;
-  }
-
   getRates(url: string): Promise<Outcome<RatesModel>> {
     return this.getPage(url);
   }

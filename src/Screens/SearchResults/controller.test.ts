@@ -13,7 +13,7 @@ const last = () => t.requests().at(-1)!;
 type Asker = { ask: (path: string) => Promise<Outcome<ProductPageModel>>; kept: () => ProductPageModel };
 const searcher = (): Asker => {
   const c = new SearchResultsController();
-  return { ask: (path) => c.getSearchResults(path), kept: () => c.searchResultsModel };
+  return { ask: (path) => c.getSearchResults(path), kept: () => c.model };
 };
 const filterer = (): Asker => {
   const c = new FilterController();

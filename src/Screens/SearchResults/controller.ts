@@ -10,10 +10,6 @@ export class SearchResultsController extends PagedController<SearchResultsModel>
     super(SearchResultsModel, headersMapWithoutToken);
   }
 
-  get searchResultsModel(): SearchResultsModel {
-    return this.model;
-  }
-
   getSearchResults(url: string): Promise<Outcome<SearchResultsModel>> {
     return this.getPage(url);
   }
