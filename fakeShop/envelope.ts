@@ -14,7 +14,7 @@ export function refuse(c: Context, message: string, status = 422, data: unknown 
 }
 
 /** What the service answers a request that needs a signed-in customer and has no valid token. */
-export function unauthenticated(c: Context) {
+function unauthenticated(c: Context) {
   return c.json({ status: 401, message: 'غير مصرح لك، سجل الدخول أولا' }, 401);
 }
 

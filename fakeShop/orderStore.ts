@@ -59,7 +59,7 @@ export type NewOrder = Omit<ShopOrder, 'id' | 'batch' | 'status' | 'cancelReason
 /** An order of the seed data: placed earlier, and since moved on to `status`. */
 export type SeedOrder = NewOrder & Pick<ShopOrder, 'status' | 'cancelReason'>;
 
-export class OrderBook {
+class OrderBook {
   private readonly orders: ShopOrder[] = [];
   private lastId = 0;
 

@@ -69,7 +69,7 @@ const pictures: [RegExp, (m: RegExpExecArray) => string | undefined][] = [
 ];
 
 /** The picture drawn for a file name under /shop-images/, if there is one. */
-export function pictureNamed(file: string): string | undefined {
+function pictureNamed(file: string): string | undefined {
   for (const [pattern, draw] of pictures) {
     const m = pattern.exec(file);
     if (m) return draw(m);

@@ -10,7 +10,7 @@ import { registerPictures } from './pictures';
 import { apiAreas, webAreas } from './routes';
 import { ShopState, type InjectedAnswer, type Injection, type RecordedRequest } from './state';
 
-export type ShopOptions = {
+type ShopOptions = {
   /** Enables request records, injected failures and the /__test endpoints. */
   testMode?: boolean;
   /** The built app served at "/"; none when absent. */

@@ -26,7 +26,7 @@ type AccountArea = {
   notifications: Map<number, Notification[]>;
 };
 
-export const NOTIFICATIONS_PER_PAGE = 10;
+const NOTIFICATIONS_PER_PAGE = 10;
 
 const notificationTexts = [
   'تم استلام طلبك رقم #%d وهو قيد التنفيذ',

@@ -8,7 +8,7 @@ import { canonicalPhone } from './auth';
 // The customer's saved delivery addresses: the list, adding, editing and
 // deleting. Each customer sees and changes only their own.
 
-export type StoredAddress = {
+type StoredAddress = {
   id: number;
   name: string;
   phone?: string;

@@ -8,8 +8,8 @@ import { promoCodeNamed, type PromoCode } from '../seed/promoCodes';
 // stock, with at most one promo code. Every successful answer is the whole
 // cart after the change.
 
-export type CartLine = { productId: number; sizeId: number; quantity: number };
-export type ShopCart = { id: number; lines: CartLine[]; promoCode: PromoCode | null };
+type CartLine = { productId: number; sizeId: number; quantity: number };
+type ShopCart = { id: number; lines: CartLine[]; promoCode: PromoCode | null };
 
 const EXPECTED_DELIVERY = 'من 3 إلى 5 أيام عمل';
 

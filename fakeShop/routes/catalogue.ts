@@ -13,7 +13,7 @@ import { ratingSummary } from './product';
 // visitor too (a token the shop does not know counts as a visitor there), with
 // nothing marked as a favorite.
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 const brandName = (p: Product) => brands.find((b) => b.id === p.brandId)?.name ?? '';
 
@@ -75,7 +75,7 @@ export function pageOf<T>(c: Context, all: T[], listSize = PAGE_SIZE): { rows: T
 const pick = (ids: number[]) => ids.map((id) => productById(id)).filter((p): p is Product => p !== undefined);
 
 /** The product lists of the shop, by the path the app asks them under. */
-export const productLists: Record<string, () => Product[]> = {
+const productLists: Record<string, () => Product[]> = {
   'home/offers': () => products.filter((p) => p.isOffer),
   'products/suggested-for-you': () => products.filter((p) => p.id % 5 !== 0).slice(0, 28),
   'products/most-ordered': () => products.filter((p) => p.bestSeller),

@@ -13,7 +13,7 @@ import { cartAmounts, cartOf, cartRecord } from './cart';
 // turns the cart into an order.
 
 /** The cash-on-delivery fee in riyals. */
-export const RECEIPT_PAYMENT_FEE = 15;
+const RECEIPT_PAYMENT_FEE = 15;
 
 /** Online payments made on the payment page and not yet spent on an order, by customer. */
 const paymentsOf = (state: ShopState) => state.area('onlinePayments', () => new Map<number, { amount: number }>());

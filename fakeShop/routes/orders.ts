@@ -13,12 +13,12 @@ import { pageOf } from './catalogue';
 const PER_PAGE = 5;
 
 /** The rating impressions the app offers; a rating names one of them. */
-export const RATE_OPTIONS = ['خدمة سريعة', 'منتجات أصلية', 'ملتزم بمعاده', 'مندوب محترم', 'طريقتة بسيطة', 'متوفر دائما'];
+const RATE_OPTIONS = ['خدمة سريعة', 'منتجات أصلية', 'ملتزم بمعاده', 'مندوب محترم', 'طريقتة بسيطة', 'متوفر دائما'];
 
 const money = (riyals: number): string => riyals.toFixed(2);
 
 /** The shop's clock is Riyadh's (UTC+3, no summer time): dates go out as its wall-clock time, without a zone. */
-export function shopTime(utcIso: string): string {
+function shopTime(utcIso: string): string {
   return new Date(Date.parse(utcIso) + 3 * 3600_000).toISOString().slice(0, 19);
 }
 

@@ -16,8 +16,8 @@ export type Product = {
   isNew: boolean;
   bestSeller: boolean;
 };
-export type Brand = { id: number; name: string };
-export type Department = { id: number; name: string; subDepartments: { id: number; name: string }[] };
+type Brand = { id: number; name: string };
+type Department = { id: number; name: string; subDepartments: { id: number; name: string }[] };
 
 export const brands: Brand[] = [
   'دار العود',

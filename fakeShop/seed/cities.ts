@@ -1,6 +1,6 @@
 // The cities the shop delivers to, in the order its city lists show them.
 
-export type City = { id: number; name: string };
+type City = { id: number; name: string };
 
 export const cities: City[] = ['الرياض', 'جدة', 'مكة المكرمة', 'المدينة المنورة', 'الدمام', 'الخبر', 'الطائف', 'تبوك', 'أبها', 'بريدة'].map((name, i) => ({
   id: i + 1,

@@ -6,15 +6,7 @@ import './appTheme.css';
 // theme, or its plain light theme. The app's own theme comes back only when
 // the app starts again.
 
-export type ThemeName = 'startUp' | 'plainLight' | 'dark';
-
-let current: ThemeName = 'startUp';
-
 export function changeTheme(theme: 'plainLight' | 'dark'): void {
-  current = theme;
   document.body.classList.add('qiv-toolkit-theme');
   document.body.classList.toggle('dark', theme === 'dark');
 }
-
-export const currentTheme = (): ThemeName => current;
-export const isDarkTheme = (): boolean => current === 'dark';

@@ -1,7 +1,7 @@
 import { use, type ComponentType } from 'react';
 
 /** A component whose code is fetched on demand; `preload` fetches it ahead and resolves once it is there. */
-export type OnDemand<P extends object = object> = ComponentType<P> & { preload: () => Promise<unknown> };
+type OnDemand<P extends object = object> = ComponentType<P> & { preload: () => Promise<unknown> };
 
 /** The props of a component type. */
 type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;

@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { appConfig } from './appConfig';
-import { maskField, maskHeaders, maskedBodyText } from './Requests/logMask';
+import { maskHeaders, maskedBodyText } from './Requests/logMask';
+import { addLoggingInterceptor, requestAddress } from './Requests/requestLog';
 import { namedLogger, type NamedLogger } from '../Platform/logger';
 
 /** A file sent as one part of a multipart form, under the name it carries. */
@@ -13,10 +14,10 @@ export class FilePart {
 
 export type FormValue = string | number | boolean | FilePart | null | undefined;
 export type FormBody = Record<string, FormValue>;
-export type Headers = Record<string, string>;
+type Headers = Record<string, string>;
 
 /** How a request failed outright; screens decide on the kind, never on an error's text. */
-export type FailureKind = 'server' | 'connection' | 'timeout' | 'other';
+type FailureKind = 'server' | 'connection' | 'timeout' | 'other';
 
 export class ServerGateError extends Error {
   constructor(
@@ -29,7 +30,7 @@ export class ServerGateError extends Error {
   }
 }
 
-export type Reply = {
+type Reply = {
   statusCode: number;
   statusMessage: string;
   /** A map or a list for a JSON reply, otherwise the body's text. */
@@ -76,74 +77,6 @@ export class CustomResponse {
 
 function textForm(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-const WIDTH = 90;
-
-function wrap(line: string): string[] {
-  const out: string[] = [];
-  for (let i = 0; i < line.length; i += WIDTH) out.push(line.slice(i, i + WIDTH));
-  return out.length ? out : [''];
-}
-
-function requestLines(config: InternalAxiosRequestConfig | undefined): string[] {
-  if (!config) return [];
-  const lines = [`${(config.method ?? 'get').toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`];
-  lines.push(`query: ${JSON.stringify(config.params ?? {})}`);
-  const headers = maskHeaders(Object.fromEntries(Object.entries(config.headers ?? {})));
-  for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${String(value)}`);
-  const body: unknown = config.data;
-  if (body instanceof FormData) {
-    for (const [name, value] of body.entries()) {
-      if (typeof value !== 'string') lines.push(`file ${name}: ${(value as File).name}`);
-    }
-    for (const [name, value] of body.entries()) {
-      if (typeof value === 'string') lines.push(`${name}: ${maskField(name, value)}`);
-    }
-  } else if (body !== undefined && body !== null) {
-    lines.push(typeof body === 'string' ? body : JSON.stringify(body));
-  }
-  return lines;
-}
-
-function replyBlock(reply: AxiosResponse): string {
-  const lines = [
-    ...requestLines(reply.config).slice(0, 1),
-    `${reply.status} ╏ ${reply.statusText} ${(reply.config.method ?? '').toUpperCase()}`,
-    ...requestLines(reply.config).slice(1),
-    `reply: ${maskedBodyText(reply.data, reply.headers['content-type'])}`,
-  ];
-  const rule = '═'.repeat(WIDTH);
-  return [rule, ...lines.flatMap(wrap), rule].join('\n');
-}
-
-/** Method and address of a request, without its query: all a warning line tells of it. */
-function requestAddress(config: InternalAxiosRequestConfig | undefined): string {
-  return `${(config?.method ?? 'get').toUpperCase()} ${(config?.url ?? '').split('?')[0]}`;
-}
-
-/**
- * One block per reply, with its request; for a failure its error, then the reply's block when there is one.
- * Without the full log only a failure is told, as one warning line.
- */
-function addLoggingInterceptor(client: AxiosInstance): void {
-  client.interceptors.response.use(
-    (reply) => {
-      if (appConfig.fullRequestLog) console.log(replyBlock(reply));
-      return reply;
-    },
-    (error: unknown) => {
-      if (!appConfig.fullRequestLog) {
-        const failure = error instanceof AxiosError ? (error.response?.status ?? error.code) : undefined;
-        console.warn(`${requestAddress(error instanceof AxiosError ? error.config : undefined)} failed: ${String(failure)}`);
-        return Promise.reject(error);
-      }
-      const message = error instanceof Error ? error.message : String(error);
-      console.log(['╔ error', ...wrap(message), '╚'].join('\n'));
-      if (error instanceof AxiosError && error.response) console.log(replyBlock(error.response));
-      return Promise.reject(error);
-    },
-  );
 }
 
 function decode(reply: AxiosResponse<string>): unknown {

@@ -56,11 +56,6 @@ export async function headersMapWithoutToken(): Promise<Record<string, string>> 
   };
 }
 
-/** The header map a screen for visitors and customers alike sends: by the mere presence of a stored token. */
-export async function headersForStoredToken(): Promise<Record<string, string>> {
-  return (await readStoredToken()) === null ? headersMapWithoutToken() : headersMap();
-}
-
 /**
  * On iOS the Keychain outlives the app while the preferences do not: after a
  * reinstall the old token is still stored, "isAuth" is gone, and the token

@@ -1,7 +1,7 @@
 // The modal action sheet: a list of actions and a cancel button. Ionic's sheet
 // is loaded with the first sheet, not with the first screen.
 
-export type SheetAction = {
+type SheetAction = {
   text: string;
   /** An icon of ionicons/icons. */
   icon?: string;

@@ -23,7 +23,7 @@ function slideInFromBottom(createAnimation: () => Animation, baseEl: HTMLElement
   return createAnimation().addElement(baseEl).easing('cubic-bezier(0.2, 0.8, 0.3, 1)').duration(400).addAnimation([backdrop, wrapper]);
 }
 
-export type InfoDialog = { title: string; text: string; confirm: string; cancel: string };
+type InfoDialog = { title: string; text: string; confirm: string; cancel: string };
 
 /**
  * An information dialog with a confirm and a cancel button. Resolves true once it has closed by

@@ -3,7 +3,7 @@ import { Browser } from '@capacitor/browser';
 // External links, opened in the browser outside the app.
 
 /** Whether the address is one the browser can open: a whole http or https address. */
-export function canOpenInBrowser(url: string): boolean {
+function canOpenInBrowser(url: string): boolean {
   try {
     const { protocol } = new URL(url);
     return protocol === 'http:' || protocol === 'https:';

@@ -17,7 +17,7 @@ export type PickedPicture = {
   url: string;
 };
 
-export const MAX_PICTURE_WIDTH = 400;
+const MAX_PICTURE_WIDTH = 400;
 
 let webElements: Promise<void> | null = null;
 

@@ -121,17 +121,8 @@ export function locationChanged(pathname: string, search: string): void {
 }
 
 /** The arguments the page at `path` was opened with. */
-export function argsFor<T>(path: string): T | undefined {
+function argsFor<T>(path: string): T | undefined {
   return pendingArgs.get(path) as T | undefined;
-}
-
-/** For tests of screens that navigate. */
-export function resetRouteManager(): void {
-  router = null;
-  pushTaken();
-  stack = [];
-  pendingArgs.clear();
-  openings.clear();
 }
 
 /** The arguments the calling page was opened with, taken once when the page is made. */

@@ -1,6 +1,6 @@
 import { Share } from '@capacitor/share';
 
-export type ShareResult = 'shared' | 'dismissed' | 'unavailable';
+type ShareResult = 'shared' | 'dismissed' | 'unavailable';
 
 /**
  * Opens the system share sheet for a text. A browser without a share sheet,

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { lastCodeSent } from '../../fakeShop/routes/auth';
 import { loopbackShop } from '../../test/loopbackShop';
+import { renderScreen } from '../../test/renderScreen';
 import { clearAndPush, push } from '../Platform/routeManager';
 import { ActiveCodeController } from './Auth/ActivationCode/controller';
 import { ChangePasswordController } from './Auth/ChangePassword/controller';
@@ -18,7 +19,6 @@ import { RegisterController } from './Auth/SignUp/controller';
 import { SignUp } from './Auth/SignUp/view';
 import { EditProfileController } from './EditProfile/controller';
 import { EditProfile } from './EditProfile/view';
-import { Counter, CounterProvider } from '../Components/globalState';
 
 // A button whose answer opens a page stays taken until that page is in view
 // and has closed again: a second tap of a double tap, landing after the answer
@@ -156,11 +156,7 @@ describe.each<[string, Row]>([
     routeArgs = await args?.();
     const sent = watch();
     const opened = vi.mocked(opens === 'push' ? push : clearAndPush);
-    render(
-      <CounterProvider counter={new Counter()}>
-        <Screen />
-      </CounterProvider>,
-    );
+    renderScreen(<Screen />);
     // The forms with a city list show once it is in.
     await screen.findAllByText(button);
     await fillForm();

@@ -7,7 +7,7 @@ import './widgets.css';
  * Props: `text`, `onTap` (absent: the button does not react), `color` (background; absent: none),
  * `borderColor` (transparent hides the border), `textColor`, `size` (label size, 20 unless given).
  */
-export type CustomButtonProps = {
+type CustomButtonProps = {
   text: string;
   onTap?: () => void;
   color?: string;
@@ -24,7 +24,7 @@ export function CustomButton({ text, onTap, color, borderColor = 'transparent', 
  * The full-width button with a fixed height. Props as `CustomButton`, plus `height`;
  * `borderColor`, `textColor` and `height` default to transparent, white and 50.
  */
-export type CustomSizedButtonProps = CustomButtonProps & { height?: number };
+type CustomSizedButtonProps = CustomButtonProps & { height?: number };
 
 export function CustomSizedButton({ text, onTap, color, borderColor = 'transparent', textColor = '#FFFFFF', size = 20, height = 50 }: CustomSizedButtonProps) {
   return <ButtonBox text={text} onTap={onTap} color={color} borderColor={borderColor} textColor={textColor} size={size} height={height} />;

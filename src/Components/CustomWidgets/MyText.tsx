@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
  * A text in the app's font. Props: `text` (any value, shown in its text form), `color`, `size` (font size),
  * `textAlign`, `fontWeight`; each absent one follows the surrounding text. `className` is for the caller's layout.
  */
-export type MyTextProps = {
+type MyTextProps = {
   text?: unknown;
   color?: string;
   size?: number;

@@ -6,7 +6,7 @@ import type { SavedAddress } from '../Records/address';
 /** A number in decimal; a missing value is the empty text. */
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-export type AddressLines = {
+type AddressLines = {
   /** The street; absent when empty. */
   street?: string;
   /** Floor, flat and building, leaving out the first of them that is empty. */

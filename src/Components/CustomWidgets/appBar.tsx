@@ -243,7 +243,7 @@ function BrandsAppBar({ title, onCart, cartCount }: { title: string; onCart: () 
  * Args of `homeAppBar`: the `header` banner text (none or empty: no banner) and the callbacks of its buttons.
  * `headerLoading`: the text is still on its way; the banner's room is kept, empty, so the search row stays put.
  */
-export type HomeAppBarArgs = {
+type HomeAppBarArgs = {
   header?: string | null;
   headerLoading?: boolean;
   onMenu: () => void;

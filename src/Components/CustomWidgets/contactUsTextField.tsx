@@ -6,7 +6,7 @@ import './widgets.css';
  * The contact form's message field: up to 6 lines, right to left, no border.
  * Props: `controller`, `hint`, `isPassword` (accepted, never obscures), `onTextChange` (every change).
  */
-export type ContactTextFieldProps = {
+type ContactTextFieldProps = {
   controller: TextController;
   hint?: string;
   isPassword?: boolean;

@@ -10,7 +10,7 @@ export type KeyboardKind = 'phone' | 'number' | 'email';
  * `borderRadius`), `hint`, `icon` (shown at the field's end), `onTextChange` (every change),
  * `textColor` (text and hint), `textDirection` ('ltr' lays the field out left to right), `type` (keyboard).
  */
-export type CustomTextFieldProps = {
+type CustomTextFieldProps = {
   controller: TextController;
   isPassword: boolean;
   backGroundColor?: string;
@@ -64,7 +64,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
 }
 
 /** The brand search field: a grey pill. Props: `controller`, `hint`, `onChanged` (every change). */
-export type SearchTextFieldProps = {
+type SearchTextFieldProps = {
   controller: TextController;
   hint?: string;
   onChanged?: (text: string) => void;

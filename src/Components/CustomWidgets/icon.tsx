@@ -40,7 +40,7 @@ export function iconDrawing(icon: string): Drawing {
   return drawing;
 }
 
-export type IconProps = {
+type IconProps = {
   /** An icon of `ionicons/icons`. */
   icon: string;
   className?: string;

@@ -10,18 +10,18 @@ const icon = (name: 'checked' | 'notChecked' | 'deleted') => (
 );
 
 /** Step 1: cancelled for -1, reached for 2, 3 and 4. Arg: the order's `status`. */
-export function preparedStep(status: number) {
+function preparedStep(status: number) {
   if (status === -1) return icon('deleted');
   return icon([2, 3, 4].includes(status) ? 'checked' : 'notChecked');
 }
 
 /** Step 2: reached for 3 and 4. Arg: the order's `status`. */
-export function inWayStep(status: number) {
+function inWayStep(status: number) {
   return icon(status === 3 || status === 4 ? 'checked' : 'notChecked');
 }
 
 /** Step 3: reached for 4. Arg: the order's `status`. */
-export function deliveredStep(status: number) {
+function deliveredStep(status: number) {
   return icon(status === 4 ? 'checked' : 'notChecked');
 }
 
@@ -33,7 +33,7 @@ const LABEL_GREY = '#929292';
 const RED = '#F44336';
 
 /** The colours of an order's progress card: bars 1–2, bars 3–4, and the three labels. */
-export function stepColours(status: number): { firstBars: string; lastBars: string; labels: [string, string, string] } {
+function stepColours(status: number): { firstBars: string; lastBars: string; labels: [string, string, string] } {
   const reached = (...statuses: number[]) => (statuses.includes(status) ? GREEN : LABEL_GREY);
   return {
     firstBars: [2, 3, 4].includes(status) ? GREEN : BAR_GREY,

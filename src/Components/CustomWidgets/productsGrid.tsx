@@ -8,7 +8,7 @@ import { PagedListMore, PagedListRefresher } from './pagedListView';
 import { productShimmer } from './shimmer';
 import './productsGrid.css';
 
-export type ProductsGridProps = {
+type ProductsGridProps = {
   state: PagedListState<CardProduct> & { list: PagedList<CardProduct> };
   /** The heading over the grid once the first page is in. */
   heading: string;

@@ -15,7 +15,7 @@ export function quantityStepper(value: number, onAdd: () => void, onRemove: () =
 }
 
 /** One round stepper button. Args: `onTap`, `icon` (an ionicons icon), `label` (for screen readers). */
-export function stepperButton(onTap: () => void, icon: string, label?: string) {
+function stepperButton(onTap: () => void, icon: string, label?: string) {
   return (
     <button type="button" className="qiv-stepper-button qiv-hit-area" onClick={onTap} aria-label={label}>
       <Icon icon={icon} style={{ fontSize: 20, color: '#000000' }} />

@@ -4,7 +4,7 @@ import { maybe, must, record, type RecordMap } from '../Requests/jsonReaders';
 // A list of departments, as the departments and the sub-departments answers
 // both give it.
 
-/** One department: its id, name and picture address; each may be missing. */
+/** One department: its id, name and picture address; each may be missing. @public */
 export class Department extends record({
   id: maybe.int('id'),
   name: maybe.text('name'),
@@ -13,6 +13,7 @@ export class Department extends record({
 
 export type DepartmentMap = RecordMap<typeof Department.fields>;
 
+/** @public */
 export class DepartmentsData extends record({ categories: must.list('categories', Department) }) {}
 
 /** A departments answer; "data" must be a map holding the "categories" list. */

@@ -3,7 +3,7 @@ import { dateText, parseDate } from '../Texts/dateText';
 
 // The customer's order and its product lines, as the orders list gives them.
 
-/** One product line of an order. */
+/** One product line of an order. @public */
 export class OrderProduct extends record({
   productId: maybe.int('product_id'),
   name: maybe.text('name'),

@@ -8,11 +8,12 @@ import { cardOf, productCardFields, type CardProduct } from './productCard';
 // "data", its "products" and its "paginate" must be there; any other key may be
 // missing or null.
 
-/** A product of the page: the product card's fields with its stock and its brand's name. */
+/** A product of the page: the product card's fields with its stock and its brand's name. @public */
 export class PageProduct extends record(
   withFieldsAfter(productCardFields, { price: { quantity: maybe.count('quantity') }, available: { brandName: maybe.text('brand_name') } }),
 ) {}
 
+/** @public */
 export class ProductPageData extends record({
   products: must.list('products', PageProduct),
   paginate: must.record('paginate', Paginate),

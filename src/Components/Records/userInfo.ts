@@ -6,8 +6,6 @@ import { asIs, maybe, must, record, type RecordMap } from '../Requests/jsonReade
 
 export class City extends record({ id: maybe.int('id'), name: maybe.text('name') }) {}
 
-export type CityMap = RecordMap<typeof City.fields>;
-
 /** The customer's fields, in the service's order. */
 export const userFields = {
   id: maybe.int('id'),

@@ -1,4 +1,4 @@
-import { maybe, record, type AnyField, type RecordMap } from './jsonReaders';
+import { maybe, record, type AnyField } from './jsonReaders';
 
 const envelope = { status: maybe.int('status'), message: maybe.text('message') };
 
@@ -12,5 +12,3 @@ type EnvelopeTable<F> = typeof envelope & { data: F };
 export function answerEnvelope<F extends AnyField<'data'>>(data: F) {
   return record<EnvelopeTable<F>>({ ...envelope, data });
 }
-
-export type AnswerMap<F extends AnyField<'data'>> = RecordMap<EnvelopeTable<F>>;

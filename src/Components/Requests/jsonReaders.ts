@@ -23,7 +23,7 @@ export function asMap(value: unknown, key = 'body'): JsonMap {
 }
 
 /** One text of a list of texts. */
-export function asText(value: unknown, key = 'item'): string {
+function asText(value: unknown, key = 'item'): string {
   return typeof value === 'string' ? value : fail(key, 'a text', value);
 }
 
@@ -165,10 +165,10 @@ export type RecordValues<T extends Table> = { -readonly [N in keyof T as T[N]['a
 /** A record as written back: every answer key of the table, null where the field is unset. */
 export type RecordMap<T extends Table> = { [N in keyof T as T[N]['key']]: WrittenOf<T[N]> };
 
-export type RecordOf<T extends Table> = RecordValues<T> & { toJson(): RecordMap<T> };
+type RecordOf<T extends Table> = RecordValues<T> & { toJson(): RecordMap<T> };
 
 /** The class of a record table. A subclass that adds methods declares its own `fromJson` type (`declare static readonly fromJson: (json: unknown) => Sub`). */
-export interface RecordClass<T extends Table> {
+interface RecordClass<T extends Table> {
   new (): RecordOf<T>;
   readonly fields: T;
   /** Reads a record from an answer value, which must be a map; it may be passed on unbound. */
@@ -178,7 +178,7 @@ export interface RecordClass<T extends Table> {
 type AnyRecordClass = (new () => { toJson(): unknown }) & { readonly fields: Table };
 
 /** How the items of a list are read and written back. */
-export type Item<V, W> = { read: (value: unknown, where: string) => V; write: (value: V) => W };
+type Item<V, W> = { read: (value: unknown, where: string) => V; write: (value: V) => W };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- either a record class or an item of any type
 type ItemLike = AnyRecordClass | Item<any, any>;
 type ItemValue<I> = I extends AnyRecordClass ? InstanceType<I> : I extends Item<infer V, infer _W> ? V : never;

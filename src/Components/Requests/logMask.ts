@@ -3,7 +3,7 @@
 // record carries it); passwords, verification codes and the push token travel
 // as form fields, and codes also come back in some answers.
 
-export const MASK = '••••••';
+const MASK = '••••••';
 
 const maskedHeaders = new Set(['authorization']);
 const maskedFields = new Set(['password', 'new_password', 'password_confirmation', 'code', 'fcm_token', 'device_id']);
@@ -22,7 +22,7 @@ export function maskField(name: string, value: string): string {
 }
 
 /** A copy of a decoded reply body with every "token" and "code" value masked, at any depth. */
-export function maskReplyBody(body: unknown): unknown {
+function maskReplyBody(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(maskReplyBody);
   if (body !== null && typeof body === 'object') {
     const out: Record<string, unknown> = {};

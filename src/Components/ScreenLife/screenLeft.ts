@@ -11,7 +11,7 @@ export class ScreenLeftError extends Error {
 }
 
 /** Fails when the screen that asked has been left. */
-export function throwIfLeft(signal: AbortSignal | undefined): void {
+function throwIfLeft(signal: AbortSignal | undefined): void {
   if (signal?.aborted) throw new ScreenLeftError();
 }
 

@@ -1,7 +1,7 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
 
-export type ScreenLife = {
+type ScreenLife = {
   /** Aborted as soon as the screen is left; handed to the controller with each request. */
   readonly signal: AbortSignal;
   /** False once the screen is left: an answer that arrives then is dropped. */

@@ -14,14 +14,14 @@ import { useSendGuard } from './sendGuard';
 /** A controller call; it hands the signal on to whatever may be aborted. */
 export type ScreenCall<T> = (signal: AbortSignal) => Promise<T>;
 
-export type ScreenRequestOptions = {
+type ScreenRequestOptions = {
   /** False holds the first request back (a token still being read); it is sent once this turns true. */
   ready?: boolean;
   /** The toasts of a refused or failed answer; `LONG_TOASTS` unless given, none when false. */
   toasts?: OutcomeToasts | false;
 };
 
-export type ScreenRequest<T> = {
+type ScreenRequest<T> = {
   /** The last status-200 model; null until the first one. */
   value: T | null;
   /** A request is on its way. */

@@ -5,7 +5,7 @@ import { useState } from 'react';
 // task (a double click, a fast double touch) both run before the busy layer is
 // drawn. The guard is a plain field, taken before anything is awaited.
 
-export type SendGuard = {
+type SendGuard = {
   /** A request of this guard is on its way: what the screen draws (its busy layer). */
   readonly busy: boolean;
   /** Takes the guard for one request; false, and nothing changes, while one is already under way. */

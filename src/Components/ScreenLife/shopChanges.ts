@@ -9,7 +9,7 @@ import type { Outcome } from '../Requests/requestOutcome';
 // screens that show it read again.
 
 /** What a change touched. */
-export type ShopChange = 'orders' | 'profile';
+type ShopChange = 'orders' | 'profile';
 
 const told = new Map<ShopChange, Listeners>();
 

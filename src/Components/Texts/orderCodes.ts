@@ -1,7 +1,7 @@
 // The codes an order carries, as the orders list, the order details, the
 // progress row and the bill read them.
 
-export const OrderStatus = {
+const OrderStatus = {
   cancelled: -1,
   inProgress: 2,
   shipped: 3,
@@ -9,7 +9,7 @@ export const OrderStatus = {
 } as const;
 
 /** Payment ways: 1 cash on delivery, 2 the online payment page. */
-export const PaymentMethod = {
+const PaymentMethod = {
   cashOnDelivery: 1,
   online: 2,
 } as const;

@@ -18,7 +18,7 @@ const settingsFields = {
 
 export type SettingsKey = keyof typeof settingsFields;
 
-export class Data extends record(settingsFields) {
+class Data extends record(settingsFields) {
   declare static readonly fromJson: (json: unknown) => Data;
 
   /** A text of the record; a missing one is the empty text. */

@@ -30,7 +30,7 @@ export type AddressValues = {
   phone: string;
 };
 
-export type FormProblem = { text: string; toast: ToastOptions };
+type FormProblem = { text: string; toast: ToastOptions };
 
 /** The checks in their order; the first that fails is the one the customer is told of. */
 export function firstProblem(form: AddressForm): FormProblem | undefined {

@@ -23,10 +23,10 @@ const cityId = field(
 );
 
 /** The city of a store or update answer; its "name" is kept as it comes. */
-export class City extends record({ id: cityId, name: maybe.any('name') }) {}
+class City extends record({ id: cityId, name: maybe.any('name') }) {}
 
 /** The address in the "data" of a store or update answer. */
-export class Data extends record(addressFields(must.record('city', City))) {}
+class Data extends record(addressFields(must.record('city', City))) {}
 
 /** The answer of "addresses/store" and "addresses/update/{id}"; its "data" is unset until an answer has been read. */
 export class AddAddressModel extends answerEnvelope(must.recordOnceRead('data', Data)) {}

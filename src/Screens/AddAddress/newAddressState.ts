@@ -8,7 +8,7 @@ import { addressValues, firstProblem, formOf, type AddressForm, type AddressValu
 import { AddAddressesController } from './controller';
 
 /** One city of the list; a key the answer leaves out stays absent. */
-export type CityChoice = { id?: number; name?: string };
+type CityChoice = { id?: number; name?: string };
 
 // This screen's toasts last 2 seconds unless a check says otherwise.
 const LONG = { length: 'long' } as const;

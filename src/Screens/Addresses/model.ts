@@ -6,12 +6,12 @@ import { maybe, must, plainCopy, record } from '../../Components/Requests/jsonRe
 // and the answer of a deletion.
 
 /** An address's city, as the list gives it: an integer id and a name. */
-export class City extends record({ id: maybe.int('id'), name: maybe.text('name') }) {}
+class City extends record({ id: maybe.int('id'), name: maybe.text('name') }) {}
 
 /** One saved address of the list. */
-export class Address extends record(addressFields(must.record('city', City))) {}
+class Address extends record(addressFields(must.record('city', City))) {}
 
-export class Data extends record({ addresses: must.list('addresses', Address) }) {}
+class Data extends record({ addresses: must.list('addresses', Address) }) {}
 
 /** The answer of "addresses". */
 export class AddressesModel extends answerEnvelope(must.record('data', Data)) {
@@ -24,7 +24,7 @@ export class AddressesModel extends answerEnvelope(must.record('data', Data)) {
 }
 
 /** The "data" of a deletion's answer: an object of no interest. */
-export class Dataa extends record({}) {}
+class Dataa extends record({}) {}
 
 /** The answer of "addresses/delete/{id}". */
 export class DeleteAddressModel extends answerEnvelope(must.record('data', Dataa)) {}

@@ -5,7 +5,7 @@ import { isEmailAddress, isPlainAscii } from '../../Components/Texts/textChecks'
 // that fails gives the toast text, and the form sends nothing. "Trimmed" is
 // with leading and trailing white space removed; lengths count UTF-16 units.
 
-export type CheckFailure = { text: string; solid?: boolean };
+type CheckFailure = { text: string; solid?: boolean };
 
 const blank = (text: string) => text.trim() === '';
 

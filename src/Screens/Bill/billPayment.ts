@@ -9,13 +9,13 @@ import type { ConfirmOrderModel } from './model';
 /** 0 none chosen, 1 cash on delivery (orders to the customer's own address only), 2 the online payment page. */
 export type PaymentWay = 0 | 1 | 2;
 
-export const PAYMENT_PAGE_TITLE = 'الدفع الالكتروني';
+const PAYMENT_PAGE_TITLE = 'الدفع الالكتروني';
 
 /** Told when the order turns out to have been placed although its confirmation's answer was lost. */
-export const ORDER_PLACED_TEXT = 'تم تأكيد الطلب بنجاح';
+const ORDER_PLACED_TEXT = 'تم تأكيد الطلب بنجاح';
 
 /** The shop's web pages of the online payment; the end addresses count only when equal to the letter. */
-export const paymentAddresses = (shopWebAddress: string) => ({
+const paymentAddresses = (shopWebAddress: string) => ({
   page: (customerId: number) => `${shopWebAddress}/public/cart/payment/online/${pathId(customerId)}`,
   success: `${shopWebAddress}/public/cart/payment-process/success`,
   fail: `${shopWebAddress}/public/cart/payment-process/fail`,
@@ -32,7 +32,7 @@ export const failureText = (error: unknown): string => (error instanceof ServerG
 /** How long an end address stays shown before the payment page closes itself. */
 const CLOSE_AFTER = { success: 3000, fail: 2000 };
 
-export type BillPaymentDeps = {
+type BillPaymentDeps = {
   /** Sends the order with the given payment way. */
   confirmOrder: (paymentWay: PaymentWay) => Promise<Outcome<ConfirmOrderModel>>;
   /** Opens the whole route stack anew on the shell. */

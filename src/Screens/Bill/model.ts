@@ -4,7 +4,7 @@ import { asIs, must, record } from '../../Components/Requests/jsonReaders';
 // The answers the bill reads: the cash-on-delivery fee and the confirmation.
 
 /** The fee record of the settings answer. */
-export class Data extends record({
+class Data extends record({
   /** The cash-on-delivery fee in riyals, shown as sent. */
   receiptPaymentFees: must.riyalsText('receipt_payment_fees'),
 }) {}

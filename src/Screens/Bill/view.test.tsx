@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cartAmounts, cartOf } from '../../../fakeShop/routes/cart';
 import type { Injection } from '../../../fakeShop/state';
 import { loopbackShop } from '../../../test/loopbackShop';
+import { renderScreen } from '../../../test/renderScreen';
 import { showToast } from '../../Platform/toast';
 import { CartController } from '../Cart/controller';
 import type { CartDataMap } from '../Cart/model';
-import { Counter, CounterProvider } from '../../Components/globalState';
 import type { BillArgs } from './billArgs';
 import { Bill } from './view';
 
@@ -40,13 +39,7 @@ const heldTotal = () => `${cartAmounts(cartOf(t.shop.state, 1)).total.toFixed(2)
 
 async function open() {
   await act(async () => {
-    render(
-      <MemoryRouter>
-        <CounterProvider counter={new Counter()}>
-          <Bill />
-        </CounterProvider>
-      </MemoryRouter>,
-    );
+    renderScreen(<Bill />);
   });
 }
 

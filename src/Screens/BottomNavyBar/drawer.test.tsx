@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { credentialStore } from '../../../test/loopbackShop';
+import { renderScreen } from '../../../test/renderScreen';
 import { push } from '../../Platform/routeManager';
-import { Counter, CounterProvider } from '../../Components/globalState';
+import { Counter } from '../../Components/globalState';
 import { MyDrawer } from './drawer';
 import { closeMyDrawer } from './drawerMenu';
 
@@ -12,11 +13,7 @@ vi.mock('./drawerMenu', async (original) => ({ ...(await original<typeof import(
 vi.mock('./signOut', () => ({ logout: vi.fn(async () => {}) }));
 
 function renderMenu(counter = new Counter()) {
-  return render(
-    <CounterProvider counter={counter}>
-      <MyDrawer userData={{ name: 'الاسم لدى الصفحة' }} />
-    </CounterProvider>,
-  );
+  return renderScreen(<MyDrawer userData={{ name: 'الاسم لدى الصفحة' }} />, { counter });
 }
 
 beforeEach(async () => {

@@ -16,12 +16,12 @@ export class BrandsController {
   }
 }
 
-export type BrandPaths = { firstPage: string; pageAt: (n: number) => string };
+type BrandPaths = { firstPage: string; pageAt: (n: number) => string };
 
 export const allBrands: BrandPaths = { firstPage: 'home/brands', pageAt: (n) => `home/brands?page=${n}` };
 
 /** The search for a text as typed, percent-encoded as a query value. */
-export function brandsSearch(text: string): BrandPaths {
+function brandsSearch(text: string): BrandPaths {
   const key = encodeURIComponent(text);
   return { firstPage: `home/brands-search?key=${key}`, pageAt: (n) => `home/brands-search?key=${key}&page=${n}` };
 }

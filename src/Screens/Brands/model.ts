@@ -2,7 +2,7 @@ import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
 import { maybe, must, record, type RecordMap } from '../../Components/Requests/jsonReaders';
 import { Paginate } from '../../Components/pagedList';
 
-export class Brand extends record({
+class Brand extends record({
   id: maybe.int('id'),
   name: maybe.text('name'),
   image: maybe.text('image'),
@@ -10,7 +10,7 @@ export class Brand extends record({
 
 export type BrandMap = RecordMap<typeof Brand.fields>;
 
-export class Data extends record({
+class Data extends record({
   brands: must.list('brands', Brand),
   paginate: must.record('paginate', Paginate),
 }) {}

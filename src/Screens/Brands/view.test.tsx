@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { loopbackShop } from '../../../test/loopbackShop';
-import { Counter, CounterProvider } from '../../Components/globalState';
+import { renderScreen } from '../../../test/renderScreen';
 import { Brands } from './view';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
@@ -19,13 +18,7 @@ const type = (text: string) => fireEvent.change(screen.getByPlaceholderText('Ø§Ø
 
 it('keeps the placeholders after a failed first load until all brands come; a search answer does not end them', async () => {
   t.inject(/^home\/brands$/, { kind: 'drop' });
-  render(
-    <MemoryRouter>
-      <CounterProvider counter={new Counter()}>
-        <Brands />
-      </CounterProvider>
-    </MemoryRouter>,
-  );
+  renderScreen(<Brands />);
   await waitFor(() => expect(asked()).toEqual(['home/brands']));
   expect(placeholders()).toBe(3);
 

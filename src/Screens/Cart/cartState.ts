@@ -16,10 +16,10 @@ import { cartDataMap, CartModel, cartRowKey, type CartRowMap } from './model';
 export type OrderType = 1 | 2 | 3;
 
 /** What names a cart row: its size and its product. */
-export type RowIds = Pick<CartRowMap, 'size_id' | 'product_id'>;
+type RowIds = Pick<CartRowMap, 'size_id' | 'product_id'>;
 
 /** A row as the list draws it: `leaving` while it is drawn leaving the list after a tap on its bin. */
-export type ShownRow = { row: CartRowMap; leaving: boolean };
+type ShownRow = { row: CartRowMap; leaving: boolean };
 
 /** Resolves once the frame now being prepared has been painted. */
 const painted = () => new Promise<void>((done) => void afterNextPaint(done));

@@ -6,14 +6,14 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { lineTotalText } from '../../Components/Texts/moneyText';
 import { cartRowKey, type CartRowMap } from './model';
 
-export type CartRowActions = {
+type CartRowActions = {
   onPlus: () => void;
   onMinus: () => void;
   onDelete: () => void;
 };
 
 /** The row's price: unit price × quantity with two decimals, then " ريال"; nothing without a price. */
-export function rowPriceText(row: CartRowMap): string {
+function rowPriceText(row: CartRowMap): string {
   if (row.price === null) return '';
   return `${lineTotalText(row.price, row.quantity ?? 0)} ريال`;
 }

@@ -6,7 +6,7 @@ import { maybe, must, plainCopy, record, type RecordMap } from '../../Components
 // data map that the checkout screens carry always holds every key.
 
 /** One cart row: one size of one product. */
-export class Product extends record({
+class Product extends record({
   productId: maybe.int('product_id'),
   name: maybe.text('name'),
   image: maybe.text('image'),
@@ -29,7 +29,7 @@ export type CartRowMap = RecordMap<typeof Product.fields>;
 export const cartRowKey = (row: Pick<CartRowMap, 'size_id' | 'product_id'>): string => `${row.size_id}/${row.product_id}`;
 
 /** The cart record. */
-export class Data extends record({
+class Data extends record({
   cartId: maybe.int('cart_id'),
   /** The amount to pay, after the promo discount while a code is applied; shown as sent. */
   total: maybe.riyalsText('total'),

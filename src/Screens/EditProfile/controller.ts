@@ -5,7 +5,7 @@ import { headersMap, headersMapWithoutToken, storeKeys } from '../../Components/
 import { credentialStore } from '../../Platform/credentialStore';
 import { CitiesModel, EditProfileModel, PicturesModel } from './model';
 
-export type ProfileEdit = {
+type ProfileEdit = {
   name?: string;
   phone?: string;
   email?: string;

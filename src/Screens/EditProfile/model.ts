@@ -1,16 +1,17 @@
 import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
-import { maybe, must, record, withFieldsAfter, type RecordMap } from '../../Components/Requests/jsonReaders';
+import { maybe, must, record, withFieldsAfter } from '../../Components/Requests/jsonReaders';
 import { City, userFields } from '../../Components/Records/userInfo';
 
-/** One city of the city choosers: the same record as the customer's city. */
+/** One city of the city choosers: the same record as the customer's city. @public */
 export { City as Datum };
+/** This answer's records by their own names. @public */
 export { City };
 
 /** The answer of "home/cities/1". */
 export class CitiesModel extends answerEnvelope(must.list('data', City)) {}
 
 /** The addresses of the three order-type pictures of the receiver choice. */
-export class Dataa extends record({
+class Dataa extends record({
   /** an order to one of the customer's own addresses */
   forYou: maybe.text('for_you'),
   /** a gift to another customer, named by serial number */
@@ -29,9 +30,7 @@ export class PicturesModel extends answerEnvelope(must.record('data', Dataa)) {}
  */
 const editedFields = withFieldsAfter(userFields, { isVerified: { presentAddress: maybe.text('present_address') } });
 
-export type EditedUserMap = RecordMap<typeof editedFields>;
-
-export class Data extends record(editedFields) {}
+class Data extends record(editedFields) {}
 
 /** The answer of "profile/update-profile". */
 export class EditProfileModel extends answerEnvelope(must.record('data', Data)) {}

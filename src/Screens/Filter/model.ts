@@ -4,14 +4,14 @@ import { maybe, must, record, type RecordMap } from '../../Components/Requests/j
 const itemFields = { id: maybe.int('id'), name: maybe.text('name') };
 
 /** A department or a brand of the filter's lists. */
-export class Brand extends record(itemFields) {}
+class Brand extends record(itemFields) {}
 
-export class SubCategory extends record({ ...itemFields, categoryId: maybe.int('category_id') }) {}
+class SubCategory extends record({ ...itemFields, categoryId: maybe.int('category_id') }) {}
 
 export type FilterItem = RecordMap<typeof itemFields>;
 export type SubCategoryItem = RecordMap<typeof SubCategory.fields>;
 
-export class Data extends record({
+class Data extends record({
   categories: must.list('categories', Brand),
   subCategories: must.list('sub_categories', SubCategory),
   brands: must.list('brands', Brand),

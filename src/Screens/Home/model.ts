@@ -6,7 +6,7 @@ import { cardOf, cardOfMap, productCardFields, type CardProduct } from '../../Co
 // answer may be missing or null; a value of another type fails the parse.
 
 /** A slide of the home carousel. The shop sends "" for a slide that leads to no product. */
-export class Slider extends record({
+class Slider extends record({
   id: maybe.int('id'),
   image: maybe.text('image'),
   productId: field(
@@ -27,13 +27,13 @@ export class Brand extends record({
 const { categoryId: _categoryId, ...stripFields } = productCardFields;
 
 /** A product of the home strips: the product card's fields without the department, with the brand's name. */
-export class EdProduct extends record(withFieldsAfter(stripFields, { available: { brandName: maybe.text('brand_name') } })) {}
+class EdProduct extends record(withFieldsAfter(stripFields, { available: { brandName: maybe.text('brand_name') } })) {}
 
 /** The suggested and "نيش" products, taken as they come once their prices have read well. */
 const pricedProducts = mapsWith({ price: productCardFields.price, priceAfterDiscount: productCardFields.priceAfterDiscount });
 
 /** The home answer's data. The suggested, "نيش" and main-department lists are taken as they come. */
-export class Data extends record({
+class Data extends record({
   cartNumbers: maybe.count('cart_numbers'),
   offersImage: maybe.text('offers_image'),
   sliders: maybe.list('sliders', Slider),
@@ -82,7 +82,7 @@ export function homeLists(model: HomeModel): HomeLists {
 }
 
 /** The toggle answer's data: nothing in it is read. */
-export class Dataa extends record({}) {}
+class Dataa extends record({}) {}
 
 /** The toggle answer: whatever the shop sends under "data" is taken, and written back as an empty map. */
 export class ToggleFavoriteModel extends answerEnvelope(

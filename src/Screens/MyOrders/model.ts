@@ -8,16 +8,17 @@ import { Paginate } from '../../Components/pagedList';
 // must be there; any other key that is missing or null reads as unset and is
 // written back as null.
 
+/** This answer's records by their own names. @public */
 export { OrderProduct as Product } from '../../Components/Records/order';
 
 /** One order of the list. */
-export class Order extends record(orderFields) {}
+class Order extends record(orderFields) {}
 
 /** An order as the list keeps it: written back, so its "date" is year-month-day. */
 export type OrderMap = RecordMap<typeof orderFields>;
 
 /** One page of orders and its page record. */
-export class Data extends record({
+class Data extends record({
   orders: must.list('orders', Order),
   paginate: must.record('paginate', Paginate),
 }) {}

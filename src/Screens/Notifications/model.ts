@@ -5,6 +5,7 @@ import { Paginate, type PageAnswer } from '../../Components/pagedList';
 // true/false "status" and no message; "data" must be a list of objects and
 // "paginate" an object.
 
+/** This answer's records by their own names. @public */
 export { Paginate };
 
 export class NotificationsModel extends record({
@@ -29,7 +30,7 @@ export type NotificationRow = { createdAt: string; body: string; unread: boolean
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-export const notificationRow = (notification: JsonMap): NotificationRow => ({
+const notificationRow = (notification: JsonMap): NotificationRow => ({
   createdAt: textOf(notification.created_at),
   body: textOf(notification.body),
   unread: isUnread(notification),

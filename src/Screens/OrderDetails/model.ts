@@ -22,7 +22,7 @@ const detailsFields = withFieldsAfter(
 );
 
 /** One order, in full. */
-export class Data extends record(detailsFields) {}
+class Data extends record(detailsFields) {}
 
 /** The order as the screen keeps it: written back, so its "date" is year-month-day. */
 export type OrderDetailsMap = RecordMap<typeof detailsFields>;

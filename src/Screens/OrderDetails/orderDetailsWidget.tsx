@@ -28,7 +28,7 @@ const card = (name: string, children: ReactNode) => (
 );
 
 /** A label at the start, grey, and its value at the end, black; `ltr` keeps a value of Latin parts (a date and time) in reading order. */
-export function row(label: string, value: unknown, ltr = false) {
+function row(label: string, value: unknown, ltr = false) {
   return (
     <div className="qiv-order-details-row" key={label}>
       <MyText text={label} color={GREY} size={14} />
@@ -86,7 +86,7 @@ export function userInfo(order: OrderDetailsMap, dark: boolean) {
 }
 
 /** The product lines of the bill: name, quantity and the line's total. */
-export function billProducts(order: OrderDetailsMap) {
+function billProducts(order: OrderDetailsMap) {
   return order.products.map((p, i) => (
     <div className="qiv-order-details-bill-line" key={`${p.product_id ?? 'p'}-${i}`}>
       <MyText className="qiv-order-details-bill-name" text={p.name} color="#000000" size={13} />

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { orderBook } from '../../../fakeShop/orderStore';
 import { loopbackShop } from '../../../test/loopbackShop';
+import { renderScreen } from '../../../test/renderScreen';
 import { appConfig } from '../../Components/appConfig';
 import { headersMap } from '../../Components/userToken';
 import { showToast } from '../../Platform/toast';
-import { Counter, CounterProvider } from '../../Components/globalState';
 import { OrderDetails } from './view';
 
 let route = { id: '13', status: 2 as number | null };
@@ -40,11 +40,7 @@ const detailsAsked = () => t.requests(/^orders\/details/).length;
 /** Opens order `id` as the orders list would, with the status the list showed, and waits for its answer. */
 async function open(id: number, status: number | null = storedOrder(id).status) {
   route = { id: String(id), status };
-  render(
-    <CounterProvider counter={new Counter()}>
-      <OrderDetails />
-    </CounterProvider>,
-  );
+  renderScreen(<OrderDetails />);
   await waitFor(() => expect(document.querySelector('.qiv-loader') === null || vi.mocked(showToast).mock.calls.length > 0).toBe(true));
 }
 

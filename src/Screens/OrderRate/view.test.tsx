@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { orderBook } from '../../../fakeShop/orderStore';
 import { loopbackShop } from '../../../test/loopbackShop';
+import { renderScreen } from '../../../test/renderScreen';
 import { showToast } from '../../Platform/toast';
-import { Counter, CounterProvider } from '../../Components/globalState';
 import { OrderRate, wholeStars } from './view';
 
 // Seed orders of the demo customer: 9 received, 13 still in progress.
@@ -43,11 +43,7 @@ async function press(taps = 1) {
 
 function open(id: number) {
   orderId = String(id);
-  render(
-    <CounterProvider counter={new Counter()}>
-      <OrderRate />
-    </CounterProvider>,
-  );
+  renderScreen(<OrderRate />);
 }
 
 beforeEach(() => {

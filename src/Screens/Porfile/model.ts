@@ -8,12 +8,13 @@ import { maybe, must, record, withFieldsAfter, type RecordMap } from '../../Comp
 // records. "data", "city" (the customer's and each address's) and
 // "addresses" must be there.
 
+/** This answer's records by their own names. @public */
 export { City };
 
 const { address: _address, hint: _hint, ...profileAddressFields } = addressFields(must.record('city', City));
 
 /** One saved address, as the profile lists it: the address record without its "address" and "hint". */
-export class Address extends record(profileAddressFields) {}
+class Address extends record(profileAddressFields) {}
 
 const profileFields = withFieldsAfter(
   { ...userFields, addresses: must.list('addresses', Address) },

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ratingsOf } from '../../../fakeShop/routes/product';
 import { loopbackShop } from '../../../test/loopbackShop';
-import { Counter, CounterProvider } from '../../Components/globalState';
+import { renderScreen } from '../../../test/renderScreen';
 import { ProductDetailsController } from '../ProductDetails/controller';
 import { OfferAllDetails, type OfferAllDetailsProps } from './view';
 
@@ -31,11 +31,7 @@ function tapStars(value: number) {
 
 const block = (over: Partial<OfferAllDetailsProps> = {}) => {
   const props: OfferAllDetailsProps = { id: 57, isRated: 0, rating: 4, ratingCount: '12', description: 'عطر عود بلمسة مسك', ...over };
-  return render(
-    <CounterProvider counter={new Counter()}>
-      <OfferAllDetails {...props} />
-    </CounterProvider>,
-  );
+  return renderScreen(<OfferAllDetails {...props} />);
 };
 
 describe('OfferAllDetails', () => {

@@ -25,7 +25,7 @@ export class Size extends record({
 }) {}
 
 /** One similar product. */
-export class Product extends record(productCardFields) {}
+class Product extends record(productCardFields) {}
 
 /** The product record. */
 export class Data extends record({

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { productById } from '../../../fakeShop/seed/catalogue';
 import { loopbackShop } from '../../../test/loopbackShop';
+import { screenWrapper } from '../../../test/renderScreen';
 import { appConfig } from '../../Components/appConfig';
-import { Counter, CounterProvider } from '../../Components/globalState';
 import { ProductDetailsController } from './controller';
 import { useProductDetails } from './useProductDetails';
 
@@ -31,9 +30,8 @@ const asked = (pattern: RegExp) => t.requests(pattern);
 
 /** The page of product `id`, with the shared signed-in flag set as given (the demo customer's token is stored either way). */
 function open(id: number, signedIn = true) {
-  const counter = new Counter();
+  const { wrapper, counter } = screenWrapper();
   counter.auth = signedIn;
-  const wrapper = ({ children }: { children: ReactNode }) => <CounterProvider counter={counter}>{children}</CounterProvider>;
   const hook = renderHook(() => useProductDetails(id), { wrapper });
   return { ...hook, counter };
 }

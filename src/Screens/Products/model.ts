@@ -4,7 +4,7 @@ import { cardOfMap, type CardProduct } from '../../Components/Records/productCar
 import { Paginate } from '../../Components/pagedList';
 
 /** "products" stays a list of raw product maps, in the answer's order; "paginate" is read as the page record. */
-export class Data extends record({
+class Data extends record({
   products: must.list('products', asIs),
   paginate: must.record('paginate', Paginate),
 }) {}

@@ -2,7 +2,7 @@ import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
 import { maybe, must, record, type RecordMap } from '../../Components/Requests/jsonReaders';
 
 /** One customer's rating of a product. */
-export class Datum extends record({
+class Datum extends record({
   id: maybe.int('id'),
   /** Whole stars given. */
   rate: maybe.int('rate'),

@@ -15,7 +15,7 @@ export class SearchResultsController extends PagedController<SearchResultsModel>
   }
 }
 
-export type ListPaths = { firstPage: string; pageAt: (n: number) => string };
+type ListPaths = { firstPage: string; pageAt: (n: number) => string };
 
 const q = encodeURIComponent;
 const paged = (firstPage: string): ListPaths => ({ firstPage, pageAt: (n) => `${firstPage}&page=${n}` });

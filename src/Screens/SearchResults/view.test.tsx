@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { loopbackShop } from '../../../test/loopbackShop';
-import { Counter, CounterProvider } from '../../Components/globalState';
+import { renderScreen } from '../../../test/renderScreen';
 import { SearchResultsController } from './controller';
 import { SearchResults } from './view';
 
@@ -31,13 +30,7 @@ it('says "لا يوجد منتجات" only once the answer for the text now in t
   // Neither text names a product of the shop.
   const earlier = t.hold(searchOf('قه'));
   const current = t.hold(searchOf('قهوة'));
-  render(
-    <MemoryRouter>
-      <CounterProvider counter={new Counter()}>
-        <SearchResults />
-      </CounterProvider>
-    </MemoryRouter>,
-  );
+  renderScreen(<SearchResults />);
   const field = screen.getByPlaceholderText('بحث عن منتج');
   expect(shown()).toBe('ابحث عن المنتجات');
   fireEvent.change(field, { target: { value: 'قه' } });

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loopbackShop } from '../../../test/loopbackShop';
+import { renderScreen } from '../../../test/renderScreen';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
-import { Counter, CounterProvider } from '../../Components/globalState';
 import type { GiftArgs } from './giftArgs';
 import { NotUserGift } from './notUserGift';
 
@@ -22,13 +21,7 @@ const t = loopbackShop();
 
 async function open() {
   await act(async () => {
-    render(
-      <MemoryRouter>
-        <CounterProvider counter={new Counter()}>
-          <NotUserGift />
-        </CounterProvider>
-      </MemoryRouter>,
-    );
+    renderScreen(<NotUserGift />);
   });
   // The form shows, or a toast says why not.
   await waitFor(() => expect(screen.queryByText('استمرار') !== null || toasts().length > 0).toBe(true));

@@ -1,7 +1,7 @@
 import { isSaudiPhone, PHONE_FORMAT_TEXT, sentPhoneForm, withoutSpaces } from '../../Components/Texts/saudiPhone';
 import { plainDigits } from '../../Components/Texts/typedDigits';
 
-export type NotUserGiftForm = {
+type NotUserGiftForm = {
   /** The phone field's text as typed. */
   phone: string;
   cityId: number | undefined;
@@ -9,7 +9,7 @@ export type NotUserGiftForm = {
   address: string;
 };
 
-export type NotUserGiftDetails = { cityId: number; anotherPhone: string; address: string };
+type NotUserGiftDetails = { cityId: number; anotherPhone: string; address: string };
 
 /**
  * The form's checks, in their order; the first that fails gives its toast.

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Injection } from '../../../fakeShop/state';
 import { loopbackShop } from '../../../test/loopbackShop';
+import { renderScreen } from '../../../test/renderScreen';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
-import { Counter, CounterProvider } from '../../Components/globalState';
 import type { GiftArgs } from './giftArgs';
 import { SerialNumber } from './view';
 
@@ -23,13 +22,7 @@ const t = loopbackShop();
 const lookUps = () => t.requests(/user-name-from-serial/).map((r) => r.fields);
 
 function open() {
-  render(
-    <MemoryRouter>
-      <CounterProvider counter={new Counter()}>
-        <SerialNumber />
-      </CounterProvider>
-    </MemoryRouter>,
-  );
+  renderScreen(<SerialNumber />);
   const field = screen.getByPlaceholderText('الرقم التسلسلي');
   return {
     type: (text: string) => fireEvent.change(field, { target: { value: text } }),

@@ -11,7 +11,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * `open` replaces the whole route stack with the sign-in screen or the shell.
  * `prepare` hears which of the two it will be as soon as the token is read.
  */
-export async function checkUsers(open: (path: string) => void, prepare: (path: string) => void = () => {}): Promise<void> {
+async function checkUsers(open: (path: string) => void, prepare: (path: string) => void = () => {}): Promise<void> {
   const token = await readStoredToken();
   const next = passesSignedInTest(token) ? routePaths.shell : routePaths.login;
   prepare(next);

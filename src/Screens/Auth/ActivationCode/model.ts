@@ -9,7 +9,7 @@ export class ActivationCodeModel extends SignedInAnswer {}
 /** The answer of "auth/check-code"; its list stays as the answer gives it. */
 export class CheckCodeModel extends answerEnvelope(must.list('data', asIs)) {}
 
-/** What a resend answer carries: the code it texted, as text, which is not kept. */
+/** What a resend answer carries: the code it texted, as text, which is not kept. @public */
 export { SentCode as Dataa };
 
 /** The answer of "auth/send-activation-code" and "auth/send-reset-code". */

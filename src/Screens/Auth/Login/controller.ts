@@ -10,7 +10,7 @@ import { LoginModel } from './model';
 let gate: ServerGate | null = null;
 const serverGate = (): ServerGate => (gate ??= new ServerGate());
 
-/** The last sign-in answer read; empty until the first successful sign-in. */
+/** The last sign-in answer read; empty until the first successful sign-in. Nothing reads it yet. @public */
 export let _model = new LoginModel();
 
 export class LoginController {

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userRecord } from '../../../../fakeShop/routes/auth';
 import { loopbackShop, nothingStored, storedSignIn } from '../../../../test/loopbackShop';
+import { renderScreen } from '../../../../test/renderScreen';
 import { clearAndPush, push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
-import { Counter, CounterProvider } from '../../../Components/globalState';
+import { Counter } from '../../../Components/globalState';
 import { LoginController } from './controller';
 import { Login } from './view';
 
@@ -29,11 +30,7 @@ function signIn(phone = ' 5 1234 5678 ', password = 'pass word ') {
   vi.clearAllMocks();
   const counter = new Counter();
   counter.auth = false;
-  const view = render(
-    <CounterProvider counter={counter}>
-      <Login />
-    </CounterProvider>,
-  );
+  const view = renderScreen(<Login />, { counter });
   fireEvent.change(screen.getByPlaceholderText('رقم الهاتف'), { target: { value: phone } });
   fireEvent.change(screen.getByPlaceholderText('************'), { target: { value: password } });
   const tap = () => act(async () => fireEvent.click(screen.getByText('تأكيد')));
