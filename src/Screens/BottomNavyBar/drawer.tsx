@@ -30,7 +30,7 @@ async function getInfo(): Promise<StoredState> {
     user = null;
   }
   // A missing or unreadable record shows as a record without a picture or a name.
-  return { token, user: user !== null && typeof user === 'object' && !Array.isArray(user) ? drawerUserOf(user as Record<string, unknown>) : {} };
+  return { token, user: user !== null && typeof user === 'object' && !Array.isArray(user) ? drawerUserOf(user) : {} };
 }
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);

@@ -1,4 +1,4 @@
-import { plainCopy, type JsonMap } from '../../Components/Requests/jsonReaders';
+import { plainCopy } from '../../Components/Requests/jsonReaders';
 import { LONG_TOASTS, mapOutcome, toastOutcome, RETRY_TEXT, type Outcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { ScreenState } from '../../Components/ScreenLife/screenState';
@@ -6,7 +6,7 @@ import { afterNextPaint } from '../../Components/afterPaint';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { AddressesArgs } from '../Addresses/addressesArgs';
-import { EditProfileController } from '../EditProfile/controller';
+import { EditProfileController, type OrderTypePictures } from '../EditProfile/controller';
 import type { Counter } from '../../Components/globalState';
 import type { GiftArgs } from '../SerialNumber/giftArgs';
 import { cartChanges, CartController } from './controller';
@@ -41,7 +41,7 @@ export class CartScreenState extends ScreenState {
   promoRemovalBusy = false;
   promoAddBusy = false;
   /** The order-type pictures: the "data" of their answer. */
-  pictures: JsonMap = {};
+  pictures: OrderTypePictures = {};
   /** The pictures have not arrived with status 200 yet: "شراء" does nothing meanwhile. */
   picturesPending = true;
   rows: CartRowMap[] = [];
@@ -111,7 +111,7 @@ export class CartScreenState extends ScreenState {
     const answer = await this.read(() => this.picturesController.getPictures());
     this.picturesLoading = false;
     if (answer === null) return;
-    const outcome = mapOutcome(answer, (model) => plainCopy(model.data.toJson()));
+    const outcome = mapOutcome(answer, (model): OrderTypePictures => ({ ...model.data }));
     if (outcome.kind === 'ok') {
       this.pictures = outcome.value;
       this.picturesPending = false;

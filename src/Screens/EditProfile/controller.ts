@@ -1,9 +1,12 @@
-import { plainCopy, type JsonMap } from '../../Components/Requests/jsonReaders';
+import type { CityMap } from '../../Components/Records/userInfo';
+import { plainCopy } from '../../Components/Requests/jsonReaders';
 import { kept, request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
 import { headersMap, headersMapWithoutToken, storeKeys } from '../../Components/userToken';
 import { credentialStore } from '../../Platform/credentialStore';
 import { CitiesModel, EditProfileModel, PicturesModel } from './model';
+
+export type { OrderTypePictures } from './model';
 
 type ProfileEdit = {
   name?: string;
@@ -63,5 +66,5 @@ export class EditProfileController {
   }
 }
 
-/** The cities of an answer as the choosers keep them: plain {"id", "name"} maps. */
-export const cityMaps = (model: CitiesModel): JsonMap[] => plainCopy(model.data.map((city) => city.toJson()));
+/** The cities of an answer as the choosers keep them: plain {"id", "name"} records. */
+export const cityMaps = (model: CitiesModel): CityMap[] => plainCopy(model.data.map((city) => city.toJson()));

@@ -1,5 +1,5 @@
 import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
-import { maybe, must, record, withFieldsAfter } from '../../Components/Requests/jsonReaders';
+import { maybe, must, record, withFieldsAfter, type RecordValues } from '../../Components/Requests/jsonReaders';
 import { City, userFields } from '../../Components/Records/userInfo';
 
 /** One city of the city choosers: the same record as the customer's city. @public */
@@ -19,6 +19,9 @@ class Dataa extends record({
   /** a gift to a person without an account */
   notRegistered: maybe.text('not_registered'),
 }) {}
+
+/** The three pictures' addresses, as the receiver choice draws them. */
+export type OrderTypePictures = RecordValues<typeof Dataa.fields>;
 
 /** The answer of "settings/order-type-images". */
 export class PicturesModel extends answerEnvelope(must.record('data', Dataa)) {}

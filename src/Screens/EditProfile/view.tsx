@@ -12,7 +12,7 @@ import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useControllerText, useTextController } from '../../Components/CustomWidgets/textController';
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import type { CityMap } from '../../Components/Records/userInfo';
 import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { sentPhoneForm } from '../../Components/Texts/saudiPhone';
@@ -111,7 +111,7 @@ function EditProfileForm() {
     );
   }
 
-  function citiesWidget(list: JsonMap[]) {
+  function citiesWidget(list: CityMap[]) {
     return (
       <div className="qiv-edit-city-list">
         {list.map((c) => (

@@ -6,7 +6,6 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { adShimmer, brandImageShimmer, carouselShimmer, departmentShimmer, productShimmer } from '../../Components/CustomWidgets/shimmer';
 import { afterNextPaint, firstScreenDrawn, usePaintedOnce } from '../../Components/afterPaint';
-import { asMap } from '../../Components/Requests/jsonReaders';
 import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { useScreenCalls } from '../../Components/ScreenLife/screenRequest';
@@ -89,7 +88,7 @@ export function HomePage() {
         if (passesSignedInTest(stored)) {
           const text = await credentialStore.read(storeKeys.userInfo).catch(() => null);
           try {
-            record = text === null ? null : drawerUserOf(asMap(JSON.parse(text)));
+            record = text === null ? null : drawerUserOf(JSON.parse(text));
           } catch {
             record = null;
           }

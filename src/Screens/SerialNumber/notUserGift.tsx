@@ -5,7 +5,7 @@ import { IntlPhoneNumber } from '../../Components/CustomWidgets/intlPhoneNumber'
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useTextController } from '../../Components/CustomWidgets/textController';
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import type { CityMap } from '../../Components/Records/userInfo';
 import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { useScreenCalls } from '../../Components/ScreenLife/screenRequest';
@@ -26,7 +26,7 @@ function NotUserGiftForm({ args }: { args: GiftArgs }) {
   const phone = useTextController();
   const address = useTextController();
   const [controller] = useState(() => new EditProfileController());
-  const [cities, setCities] = useState<JsonMap[]>([]);
+  const [cities, setCities] = useState<CityMap[]>([]);
   const [loading, setLoading] = useState(true);
   const [listOpen, setListOpen] = useState(false);
   const [chosen, setChosen] = useState<{ id: number; name: string } | null>(null);
