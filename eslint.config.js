@@ -75,6 +75,8 @@ export default tseslint.config(
             'Cart/model',
             'ProductDetails/model',
             'EditProfile/controller',
+            // The saved addresses' requests: the address form reads the list when a store's answer was lost.
+            'Addresses/cotroller',
             'Settings/controller',
             // The filter form's controller: the search results screen makes one of its own for the filter's pages.
             'Filter/controller',

@@ -154,7 +154,7 @@ describe('cart changes whose answer goes astray', () => {
     await doubleTap(page, rows(page).nth(0).locator('[aria-label="حذف"]'), gap);
     // The shop has removed the row, the row has left, and the list has been drawn from the answer.
     await expect.poll(() => cartOf(t.shop.state, 1).lines.length, { timeout: 15_000 }).toBe(2);
-    await visiblePage(page).locator('.qiv-cart-row-leaving').waitFor({ state: 'detached' });
+    await visiblePage(page).locator('.qiv-leaving-row').waitFor({ state: 'detached' });
     expect(t.requests(/delete_item/)).toHaveLength(1);
     expect(await rows(page).count()).toBe(2);
     expect(t.requests(/delete_item/).map((r) => r.path)).toEqual(['cart/delete_item/311/31']);

@@ -30,18 +30,34 @@ export async function pullDown(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/**
- * Two taps of one finger on the spot where `target` is now, `gapMs` apart from
- * touch to touch, as a fast double tap makes them: the second lands on
- * whatever is under that spot by then, not on `target` if it has moved.
- */
-export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+/** The middle of `target` on the screen, scrolled into view first: where a finger touches it. */
+async function spotOf(target: Locator): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const first = Date.now();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** One tap of a finger on `target`. */
+export async function touchTap(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await spotOf(target);
   await page.touchscreen.tap(x, y);
+}
+
+/**
+ * A tap of one finger on the spot where `first` is now, and `gapMs` later (from touch to touch)
+ * one on the spot where `second` is now: the second lands on whatever is under that spot by then,
+ * not on `second` if it has moved.
+ */
+export async function twoTaps(page: Page, first: Locator, second: Locator, gapMs: number): Promise<void> {
+  const [one, two] = [await spotOf(first), await spotOf(second)];
+  const touched = Date.now();
+  await page.touchscreen.tap(one.x, one.y);
   // The finger's own rhythm, not a wait for the app: the second touch comes when it comes.
-  await new Promise((done) => setTimeout(done, Math.max(0, gapMs - (Date.now() - first))));
-  await page.touchscreen.tap(x, y);
+  await new Promise((done) => setTimeout(done, Math.max(0, gapMs - (Date.now() - touched))));
+  await page.touchscreen.tap(two.x, two.y);
+}
+
+/** Two taps of one finger on the spot where `target` is now, `gapMs` apart, as a fast double tap makes them. */
+export function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  return twoTaps(page, target, target, gapMs);
 }

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { createShop, type Shop } from '../fakeShop/server';
-import type { Injection, RecordedRequest } from '../fakeShop/state';
+import type { HeldInjection, Injection, RecordedRequest } from '../fakeShop/state';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium } from '../scripts/chromium.mjs';
 
@@ -202,4 +202,14 @@ export function storedUser(page: Page): Promise<Record<string, unknown>> {
 /** The stored texts of the credential store and the preferences, as the browser holds them. */
 export function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('capacitor-storage_') || k.startsWith('CapacitorStorage.')));
+}
+
+/**
+ * Holds the next request whose path matches until the returned function is called; the shop
+ * then acts and answers as usual, or does what `then` says in its place.
+ */
+export function holdAnswer(t: TestShop, pathPattern: RegExp, then?: HeldInjection): () => void {
+  let release!: () => void;
+  t.inject(pathPattern, { kind: 'hold', until: new Promise<void>((done) => (release = done)), then });
+  return () => release();
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { barcodeOf } from '../fakeShop/routes/scanner';
 import { products } from '../fakeShop/seed/catalogue';
 import { fakeCameraShowing } from './fakeCamera';
-import { expectToast, openAt, openPhone, screenshot, settled, setUpShop, toast, visiblePage } from './harness';
+import { expectToast, holdAnswer, openAt, openPhone, screenshot, settled, setUpShop, toast, visiblePage } from './harness';
 
 // The camera shows one product's code for the whole file.
 const product = products[4];
@@ -56,6 +56,25 @@ describe('the code scanner', () => {
     await visiblePage(page).getByLabel('مسح الرمز').click();
     // The scanner opens and reads the camera's code.
     await page.waitForURL(new RegExp(`/product/${product.id}$`));
+    await context.close();
+  });
+
+  it('opens nothing when its look-up lands after the customer went back', async () => {
+    const { page, context } = await openAt(t, '/shell');
+    const release = holdAnswer(t, /^home\/scan-bar-code\//);
+    await visiblePage(page).getByLabel('مسح الرمز').click();
+    await page.waitForURL(/\/scanner$/);
+    // The camera has read the code: the look-up is on its way.
+    await page.locator('.qr-loading').waitFor();
+    await expect.poll(() => t.requests(/^home\/scan-bar-code\//).length, { timeout: 30_000 }).toBe(1);
+    const answered = page.waitForResponse(/\/api\/home\/scan-bar-code\//);
+    await page.goBack();
+    await page.waitForURL(/\/shell$/);
+    release();
+    await answered;
+    await settled(page);
+    await visiblePage(page).getByLabel('مسح الرمز').waitFor();
+    expect(page.url()).toMatch(/\/shell$/);
     await context.close();
   });
 

@@ -17,6 +17,11 @@ export function afterNextPaint(step: () => void): () => void {
   };
 }
 
+/** Resolves once the frame now being prepared has been painted. */
+export function painted(): Promise<void> {
+  return new Promise((done) => void afterNextPaint(done));
+}
+
 /**
  * True from the first paint after `ready` became true. `asTransition`: the change is a transition,
  * which React draws in slices that a tap or a scroll may interrupt, committing it whole at the end.

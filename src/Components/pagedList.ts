@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Listeners } from './listeners';
 import { maybe, record, type JsonMap } from './Requests/jsonReaders';
 import { LONG_TOASTS, toastOutcome, type Outcome, type OutcomeToasts } from './Requests/requestOutcome';
@@ -53,6 +52,8 @@ export type PagedListOptions<T> = {
   endsLoading?: (path: string) => boolean;
   /** Toasts of a refused or failed request, or a rule giving them by the request's path; long, at the centre unless given. */
   toasts?: OutcomeToasts | ((path: string) => OutcomeToasts);
+  /** The customer is on the list's screen (not gone back, no page over it): only then does a failure toast. Always, unless given. */
+  here?: () => boolean;
 };
 
 export type PagedListState<T> = {
@@ -182,7 +183,7 @@ export class PagedList<T> {
     if (generation !== this.generation) return;
     if (outcome.kind !== 'ok') {
       const toasts = this.options.toasts ?? LONG_TOASTS;
-      toastOutcome(outcome, typeof toasts === 'function' ? toasts(path) : toasts);
+      if (this.options.here?.() ?? true) toastOutcome(outcome, typeof toasts === 'function' ? toasts(path) : toasts);
       if (page === 'next') this.nextFailed = true;
       // A pull-down that did not bring a first page leaves the dropped rows gone.
       if (!this.state.live) this.set({ items: [], live: true });
@@ -197,22 +198,4 @@ export class PagedList<T> {
       loading: this.state.loading && !(this.options.endsLoading?.(path) ?? true),
     });
   }
-}
-
-/**
- * A paged list for the life of the calling screen. `ready` false holds the
- * first request back (a token still being read, a visitor who may not ask);
- * it is sent once `ready` turns true.
- */
-export function usePagedList<T>(options: PagedListOptions<T>, ready = true): PagedListState<T> & { list: PagedList<T> } {
-  const [list] = useState(() => new PagedList(options));
-  const state = useSyncExternalStore(list.subscribe, list.getState);
-  useEffect(() => () => list.dispose(), [list]);
-  const started = useRef(false);
-  useEffect(() => {
-    if (!ready || started.current) return;
-    started.current = true;
-    void list.start();
-  }, [ready, list]);
-  return { ...state, list };
 }

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { usePagedList, type PageAnswer } from './pagedList';
+import type { PageAnswer } from './pagedList';
+import { usePagedList } from './pagedListHook';
 import type { Outcome } from './Requests/requestOutcome';
 
 vi.mock('../Platform/toast', () => ({ showToast: vi.fn(() => Promise.resolve()) }));

@@ -70,6 +70,20 @@ export function addressValues(form: AddressForm & { cityId: number }): AddressVa
   };
 }
 
+/** Whether a saved address holds exactly these values (an absent value and an empty text alike). */
+export function isAddressOf(values: AddressValues, address: SavedAddress): boolean {
+  return (
+    (address.name ?? '') === values.name &&
+    (address.phone ?? '') === values.phone &&
+    (address.street ?? '') === values.street &&
+    (address.hint ?? '') === values.hint &&
+    address.buildingNumber === values.buildingNumber &&
+    address.floor === values.floor &&
+    address.flatNumber === values.flatNumber &&
+    address.city?.id === values.cityId
+  );
+}
+
 /** The form filled from a saved address, for editing; a missing value leaves its field empty. */
 export function formOf(address: SavedAddress): AddressForm {
   const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loopbackShop } from '../../../test/loopbackShop';
+import { addressesOf } from '../../../fakeShop/routes/addresses';
+import type { Injection } from '../../../fakeShop/state';
 import { NewAddressScreenState } from './newAddressState';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
@@ -74,5 +76,42 @@ describe('address form', () => {
     expect(s.busy).toBe(false);
     expect(toasts).toEqual([{ text: 'المدينة غير مدعومة', options: { length: 'long' } }]);
     expect(backs.count).toBe(0);
+  });
+
+  // A store's answer lost on the way ("cut": after the shop stored the address; "drop": before it
+  // acted), and the address list that the form then reads, readable or not ("500").
+  it.each<[string, Injection, Injection | null, string[], string[]]>([
+    ['stored, its answer lost', { kind: 'afterRoute', then: { kind: 'cut' } }, null, ['تم الاضافة بنجاح'], ['store', 'list']],
+    ['not stored, the connection gone before the shop acted', { kind: 'drop' }, null, ['حاول مرة أخرى', 'تم الاضافة بنجاح'], ['store', 'list', 'store']],
+    [
+      'stored, its answer lost, and the list unreadable',
+      { kind: 'afterRoute', then: { kind: 'cut' } },
+      { kind: 'status', status: 500 },
+      ['حاول مرة أخرى', 'تم الاضافة بنجاح'],
+      ['store', 'list', 'list'],
+    ],
+    ['not stored, and the list unreadable', { kind: 'drop' }, { kind: 'status', status: 500 }, ['حاول مرة أخرى', 'تم الاضافة بنجاح'], ['store', 'list', 'list', 'store']],
+  ])('stores a new address once when a store was %s: the address list tells before anything is sent again', async (_, lost, list, told, sent) => {
+    const s = await readyForm();
+    s.chooseCity(s.cities[1]);
+    t.inject(/^addresses\/store$/, lost);
+    if (list) t.inject(/^addresses$/, list);
+    // One tap, and one more after each "حاول مرة أخرى".
+    for (let tap = 0; tap < told.length; tap++) await s.validation(typed);
+    expect(toasts.map((x) => x.text)).toEqual(told);
+    expect(backs.count).toBe(1);
+    expect(t.requests(/^addresses/).map((r) => (r.path === 'addresses' ? 'list' : 'store'))).toEqual(sent);
+    expect(addressesOf(t.shop.state, 1).filter((a) => a.name === 'ريم')).toHaveLength(1);
+  });
+
+  it('a list that does not hold the lost store, read on the next tap, lets that tap store the form as it now is', async () => {
+    const s = await readyForm();
+    s.chooseCity(s.cities[1]);
+    t.inject(/^addresses\/store$/, { kind: 'drop' });
+    t.inject(/^addresses$/, { kind: 'drop' });
+    await s.validation(typed);
+    await s.validation({ ...typed, name: 'ريم السبيعي' });
+    expect(t.requests(/^addresses/).map((r) => r.path)).toEqual(['addresses/store', 'addresses', 'addresses', 'addresses/store']);
+    expect(addressesOf(t.shop.state, 1).map((a) => a.name)).toEqual(['سارة العتيبي', 'ريم السبيعي']);
   });
 });

@@ -1,10 +1,11 @@
 import type { SavedAddress } from '../../Components/Records/address';
-import { mapOutcome, RETRY_TEXT } from '../../Components/Requests/requestOutcome';
+import { mapOutcome, RETRY_TEXT, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ScreenState } from '../../Components/ScreenLife/screenState';
 import { back } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
+import { AddressesController } from '../Addresses/cotroller';
 import { EditProfileController } from '../EditProfile/controller';
-import { addressValues, firstProblem, formOf, type AddressForm, type AddressValues } from './addressForm';
+import { addressValues, firstProblem, formOf, isAddressOf, type AddressForm, type AddressValues } from './addressForm';
 import { AddAddressesController } from './controller';
 
 /** One city of the list; a key the answer leaves out stays absent. */
@@ -13,10 +14,27 @@ type CityChoice = { id?: number; name?: string };
 // This screen's toasts last 2 seconds unless a check says otherwise.
 const LONG = { length: 'long' } as const;
 
+/** How a save ended: saved or not, with the toast that says so; null when the screen closed before it was known. */
+type SaveEnd = Ended | null;
+type Ended = { saved: boolean; text: string };
+
+const ADDED: Ended = { saved: true, text: 'تم الاضافة بنجاح' };
+const NOT_SAVED: Ended = { saved: false, text: RETRY_TEXT };
+
+/** A save's answer: saved with `savedText` (the answer's message unless given), or refused with its message, or failed. */
+const ended = (outcome: Outcome<unknown>, savedText?: string): Ended =>
+  outcome.kind === 'ok'
+    ? { saved: true, text: savedText ?? outcome.response.statusMessage }
+    : outcome.kind === 'refused'
+      ? { saved: false, text: outcome.message }
+      : NOT_SAVED;
+
 /** The address form: adds an address, or edits the one it was opened with. */
 export class NewAddressScreenState extends ScreenState {
   readonly citiesController = new EditProfileController();
   readonly addAddressesController = new AddAddressesController();
+  /** Reads the saved addresses when a store's outcome is not known. */
+  readonly addressesController = new AddressesController();
   cities: CityChoice[] = [];
   cityName?: string;
   cityId?: number;
@@ -25,6 +43,11 @@ export class NewAddressScreenState extends ScreenState {
   /** A save is on its way: the overlay takes every tap. */
   busy = false;
   citySheetOpen = false;
+  /**
+   * The values of a store whose answer was lost on the way: the shop may have stored them. Until
+   * the address list says it has not, the form sends no other store.
+   */
+  private unsureStore?: AddressValues;
 
   /** `address`: the saved address to edit; none to add one. */
   constructor(readonly address?: SavedAddress) {
@@ -85,23 +108,54 @@ export class NewAddressScreenState extends ScreenState {
     }
     this.busy = true;
     this.rebuild();
-    const outcome = await this.save(addressValues({ ...form, cityId: this.cityId! }));
-    if (outcome?.kind === 'ok') {
+    const end = await this.save(addressValues({ ...form, cityId: this.cityId! }));
+    if (end === null) return;
+    if (end.saved) {
       // The shop has saved it: that is told even to a customer who has left the form, but only the form itself goes back.
-      void showToast(this.address ? outcome.response.statusMessage : 'تم الاضافة بنجاح', LONG);
+      void showToast(end.text, LONG);
       if (this.onScreen) back();
       return;
     }
     this.busy = false;
     this.rebuild();
-    void showToast(outcome?.kind === 'refused' ? outcome.message : RETRY_TEXT, LONG);
+    if (this.onScreen) void showToast(end.text, LONG);
   }
 
   /** Adds, or edits the address the form was opened with; nothing is sent for values that do not hold. */
-  private save(values: AddressValues | undefined) {
-    if (!values) return undefined;
-    if (!this.address) return this.addAddressesController.addAddress(values);
+  private async save(values: AddressValues | undefined): Promise<SaveEnd> {
+    if (!values) return NOT_SAVED;
+    if (!this.address) return this.add(values);
     const id = this.address.id;
-    return typeof id === 'number' ? this.addAddressesController.editAddress(id, values) : undefined;
+    return typeof id === 'number' ? ended(await this.addAddressesController.editAddress(id, values)) : NOT_SAVED;
+  }
+
+  /**
+   * Stores a new address once: after a store whose answer was lost, the address list is asked
+   * whether the shop has it before another store is sent.
+   */
+  private async add(values: AddressValues): Promise<SaveEnd> {
+    if (this.unsureStore) {
+      const known = await this.storedBefore();
+      if (known !== undefined) return known;
+    }
+    const outcome = await this.addAddressesController.addAddress(values);
+    if (outcome.kind !== 'failed') return ended(outcome, ADDED.text);
+    this.unsureStore = values;
+    return (await this.storedBefore()) ?? NOT_SAVED;
+  }
+
+  /**
+   * Whether the lost store was stored, by the saved addresses: added when they hold its values;
+   * not saved when they cannot be read (the next tap asks again, and sends nothing before);
+   * undefined when they do not hold it, so a store may be sent.
+   */
+  private async storedBefore(): Promise<SaveEnd | undefined> {
+    const outcome = await this.read(() => this.addressesController.getAddresses('addresses'));
+    if (outcome === null) return null;
+    if (outcome.kind !== 'ok') return NOT_SAVED;
+    const values = this.unsureStore!;
+    if (outcome.value.savedAddresses().some((address) => isAddressOf(values, address))) return ADDED;
+    this.unsureStore = undefined;
+    return undefined;
   }
 }

@@ -39,6 +39,9 @@ async function listOfThree(): Promise<AddressesScreenState> {
   return s;
 }
 
+vi.stubGlobal('requestAnimationFrame', (step: () => void) => setTimeout(step, 5));
+vi.stubGlobal('cancelAnimationFrame', (frame: ReturnType<typeof setTimeout>) => clearTimeout(frame));
+
 beforeEach(() => {
   toasts.length = 0;
   pushed.length = 0;
@@ -65,15 +68,52 @@ describe('checkout address list', () => {
     expect(s.chosenId).toBe(1);
   });
 
-  it('deletes two rows one after the other, exactly those two on the service', async () => {
+  it("takes no other deletion, choice or edit from a tap on a row's × until the list without it has been painted", async () => {
     const s = await listOfThree();
-    const first = s.deleteAddress(s.addresses[0]);
-    const second = s.deleteAddress(s.addresses[1]);
-    // Both rows leave the list at once.
-    expect(shownIds(s)).toEqual([2]);
-    await Promise.all([first, second]);
+    const [first, second] = s.addresses;
+    s.choose(first);
+    const deleting = s.deleteAddress(first);
+    // The row leaves the list at once, drawn leaving where it stood, and is no longer chosen.
+    expect(shownIds(s)).toEqual([2, 3]);
+    expect(s.shownRows.map(({ row, leaving }) => [row.id, leaving])).toEqual([
+      [1, true],
+      [2, false],
+      [3, false],
+    ]);
+    expect(s.chosenId).toBeUndefined();
+    await s.deleteAddress(second);
+    s.choose(second);
+    await s.editAddress(second);
+    await deleting;
+    // The answer is in, but the row is still leaving the list: no row takes a tap.
+    s.choose(second);
+    expect(s.chosenId).toBeUndefined();
+    s.rowLeft();
+    await vi.waitFor(() => expect(s.rowsHeld).toBe(false));
+    expect(s.shownRows.map(({ row }) => row.id)).toEqual([2, 3]);
+    expect(pushed).toEqual([]);
+    expect(t.requests(/^addresses\/delete/).map((r) => r.path)).toEqual(['addresses/delete/1']);
+    expect(book().map((a) => a.id)).toEqual([2, 3]);
+    expect(toasts).toEqual(['تم حذف العنوان بنجاح']);
+
+    // A row is found by its id, wherever it now stands.
+    s.choose(second);
+    expect(s.chosenId).toBe(2);
+    await s.deleteAddress(s.addresses[1]);
     expect(book().map((a) => a.id)).toEqual([2]);
-    expect(toasts).toEqual(['تم حذف العنوان بنجاح', 'تم حذف العنوان بنجاح']);
+  });
+
+  it('takes taps again once a refused deletion has brought its row back', async () => {
+    const s = await listOfThree();
+    t.shop.state.injections.push({ pathPattern: /^addresses\/delete\/2$/, injection: { kind: 'body', body: { status: 422, message: 'لا يمكن حذف العنوان' } } });
+    await s.deleteAddress(s.addresses[1]);
+    expect(s.shownRows.map(({ row, leaving }) => [row.id, leaving])).toEqual([
+      [1, false],
+      [2, false],
+      [3, false],
+    ]);
+    await vi.waitFor(() => expect(s.rowsHeld).toBe(false));
+    expect(toasts).toEqual(['لا يمكن حذف العنوان']);
   });
 
   it('drops the choice with its row, whether deleted here or gone from a reload', async () => {
@@ -84,19 +124,14 @@ describe('checkout address list', () => {
     s.continueToBill();
     expect(pushed).toEqual([]);
 
+    s.rowLeft();
+    await vi.waitFor(() => expect(s.rowsHeld).toBe(false));
     s.choose(s.addresses[0]);
+    expect(s.chosenId).toBe(1);
     book().splice(0, 1);
     await s.getAddresses();
     expect(shownIds(s)).toEqual([2]);
     expect(s.chosenId).toBeUndefined();
-  });
-
-  it('brings back the rows of the last load when the service refuses a deletion', async () => {
-    const s = await listOfThree();
-    t.shop.state.injections.push({ pathPattern: /^addresses\/delete\/2$/, injection: { kind: 'body', body: { status: 422, message: 'لا يمكن حذف العنوان' } } });
-    await s.deleteAddress(s.addresses[1]);
-    expect(shownIds(s)).toEqual([1, 2, 3]);
-    expect(toasts).toEqual(['لا يمكن حذف العنوان']);
   });
 
   it('keeps a row out after a deletion that failed outright, and says so', async () => {

@@ -1,6 +1,7 @@
 import type { SavedAddress } from '../../Components/Records/address';
 import { LONG_TOASTS, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
+import { RowHold, type ShownRow } from '../../Components/ScreenLife/rowHold';
 import { ScreenState } from '../../Components/ScreenLife/screenState';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -21,6 +22,12 @@ export class AddressesScreenState extends ScreenState {
   chosenId?: number;
   /** No list has arrived yet. */
   loading = true;
+  /**
+   * From a tap on a row's × until the list drawn from the answer has been painted with the row
+   * gone (drawn leaving where it stood meanwhile): the rows take no tap, no other deletion, choice
+   * or edit, so a finger's second tap never lands on the row that took the place of the one that left.
+   */
+  private readonly rowHold = new RowHold<SavedAddress>(() => this.rebuild());
 
   constructor(readonly args: AddressesArgs) {
     super();
@@ -44,14 +51,35 @@ export class AddressesScreenState extends ScreenState {
     if (this.onScreen) toastOutcome(outcome, LONG_TOASTS);
   }
 
+  /** The rows as drawn: the shown list, and the deleted row leaving it where it stood. */
+  get shownRows(): ShownRow<SavedAddress>[] {
+    return this.rowHold.shown(this.addresses, (row) => this.addresses.some((a) => a.id === row.id));
+  }
+
+  /** A deleted row is leaving, or the list without it is not yet on the glass: no row takes a tap. */
+  get rowsHeld(): boolean {
+    return this.rowHold.held;
+  }
+
+  /** The view: the deleted row has been drawn out of the list. */
+  rowLeft(): void {
+    this.rowHold.rowLeft();
+  }
+
   choose(address: SavedAddress): void {
+    if (this.rowsHeld) return;
     this.chosenId = address.id as number;
     this.rebuild();
   }
 
-  /** The row goes at once; a refusal brings back the rows of the last load. */
+  /**
+   * The row's ×: the row, found by its id, leaves the list at once, and the rows take no tap until
+   * the list drawn from the answer has been painted. A refusal brings back the rows of the last load.
+   */
   async deleteAddress(address: SavedAddress): Promise<void> {
     const id = address.id as number;
+    const index = this.addresses.findIndex((a) => a.id === id);
+    if (index === -1 || !this.rowHold.take(this.addresses[index], index)) return;
     this.addresses = this.addresses.filter((a) => a.id !== id);
     this.keepChoiceInList();
     this.rebuild();
@@ -62,6 +90,13 @@ export class AddressesScreenState extends ScreenState {
     }
     if (outcome.kind === 'ok') void showToast(outcome.response.statusMessage, { length: 'long' });
     else toastOutcome(outcome, LONG_TOASTS);
+    void this.rowHold.release(outcome.kind === 'refused');
+  }
+
+  /** A row's "تعديل": the form with the row's address, then the list again. */
+  editAddress(address: SavedAddress): Promise<void> {
+    if (this.rowsHeld) return Promise.resolve();
+    return this.openAddressForm(address);
   }
 
   /** "اضافة عنوان", or a row's "تعديل" with its address: the form, then the list again. */

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
+import { LeavingRow } from '../../Components/CustomWidgets/leavingRow';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
@@ -49,10 +50,18 @@ function AddressList({ args }: { args: AddressesArgs }) {
   return (
     <>
       <PagedListRefresher list={{ refresh: () => state.getAddresses() }} />
-      {state.addresses.length > 0 ? (
-        <div className="qiv-addresses">
+      {state.shownRows.length > 0 ? (
+        <div className="qiv-addresses" aria-busy={state.rowsHeld}>
           <MyText text="عناويني" size={20} />
-          {state.addresses.map((address) => addressRow(state, address, dark))}
+          {state.shownRows.map(({ row, leaving }) =>
+            leaving ? (
+              <LeavingRow key={String(row.id)} onLeft={() => state.rowLeft()}>
+                {addressRow(state, row, dark)}
+              </LeavingRow>
+            ) : (
+              addressRow(state, row, dark)
+            ),
+          )}
           {addButton}
           <div className="qiv-addresses-divider" />
           <CustomButton text="استمرار" onTap={() => state.continueToBill()} color={MyColors.primary} textColor="#FFFFFF" size={20} />
@@ -88,7 +97,7 @@ function addressRow(state: AddressesScreenState, address: SavedAddress, dark: bo
           className="qiv-address-edit"
           onClick={(e) => {
             e.stopPropagation();
-            void state.openAddressForm(address);
+            void state.editAddress(address);
           }}
         >
           <MyText text="تعديل" color={accent} />

@@ -1,8 +1,8 @@
 import { plainCopy } from '../../Components/Requests/jsonReaders';
 import { LONG_TOASTS, mapOutcome, toastOutcome, RETRY_TEXT, type Outcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
+import { RowHold, type ShownRow } from '../../Components/ScreenLife/rowHold';
 import { ScreenState } from '../../Components/ScreenLife/screenState';
-import { afterNextPaint } from '../../Components/afterPaint';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { AddressesArgs } from '../Addresses/addressesArgs';
@@ -17,12 +17,6 @@ export type OrderType = 1 | 2 | 3;
 
 /** What names a cart row: its size and its product. */
 type RowIds = Pick<CartRowMap, 'size_id' | 'product_id'>;
-
-/** A row as the list draws it: `leaving` while it is drawn leaving the list after a tap on its bin. */
-type ShownRow = { row: CartRowMap; leaving: boolean };
-
-/** Resolves once the frame now being prepared has been painted. */
-const painted = () => new Promise<void>((done) => void afterNextPaint(done));
 
 /**
  * The cart screen's state. The rows are the screen's working copy of the
@@ -51,15 +45,11 @@ export class CartScreenState extends ScreenState {
   receiverSheetOpen = false;
   /** Rows whose removal is on its way; they stay out of the rows until it ends. */
   private readonly removing = new Set<string>();
-  /** The row a tap on its bin took out, drawn where it stood while it leaves the list. */
-  private leaving?: { row: CartRowMap; index: number; left: () => void };
   /**
-   * From a tap on a bin until the list drawn from the removal's answer has
-   * been painted with the row gone: the rows below move up under the finger
-   * meanwhile, so plus, minus and every bin do nothing, and a second tap of a
-   * double tap never takes the row that moved up.
+   * From a tap on a bin until the list drawn from the removal's answer has been painted with the
+   * row gone (drawn leaving where it stood meanwhile): plus, minus and every bin do nothing.
    */
-  private rowsHeld = false;
+  private readonly rowHold = new RowHold<CartRowMap>(() => this.rebuild());
   private picturesLoading = false;
   private afterReceiverSheet?: () => void;
 
@@ -127,22 +117,19 @@ export class CartScreenState extends ScreenState {
   }
 
   /** The rows as drawn: the cart's rows, and the row leaving the list where it stood. */
-  get shownRows(): ShownRow[] {
-    const shown = this.rows.map((row) => ({ row, leaving: false }));
-    const leaving = this.leaving;
+  get shownRows(): ShownRow<CartRowMap>[] {
     // A removal that was not made has brought its row back already.
-    if (leaving && !this.rowOf(leaving.row)) shown.splice(Math.min(leaving.index, shown.length), 0, { row: leaving.row, leaving: true });
-    return shown;
+    return this.rowHold.shown(this.rows, (row) => this.rowOf(row) !== undefined);
   }
 
   /** The view: the leaving row has been drawn out of the list. */
   rowLeft(): void {
-    this.leaving?.left();
+    this.rowHold.rowLeft();
   }
 
   plus(ids: RowIds): Promise<void> {
     const row = this.rowOf(ids);
-    if (this.quantityBusy || this.rowsHeld || !row) return Promise.resolve();
+    if (this.quantityBusy || this.rowHold.held || !row) return Promise.resolve();
     // Only equality stops the plus: a row above its stock can still be raised, and the service decides.
     if (row.quantity === row.available_quantity) {
       void showToast(`اقصى كمية متاحة ${row.available_quantity}`);
@@ -153,7 +140,7 @@ export class CartScreenState extends ScreenState {
 
   minus(ids: RowIds): Promise<void> {
     const row = this.rowOf(ids);
-    if (this.quantityBusy || this.rowsHeld || !row || row.quantity === 1) return Promise.resolve();
+    if (this.quantityBusy || this.rowHold.held || !row || row.quantity === 1) return Promise.resolve();
     return this.addToCart(row, false);
   }
 
@@ -179,19 +166,17 @@ export class CartScreenState extends ScreenState {
 
   /**
    * Removes the row with these ids: it leaves the list at once, and every
-   * row stays held (`rowsHeld`) until the list drawn from the answer has been
+   * row stays held until the list drawn from the answer has been
    * painted without it. Resolves once the answer has been taken.
    */
   async removeFromCart(ids: RowIds): Promise<void> {
     const row = this.rowOf(ids);
-    if (this.quantityBusy || this.rowsHeld || !row) return;
-    this.rowsHeld = true;
+    if (this.quantityBusy || !row || !this.rowHold.take(row, this.rows.indexOf(row))) return;
     const badgeBefore = this.counter.cartNumbers;
     const decreased = badgeBefore > 0;
     if (decreased) this.counter.decreaseCartNumber();
     else this.counter.setCartNumber(0);
     const key = cartRowKey(row);
-    const left = new Promise<void>((done) => (this.leaving = { row, index: this.rows.indexOf(row), left: done }));
     this.removing.add(key);
     this.rows = this.rows.filter((r) => r !== row);
     this.rebuild();
@@ -206,16 +191,7 @@ export class CartScreenState extends ScreenState {
     }
     this.rebuild();
     if (!removed || outcome.kind !== 'failed') toastOutcome(outcome);
-    void this.releaseRows(removed ? left : Promise.resolve());
-  }
-
-  /** Once the leaving row has been drawn out (at once when it came back), the list without it is painted, and then the rows take taps again. */
-  private async releaseRows(left: Promise<void>): Promise<void> {
-    await left;
-    this.leaving = undefined;
-    this.rebuild();
-    await painted();
-    this.rowsHeld = false;
+    void this.rowHold.release(!removed);
   }
 
   /**

@@ -1,6 +1,6 @@
 import { trashOutline } from 'ionicons/icons';
-import { useLayoutEffect, useRef } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
+import { LeavingRow } from '../../Components/CustomWidgets/leavingRow';
 import { quantityStepper } from '../../Components/CustomWidgets/quantityStepper';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { lineTotalText } from '../../Components/Texts/moneyText';
@@ -40,44 +40,9 @@ export function cartWidget(row: CartRowMap, actions: CartRowActions) {
   );
 }
 
-/** How long a removed row takes to leave the list: longer than the two taps of a double tap are apart. */
-const LEAVE_MS = 380;
-
 const noActions: CartRowActions = { onPlus: () => {}, onMinus: () => {}, onDelete: () => {} };
 
-/**
- * A row whose bin was tapped: it fades and folds up where it stood, taking
- * no taps, while the rows below move up into its place; `onLeft` once it
- * has gone. Without animations (a test's document) it is gone at once.
- */
-export function LeavingRow({ row, onLeft }: { row: CartRowMap; onLeft: () => void }) {
-  const box = useRef<HTMLDivElement>(null);
-  const left = useRef(onLeft);
-  left.current = onLeft;
-  useLayoutEffect(() => {
-    const element = box.current!;
-    if (typeof element.animate !== 'function') {
-      left.current();
-      return;
-    }
-    // The list's gap below the row folds up with it.
-    const gap = parseFloat(getComputedStyle(element.parentElement!).rowGap) || 0;
-    const leaving = element.animate([{ height: `${element.offsetHeight}px` }, { height: '0px', opacity: 0, marginBottom: `${-gap}px` }], {
-      duration: LEAVE_MS,
-      easing: 'ease-in',
-      fill: 'forwards',
-    });
-    let drawn = true;
-    const gone = () => drawn && left.current();
-    leaving.finished.then(gone, gone);
-    return () => {
-      drawn = false;
-      leaving.cancel();
-    };
-  }, []);
-  return (
-    <div ref={box} className="qiv-cart-row-leaving" aria-hidden="true">
-      {cartWidget(row, noActions)}
-    </div>
-  );
+/** A row whose bin was tapped, leaving the list where it stood; `onLeft` once it has gone. */
+export function LeavingCartRow({ row, onLeft }: { row: CartRowMap; onLeft: () => void }) {
+  return <LeavingRow onLeft={onLeft}>{cartWidget(row, noActions)}</LeavingRow>;
 }

@@ -12,7 +12,7 @@ import { useTextController } from '../../Components/CustomWidgets/textController
 import { PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
 import { useScreenState } from '../../Components/ScreenLife/screenRequest';
 import { useCounter } from '../../Components/globalState';
-import { cartWidget, LeavingRow } from './cartWidget';
+import { cartWidget, LeavingCartRow } from './cartWidget';
 import { CartScreenState } from './cartState';
 import { cartRowKey } from './model';
 import { chooseReceiverWidget } from './chooseReceiverWidget';
@@ -49,7 +49,7 @@ function CartBody() {
             <>
               {state.shownRows.map(({ row, leaving }) =>
                 leaving ? (
-                  <LeavingRow key={cartRowKey(row)} row={row} onLeft={() => state.rowLeft()} />
+                  <LeavingCartRow key={cartRowKey(row)} row={row} onLeft={() => state.rowLeft()} />
                 ) : (
                   cartWidget(row, {
                     onPlus: () => void state.plus(row),

@@ -10,7 +10,7 @@ import './productWidget.css';
 // screen passes its list of products, and decides what a tap does.
 
 /** A price as the cards write it: the number followed by " ريال". */
-export const riyals = (value: unknown) => `${value === undefined || value === null ? '' : String(value)} ريال`;
+const riyals = (value: unknown) => `${value === undefined || value === null ? '' : String(value)} ريال`;
 
 /** The heart's tap only runs the heart action, never the card's. */
 export const only = (action: () => void) => (e: MouseEvent) => {

@@ -56,7 +56,8 @@ export function HomePage() {
   const belowLoading = loading || !belowDrawn;
   const signedIn = passesSignedInTest(token);
   const tokenRef = useRef<string | null>(null);
-  // The answer is kept when it lands while a page covers the shell: it shows when the customer comes back.
+  // The answer is kept when it lands while a page covers the shell: it shows when the customer comes back;
+  // a failure's toast is for a customer still here.
   const calls = useScreenCalls('closed');
 
   /** `first`: the page's first load, which takes the answer asked for at start-up if there is one. */
@@ -73,7 +74,7 @@ export function HomePage() {
         const count = outcome.value.model.data?.cartNumbers;
         if (count !== undefined) counter.setCartNumber(count);
       }
-      toastOutcome(outcome, LONG_TOASTS);
+      if (calls.here()) toastOutcome(outcome, LONG_TOASTS);
     },
     [controller, counter, calls],
   );

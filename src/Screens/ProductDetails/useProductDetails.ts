@@ -3,7 +3,7 @@ import { appConfig } from '../../Components/appConfig';
 import { cardOf, type CardProduct } from '../../Components/Records/productCard';
 import { LONG_TOASTS, toastOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
-import { useScreenSend } from '../../Components/ScreenLife/screenRequest';
+import { useScreenCalls, useScreenSend } from '../../Components/ScreenLife/screenRequest';
 import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { push } from '../../Platform/routeManager';
 import { shareText } from '../../Platform/share';
@@ -44,6 +44,8 @@ export function useProductDetails(routeId: number) {
   const [loading, setLoading] = useState(true);
   const [imagesLoading, setImagesLoading] = useState(true);
   const adding = useScreenSend();
+  // A product's answers are kept while a page covers this one (the cart); their toasts are for a customer still here.
+  const calls = useScreenCalls('closed');
   const [imageNumber, setImageNumber] = useState(1);
   const [selectedSize, setSelectedSize] = useState(0);
   const [quantity, setQuantity] = useState(1);
@@ -56,10 +58,10 @@ export function useProductDetails(routeId: number) {
   const size: Size | undefined = product?.sizes[selectedSize];
   const productId = product?.id ?? shownId.current;
 
-  /** Whether the outcome belongs to the product now shown; shows its toast when it does. */
+  /** Whether the outcome belongs to the product now shown; shows its toast when it does, to a customer still on the page. */
   function taken<T>(id: number, outcome: Outcome<T>): outcome is Extract<Outcome<T>, { kind: 'ok' }> {
     if (id !== shownId.current) return false;
-    toastOutcome(outcome, LONG_TOASTS);
+    if (calls.here()) toastOutcome(outcome, LONG_TOASTS);
     return outcome.kind === 'ok';
   }
 

@@ -7,6 +7,7 @@ import { useDocumentTitle } from '../../Components/documentTitle';
 import { screenHeight, screenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { RETRY_TEXT } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
+import { useScreenCalls } from '../../Components/ScreenLife/screenRequest';
 import { back, replace } from '../../Platform/routeManager';
 import { startScanner, type CameraFacing, type CodeScanner, type ScannedCode } from '../../Platform/scanner';
 import { showToast } from '../../Platform/toast';
@@ -38,6 +39,7 @@ export function QRViewExample() {
   const busy = useRef(false);
   const left = useRef(false);
   const [held] = useState(() => new HeldCode());
+  const calls = useScreenCalls();
 
   useEffect(() => {
     let made: CodeScanner | null = null;
@@ -48,7 +50,7 @@ export function QRViewExample() {
     // A code that failed is not sent again for a while; one that cannot name a
     // product is never sent, and scanning goes on.
     const getProduct = async (code: string) => {
-      if (busy.current || left.current || held.holds(code)) return;
+      if (busy.current || left.current || !calls.here() || held.holds(code)) return;
       if (!canLookUp(code)) {
         held.hold(code);
         void showToast('هذا المنتج غير موجود', { length: 'long' });
@@ -56,9 +58,10 @@ export function QRViewExample() {
       }
       busy.current = true;
       setLoading(true);
-      const outcome = await controller.getProductDetails(code);
+      // A look-up that ends once the customer has gone back opens nothing and says nothing.
+      const outcome = await calls.run(() => controller.getProductDetails(code));
       busy.current = false;
-      if (gone || left.current) return;
+      if (outcome === null || gone || left.current) return;
       setLoading(false);
       if (outcome.kind === 'ok') {
         left.current = true;
@@ -93,7 +96,7 @@ export function QRViewExample() {
       gone = true;
       made?.dispose();
     };
-  }, [controller, held]);
+  }, [controller, held, calls]);
 
   useDocumentTitle();
   const side = cutOutSize(screenWidth(), screenHeight());

@@ -1,0 +1,165 @@
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { addressesOf } from '../fakeShop/routes/addresses';
+import { cartOf } from '../fakeShop/routes/cart';
+import { doubleTap, touchTap, twoTaps } from './gestures';
+import { expectToast, holdAnswer, openAt, settled, settledScreenshot, setUpShop, tapBackArrow, visiblePage } from './harness';
+
+// The saved addresses under a finger's taps and the shop's late or lost answers.
+
+const t = setUpShop();
+const book = () => addressesOf(t.shop.state, 1);
+
+beforeEach(() => {
+  for (const area of ['carts', 'addresses']) t.shop.state.areas.delete(area);
+  cartOf(t.shop.state, 1).lines.push({ productId: 2, sizeId: 20, quantity: 1 });
+  const [first] = book();
+  book().push({ ...first, id: 2, street: 'شارع التحلية', address: 'شارع التحلية' }, { ...first, id: 3, street: 'شارع العليا', address: 'شارع العليا' });
+  (t.shop.state.areas.get('addresses') as { nextId: number }).nextId = 4;
+  t.clearRequests();
+});
+
+/** The checkout address list of the signed-in demo customer. */
+async function openAddresses(): Promise<Page> {
+  const { page } = await openAt(t, '/cart', { signedIn: true });
+  await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
+  await visiblePage(page).getByText('شراء').click();
+  await page.locator('.qiv-receiver', { hasText: 'لك أنت' }).click();
+  await page.getByText('متابعة', { exact: true }).click();
+  await page.waitForURL(/\/addresses$/);
+  await visiblePage(page).locator('.qiv-address-row').nth(2).waitFor();
+  return page;
+}
+
+const rows = (page: Page) => visiblePage(page).locator('.qiv-address-row');
+const deleteOf = (page: Page, row: number) => rows(page).nth(row).locator('[aria-label="حذف العنوان"]');
+const deletions = () => t.requests(/^addresses\/delete\//).map((r) => r.path);
+const chosen = (page: Page) => visiblePage(page).locator('.qiv-address-card[aria-pressed="true"]');
+/** The list takes taps again: the deleted row has left and the list drawn from the answer shows. */
+const listAtRest = (page: Page) => visiblePage(page).locator('.qiv-addresses[aria-busy="false"]').waitFor();
+
+describe('checkout address list', () => {
+  it.each([60, 120, 300])('deletes one address for two touch taps %i ms apart on its ×', async (gap) => {
+    const page = await openAddresses();
+    await doubleTap(page, deleteOf(page, 0), gap);
+    await expectToast(page, 'تم حذف العنوان بنجاح');
+    await listAtRest(page);
+    expect(await rows(page).count()).toBe(2);
+    expect(deletions()).toEqual(['addresses/delete/1']);
+    expect(book().map((a) => a.id)).toEqual([2, 3]);
+    await page.context().close();
+  });
+
+  it('deletes one address for a double click on its ×', async () => {
+    const page = await openAddresses();
+    await deleteOf(page, 0).dblclick();
+    await expectToast(page, 'تم حذف العنوان بنجاح');
+    await listAtRest(page);
+    expect(deletions()).toEqual(['addresses/delete/1']);
+    expect(book().map((a) => a.id)).toEqual([2, 3]);
+    await page.context().close();
+  });
+
+  it('takes no choice while a deleted row leaves; a tap after it chooses the row under the finger', async () => {
+    const page = await openAddresses();
+    const secondCard = rows(page).nth(1).locator('.qiv-address-card');
+    const box = (await secondCard.boundingBox())!;
+    await twoTaps(page, deleteOf(page, 0), secondCard, 150);
+    await listAtRest(page);
+    expect(await chosen(page).count()).toBe(0);
+    // Row 3 now sits where row 2 was: a tap there, once the list is at rest, is meant for it.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await chosen(page).getByText('شارع العليا', { exact: true }).first().waitFor();
+    expect(deletions()).toEqual(['addresses/delete/1']);
+    await page.context().close();
+  });
+
+  it('takes no other deletion, choice or edit while a deletion is on its way, and shows the rows of the answer', async () => {
+    const page = await openAddresses();
+    const release = holdAnswer(t, /^addresses\/delete\//);
+    await touchTap(page, deleteOf(page, 0));
+    await rows(page).nth(2).waitFor({ state: 'detached' });
+    await settledScreenshot(page, 'addresses-deleting');
+    await doubleTap(page, deleteOf(page, 0), 200);
+    await touchTap(page, rows(page).nth(1).locator('.qiv-address-card'));
+    await touchTap(page, rows(page).nth(1).getByText('تعديل'));
+    expect(deletions()).toEqual(['addresses/delete/1']);
+    release();
+    await expectToast(page, 'تم حذف العنوان بنجاح');
+    await listAtRest(page);
+    expect(page.url()).toMatch(/\/addresses$/);
+    expect(await chosen(page).count()).toBe(0);
+    expect(await rows(page).count()).toBe(2);
+    expect(deletions()).toEqual(['addresses/delete/1']);
+    await page.context().close();
+  });
+});
+
+/** The profile of the signed-in demo customer, with its "اضافة عنوان". */
+async function openProfile(): Promise<Page> {
+  const { page } = await openAt(t, '/profile', { signedIn: true });
+  await visiblePage(page).getByText('بياناتي').waitFor();
+  return page;
+}
+
+/** Opens the address form from the list's "اضافة عنوان" and fills it with a new address "بيت" in Jeddah. */
+async function fillNewAddress(page: Page): Promise<Locator> {
+  await visiblePage(page).getByText('اضافة عنوان').click();
+  await page.waitForURL(/\/new-address$/);
+  const form = visiblePage(page).locator('.qiv-address-form');
+  await form.getByPlaceholder('الإسم بالكامل').fill('بيت');
+  await form.getByPlaceholder('العنوان').fill('شارع الأمير سلطان');
+  await form.locator('.qiv-address-city-box').click();
+  const citySheet = page.locator('.qiv-bottom-sheet').filter({ has: page.locator('.qiv-address-city-list') });
+  await citySheet.getByText('جدة').click();
+  // A finger's tap lands wherever the sheet still is until it has slid away.
+  await citySheet.waitFor({ state: 'detached' });
+  return form;
+}
+
+const stores = () => t.requests(/^addresses\/store$/);
+const named = (name: string) => book().filter((a) => a.name === name);
+
+describe('address form', () => {
+  it('stores once when the answer to its store is lost and the list cannot be read at first', async () => {
+    const page = await openAddresses();
+    const form = await fillNewAddress(page);
+    t.inject(/^addresses\/store$/, { kind: 'afterRoute', then: { kind: 'cut' } });
+    t.inject(/^addresses$/, { kind: 'status', status: 500 });
+    await touchTap(page, form.getByText('تأكيد', { exact: true }));
+    await expectToast(page, 'حاول مرة أخرى');
+    await visiblePage(page).locator('.qiv-btn-loader').waitFor({ state: 'detached' });
+    expect(page.url()).toMatch(/\/new-address$/);
+    await touchTap(page, form.getByText('تأكيد', { exact: true }));
+    await expectToast(page, 'تم الاضافة بنجاح');
+    expect(stores()).toHaveLength(1);
+    expect(named('بيت')).toHaveLength(1);
+    await page.waitForURL(/\/addresses$/);
+    await visiblePage(page).getByText('شارع الأمير سلطان').first().waitFor();
+    await page.context().close();
+  });
+
+  it.each([
+    ['the checkout address list', openAddresses, /\/addresses$/, 'عناويني', 'checkout'],
+    ['the profile', openProfile, /\/profile$/, 'بياناتي', 'profile'],
+  ] as const)('opened from %s, goes back no further when its save lands after the customer went back', async (_, open, below, heading, shot) => {
+    const page = await open();
+    const form = await fillNewAddress(page);
+    const release = holdAnswer(t, /^addresses\/store$/);
+    await touchTap(page, form.getByText('تأكيد', { exact: true }));
+    // The store has reached the shop, which keeps it until the customer has gone back.
+    await expect.poll(() => stores().length, { timeout: 30_000 }).toBe(1);
+    await tapBackArrow(page);
+    await page.waitForURL(below);
+    await settled(page);
+    release();
+    // The shop has stored it: that is told, and nothing else moves.
+    await expectToast(page, 'تم الاضافة بنجاح');
+    await settledScreenshot(page, `address-form-late-save-${shot}`);
+    expect(page.url()).toMatch(below);
+    await settled(page);
+    expect(await visiblePage(page).getByText(heading, { exact: true }).count()).toBe(1);
+    expect(named('بيت')).toHaveLength(1);
+    await page.context().close();
+  });
+});
