@@ -74,7 +74,6 @@ export default tseslint.config(
             'Cart/controller',
             'Cart/model',
             'ProductDetails/model',
-            'EditProfile/controller',
             // The saved addresses' requests: the address form reads the list when a store's answer was lost.
             'Addresses/cotroller',
             'Settings/controller',

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { PagedList, type PagedListOptions, type PagedListState } from './pagedList';
+import { useOnce } from './ScreenLife/once';
 import { useScreenCalls } from './ScreenLife/screenRequest';
 
 /**
@@ -13,11 +14,6 @@ export function usePagedList<T>(options: PagedListOptions<T>, ready = true): Pag
   const [list] = useState(() => new PagedList({ here: calls.here, ...options }));
   const state = useSyncExternalStore(list.subscribe, list.getState);
   useEffect(() => () => list.dispose(), [list]);
-  const started = useRef(false);
-  useEffect(() => {
-    if (!ready || started.current) return;
-    started.current = true;
-    void list.start();
-  }, [ready, list]);
+  useOnce(() => void list.start(), ready);
   return { ...state, list };
 }

@@ -1,16 +1,12 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { replace, useRouteParams } from '../Platform/routeManager';
 import { fitsSegment, routePaths } from './routePaths';
+import { useOnce } from './ScreenLife/once';
 
 /** The page of an address the app has no screen for (a mistyped link, an old one): the home page takes its place at once. */
 export function UnknownAddress() {
-  const left = useRef(false);
-  useEffect(() => {
-    if (left.current) return;
-    left.current = true;
-    replace(routePaths.shell);
-  }, []);
+  useOnce(() => replace(routePaths.shell));
   return <IonPage />;
 }
 

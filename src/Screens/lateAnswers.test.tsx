@@ -1,32 +1,38 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { MemoryRouter } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeldInjection } from '../../fakeShop/state';
 import { loopbackShop } from '../../test/loopbackShop';
-import { Counter, CounterProvider } from '../Components/globalState';
+import { renderScreen } from '../../test/renderScreen';
 import { back } from '../Platform/routeManager';
 import { showToast } from '../Platform/toast';
-import { NewAddressScreenState } from './AddAddress/newAddressState';
+import { ServerGate } from '../Components/serverGate';
 import { NewAddress } from './AddAddress/view';
-import { BrandsController } from './Brands/controller';
+import { Addresses } from './Addresses/view';
+import { About } from './About/view';
+import { SignUp } from './Auth/SignUp/view';
+import { Bill } from './Bill/view';
 import { Brands } from './Brands/view';
-import { ContactUsController } from './ContactUs/controller';
+import { Cart } from './Cart/view';
 import { ContactUs } from './ContactUs/view';
-import { FilterController } from './Filter/controller';
+import { Departments } from './Departments/view';
+import { EditProfile } from './EditProfile/view';
+import { Favorites } from './Favorites/view';
 import { Filter } from './Filter/view';
-import { HomeController } from './Home/controller';
 import { HomePage } from './Home/view';
-import { ImageController } from './Porfile/controller';
+import { MyOrders } from './MyOrders/view';
+import { Notifications } from './Notifications/view';
+import { PushedOffers } from './Offers/view';
+import { OrderDetails } from './OrderDetails/view';
 import { Profile } from './Porfile/view';
-import { ProductDetailsController } from './ProductDetails/controller';
+import { BrandProducts } from './Products/view';
 import { ProductDetails } from './ProductDetails/view';
-import { RatesController } from './Rates/controller';
 import { Rates } from './Rates/view';
-import { SerialNumberController } from './SerialNumber/controller';
-import type { GiftArgs } from './SerialNumber/giftArgs';
+import { SearchResults } from './SearchResults/view';
+import { NotUserGift } from './SerialNumber/notUserGift';
 import { SerialNumber } from './SerialNumber/view';
+import { SubDepartments } from './SubDepartments/view';
 
 // A screen's answer that arrives after the customer has left the screen
 // shows nothing and opens nothing.
@@ -39,7 +45,14 @@ vi.mock('../Platform/routeManager', async (original) => ({
   push: vi.fn(async () => undefined),
   back: vi.fn(),
   useRouteParams: () => ({ id: '5' }),
-  useRouteArgs: (): GiftArgs => ({ orderType: 2, cartDataMap: { total: '100.00', products: [] } as unknown as GiftArgs['cartDataMap'] }),
+  // One set of arguments opens every screen of the table: a checkout step's cart, the order's status, the filter's six texts, a list's address.
+  useRouteArgs: () => ({
+    orderType: 2,
+    cartDataMap: { total: '100.00', products: [] },
+    status: null,
+    ...{ categoryId: '1', brandId: '', subCategoryId: '', orderBy: '', minPrice: '', maxPrice: '' },
+    url: 'home/offers',
+  }),
 }));
 
 const t = loopbackShop();
@@ -66,43 +79,49 @@ async function storeAddress(): Promise<void> {
   fireEvent.click(screen.getByText('تأكيد'));
 }
 
-// Each screen with the path of its request and the call that sends it (or the screen's whole
-// handling of its answer), watched, so that a test can wait for the late answer to have been taken.
-describe.each<[string, ComponentType, RegExp, () => MockInstance, () => void | Promise<void>]>([
-  ['profile', Profile, /^auth\/get-user-info$/, () => vi.spyOn(ImageController.prototype, 'getUserInfo'), () => {}],
-  ['filter', Filter, /^spinners$/, () => vi.spyOn(FilterController.prototype, 'getFilterLists'), () => {}],
-  ['ratings', Rates, /^product\/5\/ratings$/, () => vi.spyOn(RatesController.prototype, 'getRates'), () => {}],
-  ['product details', ProductDetails, /^product\/5$/, () => vi.spyOn(ProductDetailsController.prototype, 'getProductDetails'), () => {}],
-  ['home', HomePage, /^home$/, () => vi.spyOn(HomeController.prototype, 'getHome'), () => {}],
-  ['brands', Brands, /^home\/brands$/, () => vi.spyOn(BrandsController.prototype, 'getBrands'), () => {}],
+const fillAndTap = (hint: string, text: string, button: string) => () => {
+  fill(hint, text);
+  fireEvent.click(screen.getByText(button));
+};
+
+// Every screen that asks the shop for something, with the path of the request
+// held back and, for a screen that sends on a tap, the tap that sends it: a
+// refusal or a failure that lands after the customer has gone back shows no
+// toast and closes no page.
+describe.each<[string, ComponentType, RegExp, (() => void | Promise<void>)?]>([
+  ['home', HomePage, /^home$/],
+  ['about', About, /^settings$/],
+  ['profile', Profile, /^auth\/get-user-info$/],
+  ['profile form', EditProfile, /^home\/cities\/1$/],
+  ['sign-up', SignUp, /^home\/cities\/1$/],
+  ['address form', NewAddress, /^home\/cities\/1$/],
   // A store whose answer was lost is looked for in the address list: that read is part of the late answer too.
-  ['address form', NewAddress, /^addresses\/store$/, () => vi.spyOn(NewAddressScreenState.prototype, 'validation'), storeAddress],
-  [
-    'contact form',
-    ContactUs,
-    /^contact-us$/,
-    () => vi.spyOn(ContactUsController.prototype, 'contactUs'),
-    () => {
-      fill('نص الرسالة', 'مرحبا');
-      fireEvent.click(screen.getByText('إرسال'));
-    },
-  ],
-  [
-    'serial-number gift',
-    SerialNumber,
-    /^cart\/get\/user-name-from-serial$/,
-    () => vi.spyOn(SerialNumberController.prototype, 'getUserBySerialNumber'),
-    () => {
-      fill('الرقم التسلسلي', '1001002');
-      fireEvent.click(screen.getByText('تأكيد'));
-    },
-  ],
-])('the %s screen', (_, Screen, path, watch, send) => {
+  ["address form's store", NewAddress, /^addresses\/store$/, storeAddress],
+  ['addresses', Addresses, /^addresses/],
+  ['gift to a person without an account', NotUserGift, /^home\/cities\/1$/],
+  ['cart', Cart, /^cart$/],
+  ['bill', Bill, /^settings\/on-receive-fees$/],
+  ['filter', Filter, /^spinners$/],
+  ['filter results', SearchResults, /^products\/filter/],
+  ['departments', Departments, /^home\/categories$/],
+  ['sub-departments', SubDepartments, /^home\/sub-categories\/5$/],
+  ['brands', Brands, /^home\/brands$/],
+  ['brand products', BrandProducts, /^products\/brand\/5/],
+  ['offers', PushedOffers, /^home\/offers/],
+  ['favourites', Favorites, /^home\/favourites/],
+  ['orders', MyOrders, /^orders/],
+  ['order details', OrderDetails, /^orders\/details\/5$/],
+  ['notifications', Notifications, /^notifications/],
+  ['product details', ProductDetails, /^product\/5$/],
+  ['ratings', Rates, /^product\/5\/ratings$/],
+  ['contact form', ContactUs, /^contact-us$/, fillAndTap('نص الرسالة', 'مرحبا', 'إرسال')],
+  ['serial-number gift', SerialNumber, /^cart\/get\/user-name-from-serial$/, fillAndTap('الرقم التسلسلي', '1001002', 'تأكيد')],
+])('the %s screen', (_, Screen, path, send) => {
   it.each<[string, HeldInjection]>([
     ['a refusal', refusal],
     ['a failure', { kind: 'drop' }],
   ])('drops %s that arrives after the customer has gone back', async (__, late) => {
-    await answerAfterLeaving(Screen, path, late, watch(), send);
+    await answerAfterLeaving(Screen, path, late, send);
     expect(showToast).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
   });
@@ -110,30 +129,34 @@ describe.each<[string, ComponentType, RegExp, () => MockInstance, () => void | P
 
 describe('the address form', () => {
   it('tells a save that lands after the customer went back, and goes back no further', async () => {
-    await answerAfterLeaving(NewAddress, /^addresses\/store$/, undefined, vi.spyOn(NewAddressScreenState.prototype, 'validation'), storeAddress);
+    await answerAfterLeaving(NewAddress, /^addresses\/store$/, undefined, storeAddress);
     expect(vi.mocked(showToast).mock.calls).toEqual([['تم الاضافة بنجاح', { length: 'long' }]]);
     expect(back).not.toHaveBeenCalled();
   });
 });
 
 /**
- * Opens `Screen` and sends (or lets it load); while the answer to `path` is held, the customer
- * goes back; then the answer comes (`late` in place of the shop's own, if given), and the test
- * waits until the `watched` call has ended.
+ * Opens `Screen` and sends (or lets it load); while the answer to `path` is
+ * held, the customer goes back; then the answer comes (`late` in place of the
+ * shop's own, if given), and the test waits until the screen has taken it.
  */
-async function answerAfterLeaving(Screen: ComponentType, path: RegExp, late: HeldInjection | undefined, watched: MockInstance, send: () => unknown) {
+async function answerAfterLeaving(Screen: ComponentType, path: RegExp, late: HeldInjection | undefined, send?: () => unknown) {
+  // Every request goes through the gateway: once its answers (and those of any request they led to) have been handed on, the screen has taken them.
+  const calls = [vi.spyOn(ServerGate.prototype, 'getData'), vi.spyOn(ServerGate.prototype, 'postData')];
+  const sent = () => calls.flatMap((c) => c.mock.results.map((r) => r.value as unknown));
   const answer = t.hold(path, late);
-  render(
-    <MemoryRouter>
-      <CounterProvider counter={new Counter()}>
-        <Screen />
-      </CounterProvider>
-    </MemoryRouter>,
-  );
-  await send();
+  renderScreen(<Screen />);
+  await send?.();
   await waitFor(() => expect(t.requests(path)).toHaveLength(1));
   // Going back changes the address first.
   window.history.pushState({}, '', '/elsewhere');
   answer();
-  await act(async () => void (await Promise.allSettled(watched.mock.results.map((r) => r.value))));
+  await act(async () => {
+    for (let seen = -1; seen !== sent().length;) {
+      seen = sent().length;
+      await Promise.allSettled(sent());
+      // The screen's own steps after an answer are promise steps: one turn of the event loop runs them all.
+      await new Promise((done) => setTimeout(done));
+    }
+  });
 }

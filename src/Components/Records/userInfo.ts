@@ -6,9 +6,6 @@ import { asIs, maybe, must, record, type RecordMap } from '../Requests/jsonReade
 
 export class City extends record({ id: maybe.int('id'), name: maybe.text('name') }) {}
 
-/** A city as the choosers keep it: its "id" and "name", null where the answer has none. */
-export type CityMap = RecordMap<typeof City.fields>;
-
 /** The customer's fields, in the service's order. */
 export const userFields = {
   id: maybe.int('id'),

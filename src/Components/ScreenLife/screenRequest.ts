@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LONG_TOASTS, toastOutcome, type Outcome, type OutcomeToasts } from '../Requests/requestOutcome';
+import { showToast } from '../../Platform/toast';
+import { useOnce } from './once';
 import { useScreenLife } from './screenLife';
 import type { ScreenState } from './screenState';
 import { useSendGuard } from './sendGuard';
@@ -14,18 +16,22 @@ import { useSendGuard } from './sendGuard';
 /** A controller call; it hands the signal on to whatever may be aborted. */
 export type ScreenCall<T> = (signal: AbortSignal) => Promise<T>;
 
-type ScreenRequestOptions = {
+export type ScreenRequestOptions = {
   /** False holds the first request back (a token still being read); it is sent once this turns true. */
   ready?: boolean;
   /** The toasts of a refused or failed answer; `LONG_TOASTS` unless given, none when false. */
   toasts?: OutcomeToasts | false;
+  /** The text of a failure's toast, in place of "حاول مرة أخرى". */
+  failedText?: (error: unknown) => string;
 };
 
-type ScreenRequest<T> = {
+export type ScreenRequest<T> = {
   /** The last status-200 model; null until the first one. */
   value: T | null;
   /** A request is on its way. */
   loading: boolean;
+  /** The kind of the last answer taken ('ok', 'refused' or 'failed'); null until the first. */
+  ended: Outcome<T>['kind'] | null;
   /** Asks again; resolves with the outcome, or null when it was dropped as late. */
   reload: () => Promise<Outcome<T> | null>;
 };
@@ -93,11 +99,12 @@ export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: Scree
   // customer still on the screen.
   const calls = useScreenCalls('closed');
   const [value, setValue] = useState<T | null>(null);
+  const [ended, setEnded] = useState<Outcome<T>['kind'] | null>(null);
   const [pending, setPending] = useState(0);
   const latestCall = useRef(call);
   latestCall.current = call;
-  const toastsRef = useRef(toasts);
-  toastsRef.current = toasts;
+  const toastsRef = useRef({ toasts, failedText: options.failedText });
+  toastsRef.current = { toasts, failedText: options.failedText };
 
   const reload = useCallback(async () => {
     setPending((n) => n + 1);
@@ -111,22 +118,24 @@ export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: Scree
         }
       });
       if (outcome === null) return null;
+      setEnded(outcome.kind);
       if (outcome.kind === 'ok') setValue(() => outcome.value);
-      else if (toastsRef.current !== false && calls.here()) toastOutcome(outcome, toastsRef.current);
+      else if (calls.here()) toastOf(outcome, toastsRef.current.toasts, toastsRef.current.failedText);
       return outcome;
     } finally {
       setPending((n) => n - 1);
     }
   }, [calls]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (!ready || started.current) return;
-    started.current = true;
-    void reload();
-  }, [ready, reload]);
+  const first = useOnce(() => void reload(), ready);
 
-  return { value, loading: pending > 0 || (ready && !started.current), reload };
+  return { value, loading: pending > 0 || (ready && !first.ran), ended, reload };
+}
+
+function toastOf(outcome: Outcome<unknown>, toasts: OutcomeToasts | false, failedText?: (error: unknown) => string): void {
+  if (toasts === false) return;
+  if (outcome.kind === 'failed' && failedText && toasts.failed !== false) void showToast(failedText(outcome.error), toasts.failed ?? {});
+  else void toastOutcome(outcome, toasts);
 }
 
 export type SendOptions<T> = {
@@ -192,11 +201,6 @@ export function useScreenState<T extends ScreenState>(make: () => T): T {
     return made;
   });
   useSyncExternalStore(state.subscribe, state.getVersion);
-  const [firstLoad] = useState(() => ({ sent: false }));
-  useEffect(() => {
-    if (firstLoad.sent) return;
-    firstLoad.sent = true;
-    void state.start();
-  }, [state, firstLoad]);
+  useOnce(() => void state.start());
   return state;
 }

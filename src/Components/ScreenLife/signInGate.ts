@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { visitorDialog } from '../CustomWidgets/dialogs';
 import { readStoredToken } from '../userToken';
+import { useReadOnce } from './readOnce';
 
 /** Runs `action` for a signed-in customer; shows a visitor the sign-in-first dialog and does nothing else. */
 export function whenSignedIn(signedIn: boolean, action: () => void): void {
@@ -14,17 +14,5 @@ export function whenSignedIn(signedIn: boolean, action: () => void): void {
  * token.
  */
 export function useStoredToken(): string | null | undefined {
-  const [token, setToken] = useState<string | null | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    readStoredToken()
-      .catch(() => null)
-      .then((t) => {
-        if (live) setToken(t);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return token;
+  return useReadOnce(() => readStoredToken().catch(() => null));
 }

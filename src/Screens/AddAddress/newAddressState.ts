@@ -1,15 +1,12 @@
 import type { SavedAddress } from '../../Components/Records/address';
 import { mapOutcome, RETRY_TEXT, type Outcome } from '../../Components/Requests/requestOutcome';
+import { cityChoices, LookUpsController, type CityChoice } from '../../Components/lookUps';
 import { ScreenState } from '../../Components/ScreenLife/screenState';
 import { back } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { AddressesController } from '../Addresses/cotroller';
-import { EditProfileController } from '../EditProfile/controller';
 import { addressValues, firstProblem, formOf, isAddressOf, type AddressForm, type AddressValues } from './addressForm';
 import { AddAddressesController } from './controller';
-
-/** One city of the list; a key the answer leaves out stays absent. */
-type CityChoice = { id?: number; name?: string };
 
 // This screen's toasts last 2 seconds unless a check says otherwise.
 const LONG = { length: 'long' } as const;
@@ -31,7 +28,7 @@ const ended = (outcome: Outcome<unknown>, savedText?: string): Ended =>
 
 /** The address form: adds an address, or edits the one it was opened with. */
 export class NewAddressScreenState extends ScreenState {
-  readonly citiesController = new EditProfileController();
+  readonly citiesController = new LookUpsController();
   readonly addAddressesController = new AddAddressesController();
   /** Reads the saved addresses when a store's outcome is not known. */
   readonly addressesController = new AddressesController();
@@ -71,7 +68,7 @@ export class NewAddressScreenState extends ScreenState {
   async getCities(): Promise<void> {
     const answer = await this.read(() => this.citiesController.getCities());
     if (answer === null) return;
-    const outcome = mapOutcome(answer, (model) => model.data.map((city) => ({ id: city.id, name: city.name })));
+    const outcome = mapOutcome(answer, cityChoices);
     if (outcome.kind === 'ok') {
       this.cities = outcome.value;
       this.loading = false;

@@ -11,14 +11,15 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { lineTotalText } from '../../Components/Texts/moneyText';
 import { isPathId } from '../../Components/Requests/pathIds';
 import { routePaths } from '../../Components/routePaths';
-import { useScreenCalls } from '../../Components/ScreenLife/screenRequest';
+import { useScreenRequest } from '../../Components/ScreenLife/screenRequest';
 import { readStoredUserRecord } from '../../Components/userToken';
 import { clearAndPush, replace, useRouteArgs } from '../../Platform/routeManager';
-import { showToast } from '../../Platform/toast';
 import { cartChanges, CartController } from '../Cart/controller';
 import { cartDataMap, type CartDataMap } from '../Cart/model';
 import type { BillArgs } from './billArgs';
 import { BillPayment, failureText, type PaymentWay } from './billPayment';
+
+type Opening = { fee: string; cart: CartDataMap };
 import { ConfirmOrderController } from './controller';
 import './bill.css';
 
@@ -63,16 +64,14 @@ function BillOf({ args }: { args: BillArgs }) {
       }),
   );
   useSyncExternalStore(payment.subscribe, payment.getVersion);
+  useEffect(() => () => payment.dispose(), [payment]);
   /**
    * The cash-on-delivery fee and the cart as the shop holds them; the bill
-   * shows once both have arrived. 'failed': one of them could not be had,
-   * and nothing more is on its way.
+   * shows once both have arrived. A refusal of either keeps the loader (the
+   * customer can only go back); after a failure nothing more is on its way.
    */
-  const [opening, setOpening] = useState<{ fee: string; cart: CartDataMap } | 'failed' | undefined>();
-
-  const calls = useScreenCalls();
-  useEffect(() => {
-    void (async () => {
+  const opening = useScreenRequest<Opening | null>(
+    async () => {
       // The payment page's address carries the customer's id.
       const user = await readStoredUserRecord();
       const id = user?.id;
@@ -80,37 +79,23 @@ function BillOf({ args }: { args: BillArgs }) {
       // The bill is drawn from the cart the shop will charge, not from the copy
       // the checkout carried: a change sent from the cart may have landed since
       // that copy was taken, or may still be on its way.
-      const [fee, cart] = await Promise.all([
-        calls.run(() => controller.getSettings()),
-        calls.run(async () => {
-          await cartChanges.ended();
-          return cartController.getCartProducts();
-        }),
-      ]);
-      if (fee === null || cart === null) return;
-      if (fee.kind === 'ok' && cart.kind === 'ok' && cart.value.data) {
-        setOpening({ fee: fee.value.data?.receiptPaymentFees ?? '', cart: cartDataMap(cart.value.data) });
-        return;
+      const [fee, cart] = await Promise.all([controller.getSettings(), cartChanges.ended().then(() => cartController.getCartProducts())]);
+      if (fee.kind === 'ok' && cart.kind === 'ok') {
+        const data = cart.value.data;
+        return { kind: 'ok', response: cart.response, value: data ? { fee: fee.value.data?.receiptPaymentFees ?? '', cart: cartDataMap(data) } : null };
       }
-      const failed = [fee, cart].find((outcome) => outcome.kind !== 'ok');
-      if (failed?.kind === 'refused') {
-        // A refusal keeps the loader: the customer can only go back.
-        void showToast(failed.message, { length: 'long' });
-      } else if (failed?.kind === 'failed') {
-        void showToast(failureText(failed.error), { length: 'long' });
-        setOpening('failed');
-      }
-    })();
-    return () => payment.dispose();
-  }, [controller, cartController, payment, calls]);
+      return fee.kind !== 'ok' ? fee : (cart as Exclude<typeof cart, { kind: 'ok' }>);
+    },
+    { failedText: failureText },
+  );
 
   return (
     <>
-      {opening === 'failed' ? null : opening === undefined ? (
+      {opening.ended === 'failed' ? null : opening.value === null ? (
         loader()
       ) : (
         <div className="qiv-bill">
-          <BillCard cart={opening.cart} fee={payment.paymentWay === 1 ? opening.fee : undefined} />
+          <BillCard cart={opening.value.cart} fee={payment.paymentWay === 1 ? opening.value.fee : undefined} />
           {args.orderType === 1 && <PaymentTile way={1} label="الدفع عند الاستلام" payment={payment} />}
           <PaymentTile way={2} label="الدفع اونلاين" payment={payment} />
           <div className="qiv-bill-confirm">

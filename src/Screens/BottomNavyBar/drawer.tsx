@@ -1,6 +1,6 @@
 import { IonContent, isPlatform } from '@ionic/react';
 import { arrowBack, chevronBack, exitOutline } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { appConfig } from '../../Components/appConfig';
 import { assetImage } from '../../Components/CustomWidgets/assetImage';
@@ -9,6 +9,7 @@ import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { closeMyDrawer, drawerUserOf, type DrawerUser } from './drawerMenu';
 import { routePaths } from '../../Components/routePaths';
+import { useReadOnce } from '../../Components/ScreenLife/readOnce';
 import { passesSignedInTest, readStoredToken, storeKeys } from '../../Components/userToken';
 import { credentialStore } from '../../Platform/credentialStore';
 import { openInBrowser } from '../../Platform/browser';
@@ -43,14 +44,7 @@ function launchURL(url: string): Promise<void> {
 /** The side menu's content: the customer's picture and name, the entries, sign-out and the maker's credit. Props: `userData` (the home page's user record). */
 export function MyDrawer({ userData }: { userData?: DrawerUser | null }) {
   const { mode: dark } = useCounter();
-  const [stored, setStored] = useState<StoredState | null>(null);
-  useEffect(() => {
-    let live = true;
-    void getInfo().then((state) => live && setStored(state));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const stored = useReadOnce(getInfo);
 
   const user = stored?.user ?? null;
   const name = textOf(user ? user.name : userData?.name) ?? '';

@@ -3,10 +3,10 @@ import { LONG_TOASTS, mapOutcome, toastOutcome, RETRY_TEXT, type Outcome } from 
 import { routePaths } from '../../Components/routePaths';
 import { RowHold, type ShownRow } from '../../Components/ScreenLife/rowHold';
 import { ScreenState } from '../../Components/ScreenLife/screenState';
+import { LookUpsController, type OrderTypePictureValues } from '../../Components/lookUps';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { AddressesArgs } from '../Addresses/addressesArgs';
-import { EditProfileController, type OrderTypePictures } from '../EditProfile/controller';
 import type { Counter } from '../../Components/globalState';
 import type { GiftArgs } from '../SerialNumber/giftArgs';
 import { cartChanges, CartController } from './controller';
@@ -35,7 +35,7 @@ export class CartScreenState extends ScreenState {
   promoRemovalBusy = false;
   promoAddBusy = false;
   /** The order-type pictures: the "data" of their answer. */
-  pictures: OrderTypePictures = {};
+  pictures: OrderTypePictureValues = {};
   /** The pictures have not arrived with status 200 yet: "شراء" does nothing meanwhile. */
   picturesPending = true;
   rows: CartRowMap[] = [];
@@ -56,7 +56,7 @@ export class CartScreenState extends ScreenState {
   constructor(
     private readonly counter: Counter,
     readonly cartController = new CartController(),
-    readonly picturesController = new EditProfileController(),
+    readonly picturesController = new LookUpsController(),
   ) {
     super();
   }
@@ -101,7 +101,7 @@ export class CartScreenState extends ScreenState {
     const answer = await this.read(() => this.picturesController.getPictures());
     this.picturesLoading = false;
     if (answer === null) return;
-    const outcome = mapOutcome(answer, (model): OrderTypePictures => ({ ...model.data }));
+    const outcome = mapOutcome(answer, (model): OrderTypePictureValues => ({ ...model.data }));
     if (outcome.kind === 'ok') {
       this.pictures = outcome.value;
       this.picturesPending = false;

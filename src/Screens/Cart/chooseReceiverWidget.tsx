@@ -1,10 +1,10 @@
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
-import type { OrderTypePictures } from '../EditProfile/controller';
+import type { OrderTypePictureValues } from '../../Components/lookUps';
 import type { CartScreenState, OrderType } from './cartState';
 
-const receivers: { type: OrderType; label: string; picture: keyof OrderTypePictures }[] = [
+const receivers: { type: OrderType; label: string; picture: keyof OrderTypePictureValues }[] = [
   { type: 1, label: 'لك أنت', picture: 'forYou' },
   { type: 2, label: 'Qivmail', picture: 'qivMail' },
   { type: 3, label: 'غير مسجل', picture: 'notRegistered' },

@@ -1,12 +1,8 @@
-import type { CityMap } from '../../Components/Records/userInfo';
-import { plainCopy } from '../../Components/Requests/jsonReaders';
-import { kept, request, type Outcome } from '../../Components/Requests/requestOutcome';
+import { request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
-import { headersMap, headersMapWithoutToken, storeKeys } from '../../Components/userToken';
+import { headersMap, storeKeys } from '../../Components/userToken';
 import { credentialStore } from '../../Platform/credentialStore';
-import { CitiesModel, EditProfileModel, PicturesModel } from './model';
-
-export type { OrderTypePictures } from './model';
+import { EditProfileModel } from './model';
 
 type ProfileEdit = {
   name?: string;
@@ -18,19 +14,10 @@ type ProfileEdit = {
   nickName?: string;
 };
 
-/**
- * The profile-editing screen's REST client, and the source of the two
- * look-ups that need no sign-in: the city list of every city chooser and the
- * order-type pictures of the receiver choice. Each screen that needs one makes
- * its own controller. Callers read the answer's data, a list of {"id", "name"}
- * or a map {"for_you", "qiv_mail", "not_registered"}; a status-200 answer that
- * does not read fails the call and keeps the earlier record.
- */
+/** The profile-editing screen's REST client (its city list is the shared look-up, `Components/lookUps`). */
 export class EditProfileController {
   private readonly serverGate = new ServerGate();
   editProfileModel = new EditProfileModel();
-  citiesModel = new CitiesModel();
-  picturesModel = new PicturesModel();
 
   /**
    * Sends the profile's fields with the bearer token; an absent or empty one
@@ -52,19 +39,4 @@ export class EditProfileController {
     }
     return outcome;
   }
-
-  /** Sent without the bearer token, whether or not one is stored. */
-  async getCities(): Promise<Outcome<CitiesModel>> {
-    const send = async () => this.serverGate.getData({ url: 'home/cities/1', headers: await headersMapWithoutToken() });
-    return kept(await request(send, CitiesModel.fromJson), (model) => (this.citiesModel = model));
-  }
-
-  /** Sent without the bearer token, whether or not one is stored. */
-  async getPictures(): Promise<Outcome<PicturesModel>> {
-    const send = async () => this.serverGate.getData({ url: 'settings/order-type-images', headers: await headersMapWithoutToken() });
-    return kept(await request(send, PicturesModel.fromJson), (model) => (this.picturesModel = model));
-  }
 }
-
-/** The cities of an answer as the choosers keep them: plain {"id", "name"} records. */
-export const cityMaps = (model: CitiesModel): CityMap[] => plainCopy(model.data.map((city) => city.toJson()));

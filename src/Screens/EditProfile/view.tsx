@@ -12,25 +12,24 @@ import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useControllerText, useTextController } from '../../Components/CustomWidgets/textController';
-import type { CityMap } from '../../Components/Records/userInfo';
-import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
+import { LONG_TOASTS, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { sentPhoneForm } from '../../Components/Texts/saudiPhone';
 import { plainDigits } from '../../Components/Texts/typedDigits';
-import { useScreenRequest, useScreenSend } from '../../Components/ScreenLife/screenRequest';
+import { useScreenSend } from '../../Components/ScreenLife/screenRequest';
 import { lateChange } from '../../Components/ScreenLife/shopChanges';
 import { back, push, useRouteArgs } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { CHANGED_PHONE, type ActivationCodeArgs } from '../Auth/ActivationCode/activationArgs';
-import { cityMaps, EditProfileController } from './controller';
+import type { CityChoice } from '../../Components/lookUps';
+import { useCities } from '../../Components/useCities';
+import { EditProfileController } from './controller';
 import type { EditProfileArgs } from './editProfileArgs';
 import { editProfileCheck, sentNickName } from './validation';
 import './editProfile.css';
 
 /** The body status of an answer whose new phone number waits for the code sent to it. */
 const PHONE_WAITS_FOR_CODE = 201;
-
-type CityChoice = { id?: number; name?: string };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -59,7 +58,7 @@ function EditProfileForm() {
   const [city, setCity] = useState<CityChoice>(() => ({ id: user.city?.id ?? undefined, name: user.city?.name ?? undefined }));
   const [sheetOpen, setSheetOpen] = useState(false);
   const sending = useScreenSend();
-  const { value: cities } = useScreenRequest(async () => mapOutcome(await controller.getCities(), cityMaps));
+  const { value: cities } = useCities();
 
   async function editProfile() {
     const typedPhone = plainDigits(phone.text);
@@ -111,7 +110,7 @@ function EditProfileForm() {
     );
   }
 
-  function citiesWidget(list: CityMap[]) {
+  function citiesWidget(list: CityChoice[]) {
     return (
       <div className="qiv-edit-city-list">
         {list.map((c) => (
@@ -120,7 +119,7 @@ function EditProfileForm() {
             key={String(c.id)}
             className="qiv-edit-city-row"
             onClick={() => {
-              setCity({ id: typeof c.id === 'number' ? c.id : undefined, name: textOf(c.name) });
+              setCity({ id: c.id, name: textOf(c.name) });
               setSheetOpen(false);
             }}
           >

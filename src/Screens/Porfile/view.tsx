@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { appBarWithTransparent } from '../../Components/CustomWidgets/appBar';
@@ -11,10 +11,10 @@ import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { SavedAddress } from '../../Components/Records/address';
 import { plainCopy } from '../../Components/Requests/jsonReaders';
-import { LONG_TOASTS, toastOutcome } from '../../Components/Requests/requestOutcome';
+import { mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { readStoredUserRecord } from '../../Components/userToken';
-import { useScreenCalls, useScreenSend } from '../../Components/ScreenLife/screenRequest';
+import { useScreenCalls, useScreenRequest, useScreenSend } from '../../Components/ScreenLife/screenRequest';
 import { useShopChange } from '../../Components/ScreenLife/shopChanges';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../Platform/camera';
 import { push } from '../../Platform/routeManager';
@@ -25,7 +25,7 @@ import { useCounter } from '../../Components/globalState';
 import { address } from './addressWidget';
 import { ImageController } from './controller';
 import { openProfilePicker } from './getImageWidget';
-import type { ProfileDataMap, ProfileModel } from './model';
+import type { ProfileDataMap } from './model';
 import './profile.css';
 
 const longToast = { length: 'long' } as const;
@@ -46,33 +46,24 @@ function ProfileBody() {
   const { mode: dark } = useCounter();
   const [controller] = useState(() => new ImageController());
   const calls = useScreenCalls();
-  const [profile, setProfile] = useState<ProfileModel | null>(null);
   const sending = useScreenSend();
   /** The picture the avatar shows in place of the record's: the one picked last, or after a failed upload the stored one ('' for none). */
   const [shownPicture, setShownPicture] = useState<string | null>(null);
-  const [addressMaps, setAddressMaps] = useState<SavedAddress[]>([]);
 
-  // A reload keeps the page as it is until its answer; only the first load shows the loader.
-  const newestRead = useRef(0);
-  const _getUserInfo = useCallback(async () => {
-    // Two reads may be on their way (back from the form, then its save told late): the newer one counts.
-    const read = ++newestRead.current;
-    const outcome = await controller.getUserInfo();
-    if (read !== newestRead.current) return;
-    // The customer's own record is taken whenever it comes: a reload starts as
-    // the customer comes back from a form, a moment before the page hears it
-    // is shown again. A toast is for a customer still here.
-    if (outcome.kind === 'ok') {
-      setProfile(outcome.value);
-      setAddressMaps(plainCopy(outcome.value.data.addresses));
-    } else if (calls.here()) toastOutcome(outcome, LONG_TOASTS);
-  }, [controller, calls]);
-
-  useEffect(() => {
-    void _getUserInfo();
-  }, [_getUserInfo]);
+  // A reload keeps the page as it is until its answer; only the first load
+  // shows the loader. Two reads may be on their way (back from the form, then
+  // its save told late): the newer one counts. The customer's own record is
+  // taken whenever it comes while the page is open: a reload starts as the
+  // customer comes back from a form, a moment before the page hears it is
+  // shown again. A toast is for a customer still here.
+  const info = useScreenRequest(async () =>
+    mapOutcome(await controller.getUserInfo(), (model) => ({ profile: model, addressMaps: plainCopy<SavedAddress[]>(model.data.addresses) })),
+  );
+  const profile = info.value?.profile ?? null;
+  const addressMaps = info.value?.addressMaps ?? [];
+  const _getUserInfo = () => void info.reload();
   // A profile saved after the customer was back here.
-  useShopChange('profile', () => void _getUserInfo());
+  useShopChange('profile', _getUserInfo);
 
   async function editImage(picture: PickedPicture) {
     const outcome = await sending.send(() => controller.editImage({ img: picture }));
@@ -97,12 +88,12 @@ function ProfileBody() {
 
   async function editProfile(user: ProfileDataMap) {
     await push(routePaths.editProfile, plainCopy(user) satisfies EditProfileArgs);
-    void _getUserInfo();
+    _getUserInfo();
   }
 
   async function addAddress() {
     await push(routePaths.newAddress, {} satisfies NewAddressArgs);
-    void _getUserInfo();
+    _getUserInfo();
   }
 
   const user = profile?.data.toJson();

@@ -1,9 +1,10 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import { appConfig } from '../../Components/appConfig';
 import { cardOf, type CardProduct } from '../../Components/Records/productCard';
 import { LONG_TOASTS, toastOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { useScreenCalls, useScreenSend } from '../../Components/ScreenLife/screenRequest';
+import { useOnce } from '../../Components/ScreenLife/once';
 import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { push } from '../../Platform/routeManager';
 import { shareText } from '../../Platform/share';
@@ -96,15 +97,11 @@ export function useProductDetails(routeId: number) {
     });
   }
 
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  // Once, when the page opens; later loads come from the customer's actions.
+  useOnce(() => {
     void loadDetails(routeId);
     void loadImages(routeId);
-    // Runs once, when the page opens; later loads come from the customer's actions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   /** The tap's action for a signed-in customer, by the shared flag at the moment of the tap. */
   const gate = (action: () => void) => () => whenSignedIn(counter.auth, action);

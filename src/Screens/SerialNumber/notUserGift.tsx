@@ -1,18 +1,16 @@
 import { checkmarkCircle, chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { IntlPhoneNumber } from '../../Components/CustomWidgets/intlPhoneNumber';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useTextController } from '../../Components/CustomWidgets/textController';
-import type { CityMap } from '../../Components/Records/userInfo';
-import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
+import type { CityChoice } from '../../Components/lookUps';
+import { useCities } from '../../Components/useCities';
 import { routePaths } from '../../Components/routePaths';
-import { useScreenCalls } from '../../Components/ScreenLife/screenRequest';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { BillArgs } from '../Bill/billArgs';
-import { cityMaps, EditProfileController } from '../EditProfile/controller';
 import type { GiftArgs } from './giftArgs';
 import { checkNotUserGift } from './notUserGiftForm';
 import { continueButton, GiftPage, giftField, giftLabel } from './giftFormParts';
@@ -25,28 +23,13 @@ export function NotUserGift() {
 function NotUserGiftForm({ args }: { args: GiftArgs }) {
   const phone = useTextController();
   const address = useTextController();
-  const [controller] = useState(() => new EditProfileController());
-  const [cities, setCities] = useState<CityMap[]>([]);
-  const [loading, setLoading] = useState(true);
+  const cityList = useCities();
+  // After a failure the form shows without cities, and "استمرار" then asks for
+  // one; a refusal keeps the loader: the customer can only go back.
+  const loading = cityList.value === null && cityList.ended !== 'failed';
+  const cities = cityList.value ?? [];
   const [listOpen, setListOpen] = useState(false);
-  const [chosen, setChosen] = useState<{ id: number; name: string } | null>(null);
-
-  const calls = useScreenCalls();
-  useEffect(() => {
-    void (async () => {
-      const outcome = await calls.latest(async () => mapOutcome(await controller.getCities(), cityMaps));
-      if (outcome === null) return;
-      if (outcome.kind === 'ok') {
-        setCities(outcome.value);
-        setLoading(false);
-      } else if (outcome.kind === 'failed') {
-        // The form shows without cities; "استمرار" then asks for one.
-        setLoading(false);
-      }
-      // Another status keeps the loader: the customer can only go back.
-      toastOutcome(outcome, LONG_TOASTS);
-    })();
-  }, [controller, calls]);
+  const [chosen, setChosen] = useState<CityChoice | null>(null);
 
   function validation() {
     const checked = checkNotUserGift({ phone: phone.text, cityId: chosen?.id, address: address.text });
@@ -76,7 +59,7 @@ function NotUserGiftForm({ args }: { args: GiftArgs }) {
               className="qiv-gift-city-row"
               role="button"
               onClick={() => {
-                setChosen({ id: city.id as number, name: city.name as string });
+                setChosen(city);
                 setListOpen(false);
               }}
             >

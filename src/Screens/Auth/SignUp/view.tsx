@@ -1,27 +1,26 @@
 import { BottomSheet } from '../../../Components/CustomWidgets/bottomSheet';
 import { checkmark, chevronDown } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Icon } from '../../../Components/CustomWidgets/icon';
 import { CustomTextField } from '../../../Components/CustomWidgets/customTextField';
 import { IntlPhoneNumber } from '../../../Components/CustomWidgets/intlPhoneNumber';
 import { loader } from '../../../Components/CustomWidgets/loaders';
 import { MyText } from '../../../Components/CustomWidgets/MyText';
 import { useTextController } from '../../../Components/CustomWidgets/textController';
-import { mapOutcome, toastOutcome } from '../../../Components/Requests/requestOutcome';
+import { toastOutcome } from '../../../Components/Requests/requestOutcome';
+import type { CityChoice } from '../../../Components/lookUps';
+import { useCities } from '../../../Components/useCities';
 import { routePaths } from '../../../Components/routePaths';
 import { sentPhoneForm } from '../../../Components/Texts/saudiPhone';
 import { plainDigits } from '../../../Components/Texts/typedDigits';
-import { useScreenCalls, useScreenSend } from '../../../Components/ScreenLife/screenRequest';
+import { useScreenSend } from '../../../Components/ScreenLife/screenRequest';
 import { ServerGateError } from '../../../Components/serverGate';
 import { push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
-import { cityMaps, EditProfileController } from '../../EditProfile/controller';
 import type { ActivationCodeArgs } from '../ActivationCode/activationArgs';
 import { AuthForm, AuthPage, AuthTitle, FieldLabel, PasswordField, pillField, SubmitButton } from '../authPage';
 import { signUpCheck } from '../formChecks';
 import { RegisterController } from './controller';
-
-type CityMap = { id: number; name: string };
 
 const long = { length: 'long' } as const;
 
@@ -35,41 +34,31 @@ export function SignUp() {
 }
 
 function SignUpForm() {
-  const calls = useScreenCalls();
   const name = useTextController();
   const phone = useTextController();
   const email = useTextController();
   const password = useTextController();
   const [controller] = useState(() => new RegisterController());
-  const [editProfileController] = useState(() => new EditProfileController());
   const sending = useScreenSend();
-  const [citiesLoading, setCitiesLoading] = useState(true);
-  const [cities, setCities] = useState<CityMap[]>([]);
-  const [city, setCity] = useState<CityMap | null>(null);
+  const cityList = useCities();
+  // A refusal keeps the spinner; after a failure the form shows with no cities to choose.
+  const citiesLoading = cityList.value === null && cityList.ended !== 'failed';
+  const cities = cityList.value ?? [];
+  const [city, setCity] = useState<CityChoice | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  useEffect(() => {
-    void (async () => {
-      const outcome = await calls.latest(async () => mapOutcome(await editProfileController.getCities(), (model) => cityMaps(model) as CityMap[]));
-      if (outcome === null) return;
-      if (outcome.kind === 'ok') setCities(outcome.value);
-      // A refusal keeps the spinner; after a failure the form shows with no cities to choose.
-      if (outcome.kind !== 'refused') setCitiesLoading(false);
-      toastOutcome(outcome, { refused: long, failed: long });
-    })();
-  }, [editProfileController, calls]);
-
   function validation() {
-    const failure = signUpCheck({ name: name.text, phone: plainDigits(phone.text), email: email.text, password: password.text, cityId: city?.id ?? null });
+    const cityId = city?.id ?? null;
+    const failure = signUpCheck({ name: name.text, phone: plainDigits(phone.text), email: email.text, password: password.text, cityId });
     if (failure) return void showToast(failure.text);
-    void signUp();
+    void signUp(cityId!);
   }
 
-  async function signUp() {
+  async function signUp(cityId: number) {
     const sent = sentPhoneForm(plainDigits(phone.text));
     const outcome = await sending.send(() =>
       // The e-mail goes as typed, spaces and all; the name and the password trimmed.
-      controller.userRegister({ name: name.text.trim(), phone: sent, email: email.text, password: password.text.trim(), cityId: city!.id }),
+      controller.userRegister({ name: name.text.trim(), phone: sent, email: email.text, password: password.text.trim(), cityId }),
     );
     if (outcome === null) return;
     // Taken until the code screen closes: a second tap would register the number again.
@@ -79,7 +68,7 @@ function SignUpForm() {
     else if (!(outcome.error instanceof ServerGateError)) void showToast('حدث خطأ ما', long);
   }
 
-  function chooseCity(chosen: CityMap) {
+  function chooseCity(chosen: CityChoice) {
     setCity(chosen);
     setSheetOpen(false);
   }
@@ -117,7 +106,7 @@ function SignUpForm() {
 }
 
 /** The rows of the city sheet, in the service's order; the chosen city carries a green check. */
-function citiesWidget(cities: CityMap[], chosen: CityMap | null, onChoose: (city: CityMap) => void) {
+function citiesWidget(cities: CityChoice[], chosen: CityChoice | null, onChoose: (city: CityChoice) => void) {
   return (
     <div className="qiv-signup-city-list">
       {cities.map((c) => (
