@@ -16,11 +16,11 @@ describe('shared components in the browser', () => {
   it('draws the ten headers right to left, in light and dark mode', async () => {
     const { page, context } = await openAt(t, '/__e2e/headers');
     await picturesLoaded(page);
-    const home = page.locator('[data-bar="homeAppBar"] ion-header');
+    const home = page.locator('[data-bar="home"] ion-header');
     expect((await home.boundingBox())!.height).toBeCloseTo(0.47 * 390, 0);
     // The cart sits at the left end of the toolbar, its badge over its top right corner.
-    const cart = page.locator('[data-bar="navyAppBarWithColoredLogo"] [aria-label="السلة"]');
-    const badge = page.locator('[data-bar="navyAppBarWithColoredLogo"] [data-testid="cart-badge"]');
+    const cart = page.locator('[data-bar="logo, no back"] [aria-label="السلة"]');
+    const badge = page.locator('[data-bar="logo, no back"] [data-testid="cart-badge"]');
     const [c, b] = [(await cart.boundingBox())!, (await badge.boundingBox())!];
     expect(c.x).toBeLessThan(100);
     expect(b.x + b.width).toBeGreaterThan(c.x + c.width / 2);
@@ -43,8 +43,8 @@ describe('shared components in the browser', () => {
   it('typing in the search header reports each change; the home search box is only a tap target', async () => {
     const { page, context } = await openAt(t, '/__e2e/headers');
     await picturesLoaded(page);
-    await page.locator('[data-bar="searchAppBar"] input').pressSequentially('عود');
-    await page.locator('[data-bar="homeAppBar"]').getByText('بحث عن منتج').click();
+    await page.locator('[data-bar="search"] input').pressSequentially('عود');
+    await page.locator('[data-bar="home"]').getByText('بحث عن منتج').click();
     expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
     expect(await calls(page)).toEqual(['search:ع', 'search:عو', 'search:عود', 'search']);
     await context.close();
@@ -125,23 +125,23 @@ describe('shared components in the browser', () => {
     await context.close();
   });
 
-  it('the logo header shows the back arrow only with showBack 1; with nothing below, it opens the home page', async () => {
+  it('the logo header shows the back arrow only when asked; with nothing below, it opens the home page', async () => {
     const { page, context } = await openAt(t, '/__e2e/openers');
     await picturesLoaded(page);
-    await page.getByText('navy 0').click();
-    await visiblePage(page).getByText('showBack 0').waitFor();
+    await page.getByText('logo no back').click();
+    await visiblePage(page).getByText('back none').waitFor();
     expect(await backArrow(page).count()).toBe(0);
     await page.goBack();
-    await page.getByText('navy 1').click();
-    await visiblePage(page).getByText('showBack 1').waitFor();
+    await page.getByText('logo back').click();
+    await visiblePage(page).getByText('back toolkit').waitFor();
     await backArrow(page).waitFor();
     await page.waitForTimeout(600); // the page's entry animation ends before the screenshot
     await screenshot(page, 'navy-back');
     await tapBackArrow(page);
     await page.waitForURL(/\/__e2e\/openers$/);
 
-    await page.goto(`${t.url}/__e2e/navy-1`);
-    await visiblePage(page).getByText('showBack 1').waitFor();
+    await page.goto(`${t.url}/__e2e/logo-back`);
+    await visiblePage(page).getByText('back toolkit').waitFor();
     await tapBackArrow(page);
     await page.waitForURL(/\/shell$/);
     await context.close();

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { appBarCancelOrder, appBarWithColoredLogo, brandsAppBar, homeAppBar, navyAppBarWithColoredLogo } from './appBar';
+import { AppBar, type AppBarHome } from './appBar';
 import { Counter, CounterProvider, useCounter } from '../globalState';
 
 function renderWith(counter: Counter, node: ReactNode) {
@@ -10,6 +10,7 @@ function renderWith(counter: Counter, node: ReactNode) {
 }
 
 const badge = () => screen.getByTestId('cart-badge');
+const homeBar = (rows: Partial<AppBarHome>) => <AppBar logo={{ onCart() {} }} home={{ onMenu() {}, onFilter() {}, onSearch() {}, onScan() {}, ...rows }} />;
 
 beforeEach(() => {
   window.innerWidth = 400;
@@ -19,7 +20,12 @@ beforeEach(() => {
 describe('app bars', () => {
   it('shows 0 for an empty cart, then follows Counter without the screen doing anything', () => {
     const counter = new Counter();
-    renderWith(counter, <IonPage>{navyAppBarWithColoredLogo(() => {}, 0)}</IonPage>);
+    renderWith(
+      counter,
+      <IonPage>
+        <AppBar back="none" logo={{ onCart() {} }} />
+      </IonPage>,
+    );
     expect(badge()).toHaveTextContent('0');
     act(() => counter.setCartNumber(3));
     expect(badge()).toHaveTextContent('3');
@@ -31,7 +37,11 @@ describe('app bars', () => {
     const counter = new Counter();
     function Screen() {
       const { cartNumbers } = useCounter();
-      return <IonPage>{appBarWithColoredLogo(() => {}, cartNumbers)}</IonPage>;
+      return (
+        <IonPage>
+          <AppBar back="own" logo={{ onCart() {}, cartCount: cartNumbers }} />
+        </IonPage>
+      );
     }
     renderWith(counter, <Screen />);
     act(() => counter.increaseCartNumber());
@@ -40,7 +50,12 @@ describe('app bars', () => {
 
   it('turns the badge into a white circle with black digits in dark mode, and back', () => {
     const counter = new Counter();
-    renderWith(counter, <IonPage>{brandsAppBar('', () => {}, 5)}</IonPage>);
+    renderWith(
+      counter,
+      <IonPage>
+        <AppBar logo={{ onCart() {}, cartCount: 5 }} />
+      </IonPage>,
+    );
     const digits = () => badge().querySelector('span')!;
     expect(badge()).toHaveStyle({ background: '#000000' });
     expect(digits()).toHaveStyle({ color: '#FFFFFF' });
@@ -52,42 +67,34 @@ describe('app bars', () => {
   it.each([
     ['', 0.32 * 400, false],
     ['الماركات', 0.42 * 400, true],
-  ])('brandsAppBar with title %j is %d high', (title, height, showsTitle) => {
-    const { container } = renderWith(
-      new Counter(),
-      brandsAppBar(title, () => {}, 0),
-    );
+  ])('a logo bar with title %j is %d high', (title, height, showsTitle) => {
+    const { container } = renderWith(new Counter(), <AppBar title={title} logo={{ onCart() {}, cartCount: 0 }} />);
     expect(container.querySelector('ion-header')).toHaveStyle({ height: `${height}px` });
     expect(screen.queryByText('الماركات') !== null).toBe(showsTitle);
   });
 
-  it.each([undefined, null, ''])('homeAppBar with header %j shows no header banner', (header) => {
-    const { container } = renderWith(new Counter(), homeAppBar({ header, onMenu() {}, onFilter() {}, onCart() {}, onSearch() {}, onScan() {} }));
+  it.each([undefined, null, ''])('the home bar with header %j shows no header banner', (header) => {
+    const { container } = renderWith(new Counter(), homeBar({ header }));
     expect(container.querySelector('.qiv-header-text')).toBeNull();
     expect(container.querySelectorAll('.qiv-slogan')).toHaveLength(0);
   });
 
-  it("homeAppBar keeps the header banner's room, empty and hidden from screen readers, while its text loads", () => {
-    const { container } = renderWith(new Counter(), homeAppBar({ headerLoading: true, onMenu() {}, onFilter() {}, onCart() {}, onSearch() {}, onScan() {} }));
+  it("the home bar keeps the header banner's room, empty and hidden from screen readers, while its text loads", () => {
+    const { container } = renderWith(new Counter(), homeBar({ headerLoading: true }));
     const room = container.querySelector('.qiv-slogan-room')!;
     expect(room).toHaveAttribute('aria-hidden', 'true');
     expect(room.querySelector('.qiv-slogan')!.textContent!.trim()).toBe('');
   });
 
-  it('runs each homeAppBar button through its own callback; the search box is no text field', () => {
+  it('runs each home bar button through its own callback; the search box is no text field', () => {
     const calls: string[] = [];
     const note = (name: string) => () => calls.push(name);
     const { container } = renderWith(
       new Counter(),
-      homeAppBar({
-        header: 'عروض اليوم',
-        onMenu: note('menu'),
-        onFilter: note('filter'),
-        onCart: note('cart'),
-        onSearch: note('search'),
-        onScan: note('scan'),
-        cartCount: 0,
-      }),
+      <AppBar
+        logo={{ onCart: note('cart'), cartCount: 0 }}
+        home={{ header: 'عروض اليوم', onMenu: note('menu'), onFilter: note('filter'), onSearch: note('search'), onScan: note('scan') }}
+      />,
     );
     expect(screen.getByText('عروض اليوم')).toHaveClass('qiv-header-text');
     expect(container.querySelector('input, textarea')).toBeNull();
@@ -99,9 +106,35 @@ describe('app bars', () => {
     expect(calls).toEqual(['search', 'filter', 'scan', 'menu', 'cart']);
   });
 
-  it('appBarCancelOrder calls onCancel from its pill', () => {
+  it.each([
+    ['the toolkit arrow by default', <AppBar title="طلباتي" />, ['رجوع']],
+    ["the app's own arrow on a logo bar", <AppBar back="own" logo={{ onCart() {} }} />, ['رجوع', 'السلة']],
+    ['no way back', <AppBar back="none" logo={{ onCart() {} }} />, ['السلة']],
+    ['a close button', <AppBar back="close" transparent />, ['اغلاق']],
+    ['the menu in place of the way back on the home bar', homeBar({}), ['القائمة', 'السلة', 'تصفية', 'مسح الرمز']],
+  ])('draws %s', (_, bar, labels) => {
+    const { container } = renderWith(new Counter(), bar);
+    expect([...container.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label'))).toEqual(labels);
+  });
+
+  it.each([
+    ['a title bar', {}, [true, false], '#FFFFFF'],
+    ['a transparent bar', { transparent: true }, [false, false], '#FFFFFF'],
+    ['a bar kept light', { alwaysLight: true }, [true, true], '#000000'],
+  ])('raises %s on 0xFAFAFA in light mode, and in dark mode only when kept light', (_, props: { transparent?: boolean; alwaysLight?: boolean }, raised, darkTitle) => {
+    const counter = new Counter();
+    const { container } = renderWith(counter, <AppBar title="تفاصيل الطلب" {...props} />);
+    const isRaised = () => container.querySelector('ion-header')!.classList.contains('qiv-raised-bar');
+    const shown: boolean[] = [isRaised()];
+    act(() => counter.changeMode(true));
+    shown.push(isRaised());
+    expect(shown).toEqual(raised);
+    expect(screen.getByText('تفاصيل الطلب')).toHaveStyle({ color: darkTitle });
+  });
+
+  it('calls onCancel from its pill', () => {
     const onCancel = vi.fn();
-    renderWith(new Counter(), appBarCancelOrder(onCancel));
+    renderWith(new Counter(), <AppBar title="تفاصيل الطلب" alwaysLight onCancel={onCancel} />);
     fireEvent.click(screen.getByText('الغاء الطلب'));
     expect(onCancel).toHaveBeenCalledOnce();
   });

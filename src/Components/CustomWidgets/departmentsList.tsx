@@ -6,7 +6,7 @@ import { plainCopy } from '../Requests/jsonReaders';
 import { mapOutcome, type Outcome } from '../Requests/requestOutcome';
 import { routePaths, type BrandProductsArgs } from '../routePaths';
 import { useScreenRequest } from '../ScreenLife/screenRequest';
-import { brandsAppBar } from './appBar';
+import { AppBar } from './appBar';
 import { loader } from './loaders';
 import { MyText } from './MyText';
 import { cartShimmer } from './shimmer';
@@ -49,7 +49,7 @@ export function DepartmentsList({ load, spinnerWhileLoading }: { load: () => Pro
 
   return (
     <IonPage>
-      {brandsAppBar('الأقسام', () => void push(routePaths.cart), counter.cartNumbers)}
+      <AppBar title="الأقسام" logo={{ onCart: () => void push(routePaths.cart), cartCount: counter.cartNumbers }} />
       <IonContent>
         {!(loading && spinnerWhileLoading) && refresher}
         <div className="qiv-departments-list">{body}</div>

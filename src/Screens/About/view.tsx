@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { useScreenRequest } from '../../Components/ScreenLife/screenRequest';
 import { AboutController } from './controller';
@@ -15,7 +15,7 @@ import './about.css';
 export function SettingsTextPage({ title, text }: { title: string; text: SettingsKey }) {
   return (
     <IonPage>
-      {appWithRightTitle(title)}
+      <AppBar title={title} />
       <IonContent>
         <SettingsText text={text} />
       </IonContent>

@@ -3,7 +3,7 @@ import { checkmark, chevronDown } from 'ionicons/icons';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { BottomSheet } from '../../Components/CustomWidgets/bottomSheet';
-import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
 import { IntlPhoneNumber } from '../../Components/CustomWidgets/intlPhoneNumber';
@@ -21,7 +21,7 @@ import './newAddress.css';
 export function NewAddress() {
   return (
     <IonPage>
-      {appWithRightTitle('إضافة العنوان')}
+      <AppBar title="إضافة العنوان" />
       <IonContent>
         <NewAddressBody />
       </IonContent>

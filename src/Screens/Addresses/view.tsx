@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircle, close } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
-import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { LeavingRow } from '../../Components/CustomWidgets/leavingRow';
 import { loader } from '../../Components/CustomWidgets/loaders';
@@ -23,7 +23,7 @@ import './addresses.css';
 export function Addresses() {
   return (
     <IonPage>
-      {appWithRightTitle('تحديد العنوان')}
+      <AppBar title="تحديد العنوان" />
       <IonContent>
         <AddressesBody />
       </IonContent>

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
-import { appBar } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
@@ -18,7 +18,7 @@ import './auth.css';
 export function AuthPage({ children }: { children: ReactNode }) {
   return (
     <IonPage>
-      {appBar()}
+      <AppBar transparent />
       <IonContent>{children}</IonContent>
     </IonPage>
   );

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
-import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { loader } from '../../Components/CustomWidgets/loaders';
@@ -29,7 +29,7 @@ const TITLE = 'الفاتورة النهائية';
 export function Bill() {
   return (
     <IonPage>
-      {appWithRightTitle(TITLE)}
+      <AppBar title={TITLE} />
       <IonContent>
         <BillBody />
       </IonContent>

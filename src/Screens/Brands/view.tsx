@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { brandsAppBar } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { SearchTextField } from '../../Components/CustomWidgets/customTextField';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
@@ -63,7 +63,7 @@ export function Brands() {
 
   return (
     <IonPage>
-      {brandsAppBar('الماركات', () => whenSignedIn(counter.auth, () => void push(routePaths.cart)), counter.cartNumbers)}
+      <AppBar title="الماركات" logo={{ onCart: () => whenSignedIn(counter.auth, () => void push(routePaths.cart)), cartCount: counter.cartNumbers }} />
       <IonContent>
         <PagedListRefresher list={pullDown} />
         <div className="qiv-brands">

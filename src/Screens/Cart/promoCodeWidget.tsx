@@ -6,8 +6,10 @@ import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { TextController } from '../../Components/CustomWidgets/textController';
 
+type PromoCodeProps = { codeField: TextController; onTextChange: (text: string) => void; onSave: () => void; dark: boolean };
+
 /** The promo sheet: its title, the code field in a pill, and "حفظ". */
-export function promoCodeWidget(codeField: TextController, onTextChange: (text: string) => void, onSave: () => void, dark: boolean) {
+export function promoCodeWidget({ codeField, onTextChange, onSave, dark }: PromoCodeProps) {
   return (
     <div className="qiv-sheet-body">
       <MyText text="ضع كود الخصم هنا" size={16} />

@@ -3,7 +3,7 @@ import { close, pricetagOutline } from 'ionicons/icons';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { BottomSheet } from '../../Components/CustomWidgets/bottomSheet';
-import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { CustomSizedButton } from '../../Components/CustomWidgets/CustomButton';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
@@ -23,7 +23,7 @@ import './cart.css';
 export function Cart() {
   return (
     <IonPage>
-      {appWithRightTitle('السلة')}
+      <AppBar title="السلة" />
       <IonContent>
         <CartBody />
       </IonContent>
@@ -70,12 +70,7 @@ function CartBody() {
       )}
       {state.busy && busyOverlay()}
       <BottomSheet open={state.promoSheetOpen} onClosed={() => state.promoSheetClosed()} label="كود الخصم">
-        {promoCodeWidget(
-          codeField,
-          (text) => state.typeCode(text),
-          () => void state.savePromoCode(),
-          dark,
-        )}
+        {promoCodeWidget({ codeField, onTextChange: (text) => state.typeCode(text), onSave: () => void state.savePromoCode(), dark })}
       </BottomSheet>
       <BottomSheet open={state.receiverSheetOpen} onClosed={() => state.receiverSheetClosed()} label="صاحب الطلب">
         {chooseReceiverWidget(state)}

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
-import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { ContactTextField } from '../../Components/CustomWidgets/contactUsTextField';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
@@ -17,7 +17,7 @@ import './contactUs.css';
 export function ContactUs() {
   return (
     <IonPage>
-      {appWithRightTitle('اتصل بنا')}
+      <AppBar title="اتصل بنا" />
       <IonContent>
         <ContactUsForm />
       </IonContent>

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { BottomSheet } from '../../Components/CustomWidgets/bottomSheet';
-import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { CustomSizedButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
 import { IntlPhoneNumber } from '../../Components/CustomWidgets/intlPhoneNumber';
@@ -37,7 +37,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 export function EditProfile() {
   return (
     <IonPage>
-      {appWithRightTitle('تعديل بياناتي')}
+      <AppBar title="تعديل بياناتي" />
       <IonContent>
         <EditProfileForm />
       </IonContent>

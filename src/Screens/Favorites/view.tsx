@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { navyAppBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { ProductsGrid } from '../../Components/CustomWidgets/productsGrid';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { CardProduct } from '../../Components/Records/productCard';
@@ -41,13 +41,13 @@ export function Favorites() {
 
   return (
     <IonPage>
-      {navyAppBarWithColoredLogo(() => whenSignedIn(passesSignedInTest(token), () => void push(routePaths.cart)), 0, counter.cartNumbers)}
+      <AppBar back="none" logo={{ onCart: () => whenSignedIn(passesSignedInTest(token), () => void push(routePaths.cart)), cartCount: counter.cartNumbers }} />
       {signedIn ? (
         <ProductsGrid
           state={state}
           heading="قائمتي المفضلة"
           gap={10}
-          card={(items, index, onCard, onHeart) => productWidget(items, index, isFavorite(items[index]), onCard, onHeart)}
+          card={(items, index, onCard, onHeart) => productWidget({ items, index, favorite: isFavorite(items[index]), onCard, onHeart })}
           onCard={(product) => void push(routePaths.productDetails(product.id as number))}
           onHeart={(product, index) => void tapHeart(controllers.home, product, () => state.list.update(index, flippedFavorite))}
         />

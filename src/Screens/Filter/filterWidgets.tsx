@@ -4,7 +4,7 @@ import { Icon } from '../../Components/CustomWidgets/icon';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 
 /** A bold name with the green check before it when it is the current choice. */
-export function choiceRow(name: string | null, chosen: boolean, onTap: () => void, key: string | number) {
+export function choiceRow({ name, chosen, onTap, key }: { name: string | null; chosen: boolean; onTap: () => void; key: string | number }) {
   return (
     <button type="button" className="qiv-filter-row" key={key} onClick={onTap}>
       {chosen && <Icon icon={checkmarkCircle} style={{ color: '#4CAF50', fontSize: 22 }} />}

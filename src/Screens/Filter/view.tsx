@@ -3,7 +3,7 @@ import { BottomSheet } from '../../Components/CustomWidgets/bottomSheet';
 import { caretDown, close } from 'ionicons/icons';
 import { useRef } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
-import { appBarWithIcon } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { CustomSizedButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
 import { loader } from '../../Components/CustomWidgets/loaders';
@@ -43,7 +43,7 @@ export function Filter() {
 
   return (
     <IonPage>
-      {appBarWithIcon()}
+      <AppBar back="close" transparent />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={(e) => void form.reload().finally(() => e.detail.complete())}>
           <IonRefresherContent />
@@ -83,7 +83,9 @@ export function Filter() {
                   borderRadius={30}
                   onTextChange={form.setBrandText}
                 />,
-                form.matchingBrands().map((b, i) => choiceRow(b.name, b.name === form.brand?.name, () => form.chooseBrand(b), b.id ?? `at-${i}`)),
+                form
+                  .matchingBrands()
+                  .map((b, i) => choiceRow({ name: b.name, chosen: b.name === form.brand?.name, onTap: () => form.chooseBrand(b), key: b.id ?? `at-${i}` })),
               )}
             {pill('الترتيب', form.sort, () => form.openSheet('sort', [...sortChoices], form.sort?.name ?? null), form.clearSort)}
             <div style={{ height: 20 }} />
@@ -97,7 +99,12 @@ export function Filter() {
               <div>
                 {shownSheet.current.items.map((item, i) => {
                   const current = shownSheet.current!.current;
-                  return choiceRow(item.name, current !== null && item.name === current, () => form.choose(item), `${String(item.id)}-${i}`);
+                  return choiceRow({
+                    name: item.name,
+                    chosen: current !== null && item.name === current,
+                    onTap: () => form.choose(item),
+                    key: `${String(item.id)}-${i}`,
+                  });
                 })}
               </div>
             </div>

@@ -29,15 +29,7 @@ describe('productWidget', () => {
     ['an offer of 0%', { discountPercentage: 0 }, '- 0%', 'rgb(0, 0, 0)'],
     ['an unavailable product: the old price in white', { available: false }, '- 20%', 'rgb(255, 255, 255)'],
   ])('draws %s', (_, over, badgeText, struckColour) => {
-    const { container } = render(
-      productWidget(
-        [product(over)],
-        0,
-        false,
-        () => {},
-        () => {},
-      ),
-    );
+    const { container } = render(productWidget({ items: [product(over)], index: 0, favorite: false, onCard() {}, onHeart() {} }));
     expect(container).toHaveTextContent('183 ريال');
     expect(struck(container)).toHaveTextContent('229 ريال');
     expect(struck(container)!.style.color).toBe(struckColour);
@@ -48,7 +40,7 @@ describe('productWidget', () => {
   it('runs the heart action alone on a heart tap, and the card action elsewhere', () => {
     const onCard = vi.fn();
     const onHeart = vi.fn();
-    const { container, getByLabelText } = render(productWidget([product()], 0, true, onCard, onHeart));
+    const { container, getByLabelText } = render(productWidget({ items: [product()], index: 0, favorite: true, onCard, onHeart }));
     expect(getByLabelText('المفضلة')).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(getByLabelText('المفضلة'));
     expect([onHeart.mock.calls.length, onCard.mock.calls.length]).toEqual([1, 0]);
@@ -63,15 +55,7 @@ describe('offerWidget', () => {
     ['no offer: only the price to pay', { hasOffer: 0, discountPercentage: 0 }, null, false],
     ['an offer of 0%: no badge, the old price', { discountPercentage: 0 }, null, true],
   ])('draws %s', (_, over, badgeText, showsOldPrice) => {
-    const { container } = render(
-      offerWidget(
-        [product(over)],
-        () => {},
-        () => {},
-        0,
-        false,
-      ),
-    );
+    const { container } = render(offerWidget({ items: [product(over)], index: 0, favorite: false, onCard() {}, onHeart() {} }));
     expect(container).toHaveTextContent('183 ريال');
     expect(struck(container) !== null).toBe(showsOldPrice);
     expect(badge(container)).toBe(badgeText);
@@ -84,7 +68,7 @@ describe('offerWidget', () => {
   ])('colours the heart for favorite %s', (favorite, colour) => {
     const onHeart = vi.fn();
     const onCard = vi.fn();
-    const { getByLabelText } = render(offerWidget([product()], onCard, onHeart, 0, favorite));
+    const { getByLabelText } = render(offerWidget({ items: [product()], index: 0, favorite, onCard, onHeart }));
     const heart = getByLabelText('المفضلة');
     expect(heart.querySelector<SVGElement>('.qiv-icon')!.style.color).toBe(colour);
     fireEvent.click(heart);
@@ -94,7 +78,7 @@ describe('offerWidget', () => {
 
 it('homeDepartment shows its picture and name and runs its action', () => {
   const onTap = vi.fn();
-  const { container } = render(homeDepartment(onTap, '/shop-images/department-1.svg', 'عطور رجالية'));
+  const { container } = render(homeDepartment({ image: '/shop-images/department-1.svg', name: 'عطور رجالية', onTap }));
   expect(container.querySelector('img')).toHaveAttribute('src', '/shop-images/department-1.svg');
   fireEvent.click(container.firstElementChild!);
   expect(onTap).toHaveBeenCalledOnce();

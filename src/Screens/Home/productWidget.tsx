@@ -67,8 +67,17 @@ export function pictureAndPrices(look: 'product' | 'offer', item: CardProduct, t
   );
 }
 
+/** What a product card draws and runs: the item at `index` of `items`, whether its heart is full, and its two taps. */
+export type ProductCardProps = {
+  items: readonly CardProduct[];
+  index: number;
+  favorite: boolean;
+  onCard: () => void;
+  onHeart: () => void;
+};
+
 /** The vertical card of the item at `index`: picture, name, brand, the two prices, the discount badge and the heart. */
-export function productWidget(items: readonly CardProduct[], index: number, favorite: boolean, onCard: () => void, onHeart: () => void) {
+export function productWidget({ items, index, favorite, onCard, onHeart }: ProductCardProps) {
   const item = items[index] ?? {};
   return productCard(
     'qiv-product-card',
@@ -94,7 +103,7 @@ export function productWidget(items: readonly CardProduct[], index: number, favo
 }
 
 /** The department tile: its picture over its name. */
-export function homeDepartment(onTap: () => void, image: string | undefined, name: string | undefined) {
+export function homeDepartment({ image, name, onTap }: { image: string | undefined; name: string | undefined; onTap: () => void }) {
   return (
     <div className="qiv-department ion-activatable" role="button" tabIndex={0} onClick={onTap}>
       <img className="qiv-department-picture" src={image} alt="" loading="lazy" />

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { homeAppBar } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { banner, fetchFirstBannerPicture } from '../../Components/CustomWidgets/carousel';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
@@ -142,13 +142,13 @@ export function HomePage() {
             ? [0, 1, 2, 3, 4].map((i) => <div key={i}>{productShimmer()}</div>)
             : items.map((product, index) => (
                 <div key={`${String(product.id)}-${index}`} className="qiv-strip-item">
-                  {productWidget(
+                  {productWidget({
                     items,
                     index,
-                    isFavorite(product),
-                    () => void push(routePaths.productDetails(product.id as number)),
-                    () => flipHeart(strip, index),
-                  )}
+                    favorite: isFavorite(product),
+                    onCard: () => void push(routePaths.productDetails(product.id as number)),
+                    onHeart: () => flipHeart(strip, index),
+                  })}
                 </div>
               ))}
         </div>
@@ -165,16 +165,17 @@ export function HomePage() {
 
   return (
     <IonPage>
-      {homeAppBar({
-        header: loading ? '' : home.data?.appHomeHeader,
-        headerLoading: loading,
-        onMenu: () => whenSignedIn(signedIn, () => void openMyDrawer(user)),
-        onFilter: () => void push(routePaths.filter),
-        onCart: () => whenSignedIn(signedIn, () => void push(routePaths.cart)),
-        onSearch: () => void push(routePaths.searchResults),
-        cartCount: counter.cartNumbers,
-        onScan: () => void push(routePaths.qrScanner),
-      })}
+      <AppBar
+        logo={{ onCart: () => whenSignedIn(signedIn, () => void push(routePaths.cart)), cartCount: counter.cartNumbers }}
+        home={{
+          header: loading ? '' : home.data?.appHomeHeader,
+          headerLoading: loading,
+          onMenu: () => whenSignedIn(signedIn, () => void openMyDrawer(user)),
+          onFilter: () => void push(routePaths.filter),
+          onSearch: () => void push(routePaths.searchResults),
+          onScan: () => void push(routePaths.qrScanner),
+        }}
+      />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
@@ -205,7 +206,9 @@ export function HomePage() {
               <div className="qiv-departments-grid" style={{ gridAutoRows: (screenWidth - 20) / 3 / (0.00287 * screenWidth) }}>
                 {loading
                   ? [0, 1, 2, 3, 4, 5].map((i) => <div key={i}>{departmentShimmer()}</div>)
-                  : lists.departments.map((d, i) => <div key={`${String(d.id)}-${i}`}>{homeDepartment(() => openDepartment(d), d.image, d.name)}</div>)}
+                  : lists.departments.map((d, i) => (
+                      <div key={`${String(d.id)}-${i}`}>{homeDepartment({ image: d.image, name: d.name, onTap: () => openDepartment(d) })}</div>
+                    ))}
               </div>
             </section>
           )}

@@ -10,7 +10,7 @@ import './myOrders.css';
 // The order card of the orders list, built from the order card's shared parts.
 
 /** The card of the order at `index` of `orders`; a tap anywhere on it runs `onTap`. */
-export function myOrderWidget(onTap: () => void, index: number, orders: readonly OrderMap[]) {
+export function myOrderWidget({ orders, index, onTap }: { orders: readonly OrderMap[]; index: number; onTap: () => void }) {
   const order = orders[index];
   return (
     <div className="qiv-order-card ion-activatable" role="button" tabIndex={0} onClick={onTap} key={order.id ?? `at-${index}`} data-order={order.id}>

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { customRefresherLoader, loader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { moreWhileNextPage, type PageAnswer } from '../../Components/pagedList';
@@ -47,7 +47,7 @@ export function MyOrders() {
 
   return (
     <IonPage>
-      {appWithRightTitle('طلباتي')}
+      <AppBar title="طلباتي" />
       <IonContent>
         {orders.loading ? (
           loader()
@@ -55,7 +55,9 @@ export function MyOrders() {
           <>
             <PagedListRefresher list={orders.list} />
             {orders.items.length > 0 ? (
-              <div className="qiv-orders-list">{orders.items.map((order, index) => myOrderWidget(() => void openDetails(order), index, orders.items))}</div>
+              <div className="qiv-orders-list">
+                {orders.items.map((order, index) => myOrderWidget({ orders: orders.items, index, onTap: () => void openDetails(order) }))}
+              </div>
             ) : (
               <div className="qiv-orders-empty">
                 <MyText text="لا يوجد طلبات حاليا" fontWeight={700} color={mode ? '#FFFFFF' : '#000000'} />

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { notifications, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
-import { navyAppBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
@@ -57,7 +57,7 @@ export function Notifications() {
 
   return (
     <IonPage>
-      {navyAppBarWithColoredLogo(openCart, 0)}
+      <AppBar back="none" logo={{ onCart: openCart }} />
       <IonContent>
         {signedIn ? (
           <>

@@ -1,13 +1,12 @@
 import { heart } from 'ionicons/icons';
 import { Icon } from '../../Components/CustomWidgets/icon';
-import type { CardProduct } from '../../Components/Records/productCard';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
-import { discountBadge, only, pictureAndPrices, productCard } from '../Home/productWidget';
+import { discountBadge, only, pictureAndPrices, productCard, type ProductCardProps } from '../Home/productWidget';
 import '../Home/productWidget.css';
 
 /** The horizontal card of the item at `index`: picture at the start, then name and heart, then the prices. */
-export function offerWidget(items: readonly CardProduct[], onCard: () => void, onHeart: () => void, index: number, favorite: boolean) {
+export function offerWidget({ items, index, favorite, onCard, onHeart }: ProductCardProps) {
   const item = items[index] ?? {};
   return productCard(
     'qiv-offer-card',

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { navyAppBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { ProductsGrid } from '../../Components/CustomWidgets/productsGrid';
 import type { CardProduct } from '../../Components/Records/productCard';
 import { usePagedList } from '../../Components/pagedListHook';
@@ -43,12 +43,15 @@ export function Offers({ url, title }: { url: string; title?: string | null }) {
 
   return (
     <IonPage>
-      {navyAppBarWithColoredLogo(() => whenSignedIn(signedIn, () => void push(routePaths.cart)), url === OFFERS_TAB ? 0 : 1, counter.cartNumbers)}
+      <AppBar
+        back={url === OFFERS_TAB ? 'none' : 'toolkit'}
+        logo={{ onCart: () => whenSignedIn(signedIn, () => void push(routePaths.cart)), cartCount: counter.cartNumbers }}
+      />
       <ProductsGrid
         state={state}
         heading={title ?? 'عروض مميزة'}
         gap={20}
-        card={(items, index, onCard, onHeart) => productWidget(items, index, isFavorite(items[index]), onCard, onHeart)}
+        card={(items, index, onCard, onHeart) => productWidget({ items, index, favorite: isFavorite(items[index]), onCard, onHeart })}
         onCard={(product) => void push(routePaths.productDetails(product.id as number))}
         onHeart={(product, index) => whenSignedIn(signedIn, () => void tapHeart(controllers.home, product, () => state.list.update(index, flippedFavorite)))}
       />

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { BottomSheet } from '../../Components/CustomWidgets/bottomSheet';
-import { appBarCancelOrder, appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
 import { loader } from '../../Components/CustomWidgets/loaders';
@@ -70,7 +70,7 @@ export function OrderDetails() {
   const cancelled = order !== undefined && isCancelled(order.status);
   return (
     <IonPage>
-      {canCancel(status) ? appBarCancelOrder(() => setSheetOpen(true)) : appWithRightTitle('تفاصيل الطلب')}
+      {canCancel(status) ? <AppBar title="تفاصيل الطلب" alwaysLight onCancel={() => setSheetOpen(true)} /> : <AppBar title="تفاصيل الطلب" />}
       <IonContent>
         <PagedListRefresher list={{ refresh: async () => void (await details.reload()) }} />
         {!loaded || !order ? (

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
 import { loader } from '../../Components/CustomWidgets/loaders';
@@ -55,7 +55,7 @@ export function OrderRate() {
 
   return (
     <IonPage>
-      {appWithRightTitle('تقييم الطلب')}
+      <AppBar title="تقييم الطلب" />
       <IonContent>
         <div className="qiv-order-rate">
           <div className="qiv-order-rate-card">
@@ -63,7 +63,7 @@ export function OrderRate() {
             <StarRatingInput size={30} gap={2} minimum={1} onPick={setRating} />
           </div>
           <div className="qiv-order-rate-options">
-            {rateOptions.map((text, index) => rateWidget(index, text, chosen?.index === index, () => setChosen({ index, text })))}
+            {rateOptions.map((text, index) => rateWidget({ index, text, chosen: chosen?.index === index, onTap: () => setChosen({ index, text }) }))}
           </div>
           <CustomTextField controller={comment} isPassword={false} hint="أكتب تعليقك هنا" textColor="#707070" borderRadius={30} borderColor="transparent" />
           {sending.busy ? loader() : <CustomButton text="إرسال" onTap={send} color={MyColors.primary} textColor="#FFFFFF" size={20} borderColor="transparent" />}
@@ -74,16 +74,16 @@ export function OrderRate() {
 }
 
 /** One impression chip; the chosen one is filled. */
-export function rateWidget(index: number, text: string, isChosen: boolean, onTap: () => void) {
+export function rateWidget({ index, text, chosen, onTap }: { index: number; text: string; chosen: boolean; onTap: () => void }) {
   return (
     <button
       type="button"
       key={index}
-      className={isChosen ? 'qiv-order-rate-option qiv-order-rate-option-chosen' : 'qiv-order-rate-option'}
-      aria-pressed={isChosen}
+      className={chosen ? 'qiv-order-rate-option qiv-order-rate-option-chosen' : 'qiv-order-rate-option'}
+      aria-pressed={chosen}
       onClick={onTap}
     >
-      <MyText text={text} fontWeight={700} textAlign="center" color={isChosen ? '#FFFFFF' : MyColors.primary} size={14} />
+      <MyText text={text} fontWeight={700} textAlign="center" color={chosen ? '#FFFFFF' : MyColors.primary} size={14} />
     </button>
   );
 }

@@ -3,7 +3,7 @@ import { pencil } from 'ionicons/icons';
 import { useState } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
-import { appBarWithTransparent } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { assetImage } from '../../Components/CustomWidgets/assetImage';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { loader } from '../../Components/CustomWidgets/loaders';
@@ -34,7 +34,7 @@ const longToast = { length: 'long' } as const;
 export function Profile() {
   return (
     <IonPage>
-      {appBarWithTransparent('حسابي')}
+      <AppBar title="حسابي" transparent />
       <IonContent>
         <ProfileBody />
       </IonContent>

@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { heart, shareSocialOutline } from 'ionicons/icons';
 import { Icon } from '../../Components/CustomWidgets/icon';
-import { appBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { customSlider } from '../../Components/CustomWidgets/carousel';
 import { quantityStepper } from '../../Components/CustomWidgets/quantityStepper';
 import { ratingValue } from '../../Components/CustomWidgets/rating';
@@ -29,7 +29,7 @@ export function ProductDetails() {
 
   return (
     <IonPage className="qiv-product-details">
-      {appBarWithColoredLogo(state.openCart)}
+      <AppBar back="own" logo={{ onCart: state.openCart }} />
       {state.loading ? (
         <IonContent scrollY={false}>{busyOverlay()}</IonContent>
       ) : (
@@ -106,13 +106,13 @@ function productCard(state: ProductDetailsState) {
       <div className="qiv-similar-products">
         {state.similar.map((item, index) => (
           <div key={`${String(item.id)}-${index}`} className="qiv-similar-product">
-            {offerWidget(
-              state.similar,
-              () => state.openSimilar(index),
-              () => state.tapSimilarHeart(index),
+            {offerWidget({
+              items: state.similar,
               index,
-              isFavorite(item),
-            )}
+              favorite: isFavorite(item),
+              onCard: () => state.openSimilar(index),
+              onHeart: () => state.tapSimilarHeart(index),
+            })}
           </div>
         ))}
       </div>

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { appBarWithColoredLogo } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { productShimmer } from '../../Components/CustomWidgets/shimmer';
@@ -63,7 +63,7 @@ export function BrandProducts() {
 
   return (
     <IonPage>
-      {appBarWithColoredLogo(openCart, counter.cartNumbers)}
+      <AppBar back="own" logo={{ onCart: openCart, cartCount: counter.cartNumbers }} />
       <IonContent>
         <PagedListRefresher list={list} />
         {items.length > 0 || loading ? (
@@ -75,13 +75,7 @@ export function BrandProducts() {
                 ? [0, 1, 2].map((i) => <div key={i}>{productShimmer()}</div>)
                 : items.map((item, index) => (
                     <div key={typeof item.id === 'number' ? item.id : `at-${index}`}>
-                      {productWidget(
-                        items,
-                        index,
-                        isFavorite(item),
-                        () => onCard(index),
-                        () => onHeart(index),
-                      )}
+                      {productWidget({ items, index, favorite: isFavorite(item), onCard: () => onCard(index), onHeart: () => onHeart(index) })}
                     </div>
                   ))}
             </div>

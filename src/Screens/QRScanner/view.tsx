@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef } from 'react';
-import { appBar } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useDocumentTitle } from '../../Components/documentTitle';
@@ -24,7 +24,7 @@ export function QRViewExample() {
   if (cameraFailure !== null) {
     return (
       <IonPage>
-        {appBar()}
+        <AppBar transparent />
         <IonContent>
           <div className="qr-no-camera" role="alert">
             <MyText text="تعذر تشغيل الكاميرا" size={20} fontWeight={700} />

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { StarRatingDisplay } from '../../Components/CustomWidgets/starRating';
@@ -26,7 +26,7 @@ export function Rates() {
 
   return (
     <IonPage>
-      {appWithRightTitle('التقييمات')}
+      <AppBar title="التقييمات" />
       <IonContent>
         {loading ? (
           loader()
@@ -35,7 +35,7 @@ export function Rates() {
             <MyText text="لا يوجد تقييمات" fontWeight={700} />
           </div>
         ) : (
-          <div className="qiv-rates-list">{rates.map((_, index) => rateWidget(rates, index))}</div>
+          <div className="qiv-rates-list">{rates.map((_, index) => rateWidget({ rates, index }))}</div>
         )}
       </IonContent>
     </IonPage>
@@ -45,7 +45,7 @@ export function Rates() {
 const GREY = '#707070';
 
 /** One rating row: picture, name and stars, date, and the comment when there is one. */
-function rateWidget(rates: RatingMap[], index: number) {
+function rateWidget({ rates, index }: { rates: RatingMap[]; index: number }) {
   const rate = rates[index];
   const comment = rate.comment ?? '';
   return (

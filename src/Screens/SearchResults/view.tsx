@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { searchAppBar } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
@@ -81,7 +81,7 @@ export function SearchResults() {
 
   return (
     <IonPage>
-      {searchAppBar(search, onText)}
+      <AppBar transparent search={{ controller: search, onChanged: onText }} />
       <IonContent>
         {waiting ? (
           <div className="qiv-search-waiting">
@@ -97,13 +97,7 @@ export function SearchResults() {
                 ? [0, 1, 2].map((i) => <div key={i}>{cartShimmer()}</div>)
                 : items.map((item, index) => (
                     <div key={typeof item.id === 'number' ? item.id : `at-${index}`} style={{ marginBottom: 15 }}>
-                      {offerWidget(
-                        items,
-                        () => onCard(index),
-                        () => onHeart(index),
-                        index,
-                        isFavorite(item),
-                      )}
+                      {offerWidget({ items, index, favorite: isFavorite(item), onCard: () => onCard(index), onHeart: () => onHeart(index) })}
                     </div>
                   ))}
             </div>

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, type ComponentType } from 'react';
-import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField, type KeyboardKind } from '../../Components/CustomWidgets/customTextField';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
@@ -42,7 +42,7 @@ export const continueButton = (onTap: () => void) => (
 export function GiftPage({ form }: { form: ComponentType<{ args: GiftArgs }> }) {
   return (
     <IonPage>
-      {appWithRightTitle('بيانات العميل')}
+      <AppBar title="بيانات العميل" />
       <IonContent>
         <GiftStep form={form} />
       </IonContent>

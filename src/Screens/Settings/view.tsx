@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { chevronBack, pencil } from 'ionicons/icons';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { changeTheme } from '../../Components/appTheme';
-import { appBarWithTransparent } from '../../Components/CustomWidgets/appBar';
+import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { routePaths } from '../../Components/routePaths';
@@ -15,12 +15,12 @@ export function Settings() {
   const counter = useCounter();
   const titleColour = counter.mode ? '#FFFFFF' : 'rgb(25, 25, 25)';
 
-  /** One link row; index 1 or 2 draws its icon grey, any other in the title's colour. */
-  function setting(onTap: () => void, title: string, icon: string, index: number) {
+  /** One link row: its icon grey with `greyIcon`, else in the title's colour. */
+  function setting({ title, icon, greyIcon = false, onTap }: { title: string; icon: string; greyIcon?: boolean; onTap: () => void }) {
     return (
       <div className="qiv-setting-row ion-activatable" role="button" tabIndex={0} onClick={onTap}>
         <MyText text={title} size={17} color={titleColour} />
-        <Icon icon={icon} style={{ fontSize: 20, color: index === 1 || index === 2 ? MyColors.greyText : titleColour }} />
+        <Icon icon={icon} style={{ fontSize: 20, color: greyIcon ? MyColors.greyText : titleColour }} />
       </div>
     );
   }
@@ -53,14 +53,14 @@ export function Settings() {
 
   return (
     <IonPage>
-      {appBarWithTransparent('الاعدادات')}
+      <AppBar title="الاعدادات" transparent />
       <IonContent>
         <div className="qiv-settings">
-          {setting(() => void push(routePaths.changePassword), 'كلمة المرور', pencil, 1)}
-          {setting(() => void push(routePaths.about), 'عن التطبيق', chevronBack, 0)}
-          {setting(() => void push(routePaths.terms), 'الأحكام و الشروط', chevronBack, 0)}
-          {setting(() => void push(routePaths.privacy), 'سياسة الخصوصية', chevronBack, 0)}
-          {setting(() => void push(routePaths.contactUs), 'تواصل معنا', chevronBack, 0)}
+          {setting({ title: 'كلمة المرور', icon: pencil, greyIcon: true, onTap: () => void push(routePaths.changePassword) })}
+          {setting({ title: 'عن التطبيق', icon: chevronBack, onTap: () => void push(routePaths.about) })}
+          {setting({ title: 'الأحكام و الشروط', icon: chevronBack, onTap: () => void push(routePaths.terms) })}
+          {setting({ title: 'سياسة الخصوصية', icon: chevronBack, onTap: () => void push(routePaths.privacy) })}
+          {setting({ title: 'تواصل معنا', icon: chevronBack, onTap: () => void push(routePaths.contactUs) })}
           {darkModeToggleBtn()}
         </div>
       </IonContent>

@@ -6,6 +6,7 @@ import type { Injection } from '../../../../fakeShop/state';
 import { loopbackShop } from '../../../../test/loopbackShop';
 import { push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
+import { Counter, CounterProvider } from '../../../Components/globalState';
 import { deviceFields } from '../deviceFields';
 import { RegisterController } from './controller';
 import { SignUp } from './view';
@@ -33,7 +34,14 @@ beforeEach(() => {
 async function open() {
   // The city sheet of an earlier test may still hang at the document's end.
   document.body.innerHTML = '';
-  await act(async () => void render(<SignUp />));
+  await act(
+    async () =>
+      void render(
+        <CounterProvider counter={new Counter()}>
+          <SignUp />
+        </CounterProvider>,
+      ),
+  );
   await waitFor(() => expect(screen.queryByText('استمارة التسجيل') !== null || vi.mocked(showToast).mock.calls.length > 0).toBe(true));
 }
 
