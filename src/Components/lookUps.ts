@@ -1,6 +1,6 @@
 import { City } from './Records/userInfo';
 import { answerEnvelope } from './Requests/answerEnvelope';
-import { maybe, must, record } from './Requests/jsonReaders';
+import { maybe, must, record, type RecordValues } from './Requests/jsonReaders';
 import { kept, request, type Outcome } from './Requests/requestOutcome';
 import { ServerGate } from './serverGate';
 import { headersMapWithoutToken } from './userToken';
@@ -24,6 +24,9 @@ class OrderTypePictures extends record({
 }) {}
 
 /** The answer of "settings/order-type-images". */
+/** The three pictures' addresses, as the receiver choice draws them. */
+export type OrderTypePictureValues = RecordValues<typeof OrderTypePictures.fields>;
+
 export class PicturesModel extends answerEnvelope(must.record('data', OrderTypePictures)) {}
 
 /**

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../Requests/jsonReaders';
+import type { SavedAddress } from '../Records/address';
 
 // The lines with which every address row (the profile's, the checkout list's)
 // presents a saved address, below a first line of its own.
@@ -15,13 +15,13 @@ type AddressLines = {
   phone?: string;
 };
 
-/** The lines of an address map with the record's keys. */
-export function addressLines(address: JsonMap): AddressLines {
+/** The lines of a saved address. */
+export function addressLines(address: SavedAddress): AddressLines {
   const street = textOf(address.street);
   const phone = textOf(address.phone);
   const floor = textOf(address.floor);
-  const flat = textOf(address.flat_number);
-  const building = textOf(address.building_number);
+  const flat = textOf(address.flatNumber);
+  const building = textOf(address.buildingNumber);
   let detail: string;
   if (floor === '') detail = `الشقة ${flat}, عمارة ${building}`;
   else if (flat === '') detail = `الدور ${floor}, عمارة ${building}`;

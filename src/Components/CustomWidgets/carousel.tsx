@@ -57,7 +57,7 @@ function Touchable({ children, style }: { children: ReactNode; style: React.CSSP
 }
 
 /** One slide record of the home page: its "image" address, or null for the app's own slider picture. */
-type SliderMap = { image?: string | null } & Record<string, unknown>;
+type SliderMap = { readonly image?: string | null };
 
 /** The home page carousel, screenWidth wide and screenWidth/2 high. Args: the home page's `sliders` (an empty list shows the app's own picture). */
 export function banner(sliders: SliderMap[]) {

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { PagedList, PagedListState } from '../pagedList';
-import type { JsonMap } from '../Requests/jsonReaders';
+import type { CardProduct } from '../Records/productCard';
 import { customRefresherLoader } from './loaders';
 import { MyText } from './MyText';
 import { PagedListMore, PagedListRefresher } from './pagedListView';
@@ -9,15 +9,15 @@ import { productShimmer } from './shimmer';
 import './productsGrid.css';
 
 type ProductsGridProps = {
-  state: PagedListState<JsonMap> & { list: PagedList<JsonMap> };
+  state: PagedListState<CardProduct> & { list: PagedList<CardProduct> };
   /** The heading over the grid once the first page is in. */
   heading: string;
   /** The gap under the heading. */
   gap: number;
   /** The card of the product at `index`, whose taps run `onCard` and `onHeart`. */
-  card: (items: readonly JsonMap[], index: number, onCard: () => void, onHeart: () => void) => ReactNode;
-  onCard: (product: JsonMap) => void;
-  onHeart: (product: JsonMap, index: number) => void;
+  card: (items: readonly CardProduct[], index: number, onCard: () => void, onHeart: () => void) => ReactNode;
+  onCard: (product: CardProduct) => void;
+  onHeart: (product: CardProduct, index: number) => void;
 };
 
 /**

@@ -19,3 +19,22 @@ export const addressFields = <C extends AnyField<'city'>>(city: C) => ({
   hint: maybe.text('hint'),
   city,
 });
+
+/**
+ * A saved address as its rows and the address form read it: the record's
+ * values (each list reads the same fields), the city as the list gives it.
+ */
+export type SavedAddress = {
+  id?: number;
+  name?: string;
+  phone?: string;
+  lat?: string;
+  lng?: string;
+  street?: string;
+  buildingNumber?: number;
+  floor?: number;
+  flatNumber?: number;
+  address?: string;
+  hint?: string;
+  city?: { id?: number; name?: string };
+};

@@ -1,7 +1,7 @@
 import { answerEnvelope } from '../Requests/answerEnvelope';
-import { maybe, must, plainCopy, record, withFieldsAfter, type JsonMap } from '../Requests/jsonReaders';
+import { maybe, must, plainCopy, record, withFieldsAfter } from '../Requests/jsonReaders';
 import { Paginate, type PageAnswer } from '../pagedList';
-import { productCardFields } from './productCard';
+import { cardOf, productCardFields, type CardProduct } from './productCard';
 
 // A page of a paged product list, as the offers tab, the home page's see-all
 // lists, the favorites, the text search and the filter's results all answer it.
@@ -22,8 +22,8 @@ export class ProductPageData extends record({
 /** A page of products; its "data" is unset until an answer has been read. */
 export class ProductPageModel extends answerEnvelope(must.recordOnceRead('data', ProductPageData)) {}
 
-/** One page of the model, as the screens keep it: plain product maps and a plain page record. */
-export function pageOfModel(model: ProductPageModel): PageAnswer<JsonMap> {
+/** One page of the model, as the screens keep it: the products' cards and a plain page record. */
+export function pageOfModel(model: ProductPageModel): PageAnswer<CardProduct> {
   const data = model.data!;
-  return { items: data.products.map((p) => plainCopy(p.toJson())), paginate: plainCopy(data.paginate.toJson()) };
+  return { items: data.products.map(cardOf), paginate: plainCopy(data.paginate.toJson()) };
 }

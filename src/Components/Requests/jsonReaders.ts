@@ -158,7 +158,7 @@ type ValueOf<F> = F extends Field<string, infer V, infer _W, boolean> ? V : neve
 type WrittenOf<F> = F extends Field<string, infer _V, infer W, infer A> ? (A extends true ? W : W | null) : never;
 
 /** The values of a record: a field that may be unset is an optional property. */
-type RecordValues<T extends Table> = { -readonly [N in keyof T as T[N]['always'] extends true ? N : never]: ValueOf<T[N]> } & {
+export type RecordValues<T extends Table> = { -readonly [N in keyof T as T[N]['always'] extends true ? N : never]: ValueOf<T[N]> } & {
   -readonly [N in keyof T as T[N]['always'] extends true ? never : N]?: ValueOf<T[N]>;
 };
 
@@ -326,6 +326,24 @@ export function record<T extends Table>(fields: T): RecordClass<T> {
     }
   }
   return TableRecord as unknown as RecordClass<T>;
+}
+
+/**
+ * The values of a map that a list takes as it comes, as a view draws them:
+ * each field of `fields` whose value in `m` is of the field's type; any other
+ * value is left out, as the view leaves out a key the service does not send.
+ */
+export function fittingValues<T extends Table>(fields: T, m: JsonMap): RecordValues<T> {
+  const out: Record<string, unknown> = {};
+  for (const [name, f] of Object.entries(fields)) {
+    try {
+      const value = f.read(m, f.key);
+      if (value !== undefined) out[name] = value;
+    } catch {
+      // Of another type: drawn as a value the service did not send.
+    }
+  }
+  return out as RecordValues<T>;
 }
 
 /**

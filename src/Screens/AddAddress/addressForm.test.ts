@@ -61,7 +61,7 @@ describe('address form values', () => {
   });
 
   it('fills the form from a saved address, a missing floor leaving its field empty', () => {
-    const address = { id: 4, name: 'سارة', phone: null, street: 'شارع', building_number: 12, flat_number: 7, hint: 'x', city: { id: 3, name: 'مكة المكرمة' } };
+    const address = { id: 4, name: 'سارة', street: 'شارع', buildingNumber: 12, flatNumber: 7, hint: 'x', city: { id: 3, name: 'مكة المكرمة' } };
     expect(formOf(address)).toEqual({
       name: 'سارة',
       phone: '',

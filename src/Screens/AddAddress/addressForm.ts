@@ -1,3 +1,4 @@
+import type { SavedAddress } from '../../Components/Records/address';
 import { isSaudiPhone, PHONE_FORMAT_TEXT } from '../../Components/Texts/saudiPhone';
 import { plainDigits } from '../../Components/Texts/typedDigits';
 import type { ToastOptions } from '../../Platform/toast';
@@ -69,36 +70,32 @@ export function addressValues(form: AddressForm & { cityId: number }): AddressVa
   };
 }
 
-/** Whether a saved address map holds exactly these values (an absent value, a null and an empty text alike). */
-export function isAddressOf(values: AddressValues, address: Record<string, unknown>): boolean {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  const whole = (value: unknown) => (typeof value === 'number' ? value : undefined);
-  const city = (address.city ?? {}) as Record<string, unknown>;
+/** Whether a saved address holds exactly these values (an absent value and an empty text alike). */
+export function isAddressOf(values: AddressValues, address: SavedAddress): boolean {
   return (
-    text(address.name) === values.name &&
-    text(address.phone) === values.phone &&
-    text(address.street) === values.street &&
-    text(address.hint) === values.hint &&
-    whole(address.building_number) === values.buildingNumber &&
-    whole(address.floor) === values.floor &&
-    whole(address.flat_number) === values.flatNumber &&
-    city.id === values.cityId
+    (address.name ?? '') === values.name &&
+    (address.phone ?? '') === values.phone &&
+    (address.street ?? '') === values.street &&
+    (address.hint ?? '') === values.hint &&
+    address.buildingNumber === values.buildingNumber &&
+    address.floor === values.floor &&
+    address.flatNumber === values.flatNumber &&
+    address.city?.id === values.cityId
   );
 }
 
-/** The form filled from a saved address map, for editing; a missing value leaves its field empty. */
-export function formOf(address: Record<string, unknown>): AddressForm {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  const city = (address.city ?? {}) as Record<string, unknown>;
+/** The form filled from a saved address, for editing; a missing value leaves its field empty. */
+export function formOf(address: SavedAddress): AddressForm {
+  const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));
   return {
     name: text(address.name),
     phone: text(address.phone),
     street: text(address.street),
-    buildingNumber: text(address.building_number),
+    buildingNumber: text(address.buildingNumber),
     floor: text(address.floor),
-    flatNumber: text(address.flat_number),
+    flatNumber: text(address.flatNumber),
     hint: text(address.hint),
-    cityId: typeof city.id === 'number' ? city.id : undefined,
-    cityName: typeof city.name === 'string' ? city.name : undefined,
+    cityId: address.city?.id,
+    cityName: address.city?.name,
   };
 }

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import type { SavedAddress } from '../../Components/Records/address';
 
-/** What the address form opens with: a saved address's map to edit it, or none to add one. */
-export type NewAddressArgs = { address?: JsonMap };
+/** What the address form opens with: a saved address to edit, or none to add one. */
+export type NewAddressArgs = { address?: SavedAddress };

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import type { SavedAddress } from '../../Components/Records/address';
 import { mapOutcome, RETRY_TEXT, type Outcome } from '../../Components/Requests/requestOutcome';
 import { cityChoices, LookUpsController, type CityChoice } from '../../Components/lookUps';
 import { ScreenState } from '../../Components/ScreenLife/screenState';
@@ -46,8 +46,8 @@ export class NewAddressScreenState extends ScreenState {
    */
   private unsureStore?: AddressValues;
 
-  /** `address`: the saved address's map to edit; none to add one. */
-  constructor(readonly address?: JsonMap) {
+  /** `address`: the saved address to edit; none to add one. */
+  constructor(readonly address?: SavedAddress) {
     super();
     if (address) {
       const form = formOf(address);
@@ -151,7 +151,7 @@ export class NewAddressScreenState extends ScreenState {
     if (outcome === null) return null;
     if (outcome.kind !== 'ok') return NOT_SAVED;
     const values = this.unsureStore!;
-    if (outcome.value.addressMaps().some((address) => isAddressOf(values, address))) return ADDED;
+    if (outcome.value.savedAddresses().some((address) => isAddressOf(values, address))) return ADDED;
     this.unsureStore = undefined;
     return undefined;
   }

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import type { SavedAddress } from '../../Components/Records/address';
 import { LONG_TOASTS, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { RowHold, type ShownRow } from '../../Components/ScreenLife/rowHold';
@@ -17,8 +17,8 @@ export class AddressesScreenState extends ScreenState {
   readonly addressesController = new AddressesController();
   /** The last status-200 list answer. */
   loaded?: AddressesModel;
-  /** What the list shows: the loaded addresses as plain maps, less those being deleted. */
-  addresses: JsonMap[] = [];
+  /** What the list shows: the loaded addresses as plain records, less those being deleted. */
+  addresses: SavedAddress[] = [];
   chosenId?: number;
   /** No list has arrived yet. */
   loading = true;
@@ -27,7 +27,7 @@ export class AddressesScreenState extends ScreenState {
    * gone (drawn leaving where it stood meanwhile): the rows take no tap, no other deletion, choice
    * or edit, so a finger's second tap never lands on the row that took the place of the one that left.
    */
-  private readonly rowHold = new RowHold<JsonMap>(() => this.rebuild());
+  private readonly rowHold = new RowHold<SavedAddress>(() => this.rebuild());
 
   constructor(readonly args: AddressesArgs) {
     super();
@@ -43,7 +43,7 @@ export class AddressesScreenState extends ScreenState {
     if (outcome === null) return;
     if (outcome.kind === 'ok') {
       this.loaded = outcome.value;
-      this.addresses = outcome.value.addressMaps();
+      this.addresses = outcome.value.savedAddresses();
       this.loading = false;
       this.keepChoiceInList();
       this.rebuild();
@@ -52,7 +52,7 @@ export class AddressesScreenState extends ScreenState {
   }
 
   /** The rows as drawn: the shown list, and the deleted row leaving it where it stood. */
-  get shownRows(): ShownRow<JsonMap>[] {
+  get shownRows(): ShownRow<SavedAddress>[] {
     return this.rowHold.shown(this.addresses, (row) => this.addresses.some((a) => a.id === row.id));
   }
 
@@ -66,7 +66,7 @@ export class AddressesScreenState extends ScreenState {
     this.rowHold.rowLeft();
   }
 
-  choose(address: JsonMap): void {
+  choose(address: SavedAddress): void {
     if (this.rowsHeld) return;
     this.chosenId = address.id as number;
     this.rebuild();
@@ -76,7 +76,7 @@ export class AddressesScreenState extends ScreenState {
    * The row's ×: the row, found by its id, leaves the list at once, and the rows take no tap until
    * the list drawn from the answer has been painted. A refusal brings back the rows of the last load.
    */
-  async deleteAddress(address: JsonMap): Promise<void> {
+  async deleteAddress(address: SavedAddress): Promise<void> {
     const id = address.id as number;
     const index = this.addresses.findIndex((a) => a.id === id);
     if (index === -1 || !this.rowHold.take(this.addresses[index], index)) return;
@@ -85,7 +85,7 @@ export class AddressesScreenState extends ScreenState {
     this.rebuild();
     const outcome = await this.addressesController.deleteAddresses(id);
     if (outcome.kind === 'refused') {
-      this.addresses = this.loaded?.addressMaps() ?? [];
+      this.addresses = this.loaded?.savedAddresses() ?? [];
       this.rebuild();
     }
     if (outcome.kind === 'ok') void showToast(outcome.response.statusMessage, { length: 'long' });
@@ -93,14 +93,14 @@ export class AddressesScreenState extends ScreenState {
     void this.rowHold.release(outcome.kind === 'refused');
   }
 
-  /** A row's "تعديل": the form with the row's map, then the list again. */
-  editAddress(address: JsonMap): Promise<void> {
+  /** A row's "تعديل": the form with the row's address, then the list again. */
+  editAddress(address: SavedAddress): Promise<void> {
     if (this.rowsHeld) return Promise.resolve();
     return this.openAddressForm(address);
   }
 
-  /** "اضافة عنوان", or a row's "تعديل" with its map: the form, then the list again. */
-  async openAddressForm(address?: JsonMap): Promise<void> {
+  /** "اضافة عنوان", or a row's "تعديل" with its address: the form, then the list again. */
+  async openAddressForm(address?: SavedAddress): Promise<void> {
     await push(routePaths.newAddress, { address } satisfies NewAddressArgs);
     await this.getAddresses();
   }

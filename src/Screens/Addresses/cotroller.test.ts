@@ -12,22 +12,22 @@ describe('AddressesController', () => {
     const controller = new AddressesController();
     const listed = await controller.getAddresses('addresses');
     expect(listed.kind).toBe('ok');
-    const maps = controller.addressesModel!.addressMaps();
-    expect(maps).toHaveLength(1);
-    expect(maps[0]).toMatchObject({ id: 1, city: { id: 1, name: 'الرياض' } });
+    const saved = controller.addressesModel!.savedAddresses();
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ id: 1, city: { id: 1, name: 'الرياض' } });
 
     const deleted = await controller.deleteAddresses(1);
     expect(deleted).toMatchObject({ kind: 'ok', response: { statusMessage: 'تم حذف العنوان بنجاح' } });
     expect(t.requests().at(-1)).toMatchObject({ method: 'POST', path: 'addresses/delete/1', fields: [] });
     await controller.getAddresses('addresses');
-    expect(controller.addressesModel!.addressMaps()).toEqual([]);
+    expect(controller.addressesModel!.savedAddresses()).toEqual([]);
   });
 
   it("refuses to delete another customer's address", async () => {
     t.signIn(1);
     const controller = new AddressesController();
     expect(await controller.getAddresses('addresses')).toMatchObject({ kind: 'ok' });
-    expect(controller.addressesModel!.addressMaps()).toEqual([]);
+    expect(controller.addressesModel!.savedAddresses()).toEqual([]);
     expect(await controller.deleteAddresses(1)).toMatchObject({ kind: 'refused', message: 'العنوان غير موجود' });
     expect(controller.deleteAddressModel).toBeUndefined();
   });

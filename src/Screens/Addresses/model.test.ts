@@ -18,12 +18,16 @@ const address = {
 const list = (addresses: unknown) => ({ status: 200, message: 'تم', data: { addresses } });
 
 describe('AddressesModel', () => {
-  it('copies the addresses into plain maps that share nothing with the answer', () => {
+  it('copies the addresses into plain records that share nothing with the answer', () => {
     const model = AddressesModel.fromJson(list([address, { ...address, id: 2 }]));
-    const maps = model.addressMaps();
-    expect(maps).toEqual([address, { ...address, id: 2 }]);
-    (maps[0].city as Record<string, unknown>).name = 'جدة';
-    expect(model.addressMaps()[0]).toEqual(address);
+    const saved = model.savedAddresses();
+    expect(saved.map((a) => [a.id, a.buildingNumber, a.city?.name])).toEqual([
+      [address.id, address.building_number, 'الرياض'],
+      [2, address.building_number, 'الرياض'],
+    ]);
+    saved[0].city!.name = 'جدة';
+    expect(model.savedAddresses()[0].city?.name).toBe('الرياض');
+    expect(model.toJson().data.addresses[0]).toEqual(address);
   });
 
   it.each([

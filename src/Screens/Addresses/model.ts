@@ -1,6 +1,6 @@
-import { addressFields } from '../../Components/Records/address';
+import { addressFields, type SavedAddress } from '../../Components/Records/address';
 import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
-import { maybe, must, plainCopy, record, type JsonMap } from '../../Components/Requests/jsonReaders';
+import { maybe, must, plainCopy, record } from '../../Components/Requests/jsonReaders';
 
 // The answers of the checkout address list: the customer's saved addresses,
 // and the answer of a deletion.
@@ -17,9 +17,9 @@ class Data extends record({ addresses: must.list('addresses', Address) }) {}
 export class AddressesModel extends answerEnvelope(must.record('data', Data)) {
   declare static readonly fromJson: (json: unknown) => AddressesModel;
 
-  /** The addresses as plain maps, shared with nothing: what the list shows and hands to the form. */
-  addressMaps(): JsonMap[] {
-    return plainCopy(this.data.addresses.map((a) => a.toJson()));
+  /** The addresses as plain records, shared with nothing: what the list shows and hands to the form. */
+  savedAddresses(): SavedAddress[] {
+    return plainCopy<SavedAddress[]>(this.data.addresses);
   }
 }
 

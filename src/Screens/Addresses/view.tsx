@@ -7,7 +7,7 @@ import { LeavingRow } from '../../Components/CustomWidgets/leavingRow';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import type { SavedAddress } from '../../Components/Records/address';
 import { PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
 import { routePaths } from '../../Components/routePaths';
 import { useScreenState } from '../../Components/ScreenLife/screenRequest';
@@ -68,7 +68,7 @@ function AddressList({ args }: { args: AddressesArgs }) {
   );
 }
 
-function addressRow(state: AddressesScreenState, address: JsonMap, dark: boolean) {
+function addressRow(state: AddressesScreenState, address: SavedAddress, dark: boolean) {
   const lines = addressLines(address);
   const chosen = state.chosenId !== undefined && address.id === state.chosenId;
   const accent = dark ? '#FFFFFF' : MyColors.primary;

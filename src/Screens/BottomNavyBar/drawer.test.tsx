@@ -9,7 +9,7 @@ import { closeMyDrawer } from './drawerMenu';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 vi.mock('../../Platform/routeManager', () => ({ push: vi.fn(async () => undefined) }));
-vi.mock('./drawerMenu', () => ({ closeMyDrawer: vi.fn(async () => {}) }));
+vi.mock('./drawerMenu', async (original) => ({ ...(await original<typeof import('./drawerMenu')>()), closeMyDrawer: vi.fn(async () => {}) }));
 vi.mock('./signOut', () => ({ logout: vi.fn(async () => {}) }));
 
 function renderMenu(counter = new Counter()) {

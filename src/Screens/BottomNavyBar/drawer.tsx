@@ -7,7 +7,7 @@ import { assetImage } from '../../Components/CustomWidgets/assetImage';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import { closeMyDrawer, drawerUserOf, type DrawerUser } from './drawerMenu';
 import { routePaths } from '../../Components/routePaths';
 import { useReadOnce } from '../../Components/ScreenLife/readOnce';
 import { passesSignedInTest, readStoredToken, storeKeys } from '../../Components/userToken';
@@ -15,10 +15,9 @@ import { credentialStore } from '../../Platform/credentialStore';
 import { openInBrowser } from '../../Platform/browser';
 import { push } from '../../Platform/routeManager';
 import { useCounter } from '../../Components/globalState';
-import { closeMyDrawer } from './drawerMenu';
 import { logout } from './signOut';
 
-type StoredState = { token: string | null; user: JsonMap | null };
+type StoredState = { token: string | null; user: DrawerUser | null };
 
 /** The stored token, and the stored user record when the token passes the signed-in test. */
 async function getInfo(): Promise<StoredState> {
@@ -32,7 +31,7 @@ async function getInfo(): Promise<StoredState> {
     user = null;
   }
   // A missing or unreadable record shows as a record without a picture or a name.
-  return { token, user: user !== null && typeof user === 'object' && !Array.isArray(user) ? (user as JsonMap) : {} };
+  return { token, user: user !== null && typeof user === 'object' && !Array.isArray(user) ? drawerUserOf(user) : {} };
 }
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
@@ -43,7 +42,7 @@ function launchURL(url: string): Promise<void> {
 }
 
 /** The side menu's content: the customer's picture and name, the entries, sign-out and the maker's credit. Props: `userData` (the home page's user record). */
-export function MyDrawer({ userData }: { userData?: JsonMap | null }) {
+export function MyDrawer({ userData }: { userData?: DrawerUser | null }) {
   const { mode: dark } = useCounter();
   const stored = useReadOnce(getInfo);
 

@@ -2,7 +2,7 @@ import { IonMenu } from '@ionic/react';
 import { useState } from 'react';
 import { onDemand } from '../../Components/onDemand';
 import { ScreenFailure } from '../../Components/ScreenLife/screenFailure';
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import { asMap, fittingValues, maybe } from '../../Components/Requests/jsonReaders';
 import './drawer.css';
 
 // The side menu lives beside the router outlet ("main") and opens from the
@@ -11,9 +11,15 @@ import './drawer.css';
 
 const MyDrawer = onDemand(() => import('./drawer'), 'MyDrawer');
 
+/** What the side menu shows of the customer: the name and the picture of the stored user record, where they are texts. */
+export type DrawerUser = { name?: string; image?: string };
+
+/** The side menu's record of a stored user record, which must be a map; a record without them shows no name and no picture. */
+export const drawerUserOf = (stored: unknown): DrawerUser => fittingValues({ name: maybe.text('name'), image: maybe.text('image') }, asMap(stored, 'userInfo'));
+
 let menuElement: HTMLIonMenuElement | null = null;
 let menuArrived: (() => void) | null = null;
-let pendingUserData: JsonMap | null | undefined;
+let pendingUserData: DrawerUser | null | undefined;
 
 /** The menu element, once its host has loaded (it loads beside the first screen). */
 async function drawerElement(): Promise<HTMLIonMenuElement> {
@@ -22,7 +28,7 @@ async function drawerElement(): Promise<HTMLIonMenuElement> {
 }
 
 /** Opens the side menu showing `userData` (the user record the home page holds) until the stored one is read. */
-export async function openMyDrawer(userData?: JsonMap | null): Promise<void> {
+export async function openMyDrawer(userData?: DrawerUser | null): Promise<void> {
   const menu = await drawerElement();
   pendingUserData = userData;
   await menu.open();
@@ -36,7 +42,7 @@ export async function closeMyDrawer(animated = true): Promise<void> {
 /** The menu's host, placed once in the app beside the router outlet. */
 export function DrawerMenu() {
   // A new menu state for every opening: it reads the stores again.
-  const [opening, setOpening] = useState<{ n: number; userData: JsonMap | null | undefined } | null>(null);
+  const [opening, setOpening] = useState<{ n: number; userData: DrawerUser | null | undefined } | null>(null);
   return (
     <IonMenu
       ref={(element: HTMLIonMenuElement | null) => {

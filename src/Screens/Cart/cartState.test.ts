@@ -69,7 +69,7 @@ describe('cart screen: loading', () => {
       [31, 311, 2],
       [12, 120, 1],
     ]);
-    expect(s.pictures).toMatchObject({ for_you: expect.any(String), qiv_mail: expect.any(String), not_registered: expect.any(String) });
+    expect(s.pictures).toMatchObject({ forYou: expect.any(String), qivMail: expect.any(String), notRegistered: expect.any(String) });
     s.checkOut();
     expect(s.receiverSheetOpen).toBe(true);
   });

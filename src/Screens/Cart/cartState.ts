@@ -1,9 +1,9 @@
-import { plainCopy, type JsonMap } from '../../Components/Requests/jsonReaders';
+import { plainCopy } from '../../Components/Requests/jsonReaders';
 import { LONG_TOASTS, mapOutcome, toastOutcome, RETRY_TEXT, type Outcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { RowHold, type ShownRow } from '../../Components/ScreenLife/rowHold';
 import { ScreenState } from '../../Components/ScreenLife/screenState';
-import { LookUpsController } from '../../Components/lookUps';
+import { LookUpsController, type OrderTypePictureValues } from '../../Components/lookUps';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { AddressesArgs } from '../Addresses/addressesArgs';
@@ -35,7 +35,7 @@ export class CartScreenState extends ScreenState {
   promoRemovalBusy = false;
   promoAddBusy = false;
   /** The order-type pictures: the "data" of their answer. */
-  pictures: JsonMap = {};
+  pictures: OrderTypePictureValues = {};
   /** The pictures have not arrived with status 200 yet: "شراء" does nothing meanwhile. */
   picturesPending = true;
   rows: CartRowMap[] = [];
@@ -101,7 +101,7 @@ export class CartScreenState extends ScreenState {
     const answer = await this.read(() => this.picturesController.getPictures());
     this.picturesLoading = false;
     if (answer === null) return;
-    const outcome = mapOutcome(answer, (model) => plainCopy(model.data.toJson()));
+    const outcome = mapOutcome(answer, (model): OrderTypePictureValues => ({ ...model.data }));
     if (outcome.kind === 'ok') {
       this.pictures = outcome.value;
       this.picturesPending = false;

@@ -1,12 +1,13 @@
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
+import type { OrderTypePictureValues } from '../../Components/lookUps';
 import type { CartScreenState, OrderType } from './cartState';
 
-const receivers: { type: OrderType; label: string; picture: string }[] = [
-  { type: 1, label: 'لك أنت', picture: 'for_you' },
-  { type: 2, label: 'Qivmail', picture: 'qiv_mail' },
-  { type: 3, label: 'غير مسجل', picture: 'not_registered' },
+const receivers: { type: OrderType; label: string; picture: keyof OrderTypePictureValues }[] = [
+  { type: 1, label: 'لك أنت', picture: 'forYou' },
+  { type: 2, label: 'Qivmail', picture: 'qivMail' },
+  { type: 3, label: 'غير مسجل', picture: 'notRegistered' },
 ];
 
 /** The receiver choice: one card per order type, then "متابعة" and "إلغاء". */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { ProductsGrid } from '../../Components/CustomWidgets/productsGrid';
 import { MyText } from '../../Components/CustomWidgets/MyText';
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import type { CardProduct } from '../../Components/Records/productCard';
 import { usePagedList } from '../../Components/pagedListHook';
 import { pageOfModel } from '../../Components/Records/productPage';
 import { mapOutcome } from '../../Components/Requests/requestOutcome';
@@ -30,7 +30,7 @@ export function Favorites() {
   const token = useStoredToken();
   const signedIn = token === undefined || passesSignedInTest(token);
   const [controllers] = useState(() => ({ favorites: new FavoritesController(), home: new HomeController() }));
-  const state = usePagedList<JsonMap>(
+  const state = usePagedList<CardProduct>(
     {
       firstPage: FAVOURITES,
       pageAt: (n) => `${FAVOURITES}?page=${n}`,

@@ -88,10 +88,9 @@ describe('the favorite flow', () => {
     [1, 0],
     [0, 1],
     [2, 1],
-    [null, 1],
     [undefined, 1],
-  ])('flips "is_favourite" %s to %s', (from, to) => {
-    expect(flippedFavorite({ id: 1, is_favourite: from }).is_favourite).toBe(to);
+  ])('flips the mark %s to %s', (from, to) => {
+    expect(flippedFavorite({ id: 1, isFavorite: from }).isFavorite).toBe(to);
   });
 
   it.each([
@@ -100,7 +99,7 @@ describe('the favorite flow', () => {
   ])('flips at once and keeps the flip: %s, long', async (_, injection, text) => {
     t.shop.state.injections.push({ pathPattern: /^home\/favourite\/2$/, injection });
     const flip = vi.fn();
-    const done = tapHeart(new HomeController(), { id: 2, is_favourite: 0 }, flip);
+    const done = tapHeart(new HomeController(), { id: 2, isFavorite: 0 }, flip);
     expect(flip).toHaveBeenCalledOnce();
     await done;
     expect(toasts).toEqual([{ text, length: 'long' }]);

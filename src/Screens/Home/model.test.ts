@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ParseError } from '../../Components/Requests/jsonReaders';
-import { HomeModel, ToggleFavoriteModel } from './model';
+import { HomeModel, homeLists, ToggleFavoriteModel } from './model';
 
 const product = {
   id: 4,
@@ -66,6 +66,36 @@ describe('HomeModel', () => {
     ['a slide "product_id" as other text', { sliders: [{ product_id: 'x' }] }],
   ])('fails on %s', (_, over) => {
     expect(() => HomeModel.fromJson({ status: 200, data: { ...data, ...over } })).toThrow(ParseError);
+  });
+});
+
+describe('homeLists', () => {
+  it('gives the page its cards and tiles: main departments first, the strips taken as they came drawn where their values fit', () => {
+    const lists = homeLists(
+      HomeModel.fromJson({
+        data: {
+          ...data,
+          suggested_products: [{ id: 9, name: 5, brand_name: 'عود', price: 10, anything: 'as it came' }],
+          'main-categories': [
+            { id: 1, name: 'رجالي', is_main: 1 },
+            { id: 8, is_main: null },
+          ],
+        },
+      }),
+    );
+    expect(lists.departments.map((d) => [d.id, d.isMain])).toEqual([
+      [1, 1],
+      [8, undefined],
+      [2, undefined],
+    ]);
+    expect(lists.suggested).toEqual([{ id: 9, brandName: 'عود', price: 10 }]);
+    expect(lists.mostOrdered[0]).toMatchObject({ id: 4, isFavorite: 1, brandName: 'زهور الشرق', priceAfterDiscount: 183 });
+    expect(lists.sliders[0].image).toBe('/shop-images/banner-1.svg');
+    expect(homeLists(HomeModel.fromJson({ data: null })).brands).toEqual([]);
+  });
+
+  it('fails on a main department that is not a map', () => {
+    expect(() => homeLists(HomeModel.fromJson({ data: { 'main-categories': [3] } }))).toThrow(ParseError);
   });
 });
 

@@ -1,6 +1,6 @@
 import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
-import { asIs, field, mapsWith, maybe, opt, record, withFieldsAfter } from '../../Components/Requests/jsonReaders';
-import { productCardFields } from '../../Components/Records/productCard';
+import { asIs, asMap, field, fittingValues, mapsWith, maybe, opt, record, withFieldsAfter } from '../../Components/Requests/jsonReaders';
+import { cardOf, cardOfMap, productCardFields, type CardProduct } from '../../Components/Records/productCard';
 
 // The home answer and the favorite toggle's answer. Every value of the home
 // answer may be missing or null; a value of another type fails the parse.
@@ -17,7 +17,7 @@ class Slider extends record({
 }) {}
 
 /** A brand or a department of the home answer. */
-class Brand extends record({
+export class Brand extends record({
   id: maybe.int('id'),
   name: maybe.text('name'),
   image: maybe.text('image'),
@@ -48,6 +48,38 @@ class Data extends record({
 }) {}
 
 export class HomeModel extends answerEnvelope(maybe.record('data', Data)) {}
+
+/** A department tile of the home page; `isMain` is there for a main department, which opens its sub-departments. */
+export type DepartmentTile = { id?: number; name?: string; image?: string; isMain?: unknown };
+
+/** The lists the home page draws, made from the answer's records; hearts flip in them in place. */
+export type HomeLists = {
+  sliders: Slider[];
+  departments: DepartmentTile[];
+  brands: Brand[];
+  suggested: CardProduct[];
+  specials: CardProduct[];
+  mostOrdered: CardProduct[];
+  newArrived: CardProduct[];
+};
+
+/** The lists of a read answer: the main departments (taken as they come, each a map) before the others. */
+export function homeLists(model: HomeModel): HomeLists {
+  const data = model.data;
+  const mainDepartments = (data?.mainCategories ?? []).map((v): DepartmentTile => {
+    const m = asMap(v, 'main-categories');
+    return { ...fittingValues({ id: Brand.fields.id, name: Brand.fields.name, image: Brand.fields.image }, m), isMain: m.is_main ?? undefined };
+  });
+  return {
+    sliders: data?.sliders ?? [],
+    departments: [...mainDepartments, ...(data?.categories ?? [])],
+    brands: data?.brands ?? [],
+    suggested: (data?.suggestedProducts ?? []).map(cardOfMap),
+    specials: (data?.specials ?? []).map(cardOfMap),
+    mostOrdered: (data?.mostOrderedProducts ?? []).map(cardOf),
+    newArrived: (data?.newArrivedProducts ?? []).map(cardOf),
+  };
+}
 
 /** The toggle answer's data: nothing in it is read. */
 class Dataa extends record({}) {}

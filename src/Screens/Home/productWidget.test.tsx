@@ -1,21 +1,21 @@
 // @vitest-environment jsdom
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import type { CardProduct } from '../../Components/Records/productCard';
 import { offerWidget } from '../Offers/offerWidget';
 import { homeDepartment, productWidget } from './productWidget';
 
-const product = (over: JsonMap = {}): JsonMap => ({
+const product = (over: CardProduct = {}): CardProduct => ({
   id: 4,
   name: 'زعفران الذهبي 4',
   image: '/shop-images/product-4-1.svg',
-  brand_name: 'زهور الشرق',
+  brandName: 'زهور الشرق',
   price: 229,
-  price_after_discount: 183,
-  has_offer: 1,
-  discount_percentage: 20,
+  priceAfterDiscount: 183,
+  hasOffer: 1,
+  discountPercentage: 20,
   available: true,
-  is_favourite: 0,
+  isFavorite: 0,
   ...over,
 });
 
@@ -25,8 +25,8 @@ const badge = (root: HTMLElement) => root.querySelector('.qiv-discount-badge')?.
 describe('productWidget', () => {
   it.each([
     ['an offer', {}, '- 20%', 'rgb(0, 0, 0)'],
-    ['no offer: no badge, both prices', { has_offer: 0 }, null, 'rgb(0, 0, 0)'],
-    ['an offer of 0%', { discount_percentage: 0 }, '- 0%', 'rgb(0, 0, 0)'],
+    ['no offer: no badge, both prices', { hasOffer: 0 }, null, 'rgb(0, 0, 0)'],
+    ['an offer of 0%', { discountPercentage: 0 }, '- 0%', 'rgb(0, 0, 0)'],
     ['an unavailable product: the old price in white', { available: false }, '- 20%', 'rgb(255, 255, 255)'],
   ])('draws %s', (_, over, badgeText, struckColour) => {
     const { container } = render(productWidget({ items: [product(over)], index: 0, favorite: false, onCard() {}, onHeart() {} }));
@@ -52,8 +52,8 @@ describe('productWidget', () => {
 describe('offerWidget', () => {
   it.each([
     ['an offer', {}, '- 20%', true],
-    ['no offer: only the price to pay', { has_offer: 0, discount_percentage: 0 }, null, false],
-    ['an offer of 0%: no badge, the old price', { discount_percentage: 0 }, null, true],
+    ['no offer: only the price to pay', { hasOffer: 0, discountPercentage: 0 }, null, false],
+    ['an offer of 0%: no badge, the old price', { discountPercentage: 0 }, null, true],
   ])('draws %s', (_, over, badgeText, showsOldPrice) => {
     const { container } = render(offerWidget({ items: [product(over)], index: 0, favorite: false, onCard() {}, onHeart() {} }));
     expect(container).toHaveTextContent('183 ريال');

@@ -1,16 +1,16 @@
 import { heart, heartOutline } from 'ionicons/icons';
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import type { CardProduct } from '../../Components/Records/productCard';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import './productWidget.css';
 
 // The vertical product card and the department tile. They keep no state: the
-// screen passes its list of product maps, and decides what a tap does.
+// screen passes its list of products, and decides what a tap does.
 
 /** A price as the cards write it: the number followed by " ريال". */
-export const riyals = (value: unknown) => `${value === undefined || value === null ? '' : String(value)} ريال`;
+const riyals = (value: unknown) => `${value === undefined || value === null ? '' : String(value)} ريال`;
 
 /** The heart's tap only runs the heart action, never the card's. */
 export const only = (action: () => void) => (e: MouseEvent) => {
@@ -47,9 +47,29 @@ export function discountBadge(percentage: unknown) {
   );
 }
 
+/**
+ * The picture and the lines of a card (the vertical `product` card or the
+ * horizontal `offer` card): the texts given, then the price and, unless
+ * `oldPriceColor` is null, the struck old price in that colour.
+ */
+export function pictureAndPrices(look: 'product' | 'offer', item: CardProduct, texts: ReactNode, oldPriceColor: string | null) {
+  return (
+    <>
+      <img className={`qiv-${look}-picture`} src={item.image} alt="" loading="lazy" />
+      <div className={`qiv-${look}-lines`}>
+        {texts}
+        <div className="qiv-prices">
+          <MyText text={riyals(item.priceAfterDiscount)} color="#000000" size={12} />
+          {oldPriceColor !== null && <MyText className="qiv-struck" text={riyals(item.price)} color={oldPriceColor} size={11} />}
+        </div>
+      </div>
+    </>
+  );
+}
+
 /** What a product card draws and runs: the item at `index` of `items`, whether its heart is full, and its two taps. */
 export type ProductCardProps = {
-  items: readonly JsonMap[];
+  items: readonly CardProduct[];
   index: number;
   favorite: boolean;
   onCard: () => void;
@@ -63,20 +83,18 @@ export function productWidget({ items, index, favorite, onCard, onHeart }: Produ
     'qiv-product-card',
     item.id,
     onCard,
-    <>
-      <img className="qiv-product-picture" src={item.image as string | undefined} alt="" loading="lazy" />
-      <div className="qiv-product-lines">
+    pictureAndPrices(
+      'product',
+      item,
+      <>
         <MyText className="qiv-one-line" text={item.name} color="#000000" />
-        <MyText className="qiv-one-line" text={item.brand_name} />
-        <div className="qiv-prices">
-          <MyText text={riyals(item.price_after_discount)} color="#000000" size={12} />
-          {/* A product no longer available draws its old price in white, out of sight on the card. */}
-          <MyText className="qiv-struck" text={riyals(item.price)} color={item.available === false ? '#FFFFFF' : '#000000'} size={11} />
-        </div>
-      </div>
-    </>,
+        <MyText className="qiv-one-line" text={item.brandName} />
+      </>,
+      // A product no longer available draws its old price in white, out of sight on the card.
+      item.available === false ? '#FFFFFF' : '#000000',
+    ),
     <div className="qiv-card-overlay">
-      {item.has_offer === 0 ? <span /> : discountBadge(item.discount_percentage)}
+      {item.hasOffer === 0 ? <span /> : discountBadge(item.discountPercentage)}
       <button type="button" className="qiv-heart qiv-hit-area" aria-label="المفضلة" aria-pressed={favorite} onClick={only(onHeart)}>
         <Icon icon={favorite ? heart : heartOutline} style={{ fontSize: 20, color: MyColors.primary }} />
       </button>

@@ -6,7 +6,6 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { adShimmer, brandImageShimmer, carouselShimmer, departmentShimmer, productShimmer } from '../../Components/CustomWidgets/shimmer';
 import { afterNextPaint, firstScreenDrawn, usePaintedOnce } from '../../Components/afterPaint';
-import { asMap, type JsonMap } from '../../Components/Requests/jsonReaders';
 import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { useScreenCalls } from '../../Components/ScreenLife/screenRequest';
@@ -14,43 +13,18 @@ import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { passesSignedInTest, readStoredToken, storeKeys } from '../../Components/userToken';
 import { credentialStore } from '../../Platform/credentialStore';
 import { push } from '../../Platform/routeManager';
-import { openMyDrawer } from '../BottomNavyBar/drawerMenu';
+import { drawerUserOf, openMyDrawer, type DrawerUser } from '../BottomNavyBar/drawerMenu';
 import { useCounter } from '../../Components/globalState';
 import { HomeController } from './controller';
 import { flippedFavorite, isFavorite, tapHeart } from './heartTap';
 import { takeHomeAskedAtStartUp } from './homeAtStartUp';
-import type { HomeModel } from './model';
+import { homeLists, type Brand, type DepartmentTile, type HomeLists, type HomeModel } from './model';
 import { homeDepartment, productWidget } from './productWidget';
 import './home.css';
 
-/** The lists the page draws, as the answer decoded them; hearts flip in them in place. */
-type Lists = {
-  sliders: JsonMap[];
-  departments: JsonMap[];
-  brands: JsonMap[];
-  suggested: JsonMap[];
-  specials: JsonMap[];
-  mostOrdered: JsonMap[];
-  newArrived: JsonMap[];
-};
 type Strip = 'suggested' | 'specials' | 'mostOrdered' | 'newArrived';
 
-const noLists: Lists = { sliders: [], departments: [], brands: [], suggested: [], specials: [], mostOrdered: [], newArrived: [] };
-
-/** The answer's lists, taken as decoded once the model has read the answer. */
-function listsOf(body: unknown): Lists {
-  const data = asMap(asMap(body).data ?? {}, 'data');
-  const maps = (key: string) => ((data[key] as unknown[] | null | undefined) ?? []).map((v) => asMap(v, key));
-  return {
-    sliders: maps('sliders'),
-    departments: [...maps('main-categories'), ...maps('categories')],
-    brands: maps('brands'),
-    suggested: maps('suggested_products'),
-    specials: maps('specials'),
-    mostOrdered: maps('most_ordered_products'),
-    newArrived: maps('new_arrived_products'),
-  };
-}
+const noLists: HomeLists = { sliders: [], departments: [], brands: [], suggested: [], specials: [], mostOrdered: [], newArrived: [] };
 
 /** The see-all lists of the four strips: the path of the whole list and its title there. */
 const seeAllLists: Record<Strip, { title: string; link: string; url: string; listTitle: string }> = {
@@ -71,9 +45,9 @@ export function HomePage() {
   const screenWidth = useScreenWidth();
   const [controller] = useState(() => new HomeController());
   const [token, setToken] = useState<string | null>(null);
-  const [user, setUser] = useState<JsonMap | null>(null);
+  const [user, setUser] = useState<DrawerUser | null>(null);
   const [home, setHome] = useState<HomeModel | null>(null);
-  const [lists, setLists] = useState<Lists>(noLists);
+  const [lists, setLists] = useState<HomeLists>(noLists);
   const loading = home === null;
   // The first screen (header, carousel, brands, departments) is drawn with the answer; the parts
   // below it (four strips and the offers picture) keep their placeholders until that screen has
@@ -92,7 +66,7 @@ export function HomePage() {
       const early = first ? await takeHomeAskedAtStartUp(controller, tokenRef.current) : null;
       const sent = await calls.latest(early ?? (() => controller.getHome(tokenRef.current)));
       if (sent === null) return;
-      const outcome = mapOutcome(sent, (model, response) => ({ model, lists: listsOf(response.data) }));
+      const outcome = mapOutcome(sent, (model) => ({ model, lists: homeLists(model) }));
       if (outcome.kind === 'ok') {
         fetchFirstBannerPicture(outcome.value.lists.sliders);
         setHome(outcome.value.model);
@@ -111,11 +85,11 @@ export function HomePage() {
       const read = await calls.run(async () => {
         const stored = await readStoredToken().catch(() => null);
         tokenRef.current = stored;
-        let record: JsonMap | null = null;
+        let record: DrawerUser | null = null;
         if (passesSignedInTest(stored)) {
           const text = await credentialStore.read(storeKeys.userInfo).catch(() => null);
           try {
-            record = text === null ? null : asMap(JSON.parse(text));
+            record = text === null ? null : drawerUserOf(JSON.parse(text));
           } catch {
             record = null;
           }
@@ -182,10 +156,10 @@ export function HomePage() {
     );
   };
 
-  const shows = (list: JsonMap[], waiting = loading) => waiting || list.length > 0;
-  const openBrand = (b: JsonMap) => void push(routePaths.brandProducts(b.id as number, false), { name: b.name, image: b.image, id: b.id, isCategory: false });
-  const openDepartment = (d: JsonMap) =>
-    d.is_main !== null && d.is_main !== undefined
+  const shows = (list: readonly unknown[], waiting = loading) => waiting || list.length > 0;
+  const openBrand = (b: Brand) => void push(routePaths.brandProducts(b.id as number, false), { name: b.name, image: b.image, id: b.id, isCategory: false });
+  const openDepartment = (d: DepartmentTile) =>
+    d.isMain !== undefined
       ? void push(routePaths.subDepartments(d.id as number))
       : void push(routePaths.brandProducts(d.id as number, true), { name: d.name, image: d.image, id: d.id, isCategory: true });
 
@@ -218,7 +192,7 @@ export function HomePage() {
                   ? [0, 1, 2].map((i) => <div key={i}>{brandImageShimmer()}</div>)
                   : lists.brands.map((b, i) => (
                       <div key={`${String(b.id)}-${i}`} className="qiv-brand-tile ion-activatable" role="button" tabIndex={0} onClick={() => openBrand(b)}>
-                        <img src={b.image as string | undefined} alt={String(b.name ?? '')} loading="lazy" />
+                        <img src={b.image} alt={String(b.name ?? '')} loading="lazy" />
                       </div>
                     ))}
               </div>
@@ -233,9 +207,7 @@ export function HomePage() {
                 {loading
                   ? [0, 1, 2, 3, 4, 5].map((i) => <div key={i}>{departmentShimmer()}</div>)
                   : lists.departments.map((d, i) => (
-                      <div key={`${String(d.id)}-${i}`}>
-                        {homeDepartment({ image: d.image as string | undefined, name: d.name as string | undefined, onTap: () => openDepartment(d) })}
-                      </div>
+                      <div key={`${String(d.id)}-${i}`}>{homeDepartment({ image: d.image, name: d.name, onTap: () => openDepartment(d) })}</div>
                     ))}
               </div>
             </section>

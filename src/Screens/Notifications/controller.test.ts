@@ -13,10 +13,10 @@ describe('NotificationsController', () => {
     for (const url of ['notifications', 'notifications?page=2', 'notifications?page=3']) {
       const outcome = await controller.getNotifications(url);
       expect(outcome).toMatchObject({ kind: 'ok', response: { statusCode: 200, statusMessage: 'OK' } });
-      sizes.push(controller.notificationsModel.data.length);
+      sizes.push(controller.model.data.length);
     }
     expect(sizes).toEqual([10, 10, 5]);
-    expect(controller.notificationsModel.paginate).toMatchObject({ total: 25, currentPage: 3, nextPageUrl: undefined });
+    expect(controller.model.paginate).toMatchObject({ total: 25, currentPage: 3, nextPageUrl: undefined });
     expect(t.requests().map((r) => [r.path, r.headers.authorization?.startsWith('Bearer ')])).toEqual([
       ['notifications', true],
       ['notifications?page=2', true],
@@ -27,9 +27,9 @@ describe('NotificationsController', () => {
   it('keeps the earlier page after an answer that does not read', async () => {
     const controller = new NotificationsController();
     await controller.getNotifications('notifications');
-    const kept = controller.notificationsModel;
+    const kept = controller.model;
     t.shop.state.injections.push({ pathPattern: /^notifications/, injection: { kind: 'body', body: { status: true, data: [] } } });
     expect((await controller.getNotifications('notifications?page=2')).kind).toBe('failed');
-    expect(controller.notificationsModel).toBe(kept);
+    expect(controller.model).toBe(kept);
   });
 });

@@ -1,11 +1,12 @@
-import { kept, request, type Outcome } from '../../Components/Requests/requestOutcome';
-import { ServerGate } from '../../Components/serverGate';
+import { PagedController } from '../../Components/Requests/pagedController';
+import type { Outcome } from '../../Components/Requests/requestOutcome';
 import { headersMap } from '../../Components/userToken';
 import { NotificationsModel } from './model';
 
-export class NotificationsController {
-  private readonly serverGate = new ServerGate();
-  notificationsModel = new NotificationsModel();
+export class NotificationsController extends PagedController<NotificationsModel> {
+  constructor() {
+    super(NotificationsModel, headersMap);
+  }
 
   /**
    * One page: `url` is "notifications" or "notifications?page=" and a number.
@@ -13,8 +14,7 @@ export class NotificationsController {
    * own HTTP status. Fails when no token is stored, the request fails, or a
    * status-200 answer does not read.
    */
-  async getNotifications(url: string): Promise<Outcome<NotificationsModel>> {
-    const send = async () => this.serverGate.getData({ url, headers: await headersMap() });
-    return kept(await request(send, NotificationsModel.fromJson), (model) => (this.notificationsModel = model));
+  getNotifications(url: string): Promise<Outcome<NotificationsModel>> {
+    return this.getPage(url);
   }
 }

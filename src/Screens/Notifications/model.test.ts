@@ -14,12 +14,15 @@ describe('NotificationsModel', () => {
     expect(Object.keys(written.paginate as object)).toEqual(Object.keys(paginate));
   });
 
-  it('gives the page as plain copies', () => {
-    const model = NotificationsModel.fromJson({ status: true, data: [row], paginate });
+  it('gives the page its rows as the list draws them, and a plain copy of the page record', () => {
+    const model = NotificationsModel.fromJson({ status: true, data: [row, { body: 7, is_read: 1 }], paginate });
     const page = model.page();
-    (page.items[0].extra as { kept: number[] }).kept.push(2);
-    expect((model.data[0].extra as { kept: number[] }).kept).toEqual([1]);
-    expect(page.paginate).toEqual(paginate);
+    expect(page.items).toEqual([
+      { createdAt: '2025-05-28 09:15:00', body: 'تم شحن طلبك', unread: true },
+      { createdAt: '', body: '7', unread: false },
+    ]);
+    page.paginate.total = 0;
+    expect(model.page().paginate).toEqual(paginate);
   });
 
   it.each([

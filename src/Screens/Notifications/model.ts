@@ -16,12 +16,22 @@ export class NotificationsModel extends record({
 }) {
   declare static readonly fromJson: (json: unknown) => NotificationsModel;
 
-  /** The page as the list keeps it: plain copies of the rows and of the page record. */
-  page(): PageAnswer<JsonMap> {
-    const { data, paginate } = plainCopy(this.toJson());
-    return { items: data, paginate };
+  /** The page as the list keeps it: the rows as the list draws them, and a plain copy of the page record. */
+  page(): PageAnswer<NotificationRow> {
+    return { items: this.data.map(notificationRow), paginate: plainCopy(this.paginate.toJson()) };
   }
 }
 
 /** A notification is unread while its "is_read" is 0; any other value or none counts as read. */
 export const isUnread = (notification: JsonMap): boolean => notification.is_read === 0;
+
+/** A notification as its row draws it: the texts of its "created_at" and "body" (empty when missing), and whether it is unread. */
+export type NotificationRow = { createdAt: string; body: string; unread: boolean };
+
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+const notificationRow = (notification: JsonMap): NotificationRow => ({
+  createdAt: textOf(notification.created_at),
+  body: textOf(notification.body),
+  unread: isUnread(notification),
+});

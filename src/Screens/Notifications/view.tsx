@@ -7,7 +7,6 @@ import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { usePagedList } from '../../Components/pagedListHook';
 import { PagedListMore, PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
 import { mapOutcome } from '../../Components/Requests/requestOutcome';
@@ -16,7 +15,7 @@ import { useStoredToken, whenSignedIn } from '../../Components/ScreenLife/signIn
 import { passesSignedInTest } from '../../Components/userToken';
 import { push } from '../../Platform/routeManager';
 import { NotificationsController } from './controller';
-import { isUnread } from './model';
+import type { NotificationRow } from './model';
 import './notifications.css';
 
 /** The shell's fourth page: the signed-in customer's notifications, page by page; a visitor sees a notice. */
@@ -25,7 +24,7 @@ export function Notifications() {
   // The stored token as read when the page was made; undefined until it has been read.
   const token = useStoredToken();
   const signedIn = token === undefined || passesSignedInTest(token);
-  const list = usePagedList<JsonMap>(
+  const list = usePagedList<NotificationRow>(
     {
       firstPage: 'notifications',
       pageAt: (n) => `notifications?page=${n}`,
@@ -38,7 +37,7 @@ export function Notifications() {
   // Until the token has been read, the cart button acts as for a visitor.
   const openCart = () => whenSignedIn(passesSignedInTest(token), () => void push(routePaths.cart));
 
-  function notify(createdAt: unknown, body: unknown, unread: boolean) {
+  function notify(createdAt: string, body: string, unread: boolean) {
     return (
       <div className="qiv-notification" style={{ background: MyColors.primary }}>
         <div className="qiv-notification-head">
@@ -53,7 +52,7 @@ export function Notifications() {
   function body() {
     if (list.loading) return [0, 1, 2].map((i) => <div key={i}>{cartShimmer()}</div>);
     if (list.items.length === 0) return <MyText className="qiv-notifications-none" text="لا يوجد تنبيهات" fontWeight={700} textAlign="center" />;
-    return list.items.map((n, i) => <div key={i}>{notify(n.created_at, n.body, isUnread(n))}</div>);
+    return list.items.map((n, i) => <div key={i}>{notify(n.createdAt, n.body, n.unread)}</div>);
   }
 
   return (

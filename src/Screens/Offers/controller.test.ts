@@ -19,7 +19,7 @@ describe('OffersController.getOffers', () => {
       await offers.getOffers(url, null);
       expect(last().path).toBe(url);
       expect(last().headers.authorization).toBeUndefined();
-      ids.push(...pageOfModel(offers.offersModel).items.map((p) => p.id as number));
+      ids.push(...pageOfModel(offers.offersModel).items.map((p) => p.id!));
     }
     expect(new Set(ids).size).toBe(30);
     expect(pageOfModel(offers.offersModel).paginate).toMatchObject({ total: 30, current_page: 3, next_page_url: null });
@@ -35,7 +35,7 @@ describe('OffersController.getOffers', () => {
     const offers = new OffersController();
     await offers.getOffers('products/suggested-for-you', await credentialStore.read('token'));
     expect(last().headers.authorization).toMatch(/^Bearer /);
-    const marks = pageOfModel(offers.offersModel).items.map((p) => [p.id, p.is_favourite]);
+    const marks = pageOfModel(offers.offersModel).items.map((p) => [p.id, p.isFavorite]);
     expect(marks.slice(0, 3)).toEqual([
       [1, 1],
       [2, 0],
@@ -54,14 +54,14 @@ describe('FavoritesController.getFavorites', () => {
   it("lists the demo customer's 25 favorites in three pages, and follows a toggle", async () => {
     const favorites = new FavoritesController();
     await favorites.getFavorites('home/favourites?page=3');
-    expect(pageOfModel(favorites.favoritesModel)).toMatchObject({ paginate: { total: 25, current_page: 3 } });
-    expect(pageOfModel(favorites.favoritesModel).items).toHaveLength(5);
-    expect(pageOfModel(favorites.favoritesModel).items.every((p) => p.is_favourite === 1)).toBe(true);
+    expect(pageOfModel(favorites.model)).toMatchObject({ paginate: { total: 25, current_page: 3 } });
+    expect(pageOfModel(favorites.model).items).toHaveLength(5);
+    expect(pageOfModel(favorites.model).items.every((p) => p.isFavorite === 1)).toBe(true);
 
     await new HomeController().toggleFavorite(1);
     await favorites.getFavorites('home/favourites');
-    expect(pageOfModel(favorites.favoritesModel).paginate.total).toBe(24);
-    expect(pageOfModel(favorites.favoritesModel).items[0].id).toBe(3);
+    expect(pageOfModel(favorites.model).paginate.total).toBe(24);
+    expect(pageOfModel(favorites.model).items[0].id).toBe(3);
   });
 
   it('is refused by the shop for an unknown token, and fails before sending without one', async () => {

@@ -29,9 +29,11 @@ describe('OffersModel', () => {
     expect(Object.keys((written.data as { products: object[] }).products[0])).toEqual(Object.keys(product));
   });
 
-  it('writes a product with missing or null keys back with all 13 keys, null where unset', () => {
-    const page = pageOfModel(OffersModel.fromJson(answer({ products: [{ id: 5, is_favourite: null }], paginate: { current_page: 1 } })));
-    expect(page.items[0]).toEqual({ ...Object.fromEntries(Object.keys(product).map((k) => [k, null])), id: 5 });
+  it('writes a product with missing or null keys back with all 13 keys, null where unset, and gives the screens its card', () => {
+    const model = OffersModel.fromJson(answer({ products: [{ id: 5, is_favourite: null }], paginate: { current_page: 1 } }));
+    expect(model.data!.products[0].toJson()).toEqual({ ...Object.fromEntries(Object.keys(product).map((k) => [k, null])), id: 5 });
+    const page = pageOfModel(model);
+    expect(page.items[0]).toEqual({ id: 5 });
     expect(page.paginate).toMatchObject({ total: null, current_page: 1 });
   });
 
@@ -46,11 +48,11 @@ describe('OffersModel', () => {
     expect(() => OffersModel.fromJson(body)).toThrow(ParseError);
   });
 
-  it('gives the screens plain maps that share nothing with the parsed record', () => {
+  it('gives the screens plain cards that share nothing with the parsed record', () => {
     const model = OffersModel.fromJson(answer({ products: [product], paginate }));
     const page = pageOfModel(model);
-    page.items[0].is_favourite = 1;
+    page.items[0].isFavorite = 1;
     expect(model.data!.products[0].isFavorite).toBe(0);
-    expect(pageOfModel(model).items[0].is_favourite).toBe(0);
+    expect(pageOfModel(model).items[0].isFavorite).toBe(0);
   });
 });

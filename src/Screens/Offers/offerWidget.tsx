@@ -2,7 +2,7 @@ import { heart } from 'ionicons/icons';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
-import { discountBadge, only, productCard, riyals, type ProductCardProps } from '../Home/productWidget';
+import { discountBadge, only, pictureAndPrices, productCard, type ProductCardProps } from '../Home/productWidget';
 import '../Home/productWidget.css';
 
 /** The horizontal card of the item at `index`: picture at the start, then name and heart, then the prices. */
@@ -13,15 +13,8 @@ export function offerWidget({ items, index, favorite, onCard, onHeart }: Product
     item.id,
     onCard,
     <>
-      <img className="qiv-offer-picture" src={item.image as string | undefined} alt="" loading="lazy" />
-      <div className="qiv-offer-lines">
-        <MyText className="qiv-two-lines" text={item.name} color="#000000" />
-        <div className="qiv-prices">
-          <MyText text={riyals(item.price_after_discount)} color="#000000" size={12} />
-          {item.has_offer !== 0 && <MyText className="qiv-struck" text={riyals(item.price)} color="#000000" size={11} />}
-        </div>
-      </div>
-      {item.discount_percentage !== 0 && discountBadge(item.discount_percentage)}
+      {pictureAndPrices('offer', item, <MyText className="qiv-two-lines" text={item.name} color="#000000" />, item.hasOffer !== 0 ? '#000000' : null)}
+      {item.discountPercentage !== 0 && discountBadge(item.discountPercentage)}
     </>,
     // The heart stands at the end of the name's first line, beside the card's button.
     <button type="button" className="qiv-heart qiv-hit-area" aria-label="المفضلة" aria-pressed={favorite} onClick={only(onHeart)}>

@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { ProductsGrid } from '../../Components/CustomWidgets/productsGrid';
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import type { CardProduct } from '../../Components/Records/productCard';
 import { usePagedList } from '../../Components/pagedListHook';
 import { pageOfModel } from '../../Components/Records/productPage';
 import { mapOutcome } from '../../Components/Requests/requestOutcome';
@@ -31,7 +31,7 @@ export function Offers({ url, title }: { url: string; title?: string | null }) {
   const tokenRef = useRef<string | null>(null);
   tokenRef.current = token ?? null;
   const [controllers] = useState(() => ({ offers: new OffersController(), home: new HomeController() }));
-  const state = usePagedList<JsonMap>(
+  const state = usePagedList<CardProduct>(
     {
       firstPage: url,
       pageAt: (n) => `${url}?page=${n}`,

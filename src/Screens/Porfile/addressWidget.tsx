@@ -1,9 +1,9 @@
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import type { SavedAddress } from '../../Components/Records/address';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { addressLines } from '../../Components/CustomWidgets/addressLines';
 
 /** The card of the address at `index`: its name, then the street, detail and phone lines; a missing line takes no room. */
-export function address(addresses: JsonMap[], index: number) {
+export function address(addresses: readonly SavedAddress[], index: number) {
   const a = addresses[index];
   const lines = addressLines(a);
   return (

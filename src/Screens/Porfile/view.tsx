@@ -9,6 +9,7 @@ import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
+import type { SavedAddress } from '../../Components/Records/address';
 import { plainCopy } from '../../Components/Requests/jsonReaders';
 import { mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
@@ -56,7 +57,7 @@ function ProfileBody() {
   // customer comes back from a form, a moment before the page hears it is
   // shown again. A toast is for a customer still here.
   const info = useScreenRequest(async () =>
-    mapOutcome(await controller.getUserInfo(), (model) => ({ profile: model, addressMaps: plainCopy(model.data.addresses.map((a) => a.toJson())) })),
+    mapOutcome(await controller.getUserInfo(), (model) => ({ profile: model, addressMaps: plainCopy<SavedAddress[]>(model.data.addresses) })),
   );
   const profile = info.value?.profile ?? null;
   const addressMaps = info.value?.addressMaps ?? [];

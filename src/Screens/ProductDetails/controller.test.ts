@@ -69,6 +69,6 @@ describe('RatesController', () => {
     const rates = new RatesController();
     await rates.getRates('product/57/ratings');
     expect(last().headers.authorization).toBeUndefined();
-    expect(rates.ratesModel.data.at(-1)).toMatchObject({ rate: 5, userName: 'سارة العتيبي', comment: '' });
+    expect(rates.model.data.at(-1)).toMatchObject({ rate: 5, userName: 'سارة العتيبي', comment: '' });
   });
 });

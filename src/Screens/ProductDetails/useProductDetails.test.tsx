@@ -155,7 +155,7 @@ describe('product page state', () => {
     act(() => result.current.tapHeart());
     expect(result.current.product?.isFavorite).toBe(favorite === 1 ? 0 : 1);
     act(() => result.current.tapSimilarHeart(0));
-    expect(result.current.similar[0].is_favourite).toBe(similar.is_favourite === 1 ? 0 : 1);
+    expect(result.current.similar[0].isFavorite).toBe(similar.isFavorite === 1 ? 0 : 1);
     await waitFor(() => expect(asked(/^home\/favourite\//).map((r) => r.path)).toEqual(['home/favourite/57', `home/favourite/${String(similar.id)}`]));
     answers.forEach((answer) => answer());
   });

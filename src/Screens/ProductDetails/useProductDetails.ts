@@ -1,6 +1,6 @@
 import { startTransition, useRef, useState } from 'react';
 import { appConfig } from '../../Components/appConfig';
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import { cardOf, type CardProduct } from '../../Components/Records/productCard';
 import { LONG_TOASTS, toastOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { useScreenCalls, useScreenSend } from '../../Components/ScreenLife/screenRequest';
@@ -52,7 +52,7 @@ export function useProductDetails(routeId: number) {
   const [quantity, setQuantity] = useState(1);
   const [product, setProduct] = useState<Data>();
   /** The similar products as the cards read them. */
-  const [similar, setSimilar] = useState<JsonMap[]>([]);
+  const [similar, setSimilar] = useState<CardProduct[]>([]);
   const [images, setImages] = useState<string[]>([]);
 
   /** Undefined for a product without sizes. */
@@ -80,7 +80,7 @@ export function useProductDetails(routeId: number) {
         setQuantity(1);
       }
       setProduct(data);
-      setSimilar(data.similarProducts.map((p) => p.toJson()));
+      setSimilar(data.similarProducts.map(cardOf));
       setLoading(false);
     });
   }
@@ -132,7 +132,7 @@ export function useProductDetails(routeId: number) {
     share: () => void shareText(`${appConfig.shareAddress}/products/details/${productId}`),
 
     tapHeart: gate(() => {
-      void tapHeart(controllers.home, { id: productId, is_favourite: product?.isFavorite ?? null }, () =>
+      void tapHeart(controllers.home, { id: productId, isFavorite: product?.isFavorite }, () =>
         setProduct((p) => p && changed(p, { isFavorite: p.isFavorite === 1 ? 0 : 1 })),
       );
     }),

@@ -4,7 +4,7 @@ import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { productShimmer } from '../../Components/CustomWidgets/shimmer';
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import type { CardProduct } from '../../Components/Records/productCard';
 import { usePagedList } from '../../Components/pagedListHook';
 import { plainCopy } from '../../Components/Requests/jsonReaders';
 import { PagedListMore, PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
@@ -17,7 +17,7 @@ import { flippedFavorite, isFavorite, tapHeart } from '../Home/heartTap';
 import { productWidget } from '../Home/productWidget';
 import { useCounter } from '../../Components/globalState';
 import { BrandProductsController, firstPagePath } from './controller';
-import { productMaps } from './model';
+import { productCards } from './model';
 import './products.css';
 
 /** The products of one brand, or of one department (`isCategory`), two to a row, page by page. */
@@ -33,7 +33,7 @@ export function BrandProducts() {
   // The list's own paths are what follows the first page's path, which is
   // built as each request starts: an id from the address bar that is no whole
   // number fails the load before anything is sent.
-  const { items, live, loading, list, ...paging } = usePagedList<JsonMap>({
+  const { items, live, loading, list, ...paging } = usePagedList<CardProduct>({
     firstPage: '',
     pageAt: (n) => `?page=${n}`,
     // The signed-in flag is read when each page is asked for.
@@ -45,7 +45,7 @@ export function BrandProducts() {
         return { kind: 'failed', error };
       }
       const outcome = await controller.getBrandProducts(path, counter.auth);
-      return mapOutcome(outcome, (model) => ({ items: productMaps(model), paginate: plainCopy(model.data.paginate.toJson()) }));
+      return mapOutcome(outcome, (model) => ({ items: productCards(model), paginate: plainCopy(model.data.paginate.toJson()) }));
     },
     onRefresh: 'empty',
   });

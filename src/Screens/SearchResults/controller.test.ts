@@ -13,7 +13,7 @@ const last = () => t.requests().at(-1)!;
 type Asker = { ask: (path: string) => Promise<Outcome<ProductPageModel>>; kept: () => ProductPageModel };
 const searcher = (): Asker => {
   const c = new SearchResultsController();
-  return { ask: (path) => c.getSearchResults(path), kept: () => c.searchResultsModel };
+  return { ask: (path) => c.getSearchResults(path), kept: () => c.model };
 };
 const filterer = (): Asker => {
   const c = new FilterController();
@@ -35,7 +35,7 @@ describe.each<[string, () => Asker, string]>([
     expect(outcome.value).toBe(asker.kept());
     const page = pageOfModel(outcome.value);
     expect(page.items.length).toBeGreaterThan(0);
-    expect(page.items[0]).toHaveProperty('brand_name');
+    expect(page.items[0]).toHaveProperty('brandName');
     expect(page.paginate.current_page).toBe(path.endsWith('&page=2') ? 2 : 1);
   });
 

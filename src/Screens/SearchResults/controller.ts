@@ -1,17 +1,17 @@
-import { kept, request, type Outcome } from '../../Components/Requests/requestOutcome';
-import { ServerGate } from '../../Components/serverGate';
+import { PagedController } from '../../Components/Requests/pagedController';
+import type { Outcome } from '../../Components/Requests/requestOutcome';
 import { headersMapWithoutToken } from '../../Components/userToken';
 import { SearchResultsModel } from './model';
 import type { SearchResultsArgs } from './searchResultsArgs';
 
 /** The text search; it goes without the token. */
-export class SearchResultsController {
-  private readonly serverGate = new ServerGate();
-  searchResultsModel = new SearchResultsModel();
+export class SearchResultsController extends PagedController<SearchResultsModel> {
+  constructor() {
+    super(SearchResultsModel, headersMapWithoutToken);
+  }
 
-  async getSearchResults(url: string): Promise<Outcome<SearchResultsModel>> {
-    const send = async () => this.serverGate.getData({ url, headers: await headersMapWithoutToken() });
-    return kept(await request(send, SearchResultsModel.fromJson), (model) => (this.searchResultsModel = model));
+  getSearchResults(url: string): Promise<Outcome<SearchResultsModel>> {
+    return this.getPage(url);
   }
 }
 

@@ -5,7 +5,7 @@ import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
 import { useTextController } from '../../Components/CustomWidgets/textController';
-import type { JsonMap } from '../../Components/Requests/jsonReaders';
+import type { CardProduct } from '../../Components/Records/productCard';
 import { pageOfModel } from '../../Components/Records/productPage';
 import { usePagedList } from '../../Components/pagedListHook';
 import { PagedListMore, PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
@@ -38,7 +38,7 @@ export function SearchResults() {
   const askedFirst = useRef('');
   const filterList = filter ? filterPaths(filter) : searchPaths('');
 
-  const { items, live, loading, list, ...paging } = usePagedList<JsonMap>(
+  const { items, live, loading, list, ...paging } = usePagedList<CardProduct>(
     {
       ...filterList,
       load: async (path) => {
