@@ -37,6 +37,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
-    rolldownOptions: { output: { codeSplitting: { groups: [firstScreenChunks()] } } },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [firstScreenChunks()] } },
+      treeshake: { manualPureFunctions: ['createForwardRef', 'createReactComponent'] },
+    },
   },
 });

@@ -139,7 +139,7 @@ async function signedInProfile(warm = false): Promise<string> {
     await page.locator('[data-section="newArrived"] .qiv-product-card').first().waitFor();
     await page.waitForLoadState('networkidle');
   } else {
-    await page.goto(`${server.url}/assets/langs/ar.json`);
+    await page.goto(`${server.url}/assets/images/favicon.png`);
     await page.evaluate(seedSignIn, storedSignIn());
   }
   await seeding.close();

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[] } | null };
 
 /** Everything that `roots` import without `import()`, the roots included. */
 function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
@@ -15,39 +15,78 @@ function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
   return seen;
 }
 
-const ionic = /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/;
+// The page's own script (src/main.tsx) reads the stored sign-in, and so knows which screen the app
+// opens first; it then puts in the head the links to the files that every start needs (start-up's
+// chunk, with React and the splash, and the app shell's, with Ionic and its router) and those of
+// that first screen, which the build lists in the page in a template each.
 
-/** Start-up's module, and the screens every first screen is drawn in: the app shell (Ionic and the router) and the shell's tabs with the home page. */
+/** The page's own script; what it imports comes with it, in its own file. */
+const entry = 'main.tsx';
+/** Start-up's module (React, the application component and the splash), and the app shell, which every screen is drawn in. */
 const startUp = 'boot.tsx';
-const firstScreens = ['appShell.tsx', 'Screens/BottomNavyBar/view.tsx'];
+const appShell = 'appShell.tsx';
 
 /**
- * The chunks of the first screen. Split automatically, the code that the shell and the home page need
- * beyond start-up came as some thirty small files, each a request of its own on a phone's connection;
- * here it is one file. Start-up's own code is named as one chunk too, since the split would otherwise
- * move what the shell shares with it out into small files as well. Ionic is left to the automatic
- * split, together with all it imports: its index imports every component the app uses anywhere.
+ * The screens a start can open first: the shell's home page for a signed-in customer and the
+ * sign-in screen for a visitor. `fonts`: the files of the app's font that it draws with, in the
+ * order in which it asks for them.
+ */
+const firstScreens = {
+  home: { module: 'Screens/BottomNavyBar/view.tsx', fonts: ['arabic-400', 'latin-700', 'latin-400'] },
+  signIn: { module: 'Screens/Auth/Login/view.tsx', fonts: ['arabic-400', 'arabic-700', 'latin-400', 'latin-700'] },
+} as const;
+
+const ionic = /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/;
+
+type Part = 'app' | keyof typeof firstScreens;
+
+const src = (file: string) => resolve(import.meta.dirname, '../src', file);
+
+/**
+ * The chunks of the first screens, each one file, where the automatic split made some thirty
+ * small ones, each a request of its own on a phone's connection: `boot` (start-up), `app` (the app
+ * shell with Ionic and all the first screens share), and one for each first screen's own code.
+ * Each is closed under static imports but for the chunks before it, so no two import each other.
  */
 export function firstScreenChunks() {
-  let chunkOf: Map<string, string> | null = null;
-  const src = (file: string) => resolve(import.meta.dirname, '../src', file);
-  const screens = firstScreens.map(src);
+  let chunkOf: Map<string, Part | 'boot' | 'index'> | null = null;
   return {
-    debugName: 'first screen',
+    debugName: 'first screens',
     includeDependenciesRecursively: false,
     name(id: string, graph: ModuleGraph): string | null {
       if (!chunkOf) {
         chunkOf = new Map();
-        const firstScreen = staticClosure(graph, screens);
+        const taken = new Set<string>();
+        const closure = (roots: string[]) => [...staticClosure(graph, roots.map(src))].filter((m) => !taken.has(m));
+        const claim = (modules: string[], name: Part | 'boot' | 'index') => {
+          for (const m of modules) {
+            chunkOf!.set(m, name);
+            taken.add(m);
+          }
+        };
+        claim(closure([entry]), 'index');
+        claim(closure([startUp]), 'boot');
+        // Ionic is left to the automatic split, with all it imports (but what start-up has): its index
+        // imports every component the app uses anywhere, and Rolldown drops the edges to the ones that
+        // are not used only when it splits by itself.
         const ionicAndItsImports = staticClosure(
           graph,
-          [...firstScreen].filter((m) => ionic.test(m)),
+          closure([appShell, ...Object.values(firstScreens).map((s) => s.module)]).filter((m) => ionic.test(m)),
         );
-        for (const m of firstScreen) if (!ionicAndItsImports.has(m)) chunkOf.set(m, 'shell');
-        for (const m of staticClosure(graph, [src(startUp)])) chunkOf.set(m, 'boot');
-        // The page's own script and the two screens stay chunks of their own: they are loaded by import().
-        for (const m of [...staticClosure(graph, [src('main.tsx')]), ...screens]) chunkOf.delete(m);
+        const part = (roots: string[]) => closure(roots).filter((m) => !ionicAndItsImports.has(m));
+        const [home, signIn] = [part([firstScreens.home.module]), new Set(part([firstScreens.signIn.module]))];
+        claim([...part([appShell]), ...home.filter((m) => signIn.has(m))], 'app');
+        // What of it only the app's part imports (Ionic's router, its style sheets) comes with that part.
+        for (let more = true; more;) {
+          const own = [...ionicAndItsImports].filter((m) => !taken.has(m) && graph.getModuleInfo(m)?.importers.every((i) => chunkOf!.get(i) === 'app'));
+          claim(own, 'app');
+          more = own.length > 0;
+        }
+        claim(part([firstScreens.home.module]), 'home');
+        claim(part([firstScreens.signIn.module]), 'signIn');
       }
+      // Vite's helpers for the page's script (its module preloads) go with it.
+      if (id.startsWith('\0vite/')) return 'index';
       return chunkOf.get(id) ?? null;
     },
   };
@@ -75,13 +114,6 @@ export function noChunkCircles(): Plugin {
   };
 }
 
-// The page names what its first screen needs, so the browser fetches it at once instead of discovering
-// it at the end of a chain of imports. The list is kept in a template that the page's script puts in the
-// head after its first frame: fetched before that, these files would hold back the logo's first paint.
-// It holds the start-up chunk, the app shell and the home page with all they import and their style
-// sheets, the web code of the credential store and of the preferences (both are read before anything is
-// shown), the language file that start-up awaits, and the app's font.
-
 type Chunk = {
   type: 'chunk';
   isEntry: boolean;
@@ -93,9 +125,15 @@ type Chunk = {
 };
 type Asset = { type: 'asset'; fileName: string; names?: string[] };
 
-/** The id of the template that holds the links; src/main.tsx moves them into the head. */
-export const FIRST_SCREEN_PRELOADS = 'first-screen-preloads';
+/** The id of the template that lists the files of `part`; src/startUp.ts moves its links into the head. */
+const templateId = (part: Part) => `first-screen-preloads-${part}`;
 
+/**
+ * The page lists, in a template for each part, the files of its chunks with all they import and
+ * their style sheets, and the font files a first screen draws with. The page's script puts a
+ * template in the head after the page's first frame: fetched before that, these files would hold
+ * back the logo's first paint.
+ */
 export function firstScreenPreloads(): Plugin {
   let base = '/';
   return {
@@ -110,25 +148,45 @@ export function firstScreenPreloads(): Plugin {
         if (!context.bundle) return [];
         const files = Object.values(context.bundle) as unknown as (Chunk | Asset)[];
         const chunks = files.filter((f): f is Chunk => f.type === 'chunk');
-        const modules = new Set<string>();
-        const styles = new Set<string>();
-        const take = (chunk: Chunk | undefined) => {
-          if (!chunk || modules.has(chunk.fileName)) return;
-          // The entry is the page's own script already.
-          if (!chunk.isEntry) modules.add(chunk.fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const name of chunk.imports) take(chunks.find((c) => c.fileName === name));
+        const listed = new Set<string>();
+        const template = (part: Part, roots: string[], fonts: readonly string[]): HtmlTagDescriptor => {
+          const modules: string[] = [];
+          const styles: string[] = [];
+          const take = (chunk: Chunk | undefined) => {
+            if (!chunk || listed.has(chunk.fileName)) return;
+            listed.add(chunk.fileName);
+            // The entry is the page's own script already.
+            if (!chunk.isEntry) modules.push(chunk.fileName);
+            for (const css of chunk.viteMetadata?.importedCss ?? []) {
+              if (listed.has(css)) continue;
+              listed.add(css);
+              styles.push(css);
+            }
+            for (const name of chunk.imports) take(chunks.find((c) => c.fileName === name));
+          };
+          for (const file of roots) take(chunks.find((c) => c.moduleIds.includes(src(file))));
+          const fontFiles = fonts.map((font) => files.find((f) => f.type === 'asset' && new RegExp(`^assets/cairo-${font}-normal-[\\w-]+\\.woff2$`).test(f.fileName)));
+          const links: HtmlTagDescriptor[] = modules.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + file } }));
+          // Vite loads a style sheet with crossorigin set; a preload without it would not be used.
+          for (const css of styles) links.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + css } });
+          for (const font of fontFiles) {
+            if (font) links.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: base + font.fileName } });
+          }
+          return { tag: 'template', attrs: { id: templateId(part) }, children: links, injectTo: 'head' };
         };
-        for (const file of [startUp, ...firstScreens]) take(chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${file}`)));
-        const storesWebCode = /(capacitor-secure-storage|@capacitor\/preferences)\/dist\/esm\/web\.js$/;
-        for (const chunk of chunks) if (chunk.moduleIds.some((id) => storesWebCode.test(id))) take(chunk);
-        const font = files.find((f) => f.type === 'asset' && /^assets\/cairo-arabic-400-normal-[\w-]+\.woff2$/.test(f.fileName));
-        const links: HtmlTagDescriptor[] = [...modules].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + file } }));
-        // Vite loads a style sheet with crossorigin set; a preload without it would not be used.
-        for (const css of styles) links.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + css } });
-        links.push({ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: '', href: `${base}assets/langs/ar.json` } });
-        if (font) links.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: base + font.fileName } });
-        return [{ tag: 'template', attrs: { id: FIRST_SCREEN_PRELOADS }, children: links, injectTo: 'head' }];
+        // What every start needs first; each first screen's template then lists only what is its own.
+        const app = template('app', [startUp, appShell], []);
+        return [
+          app,
+          ...(Object.keys(firstScreens) as (keyof typeof firstScreens)[]).map((screen) => {
+            const shared = new Set(listed);
+            const own = template(screen, [firstScreens[screen].module], firstScreens[screen].fonts);
+            // The next screen's template may list what this one did: only the app's files are shared.
+            listed.clear();
+            for (const file of shared) listed.add(file);
+            return own;
+          }),
+        ];
       },
     },
   };

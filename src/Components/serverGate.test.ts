@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appConfig } from './appConfig';
+import { sendAhead } from './Requests/sentAhead';
 import { CustomResponse, FilePart, ServerGate, ServerGateError, type FormBody } from './serverGate';
 
 // A tiny service on loopback: /echo answers the form it received, /answer
@@ -207,5 +208,45 @@ describe('the request log', () => {
       expect(log).toContain(`GET ${base}/api/answer failed: 500`);
       expect(log).toContain(`GET ${base}/api/answer failed: 422`);
     });
+  });
+});
+
+describe('a reply sent ahead', () => {
+  // What a call gives and logs, sending itself or taking the reply of the same request sent ahead.
+  const outcomeOf = async (url: string, ahead: boolean) => {
+    const headers = { Authorization: 'Bearer secret-token-123', Lang: 'ar', Accept: 'application/json' };
+    let result: unknown;
+    const printed = await consoleDuring(async () => {
+      const call = gate.getData({ url, headers, sentAhead: ahead ? sendAhead(url, headers) : undefined });
+      result = await call.then(
+        (reply) => ({ statusCode: reply.statusCode, statusMessage: reply.statusMessage, data: reply.data }),
+        (error: unknown) => (error instanceof ServerGateError ? { kind: error.kind, statusCode: error.statusCode } : error),
+      );
+    });
+    // Less the two headers that axios's Node adapter adds to the request it sends itself; a browser adds none.
+    const nodeOnly = /^(User-Agent|Accept-Encoding): .*\n/gm;
+    return { result, log: printed.map((p) => `${p.method} ${p.text}`.replace(nodeOnly, '')) };
+  };
+
+  it.each([
+    ['an answer', 'answer', { body: JSON.stringify({ status: 200, message: 'تم', data: { token: 'reply-token-9' } }) }],
+    ['an HTTP failure', 'status/500', { body: '{}' }],
+    ['an answer that does not decode', 'answer', { body: '{"status":' }],
+  ])('is taken as the call would take its own: %s gives the same result and the same log, masked', async (_name, url, answer) => {
+    queued = answer;
+    const own = await outcomeOf(url, false);
+    const taken = await outcomeOf(url, true);
+    expect(taken).toEqual(own);
+    expect(taken.log.join('\n')).not.toMatch(/secret-token|reply-token/);
+  });
+
+  it('that got no reply fails the call as a connection failure', async () => {
+    const saved = appConfig.apiBase;
+    appConfig.apiBase = 'http://127.0.0.1:1/api';
+    try {
+      expect((await outcomeOf('home', true)).result).toEqual({ kind: 'connection', statusCode: undefined });
+    } finally {
+      appConfig.apiBase = saved;
+    }
   });
 });

@@ -1,6 +1,7 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { appConfig } from './appConfig';
 import { maskField, maskHeaders, maskedBodyText } from './Requests/logMask';
+import type { WireReply } from './Requests/sentAhead';
 import { namedLogger, type NamedLogger } from '../Platform/logger';
 
 /** A file sent as one part of a multipart form, under the name it carries. */
@@ -157,6 +158,33 @@ function decode(reply: AxiosResponse<string>): unknown {
   }
 }
 
+/**
+ * Answers with a reply already on its way (a request sent ahead with the same address and headers)
+ * instead of sending, and settles it as axios settles its own: a status outside 2xx fails the call,
+ * and a request that got no reply fails as a network error.
+ */
+function takeReplySentAhead(sent: Promise<WireReply>): AxiosAdapter {
+  return async (config) => {
+    let wire: WireReply;
+    try {
+      wire = await sent;
+    } catch (error) {
+      throw new AxiosError(error instanceof Error ? error.message : 'Network Error', AxiosError.ERR_NETWORK, config);
+    }
+    const reply: AxiosResponse<string> = {
+      data: wire.body,
+      status: wire.status,
+      statusText: wire.statusText,
+      headers: new AxiosHeaders(wire.headers),
+      config,
+      request: null,
+    };
+    if (wire.status >= 200 && wire.status < 300) return reply;
+    const code = wire.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+    throw new AxiosError(`Request failed with status code ${wire.status}`, code, config, null, reply);
+  };
+}
+
 /** The only road from the app to the REST service. */
 export class ServerGate {
   private readonly logger: NamedLogger = namedLogger('--------- Server Gate Logger -------- ');
@@ -175,8 +203,10 @@ export class ServerGate {
     return client;
   }
 
-  async getData({ url, headers }: { url: string; headers: Headers }): Promise<CustomResponse> {
-    return this.send(() => this.httpClient.get<string>(`${appConfig.apiBase}/${url}`, { headers }));
+  /** `sentAhead`: the reply of this very request, sent ahead (src/Components/Requests/sentAhead.ts), which the call takes instead of sending. */
+  async getData({ url, headers, sentAhead }: { url: string; headers: Headers; sentAhead?: Promise<WireReply> }): Promise<CustomResponse> {
+    const adapter = sentAhead && takeReplySentAhead(sentAhead);
+    return this.send(() => this.httpClient.get<string>(`${appConfig.apiBase}/${url}`, { headers, adapter }));
   }
 
   /** Removes null and "" entries from `body` itself before anything is sent. */

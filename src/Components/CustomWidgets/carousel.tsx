@@ -4,6 +4,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { usePaintedOnce } from '../afterPaint';
 import { assetImage } from './assetImage';
+import { bannerPicture, type SliderMap } from './bannerPicture';
 import { itemCount, itemOfSlide, slideCount } from './carouselSlides';
 import { useScreenWidth } from './screenWidth';
 import './carousel.css';
@@ -56,26 +57,9 @@ function Touchable({ children, style }: { children: ReactNode; style: React.CSSP
   );
 }
 
-/** One slide record of the home page: its "image" address, or null for the app's own slider picture. */
-export type SliderMap = { image?: string | null } & Record<string, unknown>;
-
 /** The home page carousel, screenWidth wide and screenWidth/2 high. Args: the home page's `sliders` (an empty list shows the app's own picture). */
 export function banner(sliders: SliderMap[]) {
   return <Banner sliders={sliders} />;
-}
-
-function bannerPicture(sliders: SliderMap[], index: number): string {
-  const image = sliders.length === 0 ? null : sliders[index].image;
-  return image === null || image === undefined ? assetImage('slider.png') : image;
-}
-
-/**
- * Starts the download of the banner's first picture, the largest thing the home page shows, as soon
- * as the answer is there: drawing the page that holds it takes a while on a slow phone.
- */
-export function fetchFirstBannerPicture(sliders: SliderMap[]): void {
-  // Without slides the home page shows no banner.
-  if (sliders.length > 0) new Image().src = bannerPicture(sliders, 0);
 }
 
 function Banner({ sliders }: { sliders: SliderMap[] }) {

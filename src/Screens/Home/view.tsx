@@ -1,7 +1,8 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { homeAppBar } from '../../Components/CustomWidgets/appBar';
-import { banner, fetchFirstBannerPicture } from '../../Components/CustomWidgets/carousel';
+import { fetchFirstBannerPicture } from '../../Components/CustomWidgets/bannerPicture';
+import { banner } from '../../Components/CustomWidgets/carousel';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { adShimmer, brandImageShimmer, carouselShimmer, departmentShimmer, productShimmer } from '../../Components/CustomWidgets/shimmer';
@@ -85,11 +86,11 @@ export function HomePage() {
   // The answer is kept when it lands while a page covers the shell: it shows when the customer comes back.
   const calls = useScreenCalls('closed');
 
-  /** `first`: the page's first load, which takes the answer asked for at start-up if there is one. */
+  /** `first`: the page's first load, which takes the reply sent ahead at start-up if there is one. */
   const getHome = useCallback(
     async (first = false) => {
-      const early = first ? await takeHomeAskedAtStartUp(controller, tokenRef.current) : null;
-      const sent = await calls.latest(early ?? (() => controller.getHome(tokenRef.current)));
+      const sentAhead = first ? takeHomeAskedAtStartUp(tokenRef.current) : null;
+      const sent = await calls.latest(() => controller.getHome(tokenRef.current, sentAhead ?? undefined));
       if (sent === null) return;
       const outcome = mapOutcome(sent, (model, response) => ({ model, lists: listsOf(response.data) }));
       if (outcome.kind === 'ok') {
