@@ -20,6 +20,14 @@ export default defineConfig({
     firstScreenPreloads(),
     noChunkCircles(),
     {
+      name: 'ionic-react-classes-free',
+      enforce: 'pre',
+      transform(code, id) {
+        if (!/@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+        return `import { Component as ReactComponent$, PureComponent as ReactPureComponent$ } from 'react';\n${code.replace(/extends React\.Component\b/g, 'extends ReactComponent$').replace(/extends React\.PureComponent\b/g, 'extends ReactPureComponent$')}`;
+      },
+    },
+    {
       name: 'ionic-side-effect-free',
       enforce: 'pre',
       async resolveId(source, importer, options) {

@@ -1,18 +1,72 @@
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[] } | null };
+type ModuleInfo = { importedIds: readonly string[]; importers: readonly string[]; code: string | null };
+type ModuleGraph = { getModuleInfo(id: string): ModuleInfo | null };
 
-/** Everything that `roots` import without `import()`, the roots included. */
-function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
+/** Everything that `roots` import without `import()`, the roots included; `follows` can leave out an import. */
+function staticClosure(graph: ModuleGraph, roots: string[], follows: (from: string, to: string) => boolean = () => true): Set<string> {
   const seen = new Set<string>();
   const visit = (id: string) => {
     if (seen.has(id)) return;
     seen.add(id);
-    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) if (follows(id, next)) visit(next);
   };
   roots.forEach(visit);
   return seen;
+}
+
+// Ionic's React wrappers live in one module, which imports every component it wraps; the build
+// keeps only those the app draws. Of that module's imports, a walk follows only the components
+// whose wrappers the app's code imports and those the module draws itself (its tabs and back
+// button), so that it takes what the build keeps: not the components of other screens (each
+// wrapped by the app itself, src/Components/Ionic/), nor the dialogs and toasts loaded on demand.
+const ionicReact = /node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const ionicComponent = /node_modules[\\/](?:@ionic[\\/]core|ionicons)[\\/]components[\\/]ion-([a-z-]+)\.js$/;
+
+/** The tag names (without "ion-") of the Ionic wrappers that `code` imports from @ionic/react. */
+function wrappersImported(code: string): string[] {
+  return [...code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']@ionic\/react["']/g)].flatMap((m) =>
+    m[1]
+      .split(',')
+      .map((name) => name.trim().split(/\s+as\s+/)[0])
+      .filter((name) => /^Ion[A-Z]/.test(name))
+      .map((name) => name.slice(3).replace(/[A-Z]/g, (c, i: number) => (i === 0 ? '' : '-') + c.toLowerCase())),
+  );
+}
+
+/**
+ * The components (tag names without "ion-") that @ionic/react's own code draws: its inner
+ * components (tabs, back button), and the wrappers its own code refers to (the tab that its tabs
+ * look for).
+ */
+function drawnByIonicReact(code: string): string[] {
+  const inner = [...code.matchAll(/createReactComponent\('ion-([a-z-]+)'/g)].map((m) => m[1]);
+  const wrappers = [...code.matchAll(/const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\s*tagName: 'ion-([a-z-]+)'/g)];
+  // A wrapper's name stands in its component's import, its definition and the export list.
+  const referred = wrappers.filter(([, name]) => (code.match(new RegExp(`\\b${name}\\b(?!\\$)`, 'g'))?.length ?? 0) > 3).map(([, , tag]) => tag);
+  return [...inner, ...referred];
+}
+
+/** Whether a walk from `from` follows its import of `to`: see above. */
+function keptImport(graph: ModuleGraph): (from: string, to: string) => boolean {
+  let drawn: Set<string> | null = null;
+  return (from, to) => {
+    if (!ionicReact.test(from)) return true;
+    const component = ionicComponent.exec(to)?.[1];
+    if (component === undefined) return true;
+    drawn ??= new Set([
+      ...drawnByIonicReact(graph.getModuleInfo(from)?.code ?? ''),
+      ...[
+        ...staticClosure(
+          graph,
+          [src(appShell), ...Object.values(firstScreens).map((s) => src(s.module))],
+          (f, t) => !t.includes('node_modules') && !f.includes('node_modules'),
+        ),
+      ].flatMap((m) => wrappersImported(graph.getModuleInfo(m)?.code ?? '')),
+    ]);
+    return drawn.has(component);
+  };
 }
 
 // The page's own script (src/main.tsx) reads the stored sign-in, and so knows which screen the app
@@ -36,8 +90,6 @@ const firstScreens = {
   signIn: { module: 'Screens/Auth/Login/view.tsx', fonts: ['arabic-400', 'arabic-700', 'latin-400', 'latin-700'] },
 } as const;
 
-const ionic = /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/;
-
 type Part = 'app' | keyof typeof firstScreens;
 
 const src = (file: string) => resolve(import.meta.dirname, '../src', file);
@@ -57,7 +109,8 @@ export function firstScreenChunks() {
       if (!chunkOf) {
         chunkOf = new Map();
         const taken = new Set<string>();
-        const closure = (roots: string[]) => [...staticClosure(graph, roots.map(src))].filter((m) => !taken.has(m));
+        const follows = keptImport(graph);
+        const closure = (roots: string[]) => [...staticClosure(graph, roots.map(src), follows)].filter((m) => !taken.has(m));
         const claim = (modules: string[], name: Part | 'boot' | 'index') => {
           for (const m of modules) {
             chunkOf!.set(m, name);
@@ -66,24 +119,10 @@ export function firstScreenChunks() {
         };
         claim(closure([entry]), 'index');
         claim(closure([startUp]), 'boot');
-        // Ionic is left to the automatic split, with all it imports (but what start-up has): its index
-        // imports every component the app uses anywhere, and Rolldown drops the edges to the ones that
-        // are not used only when it splits by itself.
-        const ionicAndItsImports = staticClosure(
-          graph,
-          closure([appShell, ...Object.values(firstScreens).map((s) => s.module)]).filter((m) => ionic.test(m)),
-        );
-        const part = (roots: string[]) => closure(roots).filter((m) => !ionicAndItsImports.has(m));
-        const [home, signIn] = [part([firstScreens.home.module]), new Set(part([firstScreens.signIn.module]))];
-        claim([...part([appShell]), ...home.filter((m) => signIn.has(m))], 'app');
-        // What of it only the app's part imports (Ionic's router, its style sheets) comes with that part.
-        for (let more = true; more;) {
-          const own = [...ionicAndItsImports].filter((m) => !taken.has(m) && graph.getModuleInfo(m)?.importers.every((i) => chunkOf!.get(i) === 'app'));
-          claim(own, 'app');
-          more = own.length > 0;
-        }
-        claim(part([firstScreens.home.module]), 'home');
-        claim(part([firstScreens.signIn.module]), 'signIn');
+        const [home, signIn] = [closure([firstScreens.home.module]), new Set(closure([firstScreens.signIn.module]))];
+        claim([...closure([appShell]), ...home.filter((m) => signIn.has(m))], 'app');
+        claim(closure([firstScreens.home.module]), 'home');
+        claim(closure([firstScreens.signIn.module]), 'signIn');
       }
       // Vite's helpers for the page's script (its module preloads) go with it.
       if (id.startsWith('\0vite/')) return 'index';

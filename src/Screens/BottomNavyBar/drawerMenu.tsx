@@ -1,4 +1,4 @@
-import { IonMenu } from '@ionic/react';
+import { IonMenu } from '../../Components/Ionic/IonMenu';
 import { useState } from 'react';
 import { onDemand } from '../../Components/onDemand';
 import { ScreenFailure } from '../../Components/ScreenLife/screenFailure';

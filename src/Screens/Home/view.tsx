@@ -1,5 +1,5 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { homeAppBar } from '../../Components/CustomWidgets/appBar';
 import { fetchFirstBannerPicture } from '../../Components/CustomWidgets/bannerPicture';
 import { banner } from '../../Components/CustomWidgets/carousel';
@@ -10,12 +10,12 @@ import { afterNextPaint, firstScreenDrawn, usePaintedOnce } from '../../Componen
 import { asMap, type JsonMap } from '../../Components/Requests/jsonReaders';
 import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
+import { onDemand } from '../../Components/onDemand';
 import { useScreenCalls } from '../../Components/ScreenLife/screenRequest';
 import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { passesSignedInTest, readStoredToken, storeKeys } from '../../Components/userToken';
 import { credentialStore } from '../../Platform/credentialStore';
 import { push } from '../../Platform/routeManager';
-import { openMyDrawer } from '../BottomNavyBar/drawerMenu';
 import { useCounter } from '../Provider/view';
 import { HomeController } from './controller';
 import { flippedFavorite, isFavorite, tapHeart } from './heartTap';
@@ -53,6 +53,9 @@ function listsOf(body: unknown): Lists {
   };
 }
 
+// Pulling down is no part of the first screen: its code loads once the page has been painted.
+const PullToRefresh = onDemand(() => import('../../Components/CustomWidgets/pullToRefresh'), 'PullToRefresh');
+
 /** The see-all lists of the four strips: the path of the whole list and its title there. */
 const seeAllLists: Record<Strip, { title: string; link: string; url: string; listTitle: string }> = {
   suggested: { title: 'منتجات تناسبك', link: 'المزيد', url: 'products/suggested-for-you', listTitle: 'عروض متميزه' },
@@ -80,6 +83,7 @@ export function HomePage() {
   // below it (four strips and the offers picture) keep their placeholders until that screen has
   // been painted, then take the answer in one transition.
   const belowDrawn = usePaintedOnce(!loading, true);
+  const painted = usePaintedOnce();
   const belowLoading = loading || !belowDrawn;
   const signedIn = passesSignedInTest(token);
   const tokenRef = useRef<string | null>(null);
@@ -194,7 +198,8 @@ export function HomePage() {
       {homeAppBar({
         header: loading ? '' : home.data?.appHomeHeader,
         headerLoading: loading,
-        onMenu: () => whenSignedIn(signedIn, () => void openMyDrawer(user)),
+        // The side menu's code loads after the first screen has been painted (see appShell.tsx).
+        onMenu: () => whenSignedIn(signedIn, () => void import('../BottomNavyBar/drawerMenu').then(({ openMyDrawer }) => openMyDrawer(user))),
         onFilter: () => void push(routePaths.filter),
         onCart: () => whenSignedIn(signedIn, () => void push(routePaths.cart)),
         onSearch: () => void push(routePaths.searchResults),
@@ -202,9 +207,11 @@ export function HomePage() {
         onScan: () => void push(routePaths.qrScanner),
       })}
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {painted && (
+          <Suspense fallback={null}>
+            <PullToRefresh onRefresh={refresh} />
+          </Suspense>
+        )}
         <div className="qiv-home">
           {shows(lists.sliders) && (loading ? carouselShimmer() : banner(lists.sliders))}
           <div style={{ height: 30 }} />
