@@ -1,41 +1,35 @@
 import { IonRippleEffect } from '@ionic/react';
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePaintedOnce } from '../afterPaint';
+import { onDemand } from '../onDemand';
 import { assetImage } from './assetImage';
 import { bannerPicture, type SliderMap } from './bannerPicture';
 import { itemCount, itemOfSlide, slideCount } from './carouselSlides';
 import { useScreenWidth } from './screenWidth';
 import './carousel.css';
 
+// The carousel library moves the pages once they have been painted: its code is no part of the first screen.
+const CarouselMotion = onDemand(() => import('./carouselMotion'), 'CarouselMotion');
+
 /**
  * The auto-playing carousel both sliders share: a page every 3 s whatever the customer does, endless
  * both ways, right to left, each page 1.2 × the carousel's width so no neighbour shows at the sides.
  */
 function AutoCarousel({ count, item, onPage, className }: { count: number; item: (index: number) => ReactNode; onPage?: (index: number) => void; className: string }) {
-  const [viewport, api] = useEmblaCarousel({ loop: true, direction: 'rtl', align: 'center', startIndex: 0, duration: 40, containScroll: false }, [
-    Autoplay({ delay: 3000, stopOnInteraction: false, stopOnMouseEnter: false, stopOnFocusIn: false }),
-  ]);
+  const viewport = useRef<HTMLDivElement>(null);
   // The carousel measures its pages once the frame that first shows it has been painted, in a
-  // task of its own; until then the stylesheet holds the first page where the carousel puts it.
+  // task of its own; until it has placed them the stylesheet holds the first page where it puts it.
   const measured = usePaintedOnce();
+  const [moving, setMoving] = useState(false);
+  const startMoving = useCallback(() => setMoving(true), []);
   const pageCallback = useRef(onPage);
   useEffect(() => {
     pageCallback.current = onPage;
   }, [onPage]);
-  useEffect(() => {
-    if (!api) return;
-    const report = () => pageCallback.current?.(itemOfSlide(api.selectedScrollSnap(), count));
-    api.on('select', report);
-    return () => {
-      api.off('select', report);
-    };
-  }, [api, count]);
 
   const slides = Array.from({ length: slideCount(count) }, (_, slide) => itemOfSlide(slide, count));
   return (
-    <div className={`qiv-carousel ${className}${measured ? '' : ' qiv-carousel-waiting'}`} ref={measured ? viewport : undefined} dir="rtl">
+    <div className={`qiv-carousel ${className}${moving ? '' : ' qiv-carousel-waiting'}`} ref={viewport} dir="rtl">
       <div className="qiv-carousel-track">
         {slides.map((index, slide) => (
           <div className="qiv-carousel-page" key={slide} data-item={index}>
@@ -43,6 +37,11 @@ function AutoCarousel({ count, item, onPage, className }: { count: number; item:
           </div>
         ))}
       </div>
+      {measured && (
+        <Suspense fallback={null}>
+          <CarouselMotion viewport={viewport} count={count} onPage={pageCallback} onMoving={startMoving} />
+        </Suspense>
+      )}
     </div>
   );
 }
