@@ -6,7 +6,7 @@ import { banner } from '../../Components/CustomWidgets/carousel';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { adShimmer, brandImageShimmer, carouselShimmer, departmentShimmer, productShimmer } from '../../Components/CustomWidgets/shimmer';
-import { afterNextPaint, firstScreenDrawn, usePaintedOnce } from '../../Components/afterPaint';
+import { afterNextPaint, firstScreenDrawn, picturesInViewLanded, usePaintedOnce } from '../../Components/afterPaint';
 import { asMap, type JsonMap } from '../../Components/Requests/jsonReaders';
 import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
@@ -87,6 +87,7 @@ export function HomePage() {
   const belowLoading = loading || !belowDrawn;
   const signedIn = passesSignedInTest(token);
   const tokenRef = useRef<string | null>(null);
+  const page = useRef<HTMLDivElement>(null);
   // The answer is kept when it lands while a page covers the shell: it shows when the customer comes back.
   const calls = useScreenCalls('closed');
 
@@ -133,11 +134,12 @@ export function HomePage() {
     })();
   }, [getHome, calls]);
 
-  // Once this page has drawn every part, the app fetches the code of the screens a tap opens
-  // from here, so that the tap does not wait for the download.
+  // Once this page has drawn every part and the pictures in view have landed (the downloads would
+  // share the connection with them), the app fetches the code of the screens a tap opens from here,
+  // so that the tap does not wait for the download.
   useEffect(() => {
     if (!belowDrawn) return;
-    return afterNextPaint(firstScreenDrawn);
+    return afterNextPaint(() => void (page.current ? picturesInViewLanded(page.current) : Promise.resolve()).then(firstScreenDrawn));
   }, [belowDrawn]);
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => void getHome().finally(() => e.detail.complete());
@@ -212,7 +214,7 @@ export function HomePage() {
             <PullToRefresh onRefresh={refresh} />
           </Suspense>
         )}
-        <div className="qiv-home">
+        <div className="qiv-home" ref={page}>
           {shows(lists.sliders) && (loading ? carouselShimmer() : banner(lists.sliders))}
           <div style={{ height: 30 }} />
           {shows(lists.brands) && (
