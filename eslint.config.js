@@ -1,4 +1,6 @@
+import { includeIgnoreFile } from '@eslint/compat';
 import js from '@eslint/js';
+import { fileURLToPath } from 'node:url';
 import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -25,7 +27,10 @@ function layerRules(folder, patterns, ignores = []) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'bench-results', 'android', 'ios'] },
+  // What git ignores (builds, installed packages, test records), and the native projects, which the
+  // Capacitor CLI and the platforms' own tools write.
+  includeIgnoreFile(fileURLToPath(new URL('.gitignore', import.meta.url)), 'what git ignores'),
+  { name: 'the native projects', ignores: ['android/', 'ios/'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

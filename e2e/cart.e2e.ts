@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { cartOf } from '../fakeShop/routes/cart';
+import { doubleTap } from './gestures';
 import { expectToast, openAt, settledScreenshot, tapBackArrow, tapText, toast, setUpShop, visiblePage } from './harness';
 
 const t = setUpShop();
@@ -143,6 +144,24 @@ describe('cart changes whose answer goes astray', () => {
     expect(t.requests(/delete_item/).map((r) => r.path)).toEqual(['cart/delete_item/311/31']);
     expect(cartOf(t.shop.state, 1).lines.map((l) => l.productId)).toEqual([12, 5]);
     await settledScreenshot(page, 'cart-double-tap-bin');
+    await page.context().close();
+  });
+
+  it.each([60, 150, 300])('removes one product for two touch taps %i ms apart on a bin, however fast the shop answers', async (gap) => {
+    cartOf(t.shop.state, 1).lines.push({ productId: 5, sizeId: 50, quantity: 1 });
+    const page = await openCart();
+    await expect.poll(() => rows(page).count()).toBe(3);
+    await doubleTap(page, rows(page).nth(0).locator('[aria-label="حذف"]'), gap);
+    // The shop has removed the row, the row has left, and the list has been drawn from the answer.
+    await expect.poll(() => cartOf(t.shop.state, 1).lines.length, { timeout: 15_000 }).toBe(2);
+    await visiblePage(page).locator('.qiv-cart-row-leaving').waitFor({ state: 'detached' });
+    expect(t.requests(/delete_item/)).toHaveLength(1);
+    expect(await rows(page).count()).toBe(2);
+    expect(t.requests(/delete_item/).map((r) => r.path)).toEqual(['cart/delete_item/311/31']);
+    expect(cartOf(t.shop.state, 1).lines.map((l) => l.productId)).toEqual([12, 5]);
+    // The next row takes its own tap.
+    await rows(page).nth(0).locator('[aria-label="حذف"]').tap();
+    await expect.poll(() => cartOf(t.shop.state, 1).lines.map((l) => l.productId), { timeout: 15_000 }).toEqual([5]);
     await page.context().close();
   });
 

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { cartOf } from '../fakeShop/routes/cart';
+import { cartAmounts, cartOf } from '../fakeShop/routes/cart';
 import { orderBook } from '../fakeShop/orderStore';
 import { seedOrders } from '../fakeShop/seed/orders';
-import { openAt, screenshot, setUpShop, visiblePage } from './harness';
+import { promoCodeNamed } from '../fakeShop/seed/promoCodes';
+import { expectToast, openAt, screenshot, setUpShop, tapBackArrow, visiblePage } from './harness';
 
 // The end of a purchase: from a filled cart through the receiver choice and the
 // gift or address step to the bill, cash on delivery or the online payment
@@ -26,11 +27,18 @@ const orders = () =>
 
 const badge = (page: Page) => visiblePage(page).getByTestId('cart-badge');
 
-/** Opens the cart from the home page of the signed-in demo customer and chooses a receiver. */
-async function checkoutAs(receiver: 'لك أنت' | 'Qivmail' | 'غير مسجل', shot: string): Promise<Page> {
+/** What the customer does in the cart before "شراء". */
+type InCart = (page: Page) => Promise<void>;
+
+/** Opens the cart from the home page of the signed-in demo customer, does `inCart` there, and chooses a receiver. */
+async function checkoutAs(receiver: 'لك أنت' | 'Qivmail' | 'غير مسجل', shot: string, inCart?: InCart): Promise<Page> {
   const { page } = await openAt(t, '/shell', { signedIn: true });
   await badge(page).getByText('2', { exact: true }).waitFor();
   await visiblePage(page).getByRole('button', { name: 'السلة' }).click();
+  if (inCart) {
+    await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
+    await inCart(page);
+  }
   await visiblePage(page).getByText('شراء').click();
   await page.locator('.qiv-receiver', { hasText: receiver }).click();
   await screenshot(page, `${shot}-receiver`);
@@ -38,8 +46,8 @@ async function checkoutAs(receiver: 'لك أنت' | 'Qivmail' | 'غير مسجل
   return page;
 }
 
-async function toBillByAddress(): Promise<Page> {
-  const page = await checkoutAs('لك أنت', 'checkout-own');
+async function toBillByAddress(inCart?: InCart): Promise<Page> {
+  const page = await checkoutAs('لك أنت', 'checkout-own', inCart);
   await visiblePage(page).locator('.qiv-address-card').first().click();
   await screenshot(page, 'checkout-own-addresses');
   await visiblePage(page).getByText('استمرار').click();
@@ -47,8 +55,8 @@ async function toBillByAddress(): Promise<Page> {
   return page;
 }
 
-async function toBillBySerial(message: string): Promise<Page> {
-  const page = await checkoutAs('Qivmail', 'checkout-serial');
+async function toBillBySerial(message: string, inCart?: InCart): Promise<Page> {
+  const page = await checkoutAs('Qivmail', 'checkout-serial', inCart);
   const form = visiblePage(page);
   await form.getByPlaceholder('الرقم التسلسلي').fill('1001002');
   await form.getByText('تأكيد', { exact: true }).click();
@@ -60,8 +68,8 @@ async function toBillBySerial(message: string): Promise<Page> {
   return page;
 }
 
-async function toBillForNonCustomer(): Promise<Page> {
-  const page = await checkoutAs('غير مسجل', 'checkout-non-customer');
+async function toBillForNonCustomer(inCart?: InCart): Promise<Page> {
+  const page = await checkoutAs('غير مسجل', 'checkout-non-customer', inCart);
   const form = visiblePage(page);
   await form.getByPlaceholder('رقم الهاتف').fill('55 123 4567');
   await form.getByText('من فضلك اختر المدينة').click();
@@ -205,6 +213,111 @@ describe('checkout', () => {
     // The bill is gone: the shell is the only page.
     expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
     expect(await page.getByText('السلة فارغة').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+// What the bill shows, what the cart shows and what the shop charges are checked against the
+// shop's own cart and order records, never against what the screen showed before.
+
+/** The shop's cart total as its answers write it, with the currency word. */
+const heldTotal = () => `${cartAmounts(cartOf(t.shop.state, 1)).total.toFixed(2)} ريال`;
+const cartTotal = (page: Page) => visiblePage(page).locator('.qiv-total-line', { hasText: 'السعر الاجمالي' });
+const billTotal = (page: Page) => visiblePage(page).locator('.qiv-bill-amount', { hasText: 'الاجمالي بعد الخصم' });
+const firstRowQuantity = (page: Page) => visiblePage(page).locator('.qiv-cart-row').first().locator('.qiv-quantity-stepper > span');
+/** The polls below wait for the app and the shop to act: a busy machine takes its time. */
+const patiently = { timeout: 15_000 };
+const noBusyLayer = (page: Page) => visiblePage(page).locator('.qiv-btn-loader').waitFor({ state: 'detached' });
+
+/** The bill, then the order placed (cash to a saved address, paid online otherwise); the order is charged what the bill showed. */
+async function placeAsBilled(page: Page, online: boolean, shot: string): Promise<void> {
+  const bill = visiblePage(page);
+  const billed = heldTotal();
+  await billTotal(page).getByText(billed).waitFor();
+  await screenshot(page, `${shot}-bill`);
+  if (online) {
+    const { shop } = await openPaymentPage(page);
+    await shop.getByText('إتمام الدفع').click();
+  } else {
+    await bill.getByText('الدفع عند الاستلام').click();
+    await bill.getByText('تأكيد الطلب').click();
+  }
+  await expectConfirmedOrder(page, `${shot}-confirmed`);
+  expect(`${orders()[0].totalAfterDiscount.toFixed(2)} ريال`).toBe(billed);
+}
+
+describe('the money the bill shows is what the shop charges', () => {
+  /**
+   * A plus whose answer is slow, the cart left and opened again meanwhile; then a
+   * plus the shop made whose answer is lost, and the cart asked for again in vain.
+   */
+  const changesGoneAstray: InCart = async (page) => {
+    let answer!: () => void;
+    t.inject(/add_item/, { kind: 'hold', until: new Promise<void>((done) => (answer = done)) });
+    await visiblePage(page).locator('.qiv-cart-row').first().locator('[aria-label="زيادة"]').tap();
+    await expect.poll(() => t.requests(/add_item/).length, patiently).toBe(1);
+    await tapBackArrow(page);
+    await page.waitForURL(/\/shell$/);
+    await visiblePage(page).getByRole('button', { name: 'السلة' }).click();
+    await page.waitForURL(/\/cart$/);
+    await visiblePage(page).locator('[data-shimmer="row"]').first().waitFor();
+    answer();
+    // Once the change has ended, the cart opened again shows it as the shop holds it.
+    await expect.poll(() => cartOf(t.shop.state, 1).lines[0].quantity, patiently).toBe(3);
+    await firstRowQuantity(page).getByText('3', { exact: true }).waitFor();
+    await cartTotal(page).getByText(heldTotal()).waitFor();
+
+    t.inject(/add_item/, { kind: 'afterRoute', then: { kind: 'cut' } });
+    t.inject(/^cart$/, { kind: 'status', status: 500 });
+    await visiblePage(page).locator('.qiv-cart-row').first().locator('[aria-label="زيادة"]').tap();
+    await expectToast(page, 'حاول مرة أخرى');
+    await noBusyLayer(page);
+    // The cart could not learn what the shop did; the bill must not take its word for it.
+    expect(cartOf(t.shop.state, 1).lines[0].quantity).toBe(4);
+    expect(await firstRowQuantity(page).textContent()).toBe('3');
+  };
+
+  it.each([
+    ['to a saved address', () => toBillByAddress(changesGoneAstray), false, 'astray-own'],
+    ['as a gift by serial number', () => toBillBySerial('', changesGoneAstray), true, 'astray-serial'],
+    ['to a person without an account', () => toBillForNonCustomer(changesGoneAstray), true, 'astray-non-customer'],
+  ] as const)('%s, after cart changes left on their way or answered astray', async (_, toBill, online, shot) => {
+    const page = await toBill();
+    const products = visiblePage(page).locator('.qiv-bill-line:not(.qiv-bill-head)');
+    await products.first().getByText('4', { exact: true }).waitFor();
+    await placeAsBilled(page, online, shot);
+    expect(orders()[0].lines.map((l) => l.quantity)).toEqual([4, 1]);
+    await page.context().close();
+  });
+
+  it.each([
+    ['applied', null, /add\/promo-code/],
+    ['removed', 'QIV10', /remove\/promo-code/],
+  ] as const)('after a promo code %s by the shop whose answer was lost', async (_, before, path) => {
+    cartOf(t.shop.state, 1).promoCode = before === null ? null : promoCodeNamed(before)!;
+    const page = await toBillByAddress(async (cart) => {
+      const shownBefore = await cartTotal(cart).textContent();
+      t.inject(path, { kind: 'afterRoute', then: { kind: 'cut' } });
+      if (before === null) {
+        await visiblePage(cart).getByText('كود الخصم', { exact: true }).tap();
+        const sheet = cart.locator('.qiv-bottom-sheet');
+        await sheet.locator('input').fill('QIV10');
+        await sheet.getByText('حفظ', { exact: true }).tap();
+      } else {
+        await visiblePage(cart).locator('[aria-label="إلغاء كود الخصم"]').tap();
+      }
+      await expect.poll(() => t.requests(/^cart$/).length, patiently).toBe(2);
+      await noBusyLayer(cart);
+      expect(cartOf(t.shop.state, 1).promoCode?.code ?? null).toBe(before === null ? 'QIV10' : null);
+      // The cart shows the total the shop now holds, and says nothing of a failure: the change was made.
+      await cartTotal(cart).getByText(heldTotal()).waitFor();
+      expect(await cartTotal(cart).textContent()).not.toBe(shownBefore);
+      expect(await visiblePage(cart).getByText('كود الخصم الخاص بك').count()).toBe(before === null ? 1 : 0);
+      expect(await cart.locator('ion-toast', { hasText: 'حاول مرة أخرى' }).count()).toBe(0);
+      await screenshot(cart, `promo-${before === null ? 'applied' : 'removed'}-answer-lost`);
+    });
+    await placeAsBilled(page, false, `promo-lost-${before === null ? 'applied' : 'removed'}`);
+    expect(orders()[0].promoCode?.code ?? null).toBe(before === null ? 'QIV10' : null);
     await page.context().close();
   });
 });

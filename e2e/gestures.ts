@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { visiblePage } from './harness';
 
 // The list gestures of the visible page: scrolling to the end (pull-up) and
@@ -30,4 +30,20 @@ export async function pullDown(page: Page): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
   await page.mouse.up();
+}
+
+/**
+ * Two taps of one finger on the spot where `target` is now, `gapMs` apart from
+ * touch to touch, as a fast double tap makes them: the second lands on
+ * whatever is under that spot by then, not on `target` if it has moved.
+ */
+export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const first = Date.now();
+  await page.touchscreen.tap(x, y);
+  // The finger's own rhythm, not a wait for the app: the second touch comes when it comes.
+  await new Promise((done) => setTimeout(done, Math.max(0, gapMs - (Date.now() - first))));
+  await page.touchscreen.tap(x, y);
 }

@@ -197,7 +197,7 @@ describe('product details', () => {
   it('sends a half-star pick rounded up, shows it in the summary, and lists the ratings', async () => {
     const { page, context } = await openProduct(5);
     const body = visiblePage(page);
-    const stars = body.locator('.qiv-rate-product .react-simple-star-rating');
+    const stars = body.locator('.qiv-rate-product .qiv-stars');
     await stars.scrollIntoViewIfNeeded();
     const box = (await stars.boundingBox())!;
     // Stars fill from the right: three and a half stars reach 7 of the 10 halves from the right edge.

@@ -2,7 +2,8 @@
 // PNG under public/assets/images/, in Chromium at their own size. The logo goes
 // to src/assets/ instead: the build names it by its content, so a browser keeps
 // it and the page, the splash and the app bar fetch it once. The browser tab's
-// icon is the logo drawn small. Run with `npm run images` after changing a source.
+// icon is the logo drawn small, and the phone's icons and splash are drawn from the logo drawn
+// large (resources/logo.png, see scripts/phoneIcons.mjs). Run with `npm run images` after changing a source.
 import { readdirSync, readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
@@ -16,6 +17,7 @@ const pictures = readdirSync(srcDir)
   .filter((f) => f.endsWith('.svg'))
   .map((file) => ({ file, out: new URL(file.replace(/\.svg$/, '.png'), file === 'qivNewLogo.svg' ? builtDir : outDir) }));
 pictures.push({ file: 'qivNewLogo.svg', out: new URL('favicon.png', outDir), size: 48 });
+pictures.push({ file: 'qivNewLogo.svg', out: new URL('../resources/logo.png', import.meta.url), size: 1024 });
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -1,10 +1,11 @@
-// One command to try the app: installs what is missing, builds the app and
-// starts the stand-in shop serving it on 127.0.0.1 (port from PORT, default 8787).
+// One command to try the app: installs the packages when they are not those of
+// package-lock.json, builds the app and starts the stand-in shop serving it on
+// 127.0.0.1 (port from PORT, default 8787).
 import { execSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { installIfStale } from './installed.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
-if (!existsSync('node_modules/.package-lock.json')) run('npm ci --no-audit --no-fund');
+installIfStale();
 run('npx vite build --mode shop');
 const shop = spawn('npx', ['tsx', 'fakeShop/main.ts'], { stdio: 'inherit', env: process.env });
 shop.on('exit', (code) => process.exit(code ?? 0));

@@ -1,14 +1,14 @@
 // Every test: type check, lint, unit and component tests, the production
 // build, then the end-to-end tests in Chromium.
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { installIfStale } from './installed.mjs';
 
 const run = (cmd) => {
   console.log(`\n> ${cmd}`);
   execSync(cmd, { stdio: 'inherit' });
 };
 
-if (!existsSync('node_modules/.package-lock.json')) run('npm ci --no-audit --no-fund');
+installIfStale();
 run('npm run typecheck');
 run('npm run lint');
 run('npx vitest run');

@@ -17,6 +17,14 @@ import { ScreenFailure } from './Components/ScreenLife/screenFailure';
 
 setupIonicReact();
 
+/**
+ * The router's choice of each React Router 7 behaviour (React Router 6 warns in the console until a
+ * router names it). Relative paths under splat routes: the new way (the app has no splat route).
+ * Address changes as transitions: not taken, for Ionic's router was made for plain updates, and on a
+ * busy phone a way back rendered as a transition can leave the page it goes back to hidden.
+ */
+const routerFuture = { v7_startTransition: false, v7_relativeSplatPath: true };
+
 // The side menu loads once the first screen has been painted, not before it: a visitor's sign-in
 // screen has no use for it, and a customer opens it from the home page, which then waits for it.
 const DrawerMenu = onDemand(() => import('./Screens/BottomNavyBar/drawerMenu'), 'DrawerMenu');
@@ -86,7 +94,7 @@ export function AppShell() {
   );
   return (
     <IonApp>
-      <IonReactRouter>
+      <IonReactRouter future={routerFuture}>
         <RouteBridge />
         {painted && (
           <ScreenFailure stay>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, startTransition, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FAILURE_KEPT_MS, onDemand } from './onDemand';
 
@@ -51,5 +51,22 @@ describe('onDemand', () => {
     });
     expect(screen.getByText('مرحبا نورة')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws code that arrived while a change of page waited on it, as React requires of a component that suspended', async () => {
+    // A change of page is a transition: the old page stays while the new one's code is fetched, and
+    // React draws the new page afresh once it is there. React logs an error when a component that
+    // suspended in `use()` then draws without calling it.
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let arrive = (_: { Greeting: typeof Greeting }) => {};
+    const Shown = onDemand(() => new Promise<{ Greeting: typeof Greeting }>((resolve) => (arrive = resolve)), 'Greeting');
+    const page = (content: ReactNode) => <Suspense fallback={<p>انتظار</p>}>{content}</Suspense>;
+    const { rerender } = render(page(<p>الصفحة السابقة</p>));
+    await act(async () => startTransition(() => rerender(page(<Shown name="ريم" />))));
+    expect(screen.getByText('الصفحة السابقة')).toBeTruthy();
+    await act(async () => arrive({ Greeting }));
+    expect(screen.getByText('مرحبا ريم')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

@@ -27,12 +27,16 @@ export const FAILURE_KEPT_MS = 1000;
  */
 export function onDemand<K extends string, M extends Record<K, ComponentType<never>>>(load: () => Promise<M>, name: K): OnDemand<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
-  let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   let fetchModule = load;
   const preload = () =>
     (loading ??= fetchModule().then(
-      (module) => (loaded = module[name] as ComponentType<P>),
+      (module) => {
+        const component = module[name] as ComponentType<P>;
+        // React's `use` reads a promise marked fulfilled at once, without suspending.
+        Object.assign(loading!, { status: 'fulfilled', value: component });
+        return component;
+      },
       (error: unknown) => {
         const address = failedModule(error);
         if (address) fetchModule = () => import(/* @vite-ignore */ `${address}?retry=${++retries}`) as Promise<M>;
@@ -46,7 +50,8 @@ export function onDemand<K extends string, M extends Record<K, ComponentType<nev
       },
     ));
   const Shown = (props: P) => {
-    const Component = loaded ?? use(preload());
+    // Every render calls `use`, the one after a wait included, as React requires of a component that suspended.
+    const Component = use(preload());
     return <Component {...props} />;
   };
   return Object.assign(Shown, { preload });

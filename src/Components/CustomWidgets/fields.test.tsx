@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { CustomButton, CustomSizedButton } from './CustomButton';
 import { CustomTextField } from './customTextField';
@@ -41,13 +42,15 @@ describe('text and buttons', () => {
 });
 
 describe('fields', () => {
-  it('keeps the typed text in the caller controller and reports every change', () => {
+  it('keeps the typed text in the caller controller and reports every change', async () => {
     const controller = new TextController();
     const onTextChange = vi.fn();
     const { container } = render(<CustomTextField controller={controller} isPassword={false} onTextChange={onTextChange} hint="الاسم" />);
-    fireEvent.change(screen.getByPlaceholderText('الاسم'), { target: { value: 'سارة' } });
+    // Typed key by key, as a customer does: each letter goes through the controller and back into the field.
+    await userEvent.type(screen.getByPlaceholderText('الاسم'), 'سارة');
     expect(controller.text).toBe('سارة');
-    expect(onTextChange).toHaveBeenCalledWith('سارة');
+    expect(screen.getByPlaceholderText('الاسم')).toHaveValue('سارة');
+    expect(onTextChange.mock.calls.map(([text]) => text)).toEqual(['س', 'سا', 'سار', 'سارة']);
     // Without a border colour the fill is a plain rectangle with no line.
     expect(container.firstElementChild).toHaveStyle({ borderRadius: '0px' });
   });
@@ -75,13 +78,13 @@ describe('fields', () => {
     expect(screen.getByPlaceholderText('كلمة المرور')).toHaveAttribute('type', 'text');
   });
 
-  it('lays a phone field out left to right inside the right-to-left screen', () => {
+  it('lays a phone field out left to right inside the right-to-left screen', async () => {
     const controller = new TextController();
     const { container } = render(<IntlPhoneNumber controller={controller} />);
     const input = screen.getByPlaceholderText('رقم الهاتف');
     expect(input.closest('.qiv-field')).toHaveAttribute('dir', 'ltr');
     expect(input).toHaveAttribute('type', 'tel');
-    fireEvent.change(input, { target: { value: '512345678' } });
+    await userEvent.type(input, '512345678');
     expect(container).toHaveTextContent('966+');
     expect(controller.text).toBe('512345678');
   });

@@ -64,9 +64,14 @@ describe('push messages', () => {
     expect(snackBars[0]).toMatchObject({ title: 'undefined', message: 'b' });
   });
 
-  it('without a push service the set-up carries on, and a failed token fetch is seen by no one', async () => {
+  it('without a push service the set-up carries on and says so once, and a failed token fetch is seen by no one', async () => {
     client = null;
-    expect(() => new GlobalNotification().notificationSetup()).not.toThrow();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const push = new GlobalNotification();
+    expect(() => push.notificationSetup()).not.toThrow();
+    push.notificationSetup();
+    expect(log.mock.calls).toEqual([['push messaging: no push service on this platform']]);
+    log.mockRestore();
     client = { requestPermissions: async () => {}, getToken: () => Promise.reject(new Error('no')), setListeners: async () => {} };
     expect(() => new GlobalNotification().notificationSetup()).not.toThrow();
     await flush();

@@ -10,11 +10,15 @@ export class GlobalNotification {
 
   pushClient: PushClient | null = null;
 
+  /** Whether the log has said that there is no push service: the set-up runs twice a start, the line is said once. */
+  private saidNoPushService = false;
+
   /** Returns at once; the token fetch goes on in the background. */
   notificationSetup(): void {
     this.pushClient = pushClient();
     if (!this.pushClient) {
-      console.log('push messaging: no push service on this platform');
+      if (!this.saidNoPushService) console.log('push messaging: no push service on this platform');
+      this.saidNoPushService = true;
       return;
     }
     void this.requestPermissions().catch(() => {});

@@ -1,5 +1,4 @@
-import { useState, type MouseEvent } from 'react';
-import { Rating } from 'react-simple-star-rating';
+import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { MyColors } from './myColors';
 import './starRating.css';
 
@@ -7,24 +6,40 @@ import './starRating.css';
 // draws the stars not reached as outlines; the input picks in half stars.
 
 const STAR_COUNT = 5;
+const STAR_PATH = 'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
+
+type StarLook = { size: number; color: string; outline?: string; margin?: number };
+
+/** One row of five stars in one colour, outlined when `outline` is given. */
+function StarRow({ className, look: { size, color, outline, margin }, width }: { className: string; look: StarLook; width?: string }) {
+  const star: CSSProperties | undefined = margin === undefined ? undefined : { margin };
+  return (
+    <span className={className} style={{ color, width }}>
+      {Array.from({ length: STAR_COUNT }, (_, i) => (
+        <svg key={i} viewBox="0 0 24 24" width={size} height={size} fill="currentColor" stroke={outline ?? 'none'} strokeWidth={outline ? 1 : 0} style={star}>
+          <path d={STAR_PATH} />
+        </svg>
+      ))}
+    </span>
+  );
+}
+
+/** Five stars filled from the right up to `value` (a fraction of a star shows as a part of it) over five of the empty look. */
+function Stars({ value, empty, filled }: { value: number; empty: StarLook; filled: StarLook }) {
+  const reached = Math.min(Math.max(value, 0), STAR_COUNT);
+  return (
+    <span className="qiv-stars" aria-hidden="true">
+      <StarRow className="qiv-stars-empty" look={empty} />
+      <StarRow className="qiv-stars-filled" look={filled} width={`${Math.round((reached / STAR_COUNT) * 100)}%`} />
+    </span>
+  );
+}
 
 /** A rating shown, to the half star: filled stars up to `value`, outlines after. */
 export function StarRatingDisplay({ value, size }: { value: number; size: number }) {
   return (
     <span className="qiv-star-rating" role="img" aria-label={`${value} / ${STAR_COUNT}`}>
-      <Rating
-        readonly
-        rtl
-        allowFraction
-        initialValue={value}
-        iconsCount={STAR_COUNT}
-        size={size}
-        fillColor={MyColors.primary}
-        emptyColor="transparent"
-        SVGstrokeColor={MyColors.primary}
-        SVGstorkeWidth={1}
-        allowTitleTag={false}
-      />
+      <Stars value={value} empty={{ size, color: 'transparent', outline: MyColors.primary }} filled={{ size, color: MyColors.primary, outline: MyColors.primary }} />
     </span>
   );
 }
@@ -55,17 +70,10 @@ export function StarRatingInput({ size, gap, onPick, minimum = 1 }: { size: numb
   };
   return (
     <span className="qiv-star-rating qiv-star-input" data-picked={picked} onClick={tapped}>
-      <Rating
-        readonly
-        rtl
-        allowFraction
-        initialValue={picked}
-        iconsCount={STAR_COUNT}
-        size={size}
-        fillColor={MyColors.primary}
-        emptyColor={`color-mix(in srgb, ${MyColors.primary} 20%, transparent)`}
-        SVGstyle={{ margin: gap }}
-        allowTitleTag={false}
+      <Stars
+        value={picked}
+        empty={{ size, color: `color-mix(in srgb, ${MyColors.primary} 20%, transparent)`, margin: gap }}
+        filled={{ size, color: MyColors.primary, margin: gap }}
       />
     </span>
   );

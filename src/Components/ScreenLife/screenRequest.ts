@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LONG_TOASTS, toastOutcome, type Outcome, type OutcomeToasts } from '../Requests/requestOutcome';
 import { useScreenLife } from './screenLife';
+import type { ScreenState } from './screenState';
 import { useSendGuard } from './sendGuard';
 
 // Every screen loads and sends the same way. A request belongs to the screen
@@ -153,4 +154,26 @@ export function useScreenSend(): ScreenSend {
     },
     hold: () => void guard.take(),
   };
+}
+
+/**
+ * The calling screen's state object, made once and started once; the screen
+ * re-renders on each of its changes. A state keeps answers that land while a
+ * page covers its screen, to show when the customer comes back.
+ */
+export function useScreenState<T extends ScreenState>(make: () => T): T {
+  const calls = useScreenCalls('closed');
+  const [state] = useState(() => {
+    const made = make();
+    made.attachScreen(calls);
+    return made;
+  });
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const [firstLoad] = useState(() => ({ sent: false }));
+  useEffect(() => {
+    if (firstLoad.sent) return;
+    firstLoad.sent = true;
+    void state.start();
+  }, [state, firstLoad]);
+  return state;
 }

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { mapOutcome, RETRY_TEXT } from '../../Components/Requests/requestOutcome';
-import { ScreenState } from '../../Components/screenState';
+import { ScreenState } from '../../Components/ScreenLife/screenState';
 import { back } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { EditProfileController } from '../EditProfile/controller';
@@ -41,13 +41,19 @@ export class NewAddressScreenState extends ScreenState {
     return this.address ? formOf(this.address) : { name: '', phone: '', street: '', buildingNumber: '', floor: '', flatNumber: '', hint: '' };
   }
 
+  override start(): Promise<void> {
+    return this.getCities();
+  }
+
   async getCities(): Promise<void> {
-    const outcome = mapOutcome(await this.citiesController.getCities(), (model) => model.data.map((city) => ({ id: city.id, name: city.name })));
+    const answer = await this.read(() => this.citiesController.getCities());
+    if (answer === null) return;
+    const outcome = mapOutcome(answer, (model) => model.data.map((city) => ({ id: city.id, name: city.name })));
     if (outcome.kind === 'ok') {
       this.cities = outcome.value;
       this.loading = false;
       this.rebuild();
-    } else {
+    } else if (this.onScreen) {
       void showToast(outcome.kind === 'refused' ? outcome.message : RETRY_TEXT, LONG);
     }
   }
@@ -81,8 +87,9 @@ export class NewAddressScreenState extends ScreenState {
     this.rebuild();
     const outcome = await this.save(addressValues({ ...form, cityId: this.cityId! }));
     if (outcome?.kind === 'ok') {
+      // The shop has saved it: that is told even to a customer who has left the form, but only the form itself goes back.
       void showToast(this.address ? outcome.response.statusMessage : 'تم الاضافة بنجاح', LONG);
-      back();
+      if (this.onScreen) back();
       return;
     }
     this.busy = false;

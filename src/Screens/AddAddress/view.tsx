@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { checkmark, chevronDown } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { BottomSheet } from '../../Components/CustomWidgets/bottomSheet';
@@ -12,7 +11,7 @@ import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useTextController, type TextController } from '../../Components/CustomWidgets/textController';
-import { useScreenState } from '../../Components/screenState';
+import { useScreenState } from '../../Components/ScreenLife/screenRequest';
 import { useRouteArgs } from '../../Platform/routeManager';
 import type { NewAddressArgs } from './newAddressArgs';
 import { NewAddressScreenState } from './newAddressState';
@@ -44,9 +43,6 @@ function NewAddressBody() {
     flatNumber: useTextController(initial.flatNumber),
     hint: useTextController(initial.hint),
   };
-  useEffect(() => {
-    void state.getCities();
-  }, [state]);
 
   const typed = () => ({
     name: fields.name.text,

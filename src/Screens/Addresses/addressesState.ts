@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { LONG_TOASTS, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
-import { ScreenState } from '../../Components/screenState';
+import { ScreenState } from '../../Components/ScreenLife/screenState';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { NewAddressArgs } from '../AddAddress/newAddressArgs';
@@ -26,9 +26,14 @@ export class AddressesScreenState extends ScreenState {
     super();
   }
 
+  override start(): Promise<void> {
+    return this.getAddresses();
+  }
+
   /** When the screen is made, on pull-down, and whenever the address form closes. */
   async getAddresses(): Promise<void> {
-    const outcome = await this.addressesController.getAddresses('addresses');
+    const outcome = await this.latestRead(() => this.addressesController.getAddresses('addresses'));
+    if (outcome === null) return;
     if (outcome.kind === 'ok') {
       this.loaded = outcome.value;
       this.addresses = outcome.value.addressMaps();
@@ -36,7 +41,7 @@ export class AddressesScreenState extends ScreenState {
       this.keepChoiceInList();
       this.rebuild();
     }
-    toastOutcome(outcome, LONG_TOASTS);
+    if (this.onScreen) toastOutcome(outcome, LONG_TOASTS);
   }
 
   choose(address: JsonMap): void {

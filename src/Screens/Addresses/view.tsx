@@ -10,7 +10,7 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
 import { routePaths } from '../../Components/routePaths';
-import { useScreenState } from '../../Components/screenState';
+import { useScreenState } from '../../Components/ScreenLife/screenRequest';
 import { replace, useRouteArgs } from '../../Platform/routeManager';
 import { addressLines } from '../../Components/CustomWidgets/addressLines';
 import { useCounter } from '../Provider/view';
@@ -43,9 +43,6 @@ function AddressesBody() {
 function AddressList({ args }: { args: AddressesArgs }) {
   const state = useScreenState(() => new AddressesScreenState(args));
   const { mode: dark } = useCounter();
-  useEffect(() => {
-    void state.getAddresses();
-  }, [state]);
 
   const addButton = <CustomButton text="اضافة عنوان" onTap={() => void state.openAddressForm()} color={MyColors.primary} textColor="#FFFFFF" size={20} />;
   if (state.loading) return loader();

@@ -5,7 +5,7 @@ import type { CartDataMap } from '../Cart/model';
  * order type, then the details of that order type; the others stay unset.
  */
 export type BillArgs = {
-  /** The JSON copy of the cart record; the bill card is drawn from it. */
+  /** The JSON copy of the cart record that the checkout screens carry; the bill card is drawn from the cart the shop holds when the bill opens. */
   cartDataMap: CartDataMap;
   /** 1 to a saved address, 2 a gift by serial number, 3 a gift to a person without an account. */
   orderType: number;

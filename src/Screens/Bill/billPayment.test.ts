@@ -107,7 +107,7 @@ describe('"تأكيد الطلب"', () => {
   it.each([
     ['a refusal shows its message', () => Promise.resolve(answer(422, 'السلة فارغة')), 'السلة فارغة'],
     ['a failure shows its text', () => Promise.reject(new ServerGateError('connection', 'Network Error')), 'ServerGateError: Network Error'],
-    ['an unreadable answer shows its text', () => Promise.resolve(answer(200, 'تم', {})), 'ParseError: "data": expected a list, found object'],
+    ['an unreadable answer says "حاول مرة أخرى", not what its reader found', () => Promise.resolve(answer(200, 'تم', {})), 'حاول مرة أخرى'],
   ])('%s and leaves the bill ready to confirm again', async (_, reply, text) => {
     answers.push(reply);
     const payment = bill(1);

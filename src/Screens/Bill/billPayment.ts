@@ -1,6 +1,7 @@
 import { appConfig } from '../../Components/appConfig';
 import { isPathId, pathId } from '../../Components/Requests/pathIds';
 import { RETRY_TEXT, type Outcome } from '../../Components/Requests/requestOutcome';
+import { ServerGateError } from '../../Components/serverGate';
 import { showToast } from '../../Platform/toast';
 import { openWebView, type WebViewEvent, type WebViewPage } from '../../Platform/webView';
 import type { ConfirmOrderModel } from './model';
@@ -19,6 +20,14 @@ export const paymentAddresses = (shopWebAddress: string) => ({
   success: `${shopWebAddress}/public/cart/payment-process/success`,
   fail: `${shopWebAddress}/public/cart/payment-process/fail`,
 });
+
+/**
+ * What the bill tells of a request that failed: the gateway's failure in its
+ * text form; an answer that does not read (whose reader's text names fields
+ * of the shop's answer, not anything the customer can act on) as any failed
+ * request of the app is told.
+ */
+export const failureText = (error: unknown): string => (error instanceof ServerGateError ? String(error) : RETRY_TEXT);
 
 /** How long an end address stays shown before the payment page closes itself. */
 const CLOSE_AFTER = { success: 3000, fail: 2000 };
@@ -166,7 +175,7 @@ export class BillPayment {
     } else if (outcome.kind === 'refused') {
       void this.deps.showToast(outcome.message, { length: 'long' });
     } else if (!(await this.placedAfterAll())) {
-      void this.deps.showToast(String(outcome.error), { length: 'long' });
+      void this.deps.showToast(failureText(outcome.error), { length: 'long' });
     }
     this.setBusy(false);
   }

@@ -14,10 +14,10 @@ import { useScreenCalls } from '../../Components/ScreenLife/screenRequest';
 import { readStoredUserRecord } from '../../Components/userToken';
 import { clearAndPush, replace, useRouteArgs } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
-import { CartController } from '../Cart/controller';
-import type { CartDataMap } from '../Cart/model';
+import { cartChanges, CartController } from '../Cart/controller';
+import { cartDataMap, type CartDataMap } from '../Cart/model';
 import type { BillArgs } from './billArgs';
-import { BillPayment, type PaymentWay } from './billPayment';
+import { BillPayment, failureText, type PaymentWay } from './billPayment';
 import { ConfirmOrderController } from './controller';
 import './bill.css';
 
@@ -62,8 +62,12 @@ function BillOf({ args }: { args: BillArgs }) {
       }),
   );
   useSyncExternalStore(payment.subscribe, payment.getVersion);
-  /** The cash-on-delivery fee; the bill shows only once it has arrived. */
-  const [fee, setFee] = useState<string | undefined>();
+  /**
+   * The cash-on-delivery fee and the cart as the shop holds them; the bill
+   * shows once both have arrived. 'failed': one of them could not be had,
+   * and nothing more is on its way.
+   */
+  const [opening, setOpening] = useState<{ fee: string; cart: CartDataMap } | 'failed' | undefined>();
 
   const calls = useScreenCalls();
   useEffect(() => {
@@ -72,22 +76,40 @@ function BillOf({ args }: { args: BillArgs }) {
       const user = await readStoredUserRecord();
       const id = user?.id;
       payment.customerId = isPathId(id) ? id : undefined;
-      const outcome = await calls.run(() => controller.getSettings());
-      if (outcome === null) return;
-      if (outcome.kind === 'ok') setFee(outcome.value.data?.receiptPaymentFees ?? '');
-      else if (outcome.kind === 'refused') void showToast(outcome.message, { length: 'long' });
-      else void showToast(String(outcome.error), { length: 'long' });
+      // The bill is drawn from the cart the shop will charge, not from the copy
+      // the checkout carried: a change sent from the cart may have landed since
+      // that copy was taken, or may still be on its way.
+      const [fee, cart] = await Promise.all([
+        calls.run(() => controller.getSettings()),
+        calls.run(async () => {
+          await cartChanges.ended();
+          return cartController.getCartProducts();
+        }),
+      ]);
+      if (fee === null || cart === null) return;
+      if (fee.kind === 'ok' && cart.kind === 'ok' && cart.value.data) {
+        setOpening({ fee: fee.value.data?.receiptPaymentFees ?? '', cart: cartDataMap(cart.value.data) });
+        return;
+      }
+      const failed = [fee, cart].find((outcome) => outcome.kind !== 'ok');
+      if (failed?.kind === 'refused') {
+        // A refusal keeps the loader: the customer can only go back.
+        void showToast(failed.message, { length: 'long' });
+      } else if (failed?.kind === 'failed') {
+        void showToast(failureText(failed.error), { length: 'long' });
+        setOpening('failed');
+      }
     })();
     return () => payment.dispose();
-  }, [controller, payment, calls]);
+  }, [controller, cartController, payment, calls]);
 
   return (
     <>
-      {fee === undefined ? (
+      {opening === 'failed' ? null : opening === undefined ? (
         loader()
       ) : (
         <div className="qiv-bill">
-          <BillCard cart={args.cartDataMap} fee={payment.paymentWay === 1 ? fee : undefined} />
+          <BillCard cart={opening.cart} fee={payment.paymentWay === 1 ? opening.fee : undefined} />
           {args.orderType === 1 && <PaymentTile way={1} label="الدفع عند الاستلام" payment={payment} />}
           <PaymentTile way={2} label="الدفع اونلاين" payment={payment} />
           <div className="qiv-bill-confirm">

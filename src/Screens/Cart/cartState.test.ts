@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loopbackShop } from '../../../test/loopbackShop';
-import { cartOf } from '../../../fakeShop/routes/cart';
+import { cartAmounts, cartOf } from '../../../fakeShop/routes/cart';
+import { promoCodeNamed } from '../../../fakeShop/seed/promoCodes';
+import type { ScreenCalls } from '../../Components/ScreenLife/screenRequest';
 import { Counter } from '../Provider/view';
 import { CartScreenState } from './cartState';
+import { cartChanges } from './controller';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 const toasts = vi.hoisted(() => [] as { text: string; options?: unknown }[]);
@@ -11,6 +14,10 @@ const pushed = vi.hoisted(() => [] as { path: string; args: unknown }[]);
 vi.mock('../../Platform/routeManager', () => ({ push: async (path: string, args: unknown) => void pushed.push({ path, args }) }));
 
 const t = loopbackShop();
+
+// A frame is painted a moment after it was asked for.
+vi.stubGlobal('requestAnimationFrame', (step: () => void) => setTimeout(step, 5));
+vi.stubGlobal('cancelAnimationFrame', (frame: ReturnType<typeof setTimeout>) => clearTimeout(frame));
 
 const texts = () => toasts.map((x) => x.text);
 const sent = (pattern: RegExp) => t.requests(pattern);
@@ -41,6 +48,18 @@ beforeEach(() => {
   toasts.length = 0;
   pushed.length = 0;
 });
+
+/** The state attached to a screen the test can leave: from then on its reads answer null, as a closed screen's do. */
+function onAScreen(s: CartScreenState): { leave: () => void } {
+  let open = true;
+  const run = async <T>(call: (signal: AbortSignal) => Promise<T>) => {
+    const answer = await call(new AbortController().signal);
+    return open ? answer : null;
+  };
+  const calls: ScreenCalls = { signal: () => new AbortController().signal, here: () => open, run, latest: run };
+  s.attachScreen(calls);
+  return { leave: () => (open = false) };
+}
 
 describe('cart screen: loading', () => {
   it('loads the cart and the pictures, and only then lets "شراء" open the receiver choice', async () => {
@@ -81,6 +100,39 @@ describe('cart screen: loading', () => {
     void s.refresh();
     await started;
     expect(sent(/order-type-images/)).toHaveLength(1);
+  });
+
+  it('takes nothing and says nothing from a load that lands after the screen was closed', async () => {
+    const s = new CartScreenState(new Counter());
+    const screen = onAScreen(s);
+    const cart = t.hold(/^cart$/, { kind: 'drop' });
+    const pictures = t.hold(/order-type-images/);
+    const started = s.start();
+    await vi.waitFor(() => expect(sent(/^cart$|order-type-images/)).toHaveLength(2));
+    screen.leave();
+    cart();
+    pictures();
+    await started;
+    expect(toasts).toEqual([]);
+    expect(s.picturesPending).toBe(true);
+  });
+
+  it('waits for a change another opening of the cart sent, and shows the cart as the shop holds it after it', async () => {
+    const before = await openCart();
+    const held = t.hold(/add_item/);
+    const change = before.plus(before.rows[0]);
+    await vi.waitFor(() => expect(sent(/add_item/)).toHaveLength(1));
+    // The customer has gone back and opens the cart again.
+    const again = new CartScreenState(new Counter());
+    const loading = again.start();
+    await vi.waitFor(() => expect(sent(/order-type-images/)).toHaveLength(1));
+    expect(cartChanges.any).toBe(true);
+    expect(sent(/^cart$/)).toHaveLength(0);
+    expect(again.loading).toBe(true);
+    held();
+    await Promise.all([change, loading]);
+    expect(again.rows[0].quantity).toBe(3);
+    expect(again.cartModel.data?.total).toBe(cartAmounts(cartOf(t.shop.state, 1)).total.toFixed(2));
   });
 
   it('fails without a stored token, sending nothing', async () => {
@@ -204,18 +256,47 @@ describe('cart screen: removal', () => {
     expect(counter.cartNumbers).toBe(after);
   });
 
-  it('removes one row for a double tap: the second tap lands on the row that moved up, and does nothing', async () => {
+  it('removes one row for a double tap, also when the answer came before the second tap', async () => {
     const s = await openCart(5);
     const first = s.removeFromCart(s.rows[0]);
+    expect(s.shownRows.map(({ row, leaving }) => [row.product_id, leaving])).toEqual([
+      [31, true],
+      [12, false],
+    ]);
     // The next row is now where the first one was.
     await s.removeFromCart(s.rows[0]);
     await first;
-    expect(sent(/delete_item/).map((r) => r.path)).toEqual(['cart/delete_item/311/31']);
+    // The answer is in, but the row is still leaving the list: no row takes a tap.
+    await s.removeFromCart(s.rows[0]);
+    await s.plus(s.rows[0]);
+    await s.minus(s.rows[0]);
+    expect(sent(/cart\//).map((r) => r.path)).toEqual(['cart/delete_item/311/31']);
     expect(s.rows.map((r) => r.product_id)).toEqual([12]);
     expect(counter.cartNumbers).toBe(4);
-    // Once the answer is in, the bins act again.
+    // It has left; the list without it is drawn, and then taps act again.
     await s.removeFromCart(s.rows[0]);
-    expect(sent(/delete_item/)).toHaveLength(2);
+    expect(sent(/delete_item/)).toHaveLength(1);
+    s.rowLeft();
+    await vi.waitFor(() => expect(s.shownRows.map(({ row }) => row.product_id)).toEqual([12]));
+    await vi.waitFor(async () => {
+      await s.removeFromCart(s.rows[0]);
+      expect(sent(/delete_item/)).toHaveLength(2);
+    });
+  });
+
+  it('draws a row whose removal was not made back in its place, and lets the rows take taps again', async () => {
+    const s = await openCart(5);
+    inject(/delete_item/, DROP);
+    inject(/^cart$/, DROP);
+    await s.removeFromCart(s.rows[0]);
+    expect(s.shownRows.map(({ row, leaving }) => [row.product_id, leaving])).toEqual([
+      [31, false],
+      [12, false],
+    ]);
+    await vi.waitFor(async () => {
+      await s.removeFromCart(s.rows[1]);
+      expect(sent(/delete_item/)).toHaveLength(2);
+    });
   });
 
   it('brings the row and the badge back when the removal never reached the service and the cart cannot be read', async () => {
@@ -270,6 +351,61 @@ describe('cart screen: promo code', () => {
     await Promise.all([s.savePromoCode(), s.savePromoCode()]);
     await Promise.all([s.removePromoCode(), s.removePromoCode()]);
     expect(sent(/promo-code/).map((r) => r.path)).toEqual(['cart/add/promo-code', 'cart/remove/promo-code']);
+  });
+
+  it.each([
+    ['applied', null, /add\/promo-code/, 1],
+    ['removed', 'QIV10', /remove\/promo-code/, 0],
+  ] as const)('shows the code %s when the shop made the change but its answer was lost', async (_, before, path, hasPromoCode) => {
+    const s = await openCart();
+    if (before) {
+      cartOf(t.shop.state, 1).promoCode = promoCodeNamed(before)!;
+      await s.refresh();
+    }
+    const shownBefore = s.cartModel.data?.total;
+    inject(path, { kind: 'afterRoute', then: { kind: 'cut' } });
+    s.typeCode('QIV10');
+    await (before ? s.removePromoCode() : s.savePromoCode());
+    expect(
+      sent(/^cart/)
+        .map((r) => r.path)
+        .slice(-2),
+    ).toEqual([expect.stringMatching(path), 'cart']);
+    expect(s.cartModel.data?.hasPromoCode).toBe(hasPromoCode);
+    const held = cartAmounts(cartOf(t.shop.state, 1)).total.toFixed(2);
+    expect(held).not.toBe(shownBefore);
+    expect(s.cartModel.data?.total).toBe(held);
+    expect(texts()).toEqual([]);
+    expect(s.busy).toBe(false);
+  });
+
+  it.each([
+    ['the change never reached the shop', [DROP]],
+    ['not even the cart can be read', [{ kind: 'afterRoute', then: { kind: 'cut' } }, DROP]],
+  ] as const)('keeps the cart the shop last answered, with "حاول مرة أخرى", when a promo change is lost and %s', async (_, [change, reload]) => {
+    const s = await openCart();
+    inject(/add\/promo-code/, change);
+    if (reload) inject(/^cart$/, reload);
+    s.typeCode('QIV10');
+    await s.savePromoCode();
+    expect(texts()).toEqual(['حاول مرة أخرى']);
+    const held = cartOf(t.shop.state, 1).promoCode !== null;
+    // What it shows after a lost reload is the last answer, not a guess about the change.
+    expect(s.cartModel.data?.hasPromoCode).toBe(0);
+    expect(held).toBe(reload !== undefined);
+  });
+
+  it('tells a promo change the shop made after the customer left the cart', async () => {
+    const s = await openCart();
+    const screen = onAScreen(s);
+    const answer = t.hold(/add\/promo-code/);
+    s.typeCode('QIV10');
+    const saving = s.savePromoCode();
+    await vi.waitFor(() => expect(sent(/promo-code/)).toHaveLength(1));
+    screen.leave();
+    answer();
+    await saving;
+    expect(texts()).toEqual(['تم تطبيق كود الخصم بنجاح']);
   });
 
   it('sends a never typed code as an empty form, and shows the refusal', async () => {

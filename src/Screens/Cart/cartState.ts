@@ -1,15 +1,16 @@
 import { plainCopy, type JsonMap } from '../../Components/Requests/jsonReaders';
 import { LONG_TOASTS, mapOutcome, toastOutcome, RETRY_TEXT, type Outcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
-import { ScreenState } from '../../Components/screenState';
+import { ScreenState } from '../../Components/ScreenLife/screenState';
+import { afterNextPaint } from '../../Components/afterPaint';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { AddressesArgs } from '../Addresses/addressesArgs';
 import { EditProfileController } from '../EditProfile/controller';
 import type { Counter } from '../Provider/view';
 import type { GiftArgs } from '../SerialNumber/giftArgs';
-import { CartController } from './controller';
-import { cartDataMap, CartModel, type CartRowMap } from './model';
+import { cartChanges, CartController } from './controller';
+import { cartDataMap, CartModel, cartRowKey, type CartRowMap } from './model';
 
 /** 1 the customer's own address, 2 a gift by serial number, 3 a gift to a person without an account. */
 export type OrderType = 1 | 2 | 3;
@@ -17,7 +18,11 @@ export type OrderType = 1 | 2 | 3;
 /** What names a cart row: its size and its product. */
 export type RowIds = Pick<CartRowMap, 'size_id' | 'product_id'>;
 
-const rowKey = (row: RowIds) => `${row.size_id}/${row.product_id}`;
+/** A row as the list draws it: `leaving` while it is drawn leaving the list after a tap on its bin. */
+export type ShownRow = { row: CartRowMap; leaving: boolean };
+
+/** Resolves once the frame now being prepared has been painted. */
+const painted = () => new Promise<void>((done) => void afterNextPaint(done));
 
 /**
  * The cart screen's state. The rows are the screen's working copy of the
@@ -46,6 +51,15 @@ export class CartScreenState extends ScreenState {
   receiverSheetOpen = false;
   /** Rows whose removal is on its way; they stay out of the rows until it ends. */
   private readonly removing = new Set<string>();
+  /** The row a tap on its bin took out, drawn where it stood while it leaves the list. */
+  private leaving?: { row: CartRowMap; index: number; left: () => void };
+  /**
+   * From a tap on a bin until the list drawn from the removal's answer has
+   * been painted with the row gone: the rows below move up under the finger
+   * meanwhile, so plus, minus and every bin do nothing, and a second tap of a
+   * double tap never takes the row that moved up.
+   */
+  private rowsHeld = false;
   private picturesLoading = false;
   private afterReceiverSheet?: () => void;
 
@@ -62,7 +76,7 @@ export class CartScreenState extends ScreenState {
   }
 
   /** When the screen is made: the cart and the pictures, side by side. */
-  start(): Promise<unknown> {
+  override start(): Promise<unknown> {
     return Promise.all([this.getCartProducts(), this.getPictures()]);
   }
 
@@ -72,38 +86,63 @@ export class CartScreenState extends ScreenState {
     return this.getCartProducts();
   }
 
+  /**
+   * The cart as the shop holds it. A change sent earlier (from the cart left
+   * a moment ago, or from the product page) may still be on its way: the cart
+   * is asked for once it has ended, and shows its placeholders meanwhile.
+   */
   async getCartProducts(): Promise<void> {
-    const outcome = await this.cartController.getCartProducts();
+    const outcome = await this.latestRead(async () => {
+      await cartChanges.ended();
+      return this.cartController.getCartProducts();
+    });
+    if (outcome === null) return;
     if (outcome.kind === 'ok') {
       this.take(outcome.value);
       this.loading = false;
       this.rebuild();
     }
-    toastOutcome(outcome);
+    if (this.onScreen) toastOutcome(outcome);
   }
 
   async getPictures(): Promise<void> {
     if (this.picturesLoading) return;
     this.picturesLoading = true;
-    const outcome = mapOutcome(await this.picturesController.getPictures(), (model) => plainCopy(model.data.toJson()));
+    const answer = await this.read(() => this.picturesController.getPictures());
     this.picturesLoading = false;
+    if (answer === null) return;
+    const outcome = mapOutcome(answer, (model) => plainCopy(model.data.toJson()));
     if (outcome.kind === 'ok') {
       this.pictures = outcome.value;
       this.picturesPending = false;
       this.rebuild();
     }
-    toastOutcome(outcome, LONG_TOASTS);
+    if (this.onScreen) toastOutcome(outcome, LONG_TOASTS);
   }
 
   /** The row now shown for these ids; rows are found by their ids, since a removal moves the rows below it up. */
   private rowOf(ids: RowIds): CartRowMap | undefined {
-    const key = rowKey(ids);
-    return this.rows.find((r) => rowKey(r) === key);
+    const key = cartRowKey(ids);
+    return this.rows.find((r) => cartRowKey(r) === key);
+  }
+
+  /** The rows as drawn: the cart's rows, and the row leaving the list where it stood. */
+  get shownRows(): ShownRow[] {
+    const shown = this.rows.map((row) => ({ row, leaving: false }));
+    const leaving = this.leaving;
+    // A removal that was not made has brought its row back already.
+    if (leaving && !this.rowOf(leaving.row)) shown.splice(Math.min(leaving.index, shown.length), 0, { row: leaving.row, leaving: true });
+    return shown;
+  }
+
+  /** The view: the leaving row has been drawn out of the list. */
+  rowLeft(): void {
+    this.leaving?.left();
   }
 
   plus(ids: RowIds): Promise<void> {
     const row = this.rowOf(ids);
-    if (this.quantityBusy || !row) return Promise.resolve();
+    if (this.quantityBusy || this.rowsHeld || !row) return Promise.resolve();
     // Only equality stops the plus: a row above its stock can still be raised, and the service decides.
     if (row.quantity === row.available_quantity) {
       void showToast(`اقصى كمية متاحة ${row.available_quantity}`);
@@ -114,7 +153,7 @@ export class CartScreenState extends ScreenState {
 
   minus(ids: RowIds): Promise<void> {
     const row = this.rowOf(ids);
-    if (this.quantityBusy || !row || row.quantity === 1) return Promise.resolve();
+    if (this.quantityBusy || this.rowsHeld || !row || row.quantity === 1) return Promise.resolve();
     return this.addToCart(row, false);
   }
 
@@ -130,29 +169,36 @@ export class CartScreenState extends ScreenState {
     // unknown (no answer, or one that does not read) may have been made:
     // the screen shows the cart as the service now holds it, and the row as
     // it was only when that cannot be read either.
-    const applied = outcome.kind === 'failed' ? await this.reloadAfterUnknown((cart) => cart.find((r) => rowKey(r) === rowKey(row))?.quantity === quantity) : true;
+    const applied =
+      outcome.kind === 'failed' ? await this.reloadAfterUnknown((cart) => this.rowsOf(cart).find((r) => cartRowKey(r) === cartRowKey(row))?.quantity === quantity) : true;
     this.quantityBusy = false;
     this.rebuild();
     // A change the reload shows as made needs no "حاول مرة أخرى".
     if (!applied || outcome.kind !== 'failed') toastOutcome(outcome);
   }
 
-  /** Removes the row with these ids. While a removal is on its way every bin does nothing: the row under the finger has changed. */
+  /**
+   * Removes the row with these ids: it leaves the list at once, and every
+   * row stays held (`rowsHeld`) until the list drawn from the answer has been
+   * painted without it. Resolves once the answer has been taken.
+   */
   async removeFromCart(ids: RowIds): Promise<void> {
     const row = this.rowOf(ids);
-    if (this.quantityBusy || this.removing.size > 0 || !row) return;
+    if (this.quantityBusy || this.rowsHeld || !row) return;
+    this.rowsHeld = true;
     const badgeBefore = this.counter.cartNumbers;
     const decreased = badgeBefore > 0;
     if (decreased) this.counter.decreaseCartNumber();
     else this.counter.setCartNumber(0);
-    const key = rowKey(row);
+    const key = cartRowKey(row);
+    const left = new Promise<void>((done) => (this.leaving = { row, index: this.rows.indexOf(row), left: done }));
     this.removing.add(key);
     this.rows = this.rows.filter((r) => r !== row);
     this.rebuild();
     const outcome = await this.cartController.removeFromCart(row.size_id ?? 0, row.product_id ?? 0);
     this.removing.delete(key);
     if (outcome.kind === 'ok') this.take(outcome.value);
-    const removed = outcome.kind === 'failed' ? await this.reloadAfterUnknown((cart) => !cart.some((r) => rowKey(r) === key)) : true;
+    const removed = outcome.kind === 'failed' ? await this.reloadAfterUnknown((cart) => !this.rowsOf(cart).some((r) => cartRowKey(r) === key)) : true;
     if (!removed) {
       // The item is still in the cart and would still be ordered: it shows again, and counts again.
       if (decreased) this.counter.increaseCartNumber();
@@ -160,19 +206,31 @@ export class CartScreenState extends ScreenState {
     }
     this.rebuild();
     if (!removed || outcome.kind !== 'failed') toastOutcome(outcome);
+    void this.releaseRows(removed ? left : Promise.resolve());
+  }
+
+  /** Once the leaving row has been drawn out (at once when it came back), the list without it is painted, and then the rows take taps again. */
+  private async releaseRows(left: Promise<void>): Promise<void> {
+    await left;
+    this.leaving = undefined;
+    this.rebuild();
+    await painted();
+    this.rowsHeld = false;
   }
 
   /**
-   * After a change whose outcome is unknown: the cart again. Its rows replace
-   * the screen's when it comes; otherwise the rows go back to the last cart
-   * the service answered. Tells whether the change was made, by `made` on the
-   * reloaded rows; a reload that fails counts as not made.
+   * After a change whose outcome is unknown (no answer, or one that does not
+   * read): the cart again. It replaces the screen's when it comes; otherwise
+   * the rows go back to the last cart the service answered. Tells whether the
+   * change was made, by `made` on the reloaded cart; a reload that fails
+   * counts as not made. It is part of the change, not a read of the screen:
+   * what the change did is told also after the customer has left.
    */
-  private async reloadAfterUnknown(made: (rows: CartRowMap[]) => boolean): Promise<boolean> {
+  private async reloadAfterUnknown(made: (cart: CartModel) => boolean): Promise<boolean> {
     const reload = await this.cartController.getCartProducts();
     if (reload.kind === 'ok') {
       this.take(reload.value);
-      return made(this.rowsOf(reload.value));
+      return made(reload.value);
     }
     this.rows = this.rowsOf(this.cartModel);
     return false;
@@ -206,18 +264,18 @@ export class CartScreenState extends ScreenState {
     if (this.promoAddBusy) return;
     this.promoAddBusy = true;
     this.rebuild();
-    const outcome = await this.cartController.addPromoCode(code);
+    await this.promoAnswer(await this.cartController.addPromoCode(code), (cart) => cart.data?.hasPromoCode === 1);
     this.promoAddBusy = false;
-    this.promoAnswer(outcome);
+    this.rebuild();
   }
 
   async removePromoCode(): Promise<void> {
     if (this.promoRemovalBusy) return;
     this.promoRemovalBusy = true;
     this.rebuild();
-    const outcome = await this.cartController.removePromoCode();
+    await this.promoAnswer(await this.cartController.removePromoCode(), (cart) => cart.data?.hasPromoCode === 0);
     this.promoRemovalBusy = false;
-    this.promoAnswer(outcome);
+    this.rebuild();
   }
 
   /** "شراء" acts once the pictures are in, and while no quantity change or removal is on its way. */
@@ -279,12 +337,19 @@ export class CartScreenState extends ScreenState {
     });
   }
 
-  private promoAnswer(outcome: Outcome<CartModel>): void {
+  /**
+   * The answer of a promo change. The service's message shows whether or not
+   * it took the code. A change whose outcome is unknown may have been made
+   * (the discount given or taken away): the cart is asked for again, and
+   * "حاول مرة أخرى" shows unless it shows the change as `made`.
+   */
+  private async promoAnswer(outcome: Outcome<CartModel>, made: (cart: CartModel) => boolean): Promise<void> {
+    if (outcome.kind === 'failed') {
+      if (!(await this.reloadAfterUnknown(made))) void showToast(RETRY_TEXT);
+      return;
+    }
     if (outcome.kind === 'ok') this.take(outcome.value);
-    this.rebuild();
-    // The service's message shows whether or not it took the code.
-    const message = outcome.kind === 'failed' ? RETRY_TEXT : outcome.response.statusMessage;
-    void showToast(message);
+    void showToast(outcome.response.statusMessage);
   }
 
   private take(model: CartModel): void {
@@ -294,6 +359,6 @@ export class CartScreenState extends ScreenState {
 
   /** A fresh copy of the cart's rows, leaving out those whose removal is on its way. */
   private rowsOf(model: CartModel): CartRowMap[] {
-    return plainCopy(model.data?.products.map((p) => p.toJson()) ?? []).filter((r) => !this.removing.has(rowKey(r)));
+    return plainCopy(model.data?.products.map((p) => p.toJson()) ?? []).filter((r) => !this.removing.has(cartRowKey(r)));
   }
 }

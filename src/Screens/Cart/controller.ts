@@ -5,6 +5,36 @@ import { headersMap } from '../../Components/userToken';
 import { CartModel } from './model';
 
 /**
+ * The cart changes of every screen (the cart, the product page) whose request
+ * has not ended yet. A change outlives the screen that sent it: the customer
+ * may leave the cart while a quantity is on its way, and the shop applies it
+ * all the same. Whatever reads the cart to show it or to bill it waits for
+ * them first, so it shows the cart as the shop holds it after them.
+ */
+class CartChangesUnderWay {
+  private readonly underWay = new Set<Promise<unknown>>();
+
+  /** Counts `change` as under way until it settles. */
+  track<T>(change: Promise<T>): Promise<T> {
+    this.underWay.add(change);
+    const done = () => void this.underWay.delete(change);
+    change.then(done, done);
+    return change;
+  }
+
+  get any(): boolean {
+    return this.underWay.size > 0;
+  }
+
+  /** Resolves once no change is under way, those sent while waiting included. */
+  async ended(): Promise<void> {
+    while (this.underWay.size > 0) await Promise.allSettled([...this.underWay]);
+  }
+}
+
+export const cartChanges = new CartChangesUnderWay();
+
+/**
  * The client of the customer's cart. Every request carries the bearer token,
  * so without a stored sign-in each call fails before anything is sent. An
  * answer with status 200 is the whole cart after the change and becomes the
@@ -22,7 +52,7 @@ export class CartController {
 
   /** Sets how many units of one size of a product the cart holds. */
   addToCart(productId: number, sizeId: number, quantity: number): Promise<Outcome<CartModel>> {
-    return this.send((headers) =>
+    return this.change((headers) =>
       this.serverGate.postData({
         url: 'cart/add_item',
         body: { product_id: productId, size_id: sizeId, quantity },
@@ -33,16 +63,21 @@ export class CartController {
 
   /** A cart row is addressed by its size first, then its product. */
   removeFromCart(sizeId: number, productId: number): Promise<Outcome<CartModel>> {
-    return this.send((headers) => this.serverGate.postData({ url: `cart/delete_item/${pathId(sizeId)}/${pathId(productId)}`, body: {}, headers }));
+    return this.change((headers) => this.serverGate.postData({ url: `cart/delete_item/${pathId(sizeId)}/${pathId(productId)}`, body: {}, headers }));
   }
 
   /** An empty or unset code is left out of the form by the gateway. */
   addPromoCode(code: string | null | undefined): Promise<Outcome<CartModel>> {
-    return this.send((headers) => this.serverGate.postData({ url: 'cart/add/promo-code', body: { code }, headers }));
+    return this.change((headers) => this.serverGate.postData({ url: 'cart/add/promo-code', body: { code }, headers }));
   }
 
   removePromoCode(): Promise<Outcome<CartModel>> {
-    return this.send((headers) => this.serverGate.postData({ url: 'cart/remove/promo-code', body: {}, headers }));
+    return this.change((headers) => this.serverGate.postData({ url: 'cart/remove/promo-code', body: {}, headers }));
+  }
+
+  /** A request that changes the cart: under way for every screen until it ends. */
+  private change(call: (headers: Record<string, string>) => Promise<CustomResponse>): Promise<Outcome<CartModel>> {
+    return cartChanges.track(this.send(call));
   }
 
   private async send(call: (headers: Record<string, string>) => Promise<CustomResponse>): Promise<Outcome<CartModel>> {

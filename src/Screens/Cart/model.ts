@@ -25,6 +25,9 @@ export class Product extends record({
 /** A cart row as written back: every key present, null where unset. */
 export type CartRowMap = RecordMap<typeof Product.fields>;
 
+/** What names a cart row: its size and its product. */
+export const cartRowKey = (row: Pick<CartRowMap, 'size_id' | 'product_id'>): string => `${row.size_id}/${row.product_id}`;
+
 /** The cart record. */
 export class Data extends record({
   cartId: maybe.int('cart_id'),

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { close, pricetagOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { BottomSheet } from '../../Components/CustomWidgets/bottomSheet';
@@ -11,10 +10,11 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
 import { useTextController } from '../../Components/CustomWidgets/textController';
 import { PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
-import { useScreenState } from '../../Components/screenState';
+import { useScreenState } from '../../Components/ScreenLife/screenRequest';
 import { useCounter } from '../Provider/view';
-import { cartWidget } from './cartWidget';
+import { cartWidget, LeavingRow } from './cartWidget';
 import { CartScreenState } from './cartState';
+import { cartRowKey } from './model';
 import { chooseReceiverWidget } from './chooseReceiverWidget';
 import { promoCodeWidget } from './promoCodeWidget';
 import './cart.css';
@@ -36,26 +36,27 @@ function CartBody() {
   const counter = useCounter();
   const state = useScreenState(() => new CartScreenState(counter));
   const codeField = useTextController();
-  useEffect(() => {
-    void state.start();
-  }, [state]);
   const dark = counter.mode;
 
   return (
     <>
       <PagedListRefresher list={state} />
-      {state.loading || state.rows.length > 0 ? (
+      {state.loading || state.shownRows.length > 0 ? (
         <div className="qiv-cart-list">
           {state.loading ? (
             [0, 1, 2].map((i) => <div key={i}>{cartShimmer()}</div>)
           ) : (
             <>
-              {state.rows.map((row) =>
-                cartWidget(row, {
-                  onPlus: () => void state.plus(row),
-                  onMinus: () => void state.minus(row),
-                  onDelete: () => void state.removeFromCart(row),
-                }),
+              {state.shownRows.map(({ row, leaving }) =>
+                leaving ? (
+                  <LeavingRow key={cartRowKey(row)} row={row} onLeft={() => state.rowLeft()} />
+                ) : (
+                  cartWidget(row, {
+                    onPlus: () => void state.plus(row),
+                    onMinus: () => void state.minus(row),
+                    onDelete: () => void state.removeFromCart(row),
+                  })
+                ),
               )}
               {promoBlock(state, dark)}
               {checkOut(state)}

@@ -1,0 +1,5 @@
+package sa.qiv.perfumes;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
