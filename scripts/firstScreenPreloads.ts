@@ -69,10 +69,10 @@ function keptImport(graph: ModuleGraph): (from: string, to: string) => boolean {
   };
 }
 
-// The page's own script (src/main.tsx) reads the stored sign-in, and so knows which screen the app
-// opens first; it then puts in the head the links to the files that every start needs (start-up's
-// chunk, with React and the splash, and the app shell's, with Ionic and its router) and those of
-// that first screen, which the build lists in the page in a template each.
+// The page lists the files that every start needs (start-up's chunk, with React and the splash, and
+// the app shell's, with Ionic and its router). Its own script (src/main.tsx) reads the stored
+// sign-in, and so knows which screen the app opens first: it then puts in the head the links to the
+// files of that screen, which the build lists in the page in a template for each first screen.
 
 /** The page's own script; what it imports comes with it, in its own file. */
 const entry = 'main.tsx';
@@ -164,14 +164,15 @@ type Chunk = {
 };
 type Asset = { type: 'asset'; fileName: string; names?: string[] };
 
-/** The id of the template that lists the files of `part`; src/startUp.ts moves its links into the head. */
-const templateId = (part: Part) => `first-screen-preloads-${part}`;
+/** The id of the template that lists the files of first screen `screen`; src/startUp.ts moves its links into the head. */
+const templateId = (screen: keyof typeof firstScreens) => `first-screen-preloads-${screen}`;
 
 /**
- * The page lists, in a template for each part, the files of its chunks with all they import and
- * their style sheets, and the font files a first screen draws with. The page's script puts a
- * template in the head after the page's first frame: fetched before that, these files would hold
- * back the logo's first paint.
+ * The page lists the files that every start needs (start-up's chunk and the app shell's, with all
+ * they import and their style sheets), so that they are fetched beside its own script, and, in a
+ * template for each first screen, the files of that screen and the font files it draws with. The
+ * page's script puts the template of the screen it opens in the head as soon as it has read the
+ * stored sign-in.
  */
 export function firstScreenPreloads(): Plugin {
   let base = '/';
@@ -183,19 +184,19 @@ export function firstScreenPreloads(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         if (!context.bundle) return [];
         const files = Object.values(context.bundle) as unknown as (Chunk | Asset)[];
         const chunks = files.filter((f): f is Chunk => f.type === 'chunk');
-        const listed = new Set<string>();
-        const template = (part: Part, roots: string[], fonts: readonly string[]): HtmlTagDescriptor => {
+        /** Links to the files of the chunks of `roots`, with all they import and their style sheets, but those in `listed`; then to `fonts`. */
+        const linksTo = (roots: string[], fonts: readonly string[], listed: Set<string>): HtmlTagDescriptor[] => {
           const modules: string[] = [];
           const styles: string[] = [];
           const take = (chunk: Chunk | undefined) => {
             if (!chunk || listed.has(chunk.fileName)) return;
             listed.add(chunk.fileName);
-            // The entry is the page's own script already.
-            if (!chunk.isEntry) modules.push(chunk.fileName);
+            // The page's own scripts are fetched as scripts already.
+            if (!chunk.isEntry && !html.includes(`"${base}${chunk.fileName}"`)) modules.push(chunk.fileName);
             for (const css of chunk.viteMetadata?.importedCss ?? []) {
               if (listed.has(css)) continue;
               listed.add(css);
@@ -205,27 +206,33 @@ export function firstScreenPreloads(): Plugin {
           };
           for (const file of roots) take(chunks.find((c) => c.moduleIds.includes(src(file))));
           const fontFiles = fonts.map((font) => files.find((f) => f.type === 'asset' && new RegExp(`^assets/cairo-${font}-normal-[\\w-]+\\.woff2$`).test(f.fileName)));
-          const links: HtmlTagDescriptor[] = modules.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + file } }));
+          const links: HtmlTagDescriptor[] = modules.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
+            injectTo: 'head',
+          }));
           // Vite loads a style sheet with crossorigin set; a preload without it would not be used.
-          for (const css of styles) links.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + css } });
+          for (const css of styles) links.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + css }, injectTo: 'head' });
           for (const font of fontFiles) {
-            if (font) links.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: base + font.fileName } });
+            if (font)
+              links.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: base + font.fileName }, injectTo: 'head' });
           }
-          return { tag: 'template', attrs: { id: templateId(part) }, children: links, injectTo: 'head' };
+          return links;
         };
-        // What every start needs first; each first screen's template then lists only what is its own.
-        const app = template('app', [startUp, appShell], []);
-        return [
-          app,
-          ...(Object.keys(firstScreens) as (keyof typeof firstScreens)[]).map((screen) => {
-            const shared = new Set(listed);
-            const own = template(screen, [firstScreens[screen].module], firstScreens[screen].fonts);
-            // The next screen's template may list what this one did: only the app's files are shared.
-            listed.clear();
-            for (const file of shared) listed.add(file);
-            return own;
-          }),
-        ];
+        const everyStart = new Set<string>();
+        // A module preload in the page would also compile its module before the page's script runs, and
+        // so hold back the home request where the files come at once (a phone reads them from the app):
+        // the page only fetches these, and they compile when start-up imports them.
+        const common = linksTo([startUp, appShell], [], everyStart).map((link) =>
+          link.attrs?.rel === 'modulepreload' ? { ...link, attrs: { ...link.attrs, rel: 'preload', as: 'script' } } : link,
+        );
+        const templates = (Object.keys(firstScreens) as (keyof typeof firstScreens)[]).map((screen): HtmlTagDescriptor => ({
+          tag: 'template',
+          attrs: { id: templateId(screen) },
+          children: linksTo([firstScreens[screen].module], firstScreens[screen].fonts, new Set(everyStart)),
+          injectTo: 'head',
+        }));
+        return [...common, ...templates];
       },
     },
   };

@@ -39,11 +39,11 @@ export async function readStartUp(path: string): Promise<StartUp> {
   return { token, readAt: performance.now(), firstScreen: firstScreenAt(path, token) };
 }
 
-/** The id of the page's template that lists the files of `part`; the build writes them (scripts/firstScreenPreloads.ts). */
-export const preloadsTemplate = (part: FirstScreen | 'app') => `first-screen-preloads-${part}`;
+/** The id of the page's template that lists the files of `screen`; the build writes them (scripts/firstScreenPreloads.ts). */
+export const preloadsTemplate = (screen: FirstScreen) => `first-screen-preloads-${screen}`;
 
-/** Puts the links of `part`'s template in the head, so that the browser fetches its files at once. */
-export function preloadFilesOf(part: FirstScreen | 'app'): void {
-  const template = document.getElementById(preloadsTemplate(part));
+/** Puts the links of `screen`'s template in the head, so that the browser fetches its files at once; `other` has none. */
+export function preloadFilesOf(screen: FirstScreen): void {
+  const template = document.getElementById(preloadsTemplate(screen));
   if (template instanceof HTMLTemplateElement) document.head.append(template.content);
 }
