@@ -48,9 +48,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   // Imports run one way: screens, then the shared components, then the platform modules; nothing
-  // in the app imports the stand-in shop (its tests may). The shared state `Counter` is the one
-  // screen file the shared components read.
-  ...layerRules('src/Components', [{ group: ['**/Screens/*', '!**/Screens/Provider', '**/Screens/Provider/*', '!**/Screens/Provider/view'], caseSensitive: true }]),
+  // in the app imports the stand-in shop (its tests may).
+  ...layerRules('src/Components', [{ group: ['**/Screens/**'], caseSensitive: true }]),
   ...layerRules('src/Platform', [{ group: ['**/Screens/**', '**/Components/**'], caseSensitive: true }]),
   ...layerRules('src/Screens', []),
   ...layerRules('src', [], ['src/Components/**', 'src/Platform/**', 'src/Screens/**']),
@@ -84,7 +83,6 @@ export default tseslint.config(
             'Cart/model',
             'ProductDetails/model',
             'EditProfile/controller',
-            'Provider/view',
             'Settings/controller',
             // The filter form's controller: the search results screen makes one of its own for the filter's pages.
             'Filter/controller',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectToast, openAt, screenshot, settled, setUpShop, visiblePage } from './harness';
+import { openAt, screenshot, settled, setUpShop, visiblePage } from './harness';
 import { scrollToEnd, scrollToTop } from './gestures';
 
 const t = setUpShop();
@@ -66,9 +66,10 @@ describe('the products of a brand for a visitor', () => {
 });
 
 describe('the products of a brand opened from the address bar', () => {
-  it('sends nothing for an id that is no whole number, even for a signed-in customer', async () => {
+  it('sends nothing for an id that is no whole number, even for a signed-in customer: the home page opens instead', async () => {
     const { page, context } = await openAt(t, '/products/brand/1.5', { signedIn: true });
-    await expectToast(page, 'حاول مرة أخرى');
+    await page.waitForURL(/\/shell$/);
+    await visiblePage(page).locator('.qiv-navy-tab').first().waitFor();
     expect(t.requests(/^products\//)).toEqual([]);
     await context.close();
   });

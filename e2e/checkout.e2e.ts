@@ -4,6 +4,7 @@ import { cartAmounts, cartOf } from '../fakeShop/routes/cart';
 import { orderBook } from '../fakeShop/orderStore';
 import { seedOrders } from '../fakeShop/seed/orders';
 import { promoCodeNamed } from '../fakeShop/seed/promoCodes';
+import { doubleTap } from './gestures';
 import { expectToast, openAt, screenshot, setUpShop, tapBackArrow, visiblePage } from './harness';
 
 // The end of a purchase: from a filled cart through the receiver choice and the
@@ -213,6 +214,20 @@ describe('checkout', () => {
     // The bill is gone: the shell is the only page.
     expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
     expect(await page.getByText('السلة فارغة').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it("looks a serial number up once for a finger's double tap", async () => {
+    const page = await checkoutAs('Qivmail', 'checkout-serial-double-tap');
+    const form = visiblePage(page);
+    await form.getByPlaceholder('الرقم التسلسلي').fill('1001002');
+    await doubleTap(page, form.getByText('تأكيد', { exact: true }), 150);
+    await form.getByText('نورة القحطاني').waitFor();
+    await expectToast(page, 'تم التحقق من الرقم التسلسلي');
+    await screenshot(page, 'checkout-serial-double-tap');
+    // The button is back once the toast is in view; a second look-up would have been answered by then.
+    await form.getByText('تأكيد', { exact: true }).waitFor();
+    expect(t.requests(/user-name-from-serial/)).toHaveLength(1);
     await page.context().close();
   });
 });

@@ -5,13 +5,18 @@ import { expectToast, openAt, screenshot, storedUser, setUpShop, visiblePage } f
 
 const t = setUpShop();
 
+/** The form, opened from the profile of the signed-in demo customer. */
+async function openForm() {
+  const phone = await openAt(t, '/profile', { signedIn: true });
+  await visiblePage(phone.page).getByText('بياناتي').waitFor();
+  await visiblePage(phone.page).getByText('تعديل', { exact: true }).click();
+  await phone.page.waitForURL(/\/profile\/edit$/);
+  return { ...phone, form: visiblePage(phone.page) };
+}
+
 describe('profile editing', () => {
   it('checks the form, saves it, and the profile loads again without its loader', async () => {
-    const { page, context } = await openAt(t, '/profile', { signedIn: true });
-    await visiblePage(page).getByText('بياناتي').waitFor();
-    await visiblePage(page).getByText('تعديل', { exact: true }).click();
-    await page.waitForURL(/\/profile\/edit$/);
-    const form = visiblePage(page);
+    const { page, context, form } = await openForm();
     const input = (hint: string) => form.getByPlaceholder(hint);
     await input('الإسم بالكامل').waitFor();
     expect(await input('الإسم المستعار').inputValue()).toBe('سارة');
@@ -73,6 +78,26 @@ describe('profile editing', () => {
     await page.goBack();
     await page.waitForURL(/\/profile\/edit$/);
     expect(await visiblePage(page).getByPlaceholder('رقم الهاتف').inputValue()).toBe('0559876543');
+    await context.close();
+  });
+
+  it('tells a save whose answer lands after going back, opens no page, and the profile shows what was saved', async () => {
+    const { page, context, form } = await openForm();
+    await form.getByPlaceholder('العنوان').fill('الدمام، حي الشاطئ');
+    let release!: () => void;
+    t.inject(/^profile\/update-profile$/, { kind: 'hold', until: new Promise<void>((done) => (release = done)) });
+    await form.getByText('تأكيد', { exact: true }).click();
+    await expect.poll(() => t.requests(/^profile\/update-profile$/).length).toBe(1);
+    await form.getByRole('button', { name: 'رجوع' }).click();
+    await page.waitForURL(/\/profile$/);
+    // Back on the profile, which read itself again before the shop saved.
+    await expect.poll(() => t.requests(/^auth\/get-user-info$/).length).toBe(2);
+    release();
+    await expectToast(page, 'تم تعديل البيانات بنجاح');
+    await visiblePage(page).getByText('الدمام، حي الشاطئ').waitFor();
+    expect(page.url()).toMatch(/\/profile$/);
+    // The profile as the shop seeds it again.
+    t.shop.state.areas.delete('account');
     await context.close();
   });
 });

@@ -184,6 +184,35 @@ describe('order details', () => {
     expect(await details.locator('[data-block="shipping"]').textContent()).toContain('اونلاين');
     await context.close();
   });
+
+  it('tells a cancel whose answer lands after going back, and the list shows the order cancelled', async () => {
+    t.shop.state.areas.delete('orders');
+    const { page, context } = await openOrders();
+    const step = () => card(page, 13).locator('[data-step]').first().getAttribute('data-step');
+    const inProgress = await step();
+    await card(page, 13).click();
+    const details = detailsPage(page);
+    await details.locator('[data-block="shipping"]').waitFor();
+    await details.getByText('الغاء الطلب', { exact: true }).first().click();
+    const sheet = page.locator('.qiv-bottom-sheet');
+    await sheet.getByPlaceholder('سبب الالغاء').fill('طلبت بالخطأ');
+    let release!: () => void;
+    t.inject(/^orders\/cancel\/13$/, { kind: 'hold', until: new Promise<void>((done) => (release = done)) });
+    t.clearRequests();
+    await sheet.getByText('إلغاء', { exact: true }).click();
+    await expect.poll(() => paths(/^orders\/cancel\//).length).toBe(1);
+    await details.getByRole('button', { name: 'رجوع' }).click();
+    await page.waitForURL(/\/my-orders$/);
+    // Back on the list, which read its first page again before the shop cancelled.
+    await expect.poll(() => paths(/^orders$/).length).toBe(1);
+    expect(await step()).toBe(inProgress);
+    release();
+    await expectToast(page, 'تم الغاء الطلب بنجاح');
+    await expect.poll(step, { timeout: 20_000 }).toBe('deleted');
+    expect(page.url()).toMatch(/\/my-orders$/);
+    await screenshot(page, 'orders-cancel-told-late');
+    await context.close();
+  });
 });
 
 describe('order rating', () => {

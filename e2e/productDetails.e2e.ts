@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { doubleTap } from './gestures';
 import { demoToken, expectToast, openAt, openPhone, screenshot, setUpShop, visiblePage } from './harness';
 
 const t = setUpShop();
@@ -216,6 +217,31 @@ describe('product details', () => {
     const list = visiblePage(page);
     await list.locator('.qiv-rate-row').first().waitFor();
     expect(await list.getByText('سارة العتيبي').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it("sends one rating for a finger's double tap on the stars, and a later pick of other stars", async () => {
+    const { page, context } = await openProduct(5);
+    const body = visiblePage(page);
+    const stars = body.locator('.qiv-rate-product .qiv-star-input');
+    await stars.scrollIntoViewIfNeeded();
+    const rates = () => t.requests(/^products\/rates\/store$/).map((r) => r.fields[1][1]);
+    // The middle of the row is two and a half stars, sent as 3.
+    await doubleTap(page, stars, 150);
+    await body.locator('.qiv-ratings-summary').getByText('2.5').waitFor();
+    // Another pick is taken once the first rating's answer is in: tapped until the summary shows it.
+    const box = (await stars.boundingBox())!;
+    const summary = body.locator('.qiv-ratings-summary');
+    await expect
+      .poll(
+        async () => {
+          await page.touchscreen.tap(box.x + 2, box.y + box.height / 2);
+          return summary.textContent();
+        },
+        { timeout: 20_000 },
+      )
+      .toContain('5.0');
+    await expect.poll(rates, { timeout: 20_000 }).toEqual(['3', '5']);
     await context.close();
   });
 });

@@ -14,6 +14,7 @@ import { attachRouter, locationChanged, preloadPageTransitions, useOpeningKey } 
 import { usePaintedOnce, whenFirstScreenDrawn } from './Components/afterPaint';
 import { onDemand } from './Components/onDemand';
 import { ScreenFailure } from './Components/ScreenLife/screenFailure';
+import { KnownAddress, UnknownAddress } from './Components/unknownAddress';
 
 setupIonicReact();
 
@@ -108,13 +109,16 @@ export function AppShell() {
               path={path}
               element={
                 <Opening>
-                  <ScreenFailure>
-                    <Screen />
-                  </ScreenFailure>
+                  <KnownAddress>
+                    <ScreenFailure>
+                      <Screen />
+                    </ScreenFailure>
+                  </KnownAddress>
                 </Opening>
               }
             />
           ))}
+          <Route path="*" element={<UnknownAddress />} />
         </IonRouterOutlet>
       </IonReactRouter>
     </IonApp>

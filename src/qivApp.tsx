@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { GlobalNotification } from './Components/CustomWidgets/pushNotifications';
 import { routePaths } from './Components/routePaths';
-import { Counter, CounterProvider } from './Screens/Provider/view';
+import { Counter, CounterProvider, startSignedInFlag } from './Components/globalState';
 import { SplashLogo, SplashScreen, type TokenRead } from './Screens/Splash/view';
 import { preloadScreen } from './routes';
 import type { StartUp } from './startUp';
@@ -44,6 +44,8 @@ export function QivApp({ startUp }: { startUp?: StartUp }) {
     }
     return new Counter();
   });
+  // The signed-in flag is read from the store while the splash or the logo shows; no screen is drawn before it is set.
+  const [signedInFlagSet] = useState(() => startSignedInFlag(counter));
   // The screen the app opens first: none while the splash screen shows. The app starts on the splash
   // screen; an address of a screen (a link, a reload) opens that screen at once.
   const [firstScreen, setFirstScreen] = useState(() => (window.location.pathname === routePaths.splash ? null : window.location.pathname));
@@ -53,14 +55,14 @@ export function QivApp({ startUp }: { startUp?: StartUp }) {
     if (firstScreen === null) return;
     let shown = true;
     // Without the network the logo stays: the browser keeps a failed fetch of the code as failed.
-    preloadFirstScreen(firstScreen).then(
-      (shell) => shown && setAppShell(() => shell),
+    Promise.all([preloadFirstScreen(firstScreen), signedInFlagSet]).then(
+      ([shell]) => shown && setAppShell(() => shell),
       () => {},
     );
     return () => {
       shown = false;
     };
-  }, [firstScreen]);
+  }, [firstScreen, signedInFlagSet]);
   useEffect(() => {
     document.body.classList.toggle('dark', counter.mode);
     return counter.subscribe(() => document.body.classList.toggle('dark', counter.mode));

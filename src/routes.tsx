@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { onDemand } from './Components/onDemand';
-import { routePaths } from './Components/routePaths';
+import { fitsSegment, routePaths } from './Components/routePaths';
 
 /** A routed screen; one fetched on demand can be fetched ahead. */
 type Screen = ComponentType & { preload?: () => Promise<unknown> };
@@ -43,11 +43,11 @@ export const appRoutes: { path: string; screen: Screen }[] = [
   { path: routePaths.contactUs, screen: onDemand(() => import('./Screens/ContactUs/view'), 'ContactUs') },
 ];
 
-/** Whether `path` (an address, or a pattern itself) opens the route of `pattern`, whose ":name" segments take any segment. */
+/** Whether `path` (an address, or a pattern itself) opens the route of `pattern`, whose ":name" segments take the segments that fit them. */
 function opens(pattern: string, path: string): boolean {
   const want = pattern.split('/');
   const have = path.split('/');
-  return want.length === have.length && want.every((segment, i) => segment.startsWith(':') || segment === have[i]);
+  return want.length === have.length && want.every((segment, i) => segment === have[i] || (segment.startsWith(':') && fitsSegment(segment.slice(1), have[i])));
 }
 
 /** Fetches the code of the screen that `path` opens ahead of its first opening; resolves once it is there (at once for a path of no screen). */

@@ -10,13 +10,13 @@ import { LONG_TOASTS, toastOutcome, type Outcome, type OutcomeToasts } from './R
 
 /** The page record every paged answer carries under "paginate"; the page addresses are kept as they come. */
 export class Paginate extends record({
-  total: maybe.int('total'),
-  count: maybe.int('count'),
-  perPage: maybe.int('per_page'),
+  total: maybe.count('total'),
+  count: maybe.count('count'),
+  perPage: maybe.count('per_page'),
   nextPageUrl: maybe.any('next_page_url'),
   prevPageUrl: maybe.any('prev_page_url'),
-  currentPage: maybe.int('current_page'),
-  totalPages: maybe.int('total_pages'),
+  currentPage: maybe.count('current_page'),
+  totalPages: maybe.count('total_pages'),
 }) {}
 
 /** One parsed page: its rows as plain maps and its page record as a plain map. */

@@ -1,4 +1,4 @@
-import { pathId } from './Requests/pathIds';
+import { idOfSegment, pathId } from './Requests/pathIds';
 
 // The address of every screen, in one place: screens open each other by these.
 // An address that carries an id has a builder; called without an id it gives
@@ -6,6 +6,19 @@ import { pathId } from './Requests/pathIds';
 
 type Id = number | ':id';
 const segment = (id: Id) => (id === ':id' ? id : pathId(id));
+/** The ":kind" segment of a products list: the products of a department, or of a brand. */
+const listKind = (isCategory: boolean) => (isCategory ? 'category' : 'brand');
+
+/**
+ * Whether `segment` of an address may stand where a pattern has ":name": an id is a whole
+ * number, the kind of a products list is that of a brand or of a department. An address whose
+ * segment does not fit opens no screen.
+ */
+export function fitsSegment(name: string, segment: string): boolean {
+  if (name === 'id') return idOfSegment(segment) !== undefined;
+  if (name === 'kind') return segment === listKind(false) || segment === listKind(true);
+  return false;
+}
 
 /**
  * What the products list of a brand or department is opened with besides the
@@ -43,8 +56,7 @@ export const routePaths = {
   departments: '/departments',
   subDepartments: (id: Id = ':id') => `/departments/${segment(id)}`,
   /** The products of a brand, or of a department when `isCategory`; the name and picture go as arguments. */
-  brandProducts: (id: Id = ':id', isCategory: boolean | ':kind' = ':kind') =>
-    `/products/${isCategory === ':kind' ? isCategory : isCategory ? 'category' : 'brand'}/${segment(id)}`,
+  brandProducts: (id: Id = ':id', isCategory: boolean | ':kind' = ':kind') => `/products/${isCategory === ':kind' ? isCategory : listKind(isCategory)}/${segment(id)}`,
   addresses: '/addresses',
   newAddress: '/new-address',
   /** One order; the status the list showed goes as an argument. */

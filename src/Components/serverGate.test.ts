@@ -2,11 +2,13 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appConfig } from './appConfig';
+import { request } from './Requests/requestOutcome';
 import { sendAhead } from './Requests/sentAhead';
 import { CustomResponse, FilePart, ServerGate, ServerGateError, type FormBody } from './serverGate';
 
 // A tiny service on loopback: /echo answers the form it received, /answer
-// answers whatever the test queued, /status/N answers HTTP N.
+// answers whatever the test queued, /status/N answers HTTP N, /silent never
+// answers, /stalled sends its head and half a body, then nothing more.
 
 type Queued = { status?: number; type?: string; body: string };
 let queued: Queued = { body: '{}' };
@@ -29,6 +31,12 @@ beforeAll(async () => {
       res.end(JSON.stringify({ status: 200, message: 'ok', data: { fields, type: req.headers['content-type'] } }));
       return;
     }
+    if (req.url === '/api/silent') return;
+    if (req.url === '/api/stalled') {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"status":200,');
+      return;
+    }
     const status = /^\/api\/status\/(\d+)$/.exec(req.url ?? '');
     if (status) {
       res.writeHead(Number(status[1]), { 'content-type': 'application/json' });
@@ -42,7 +50,13 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   appConfig.apiBase = `${base}/api`;
 });
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+afterAll(
+  () =>
+    new Promise<void>((done) => {
+      server.close(() => done());
+      server.closeAllConnections();
+    }),
+);
 
 const gate = new ServerGate();
 const get = (body: unknown, type = 'application/json') => {
@@ -128,6 +142,24 @@ describe('failures', () => {
     } finally {
       appConfig.apiBase = saved;
     }
+  });
+
+  describe('a request still unanswered when its time is up', () => {
+    const saved = ServerGate.timeOutMs;
+    beforeAll(() => void (ServerGate.timeOutMs = 300));
+    afterAll(() => void (ServerGate.timeOutMs = saved));
+
+    it.each([
+      ['a read that is never answered', () => gate.getData({ url: 'silent', headers: {} })],
+      ['a form that is never answered', () => gate.postData({ url: 'silent', body: { phone: '0512345678' }, headers: {} })],
+      ['an answer that stops halfway', () => gate.getData({ url: 'stalled', headers: {} })],
+    ])('fails as a time-out, and so as a failed outcome: %s', async (_name, send) => {
+      const outcome = await request(send, () => 'parsed');
+      expect(outcome.kind).toBe('failed');
+      const error = (outcome as { error: unknown }).error;
+      expect(error).toBeInstanceOf(ServerGateError);
+      expect((error as ServerGateError).kind).toBe('timeout');
+    });
   });
 
   it('a JSON reply that does not decode fails the call', async () => {

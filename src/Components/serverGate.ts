@@ -1,4 +1,4 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { appConfig } from './appConfig';
 import { maskField, maskHeaders, maskedBodyText } from './Requests/logMask';
 import type { WireReply } from './Requests/sentAhead';
@@ -17,7 +17,7 @@ export type FormBody = Record<string, FormValue>;
 export type Headers = Record<string, string>;
 
 /** How a request failed outright; screens decide on the kind, never on an error's text. */
-export type FailureKind = 'server' | 'connection' | 'other';
+export type FailureKind = 'server' | 'connection' | 'timeout' | 'other';
 
 export class ServerGateError extends Error {
   constructor(
@@ -167,8 +167,12 @@ function takeReplySentAhead(sent: Promise<WireReply>): AxiosAdapter {
   return async (config) => {
     let wire: WireReply;
     try {
-      wire = await sent;
+      // The call's time is counted as for a request it sends itself.
+      const signal = config.signal as AbortSignal | undefined;
+      const givenUp = new Promise<never>((_, fail) => signal?.addEventListener('abort', () => fail(new CanceledError(undefined, undefined, config))));
+      wire = await Promise.race([sent, givenUp]);
     } catch (error) {
+      if (error instanceof CanceledError) throw error;
       throw new AxiosError(error instanceof Error ? error.message : 'Network Error', AxiosError.ERR_NETWORK, config);
     }
     const reply: AxiosResponse<string> = {
@@ -187,6 +191,13 @@ function takeReplySentAhead(sent: Promise<WireReply>): AxiosAdapter {
 
 /** The only road from the app to the REST service. */
 export class ServerGate {
+  /**
+   * How long a request may take, from sending it to the last byte of its answer: a request
+   * still unanswered by then is given up and fails as a time-out, so that no screen waits on a
+   * hung connection for as long as its socket lives. The tests shorten it.
+   */
+  static timeOutMs = 30_000;
+
   private readonly logger: NamedLogger = namedLogger('--------- Server Gate Logger -------- ');
 
   /** A new client for every call, so no two calls hold anything in common. */
@@ -206,7 +217,7 @@ export class ServerGate {
   /** `sentAhead`: the reply of this very request, sent ahead (src/Components/Requests/sentAhead.ts), which the call takes instead of sending. */
   async getData({ url, headers, sentAhead }: { url: string; headers: Headers; sentAhead?: Promise<WireReply> }): Promise<CustomResponse> {
     const adapter = sentAhead && takeReplySentAhead(sentAhead);
-    return this.send(() => this.httpClient.get<string>(`${appConfig.apiBase}/${url}`, { headers, adapter }));
+    return this.send((signal) => this.httpClient.get<string>(`${appConfig.apiBase}/${url}`, { headers, signal, adapter }));
   }
 
   /** Removes null and "" entries from `body` itself before anything is sent. */
@@ -219,17 +230,22 @@ export class ServerGate {
       if (value instanceof FilePart) form.append(key, value.file, value.filename);
       else form.append(key, String(value));
     }
-    return this.send(() => this.httpClient.post<string>(`${appConfig.apiBase}/${url}`, form, { headers }));
+    return this.send((signal) => this.httpClient.post<string>(`${appConfig.apiBase}/${url}`, form, { headers, signal }));
   }
 
-  private async send(request: () => Promise<AxiosResponse<string>>): Promise<CustomResponse> {
+  /** Sends one request, given up after `ServerGate.timeOutMs`. */
+  private async send(request: (signal: AbortSignal) => Promise<AxiosResponse<string>>): Promise<CustomResponse> {
+    const timeOut = new AbortController();
+    const timer = setTimeout(() => timeOut.abort(), ServerGate.timeOutMs);
     let reply: AxiosResponse<string>;
     let data: unknown;
     try {
-      reply = await request();
+      reply = await request(timeOut.signal);
       data = decode(reply);
     } catch (error) {
       throw this.handleServerError(error);
+    } finally {
+      clearTimeout(timer);
     }
     if (appConfig.fullRequestLog) console.log(reply.status);
     return new CustomResponse({ statusCode: reply.status, statusMessage: reply.statusText, data });
@@ -241,6 +257,8 @@ export class ServerGate {
       if (appConfig.fullRequestLog) this.logServerReply(error.response, error.config);
       return new ServerGateError('server', error.message, error.response.status);
     }
+    // The gateway cancels a request only when its time is up.
+    if (axios.isCancel(error)) return new ServerGateError('timeout', `no answer within ${ServerGate.timeOutMs} ms`);
     if (error instanceof AxiosError && (error.code === 'ERR_NETWORK' || error.code === 'ECONNREFUSED' || error.code === 'ECONNRESET')) {
       return new ServerGateError('connection', error.message);
     }

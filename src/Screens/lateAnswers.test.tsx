@@ -12,7 +12,7 @@ import { FilterController } from './Filter/controller';
 import { Filter } from './Filter/view';
 import { ImageController } from './Porfile/controller';
 import { Profile } from './Porfile/view';
-import { Counter, CounterProvider } from './Provider/view';
+import { Counter, CounterProvider } from '../Components/globalState';
 import { RatesController } from './Rates/controller';
 import { Rates } from './Rates/view';
 import { SerialNumberController } from './SerialNumber/controller';

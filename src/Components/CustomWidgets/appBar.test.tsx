@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { appBarCancelOrder, appBarWithColoredLogo, brandsAppBar, homeAppBar, navyAppBarWithColoredLogo } from './appBar';
-import { Counter, CounterProvider, useCounter } from '../../Screens/Provider/view';
+import { Counter, CounterProvider, useCounter } from '../globalState';
 
 function renderWith(counter: Counter, node: ReactNode) {
   return render(<CounterProvider counter={counter}>{node}</CounterProvider>);

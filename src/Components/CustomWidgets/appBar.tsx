@@ -7,7 +7,7 @@ import { MyColors } from './myColors';
 import { MyText } from './MyText';
 import { useScreenWidth } from './screenWidth';
 import type { TextController } from './textController';
-import { useCounter } from '../../Screens/Provider/view';
+import { useCounter } from '../globalState';
 import { back } from '../../Platform/routeManager';
 import { routePaths } from '../routePaths';
 import { appName, useDocumentTitle } from '../documentTitle';

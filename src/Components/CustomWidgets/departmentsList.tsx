@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../Ionic/IonRefresher';
 import { push } from '../../Platform/routeManager';
-import { useCounter } from '../../Screens/Provider/view';
+import { useCounter } from '../globalState';
 import type { DepartmentMap, DepartmentsAnswer } from '../Records/department';
 import { plainCopy } from '../Requests/jsonReaders';
 import { mapOutcome, type Outcome } from '../Requests/requestOutcome';

@@ -9,11 +9,11 @@ export class OrderProduct extends record({
   name: maybe.text('name'),
   /** The picture's web address. */
   image: maybe.text('image'),
-  quantity: maybe.int('quantity'),
+  quantity: maybe.count('quantity'),
   /** Unit price in riyals, shown as sent. */
-  price: maybe.text('price'),
+  price: maybe.riyalsText('price'),
   /** The line's total, shown as sent. */
-  total: maybe.text('total'),
+  total: maybe.riyalsText('total'),
 }) {}
 
 /** An order's product line as written back. */
@@ -30,12 +30,12 @@ export const orderFields = {
   /** Read from its text and written back as year-month-day. */
   date: field('date', (m, key) => parseDate(req.text(m, key), key), dateText, { always: true }),
   /** The amount due, shown as sent. */
-  total: maybe.text('total'),
+  total: maybe.riyalsText('total'),
   hasPromoCode: maybe.int('has_promo_code'),
   promoCodeId: maybe.int('promo_code_id'),
   code: maybe.int('code'),
   discount: maybe.int('discount'),
-  totalAfterDiscount: maybe.text('total_after_discount'),
+  totalAfterDiscount: maybe.riyalsText('total_after_discount'),
   expectedDeliveryTime: maybe.text('expected_delivery_time'),
   username: maybe.text('username'),
   address: maybe.text('address'),

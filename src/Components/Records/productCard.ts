@@ -10,8 +10,8 @@ export const productCardFields = {
   /** 1 = a favorite of the signed-in customer. */
   isFavorite: maybe.int('is_favourite'),
   hasOffer: maybe.int('has_offer'),
-  price: maybe.int('price'),
-  priceAfterDiscount: maybe.int('price_after_discount'),
+  price: maybe.wholeRiyals('price'),
+  priceAfterDiscount: maybe.wholeRiyals('price_after_discount'),
   discountPercentage: maybe.int('discount_percentage'),
   available: maybe.bool('available'),
 };

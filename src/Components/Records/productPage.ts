@@ -10,7 +10,7 @@ import { productCardFields } from './productCard';
 
 /** A product of the page: the product card's fields with its stock and its brand's name. */
 export class PageProduct extends record(
-  withFieldsAfter(productCardFields, { price: { quantity: maybe.int('quantity') }, available: { brandName: maybe.text('brand_name') } }),
+  withFieldsAfter(productCardFields, { price: { quantity: maybe.count('quantity') }, available: { brandName: maybe.text('brand_name') } }),
 ) {}
 
 export class ProductPageData extends record({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asIs, field, maps, maybe, must, ParseError, plainCopy, record, texts, withFieldsAfter } from './jsonReaders';
+import { asIs, field, maps, mapsWith, maybe, must, ParseError, plainCopy, record, texts, withFieldsAfter } from './jsonReaders';
 
 // The table machinery every model is written with. The models' own tests keep
 // to what each record does beyond it.
@@ -159,5 +159,61 @@ describe('plainCopy', () => {
     copy.rows[0].quantity = 9;
     expect(original.rows[0].quantity).toBe(2);
     expect(copy).toEqual({ rows: [{ quantity: 9 }] });
+  });
+});
+
+describe('money and counts', () => {
+  class Priced extends record({
+    count: maybe.count('count'),
+    price: maybe.wholeRiyals('price'),
+    unit: maybe.riyalsFromAnyText('unit'),
+    total: maybe.riyalsText('total'),
+  }) {}
+  const read = (key: string, value: unknown) => (Priced.fromJson({ [key]: value }) as unknown as Record<string, unknown>)[key];
+
+  it.each([
+    ['count', 0, 0],
+    ['count', 9007199254740991, 9007199254740991],
+    ['price', 124, 124],
+    ['unit', 149.95, 149.95],
+    ['unit', '12.50', 12.5],
+    // A text that is no number reads as absent, as before.
+    ['unit', 'غير متوفر', undefined],
+    ['total', '372.00', '372.00'],
+    ['total', '1,240.50', '1,240.50'],
+    ['total', '0', '0'],
+    ['total', null, undefined],
+  ])('reads %s %j as %j', (key, value, expected) => {
+    expect(read(key, value)).toEqual(expected);
+  });
+
+  it.each([
+    ['count', -3],
+    ['count', 2.5],
+    ['count', 9007199254740992],
+    ['count', '3'],
+    ['price', -372],
+    ['price', 1e21],
+    ['price', 124.5],
+    ['unit', -124],
+    ['unit', '-124.00'],
+    ['unit', 1e21],
+    ['unit', '1e+21'],
+    ['total', '-372.00'],
+    ['total', '1e+21'],
+    ['total', 'Infinity'],
+    ['total', 'NaN'],
+    ['total', ''],
+    ['total', '12,34.00'],
+    ['total', 372],
+  ])('fails on %s %j', (key, value) => {
+    expect(() => Priced.fromJson({ [key]: value })).toThrow(ParseError);
+  });
+
+  it('checks the named fields of maps it otherwise takes whole', () => {
+    class Strip extends record({ cards: must.list('cards', mapsWith({ price: maybe.wholeRiyals('price') })) }) {}
+    const card = { id: 1, price: 124, extra: 'kept' };
+    expect(Strip.fromJson({ cards: [card, {}] }).cards).toEqual([card, {}]);
+    expect(() => Strip.fromJson({ cards: [{ price: -1 }] })).toThrow(ParseError);
   });
 });

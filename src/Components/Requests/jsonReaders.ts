@@ -29,6 +29,18 @@ export function asText(value: unknown, key = 'item'): string {
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
+// Money and counts are read in the range the shop can mean, so that no screen draws
+// "1e+21", a negative price or a badge of -3, and no stepper counts on from -3: a
+// value outside it fails the parse like a value of a wrong type.
+
+/** A count (a quantity, a number of rows or pages): a whole number from 0, small enough that adding 1 to it is exact. */
+const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
+/** The most riyals an amount may be: below it a number still holds every halala exactly. */
+const MOST_RIYALS = Number.MAX_SAFE_INTEGER / 100;
+const isRiyals = (n: number) => Number.isFinite(n) && n >= 0 && n <= MOST_RIYALS;
+/** An amount written as text: digits (thousands perhaps grouped by commas) and an optional fraction, no sign, no exponent. */
+const riyalsTextForm = /^(\d+|\d{1,3}(,\d{3})+)(\.\d+)?$/;
+
 /** Readers for keys that must be present and non-null. */
 export const req = {
   int(m: JsonMap, key: string): number {
@@ -56,6 +68,22 @@ export const req = {
     if (!Array.isArray(v)) fail(key, 'a list', v);
     return v.map(item);
   },
+  /** A count: a whole number from 0. */
+  count(m: JsonMap, key: string): number {
+    const v = m[key];
+    return isCount(v) ? v : fail(key, 'a count', v);
+  },
+  /** An amount in whole riyals. */
+  wholeRiyals(m: JsonMap, key: string): number {
+    const v = m[key];
+    return isCount(v) && v <= MOST_RIYALS ? v : fail(key, 'an amount in whole riyals', v);
+  },
+  /** An amount in riyals sent as text ("1,240.50"), kept as the text it came as. */
+  riyalsText(m: JsonMap, key: string): string {
+    const v = m[key];
+    const text = typeof v === 'string' ? v.trim() : '';
+    return riyalsTextForm.test(text) && isRiyals(Number(text.replaceAll(',', ''))) ? (v as string) : fail(key, 'an amount as text', v);
+  },
   /** A number sent as text ("149.95"), read as a number. */
   numFromText(m: JsonMap, key: string): number {
     const v = m[key];
@@ -78,6 +106,14 @@ export const opt = {
   map: (m: JsonMap, key: string): JsonMap | undefined => (absent(m[key]) ? undefined : req.map(m, key)),
   list: <T>(m: JsonMap, key: string, item: (v: unknown, index: number) => T): T[] | undefined => (absent(m[key]) ? undefined : req.list(m, key, item)),
   numFromText: (m: JsonMap, key: string): number | undefined => (absent(m[key]) ? undefined : req.numFromText(m, key)),
+  count: (m: JsonMap, key: string): number | undefined => (absent(m[key]) ? undefined : req.count(m, key)),
+  wholeRiyals: (m: JsonMap, key: string): number | undefined => (absent(m[key]) ? undefined : req.wholeRiyals(m, key)),
+  riyalsText: (m: JsonMap, key: string): string | undefined => (absent(m[key]) ? undefined : req.riyalsText(m, key)),
+  /** An amount in riyals read as `decimalFromAnyText` reads it; a number out of the range of amounts fails. */
+  riyalsFromAnyText(m: JsonMap, key: string): number | undefined {
+    const n = opt.decimalFromAnyText(m, key);
+    return n === undefined || isRiyals(n) ? n : fail(key, 'an amount in riyals', m[key]);
+  },
   /**
    * A decimal read from the value's text form, whatever its JSON type: 30 and
    * "30" give 30, "12.50" gives 12.5; a text that is no number reads as absent
@@ -157,6 +193,18 @@ export const texts: Item<string, string> = { read: asText, write: same };
 /** Items that must be maps, taken whole and written back as plain copies. */
 export const maps: Item<JsonMap, JsonMap> = { read: asMap, write: plainCopy };
 
+/** Maps taken whole, as `maps` takes them, once the values of `fields` in them have read well. */
+export function mapsWith(fields: Table): Item<JsonMap, JsonMap> {
+  return {
+    read: (value, where) => {
+      const m = asMap(value, where);
+      for (const f of Object.values(fields)) f.read(m, f.key);
+      return m;
+    },
+    write: plainCopy,
+  };
+}
+
 function readRecord<R>(Rec: (new () => R) & { readonly fields: Table }, value: unknown, where: string): R {
   const m = asMap(value, where);
   const record = new Rec() as Record<string, unknown>;
@@ -203,6 +251,10 @@ export const maybe = {
   bool: scalar(opt.bool),
   numFromText: scalar(opt.numFromText),
   decimalFromAnyText: scalar(opt.decimalFromAnyText),
+  count: scalar(opt.count),
+  wholeRiyals: scalar(opt.wholeRiyals),
+  riyalsText: scalar(opt.riyalsText),
+  riyalsFromAnyText: scalar(opt.riyalsFromAnyText),
   /** A value of any type, kept as it comes. */
   any: scalar<unknown>((m, key) => (absent(m[key]) ? undefined : m[key])),
   list: <K extends string, I extends ItemLike>(key: K, item: I): Field<K, ItemValue<I>[], ItemWritten<I>[], false> => listField(key, item, true),
@@ -226,6 +278,7 @@ export const maybe = {
 export const must = {
   int: scalar(req.int),
   text: scalar(req.text),
+  riyalsText: scalar(req.riyalsText),
   bool: scalar(req.bool),
   list: <K extends string, I extends ItemLike>(key: K, item: I): Field<K, ItemValue<I>[], ItemWritten<I>[], true> => ({
     ...listField(key, item, false),

@@ -55,8 +55,9 @@ export type OutcomeToasts = {
 /** The toasts of most screens: both long, at the centre. */
 export const LONG_TOASTS: OutcomeToasts = { refused: { length: 'long' }, failed: { length: 'long' } };
 
-/** Shows the usual toast of a refused or failed outcome; nothing for status 200. */
-export function toastOutcome(outcome: Outcome<unknown>, toasts: OutcomeToasts = {}): void {
-  if (outcome.kind === 'refused' && toasts.refused !== false) void showToast(outcome.message, toasts.refused ?? {});
-  if (outcome.kind === 'failed' && toasts.failed !== false) void showToast(RETRY_TEXT, toasts.failed ?? {});
+/** Shows the usual toast of a refused or failed outcome; nothing for status 200. Resolves once the toast is in view (at once when none shows). */
+export function toastOutcome(outcome: Outcome<unknown>, toasts: OutcomeToasts = {}): Promise<void> {
+  if (outcome.kind === 'refused' && toasts.refused !== false) return showToast(outcome.message, toasts.refused ?? {});
+  if (outcome.kind === 'failed' && toasts.failed !== false) return showToast(RETRY_TEXT, toasts.failed ?? {});
+  return Promise.resolve();
 }

@@ -122,6 +122,40 @@ describe('useScreenSend', () => {
     await expect(sent!).resolves.toBeNull();
     expect(result.current.busy).toBe(false);
   });
+  it.each([
+    ['in time', false],
+    ['after the screen was left', true],
+  ])('tells toldLate only of an answer that came %s', async (_, leave) => {
+    const { calls, call } = pendingCalls<string>();
+    const { result } = renderHook(() => useScreenSend());
+    const toldLate = vi.fn();
+    let sent: Promise<unknown>;
+    act(() => void (sent = result.current.send(call, { toldLate })));
+    if (leave) window.history.pushState({}, '', '/elsewhere');
+    await calls[0].settle(ok('تم'));
+    // A late answer opens and closes nothing: the screen is handed null for it all the same.
+    await expect(sent!).resolves.toEqual(leave ? null : ok('تم'));
+    expect(toldLate.mock.calls).toEqual(leave ? [[ok('تم')]] : []);
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('keeps the button taken after its answer until what it holds for has settled', async () => {
+    const { calls, call } = pendingCalls<string>();
+    const { result } = renderHook(() => useScreenSend());
+    let sent: Promise<unknown>;
+    act(() => void (sent = result.current.send(call)));
+    await calls[0].settle(ok('تم'));
+    await sent!;
+    let settle = () => {};
+    act(() => result.current.hold(new Promise<void>((done) => (settle = done))));
+    act(() => void result.current.send(call));
+    expect(calls).toHaveLength(1);
+    expect(result.current.busy).toBe(true);
+    await act(async () => settle());
+    expect(result.current.busy).toBe(false);
+    act(() => void result.current.send(call));
+    expect(calls).toHaveLength(2);
+  });
 });
 
 describe('useScreenCalls until the screen is closed', () => {

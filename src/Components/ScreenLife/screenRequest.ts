@@ -7,7 +7,9 @@ import { useSendGuard } from './sendGuard';
 // Every screen loads and sends the same way. A request belongs to the screen
 // that asked and to the moment it asked: an answer that arrives once the
 // customer has left the screen, or after a newer request for the same thing
-// was sent, stores nothing, shows nothing and opens nothing.
+// was sent, stores nothing, shows nothing and opens nothing. Only a change the
+// shop has made is still told when its answer comes late (its toast), so that
+// a customer who went back meanwhile learns that it was made.
 
 /** A controller call; it hands the signal on to whatever may be aborted. */
 export type ScreenCall<T> = (signal: AbortSignal) => Promise<T>;
@@ -33,8 +35,8 @@ export type ScreenCalls = {
   signal(): AbortSignal;
   /** The customer is still on the screen (not gone back, no page over it). */
   here(): boolean;
-  /** The answer, or null when the screen has been left meanwhile. */
-  run<T>(call: ScreenCall<T>): Promise<T | null>;
+  /** The answer, or null when the screen has been left meanwhile; an answer that came late is handed to `toldLate`, if given. */
+  run<T>(call: ScreenCall<T>, toldLate?: (answer: T) => void): Promise<T | null>;
   /** As `run`, and null too when a newer `latest` call was made meanwhile. */
   latest<T>(call: ScreenCall<T>): Promise<T | null>;
 };
@@ -59,12 +61,14 @@ export function useScreenCalls(until: 'left' | 'closed' = 'left'): ScreenCalls {
   const [calls] = useState((): ScreenCalls => {
     let newest = 0;
     const here = () => life.alive();
-    const run = async <T>(call: ScreenCall<T>): Promise<T | null> => {
+    const run = async <T>(call: ScreenCall<T>, toldLate?: (answer: T) => void): Promise<T | null> => {
       const signal = life.signal;
       const answer = await call(signal);
-      if (until === 'closed') return open.current ? answer : null;
       // The signal of this visit: a screen left and opened again has a new one.
-      return life.alive() && !signal.aborted ? answer : null;
+      const inTime = until === 'closed' ? open.current : life.alive() && !signal.aborted;
+      if (inTime) return answer;
+      toldLate?.(answer);
+      return null;
     };
     const latest = async <T>(call: ScreenCall<T>): Promise<T | null> => {
       const mine = ++newest;
@@ -125,12 +129,28 @@ export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: Scree
   return { value, loading: pending > 0 || (ready && !started.current), reload };
 }
 
+export type SendOptions<T> = {
+  /**
+   * What an answer that came after the customer left the screen still tells:
+   * a change the shop has made shows its success toast, wherever the customer
+   * is now. `send` resolves null for it all the same, so it opens and closes
+   * no page.
+   */
+  toldLate?: (answer: T) => void;
+};
+
 export type ScreenSend = {
-  /** A request of this button is on its way: what the screen draws (its busy layer). */
+  /** A request of this button is on its way, or its answer is held: what the screen draws (its busy layer). */
   busy: boolean;
-  send<T>(call: ScreenCall<T>): Promise<T | null>;
-  /** Keeps the button taken after its answer (the screen is on its way out): call it as soon as `send` resolves. */
-  hold(): void;
+  send<T>(call: ScreenCall<T>, options?: SendOptions<T>): Promise<T | null>;
+  /**
+   * Keeps the button taken after its answer, so that a second tap of a double
+   * tap sends nothing before the customer sees where the first one led: until
+   * `until` settles (the page the answer opened has closed, the answer's toast
+   * is in view), or for good without it (the screen is on its way out). Call
+   * it as soon as `send` resolves, before anything is awaited.
+   */
+  hold(until?: Promise<unknown>): void;
 };
 
 /**
@@ -144,15 +164,18 @@ export function useScreenSend(): ScreenSend {
   const calls = useScreenCalls();
   return {
     busy: guard.busy,
-    send: async <T>(call: ScreenCall<T>): Promise<T | null> => {
+    send: async <T>(call: ScreenCall<T>, options: SendOptions<T> = {}): Promise<T | null> => {
       if (!guard.take()) return null;
       try {
-        return await calls.run(call);
+        return await calls.run(call, options.toldLate);
       } finally {
         guard.release();
       }
     },
-    hold: () => void guard.take(),
+    hold: (until) => {
+      if (!guard.take()) return;
+      void until?.then(guard.release, guard.release);
+    },
   };
 }
 

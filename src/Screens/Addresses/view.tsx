@@ -13,7 +13,7 @@ import { routePaths } from '../../Components/routePaths';
 import { useScreenState } from '../../Components/ScreenLife/screenRequest';
 import { replace, useRouteArgs } from '../../Platform/routeManager';
 import { addressLines } from '../../Components/CustomWidgets/addressLines';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import type { AddressesArgs } from './addressesArgs';
 import { AddressesScreenState } from './addressesState';
 import './addresses.css';

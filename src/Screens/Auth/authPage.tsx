@@ -5,7 +5,7 @@ import { Icon } from '../../Components/CustomWidgets/icon';
 import { appBar } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
-import { btnLoader } from '../../Components/CustomWidgets/loaders';
+import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { TextController } from '../../Components/CustomWidgets/textController';
@@ -29,11 +29,7 @@ export function AuthForm({ busy, children }: { busy: boolean; children: ReactNod
   return (
     <>
       <div className="qiv-auth-body">{children}</div>
-      {busy && (
-        <div slot="fixed" className="qiv-auth-busy">
-          {btnLoader()}
-        </div>
-      )}
+      {busy && busyOverlay()}
     </>
   );
 }

@@ -6,7 +6,7 @@ import { asIs, must, record } from '../../Components/Requests/jsonReaders';
 /** The fee record of the settings answer. */
 export class Data extends record({
   /** The cash-on-delivery fee in riyals, shown as sent. */
-  receiptPaymentFees: must.text('receipt_payment_fees'),
+  receiptPaymentFees: must.riyalsText('receipt_payment_fees'),
 }) {}
 
 /** The answer of "settings/on-receive-fees"; its "data" is unset until an answer has been read. */

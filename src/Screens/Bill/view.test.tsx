@@ -8,7 +8,7 @@ import { loopbackShop } from '../../../test/loopbackShop';
 import { showToast } from '../../Platform/toast';
 import { CartController } from '../Cart/controller';
 import type { CartDataMap } from '../Cart/model';
-import { Counter, CounterProvider } from '../Provider/view';
+import { Counter, CounterProvider } from '../../Components/globalState';
 import type { BillArgs } from './billArgs';
 import { Bill } from './view';
 

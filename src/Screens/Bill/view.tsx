@@ -4,7 +4,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { appWithRightTitle } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
-import { btnLoader, loader } from '../../Components/CustomWidgets/loaders';
+import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
+import { loader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { lineTotalText } from '../../Components/Texts/moneyText';
@@ -117,7 +118,7 @@ function BillOf({ args }: { args: BillArgs }) {
           </div>
         </div>
       )}
-      {payment.busy && btnLoader()}
+      {payment.busy && busyOverlay()}
     </>
   );
 }

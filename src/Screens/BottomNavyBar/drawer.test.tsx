@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { credentialStore } from '../../../test/loopbackShop';
 import { push } from '../../Platform/routeManager';
-import { Counter, CounterProvider } from '../Provider/view';
+import { Counter, CounterProvider } from '../../Components/globalState';
 import { MyDrawer } from './drawer';
 import { closeMyDrawer } from './drawerMenu';
 

@@ -13,7 +13,7 @@ import { passesSignedInTest, readStoredToken, storeKeys } from '../../Components
 import { credentialStore } from '../../Platform/credentialStore';
 import { openInBrowser } from '../../Platform/browser';
 import { push } from '../../Platform/routeManager';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import { closeMyDrawer } from './drawerMenu';
 import { logout } from './signOut';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { expect, it, vi } from 'vitest';
 import { loopbackShop } from '../../../test/loopbackShop';
-import { Counter, CounterProvider } from '../Provider/view';
+import { Counter, CounterProvider } from '../../Components/globalState';
 import { Brands } from './view';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));

@@ -2,7 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { brandsAppBar } from '../../Components/CustomWidgets/appBar';
 import { SearchTextField } from '../../Components/CustomWidgets/customTextField';
-import { btnLoader, customRefresherLoader } from '../../Components/CustomWidgets/loaders';
+import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
+import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { brandImageShimmer } from '../../Components/CustomWidgets/shimmer';
 import { useTextController } from '../../Components/CustomWidgets/textController';
@@ -13,7 +14,7 @@ import { LONG_TOASTS, mapOutcome } from '../../Components/Requests/requestOutcom
 import { routePaths, type BrandProductsArgs } from '../../Components/routePaths';
 import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { push } from '../../Platform/routeManager';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import { allBrands, BrandsController, pathsForText } from './controller';
 import type { BrandMap } from './model';
 import './brands.css';
@@ -85,8 +86,8 @@ export function Brands() {
           )}
         </div>
         <PagedListMore state={paging} list={list} footer={customRefresherLoader} />
+        {busy && busyOverlay()}
       </IonContent>
-      {busy && btnLoader()}
     </IonPage>
   );
 }

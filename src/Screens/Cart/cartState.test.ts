@@ -3,7 +3,7 @@ import { loopbackShop } from '../../../test/loopbackShop';
 import { cartAmounts, cartOf } from '../../../fakeShop/routes/cart';
 import { promoCodeNamed } from '../../../fakeShop/seed/promoCodes';
 import type { ScreenCalls } from '../../Components/ScreenLife/screenRequest';
-import { Counter } from '../Provider/view';
+import { Counter } from '../../Components/globalState';
 import { CartScreenState } from './cartState';
 import { cartChanges } from './controller';
 

@@ -7,7 +7,7 @@ import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { AddressesArgs } from '../Addresses/addressesArgs';
 import { EditProfileController } from '../EditProfile/controller';
-import type { Counter } from '../Provider/view';
+import type { Counter } from '../../Components/globalState';
 import type { GiftArgs } from '../SerialNumber/giftArgs';
 import { cartChanges, CartController } from './controller';
 import { cartDataMap, CartModel, cartRowKey, type CartRowMap } from './model';

@@ -10,11 +10,11 @@ export class Product extends record({
   productId: maybe.int('product_id'),
   name: maybe.text('name'),
   image: maybe.text('image'),
-  quantity: maybe.int('quantity'),
+  quantity: maybe.count('quantity'),
   /** The most units of this size that may be ordered. */
-  availableQuantity: maybe.int('available_quantity'),
+  availableQuantity: maybe.count('available_quantity'),
   /** Unit price in riyals; the service sends it as a number or as text. */
-  price: maybe.decimalFromAnyText('price'),
+  price: maybe.riyalsFromAnyText('price'),
   color: maybe.text('color'),
   /** A text id, never a number. */
   colorId: maybe.text('color_id'),
@@ -32,15 +32,15 @@ export const cartRowKey = (row: Pick<CartRowMap, 'size_id' | 'product_id'>): str
 export class Data extends record({
   cartId: maybe.int('cart_id'),
   /** The amount to pay, after the promo discount while a code is applied; shown as sent. */
-  total: maybe.text('total'),
-  originalTotal: maybe.text('original_total'),
+  total: maybe.riyalsText('total'),
+  originalTotal: maybe.riyalsText('original_total'),
   /** 1 while a promo code is applied. */
   hasPromoCode: maybe.int('has_promo_code'),
   promoCodeId: maybe.int('promo_code_id'),
   /** The applied code; "" means none. */
   code: maybe.text('code'),
   discountPercentage: maybe.int('discount_percentage'),
-  promoCodeDiscount: maybe.int('promo_code_discount'),
+  promoCodeDiscount: maybe.wholeRiyals('promo_code_discount'),
   expectedDeliveryTime: maybe.text('expected_delivery_time'),
   products: must.list('products', Product),
 }) {}

@@ -11,7 +11,7 @@ import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
 import { useTextController } from '../../Components/CustomWidgets/textController';
 import { PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
 import { useScreenState } from '../../Components/ScreenLife/screenRequest';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import { cartWidget, LeavingRow } from './cartWidget';
 import { CartScreenState } from './cartState';
 import { cartRowKey } from './model';

@@ -18,6 +18,7 @@ import { routePaths } from '../../Components/routePaths';
 import { sentPhoneForm } from '../../Components/Texts/saudiPhone';
 import { plainDigits } from '../../Components/Texts/typedDigits';
 import { useScreenRequest, useScreenSend } from '../../Components/ScreenLife/screenRequest';
+import { lateChange } from '../../Components/ScreenLife/shopChanges';
 import { back, push, useRouteArgs } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { CHANGED_PHONE, type ActivationCodeArgs } from '../Auth/ActivationCode/activationArgs';
@@ -62,15 +63,19 @@ function EditProfileForm() {
 
   async function editProfile() {
     const typedPhone = plainDigits(phone.text);
-    const outcome = await sending.send(() =>
-      controller.editProfile({
-        name: name.text,
-        phone: typedPhone,
-        email: email.text,
-        cityId: city.id,
-        presentAddress: presentAddress.text,
-        nickName: sentNickName(nickName.text),
-      }),
+    const saved = (message: string) => void showToast(message, { length: 'long' });
+    const outcome = await sending.send(
+      () =>
+        controller.editProfile({
+          name: name.text,
+          phone: typedPhone,
+          email: email.text,
+          cityId: city.id,
+          presentAddress: presentAddress.text,
+          nickName: sentNickName(nickName.text),
+        }),
+      // The customer has gone back meanwhile: a saved profile is still told, and the profile reads itself again.
+      { toldLate: lateChange('profile', saved) },
     );
     // The customer has gone back meanwhile: the answer opens and closes nothing.
     if (outcome === null) return;
@@ -78,11 +83,12 @@ function EditProfileForm() {
       // The page is on its way back: the button stays taken.
       sending.hold();
       back();
-      void showToast(outcome.response.statusMessage, { length: 'long' });
+      saved(outcome.response.statusMessage);
       return;
     }
     if (outcome.kind === 'refused' && outcome.response.statusCode === PHONE_WAITS_FOR_CODE) {
-      void push(routePaths.activationCode, { phone: sentPhoneForm(typedPhone), index: CHANGED_PHONE, isResetPassword: false } satisfies ActivationCodeArgs);
+      // Taken until the code screen closes: a second tap would text the new number a second code.
+      sending.hold(push(routePaths.activationCode, { phone: sentPhoneForm(typedPhone), index: CHANGED_PHONE, isResetPassword: false } satisfies ActivationCodeArgs));
     }
     toastOutcome(outcome, LONG_TOASTS);
   }

@@ -11,7 +11,7 @@ import { routePaths } from '../../Components/routePaths';
 import { useStoredToken, whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { passesSignedInTest } from '../../Components/userToken';
 import { push } from '../../Platform/routeManager';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, isFavorite, tapHeart } from '../Home/heartTap';
 import { productWidget } from '../Home/productWidget';

@@ -18,7 +18,7 @@ import { routePaths } from '../../Components/routePaths';
 import { useScreenCalls } from '../../Components/ScreenLife/screenRequest';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import { FilterController } from './controller';
 import { matchingBrands, searchArgs, sortChoices, subCategoriesOf, type Choice } from './filterForm';
 import { brandFilterWidget, choiceRow } from './filterWidgets';

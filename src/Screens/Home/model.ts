@@ -1,5 +1,5 @@
 import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
-import { asIs, field, maybe, opt, record, withFieldsAfter } from '../../Components/Requests/jsonReaders';
+import { asIs, field, mapsWith, maybe, opt, record, withFieldsAfter } from '../../Components/Requests/jsonReaders';
 import { productCardFields } from '../../Components/Records/productCard';
 
 // The home answer and the favorite toggle's answer. Every value of the home
@@ -29,17 +29,20 @@ const { categoryId: _categoryId, ...stripFields } = productCardFields;
 /** A product of the home strips: the product card's fields without the department, with the brand's name. */
 export class EdProduct extends record(withFieldsAfter(stripFields, { available: { brandName: maybe.text('brand_name') } })) {}
 
+/** The suggested and "نيش" products, taken as they come once their prices have read well. */
+const pricedProducts = mapsWith({ price: productCardFields.price, priceAfterDiscount: productCardFields.priceAfterDiscount });
+
 /** The home answer's data. The suggested, "نيش" and main-department lists are taken as they come. */
 export class Data extends record({
-  cartNumbers: maybe.int('cart_numbers'),
+  cartNumbers: maybe.count('cart_numbers'),
   offersImage: maybe.text('offers_image'),
   sliders: maybe.list('sliders', Slider),
   categories: maybe.list('categories', Brand),
   brands: maybe.list('brands', Brand),
   mostOrderedProducts: maybe.list('most_ordered_products', EdProduct),
   newArrivedProducts: maybe.list('new_arrived_products', EdProduct),
-  suggestedProducts: maybe.list('suggested_products', asIs),
-  specials: maybe.list('specials', asIs),
+  suggestedProducts: maybe.list('suggested_products', pricedProducts),
+  specials: maybe.list('specials', pricedProducts),
   mainCategories: maybe.list('main-categories', asIs),
   appHomeHeader: maybe.text('app_home_header'),
 }) {}

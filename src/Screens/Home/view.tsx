@@ -16,7 +16,7 @@ import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { passesSignedInTest, readStoredToken, storeKeys } from '../../Components/userToken';
 import { credentialStore } from '../../Platform/credentialStore';
 import { push } from '../../Platform/routeManager';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import { HomeController } from './controller';
 import { flippedFavorite, isFavorite, tapHeart } from './heartTap';
 import { takeHomeAskedAtStartUp } from './homeAtStartUp';

@@ -8,9 +8,10 @@ import { plainCopy } from '../../Components/Requests/jsonReaders';
 import { PagedListMore, PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
 import { mapOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
+import { useShopChange } from '../../Components/ScreenLife/shopChanges';
 import { push } from '../../Platform/routeManager';
 import type { OrderDetailsArgs } from '../OrderDetails/orderDetailsArgs';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import { OrdersController } from './controller';
 import type { OrderMap, OrdersModel } from './model';
 import { myOrderWidget } from './myOrderWidget';
@@ -32,6 +33,8 @@ export function MyOrders() {
     // The cards stay until the new first page replaces them.
     onRefresh: 'keep',
   });
+  // A cancel whose answer came after the customer was back here.
+  useShopChange('orders', () => void orders.list.refresh());
 
   async function openDetails(order: OrderMap) {
     if (order.id === null) return;

@@ -15,7 +15,7 @@ const detailsFields = withFieldsAfter(
     address: { cancelReason: maybe.text('cancel_reason') },
     products: {
       /** The cash-on-delivery fee in whole riyals; 0 when there is none. */
-      receiptPaymentFees: maybe.int('receipt_payment_fees'),
+      receiptPaymentFees: maybe.wholeRiyals('receipt_payment_fees'),
       paymentMethod: maybe.int('payment_method'),
     },
   },

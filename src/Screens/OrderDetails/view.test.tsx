@@ -7,7 +7,7 @@ import { loopbackShop } from '../../../test/loopbackShop';
 import { appConfig } from '../../Components/appConfig';
 import { headersMap } from '../../Components/userToken';
 import { showToast } from '../../Platform/toast';
-import { Counter, CounterProvider } from '../Provider/view';
+import { Counter, CounterProvider } from '../../Components/globalState';
 import { OrderDetails } from './view';
 
 let route = { id: '13', status: 2 as number | null };

@@ -15,10 +15,11 @@ import { plainCopy } from '../../Components/Requests/jsonReaders';
 import { PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
 import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { useScreenRequest, useScreenSend } from '../../Components/ScreenLife/screenRequest';
+import { lateChange } from '../../Components/ScreenLife/shopChanges';
 import { routePaths } from '../../Components/routePaths';
 import { push, useRouteArgs, useRouteParams } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import { CancelOrderController } from './controller';
 import type { OrderDetailsMap } from './model';
 import type { OrderDetailsArgs } from './orderDetailsArgs';
@@ -48,10 +49,14 @@ export function OrderDetails() {
 
   async function onCancelTapped(): Promise<void> {
     const text = reason.text.trim();
-    const outcome = await cancelling.send(() => {
-      setSheetOpen(false);
-      return controller.cancelOrder(id, text);
-    });
+    const outcome = await cancelling.send(
+      () => {
+        setSheetOpen(false);
+        return controller.cancelOrder(id, text);
+      },
+      // The customer has gone back meanwhile: a cancel is still told, and the orders list reads itself again.
+      { toldLate: lateChange('orders', (message) => void showToast(message, { length: 'long' })) },
+    );
     if (outcome === null) return;
     if (outcome.kind === 'ok') {
       void showToast(outcome.response.statusMessage, { length: 'long' });

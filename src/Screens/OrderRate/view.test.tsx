@@ -4,7 +4,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { orderBook } from '../../../fakeShop/orderStore';
 import { loopbackShop } from '../../../test/loopbackShop';
 import { showToast } from '../../Platform/toast';
-import { Counter, CounterProvider } from '../Provider/view';
+import { Counter, CounterProvider } from '../../Components/globalState';
 import { OrderRate, wholeStars } from './view';
 
 // Seed orders of the demo customer: 9 received, 13 still in progress.

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { appBarWithTransparent } from '../../Components/CustomWidgets/appBar';
@@ -15,12 +15,13 @@ import { LONG_TOASTS, toastOutcome } from '../../Components/Requests/requestOutc
 import { routePaths } from '../../Components/routePaths';
 import { readStoredUserRecord } from '../../Components/userToken';
 import { useScreenCalls, useScreenSend } from '../../Components/ScreenLife/screenRequest';
+import { useShopChange } from '../../Components/ScreenLife/shopChanges';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../Platform/camera';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { NewAddressArgs } from '../AddAddress/newAddressArgs';
 import type { EditProfileArgs } from '../EditProfile/editProfileArgs';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import { address } from './addressWidget';
 import { ImageController } from './controller';
 import { openProfilePicker } from './getImageWidget';
@@ -52,8 +53,12 @@ function ProfileBody() {
   const [addressMaps, setAddressMaps] = useState<JsonMap[]>([]);
 
   // A reload keeps the page as it is until its answer; only the first load shows the loader.
+  const newestRead = useRef(0);
   const _getUserInfo = useCallback(async () => {
+    // Two reads may be on their way (back from the form, then its save told late): the newer one counts.
+    const read = ++newestRead.current;
     const outcome = await controller.getUserInfo();
+    if (read !== newestRead.current) return;
     // The customer's own record is taken whenever it comes: a reload starts as
     // the customer comes back from a form, a moment before the page hears it
     // is shown again. A toast is for a customer still here.
@@ -66,6 +71,8 @@ function ProfileBody() {
   useEffect(() => {
     void _getUserInfo();
   }, [_getUserInfo]);
+  // A profile saved after the customer was back here.
+  useShopChange('profile', () => void _getUserInfo());
 
   async function editImage(picture: PickedPicture) {
     const outcome = await sending.send(() => controller.editImage({ img: picture }));

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ratingsOf } from '../../../fakeShop/routes/product';
 import { loopbackShop } from '../../../test/loopbackShop';
-import { Counter, CounterProvider } from '../Provider/view';
+import { Counter, CounterProvider } from '../../Components/globalState';
 import { ProductDetailsController } from '../ProductDetails/controller';
 import { OfferAllDetails, type OfferAllDetailsProps } from './view';
 
@@ -11,6 +11,7 @@ vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackSh
 vi.mock('../../Platform/routeManager', () => ({ push: vi.fn(async () => undefined) }));
 const { push } = await import('../../Platform/routeManager');
 vi.mock('../../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
+const { showToast } = await import('../../Platform/toast');
 
 const t = loopbackShop();
 
@@ -66,7 +67,7 @@ describe('OfferAllDetails', () => {
     expect(push).toHaveBeenCalledWith('/product/57/ratings');
   });
 
-  it('sends one rating for a double tap on the stars, and a later pick sends again', async () => {
+  it('sends one rating for a double tap on the stars, also when the answer is in before the second tap, and a later pick sends again', async () => {
     // The spy only lets the test wait for each answer; what was sent is read from the shop.
     const rate = vi.spyOn(ProductDetailsController.prototype, 'rateProduct');
     block();
@@ -75,6 +76,11 @@ describe('OfferAllDetails', () => {
       tapStars(4);
     });
     await act(() => rate.mock.results[0].value);
+    // A finger's second tap, after a quick answer; 3.5 stars send 4 as well.
+    act(() => tapStars(4));
+    act(() => tapStars(3.5));
+    expect(screen.getByText('3.5')).toBeInTheDocument();
+    expect(rate).toHaveBeenCalledOnce();
     expect(ratingsSent()).toEqual([
       [
         ['product_id', '57'],
@@ -91,6 +97,24 @@ describe('OfferAllDetails', () => {
       ['rate', '3'],
     ]);
     expect(ownRatings()).toEqual([[57, 3]]);
+    rate.mockRestore();
+  });
+
+  it('sends nothing for a pick before the toast of a refused rating is in view, and the same pick again after it', async () => {
+    const rate = vi.spyOn(ProductDetailsController.prototype, 'rateProduct');
+    let toastInView = () => {};
+    vi.mocked(showToast).mockImplementationOnce(() => new Promise<void>((shown) => (toastInView = shown)));
+    t.inject(/^products\/rates\/store$/, { kind: 'body', body: { status: 422, message: 'لا يمكن التقييم الآن' } });
+    block();
+    act(() => tapStars(4));
+    await act(() => rate.mock.results[0].value);
+    expect(showToast).toHaveBeenCalledWith('لا يمكن التقييم الآن', { length: 'long' });
+    act(() => tapStars(4));
+    expect(rate).toHaveBeenCalledOnce();
+    await act(async () => toastInView());
+    act(() => tapStars(4));
+    await act(() => rate.mock.results[1].value);
+    expect(ownRatings()).toEqual([[57, 4]]);
     rate.mockRestore();
   });
 });

@@ -11,7 +11,7 @@ import { routePaths } from '../../Components/routePaths';
 import { useScreenSend } from '../../Components/ScreenLife/screenRequest';
 import { push } from '../../Platform/routeManager';
 import { ProductDetailsController } from '../ProductDetails/controller';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import './productAllDetails.css';
 
 export type OfferAllDetailsProps = {
@@ -45,18 +45,33 @@ export function OfferAllDetails(props: OfferAllDetailsProps) {
   const rating = pick && pick.forProps === props ? pick.rating : props.rating;
 
   const sending = useScreenSend();
+  /** The rating the shop took last from this block, for its product. */
+  const taken = useRef<{ productId: number; rate: number } | null>(null);
 
   /**
-   * A second pick while a rating is on its way (a double tap on the stars)
-   * sends nothing, and only a pick that is sent shows in the summary.
+   * A double tap on the stars sends one rating: a second pick while a rating
+   * is on its way, or before its failure toast is in view, sends nothing, and
+   * a pick of the rating the shop has just taken changes nothing there, so it
+   * is not sent again. Only a pick that is sent, or that the shop already
+   * holds, shows in the summary.
    */
   async function rateProduct(productId: number, value: number): Promise<void> {
-    const outcome = await sending.send(() => {
+    const whole = roundedRate(value);
+    if (taken.current?.productId === productId && taken.current.rate === whole) {
       setPick({ forProps: props, rating: value });
-      rate.current = roundedRate(value);
-      return controller.rateProduct(productId, rate.current);
+      rate.current = whole;
+      return;
+    }
+    const outcome = await sending.send(() => {
+      // What the shop holds is not known again until this answer.
+      taken.current = null;
+      setPick({ forProps: props, rating: value });
+      rate.current = whole;
+      return controller.rateProduct(productId, whole);
     });
-    if (outcome !== null) toastOutcome(outcome, LONG_TOASTS);
+    if (outcome === null) return;
+    taken.current = outcome.kind === 'ok' ? { productId, rate: whole } : null;
+    sending.hold(toastOutcome(outcome, LONG_TOASTS));
   }
 
   function picked(value: number): void {

@@ -13,15 +13,15 @@ export class Size extends record({
   sizeId: maybe.int('size_id'),
   name: maybe.text('name'),
   /** The struck price. */
-  price: maybe.int('price'),
+  price: maybe.wholeRiyals('price'),
   /** 0 hides the struck price. */
   discount: maybe.int('discount'),
   isInCart: maybe.bool('is_in_cart'),
   /** The price shown. */
-  priceAfterDiscount: maybe.int('price_after_discount'),
+  priceAfterDiscount: maybe.wholeRiyals('price_after_discount'),
   hasDiscount: maybe.int('has_discount'),
   /** Units available: 0 = not available; the stepper's upper limit. */
-  quantity: maybe.int('quantity'),
+  quantity: maybe.count('quantity'),
 }) {}
 
 /** One similar product. */
@@ -38,18 +38,18 @@ export class Data extends record({
   description: maybe.text('description'),
   /** A decimal number written as text. */
   rating: maybe.text('rating'),
-  ratingCount: maybe.int('rating_count'),
+  ratingCount: maybe.count('rating_count'),
   /** 1 = a favorite of the signed-in customer. */
   isFavorite: maybe.int('is_favourite'),
   /** 1 = the signed-in customer has rated the product. */
   isRated: maybe.int('is_rated'),
-  quantity: maybe.int('quantity'),
+  quantity: maybe.count('quantity'),
   hasOffer: maybe.int('has_offer'),
-  priceAfterDiscount: maybe.int('price_after_discount'),
+  priceAfterDiscount: maybe.wholeRiyals('price_after_discount'),
   discountPercentage: maybe.int('discount_percentage'),
   available: maybe.bool('available'),
   isInCart: maybe.bool('is_in_cart'),
-  cartQuantity: maybe.int('cart_quantity'),
+  cartQuantity: maybe.count('cart_quantity'),
   mainImage: maybe.text('main_image'),
   sizes: must.list('sizes', Size),
   similarProducts: must.list('similar_products', Product),

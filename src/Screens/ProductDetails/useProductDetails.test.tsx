@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { productById } from '../../../fakeShop/seed/catalogue';
 import { loopbackShop } from '../../../test/loopbackShop';
 import { appConfig } from '../../Components/appConfig';
-import { Counter, CounterProvider } from '../Provider/view';
+import { Counter, CounterProvider } from '../../Components/globalState';
 import { ProductDetailsController } from './controller';
 import { useProductDetails } from './useProductDetails';
 

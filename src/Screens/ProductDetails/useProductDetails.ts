@@ -11,7 +11,7 @@ import { showToast } from '../../Platform/toast';
 import { CartController } from '../Cart/controller';
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, tapHeart } from '../Home/heartTap';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import { ProductDetailsController } from './controller';
 import type { Data, Size } from './model';
 

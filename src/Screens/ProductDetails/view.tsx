@@ -7,7 +7,7 @@ import { customSlider } from '../../Components/CustomWidgets/carousel';
 import { quantityStepper } from '../../Components/CustomWidgets/quantityStepper';
 import { ratingValue } from '../../Components/CustomWidgets/rating';
 import { CustomSizedButton } from '../../Components/CustomWidgets/CustomButton';
-import { btnLoader } from '../../Components/CustomWidgets/loaders';
+import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
@@ -32,7 +32,7 @@ export function ProductDetails() {
     <IonPage className="qiv-product-details">
       {appBarWithColoredLogo(state.openCart)}
       {state.loading ? (
-        <IonContent scrollY={false}>{btnLoader()}</IonContent>
+        <IonContent scrollY={false}>{busyOverlay()}</IonContent>
       ) : (
         <IonContent scrollY={false} className="qiv-details-body">
           <IonRefresher
@@ -51,7 +51,7 @@ export function ProductDetails() {
             <div style={{ height: 0.2 * screenWidth }} />
           </div>
           {bottomBar(state)}
-          {state.addingToCart ? btnLoader() : null}
+          {state.addingToCart ? busyOverlay() : null}
         </IonContent>
       )}
     </IonPage>

@@ -15,7 +15,7 @@ import { push, useRouteArgs, useRouteParams } from '../../Platform/routeManager'
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, isFavorite, tapHeart } from '../Home/heartTap';
 import { productWidget } from '../Home/productWidget';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import { BrandProductsController, firstPagePath } from './controller';
 import { productMaps } from './model';
 import './products.css';

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loopbackShop } from '../../../test/loopbackShop';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
-import { Counter, CounterProvider } from '../Provider/view';
+import { Counter, CounterProvider } from '../../Components/globalState';
 import type { GiftArgs } from './giftArgs';
 import { NotUserGift } from './notUserGift';
 

@@ -2,10 +2,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Injection } from '../../../fakeShop/state';
 import { loopbackShop } from '../../../test/loopbackShop';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
-import { Counter, CounterProvider } from '../Provider/view';
+import { Counter, CounterProvider } from '../../Components/globalState';
 import type { GiftArgs } from './giftArgs';
 import { SerialNumber } from './view';
 
@@ -99,6 +100,25 @@ describe('SerialNumber', () => {
     await form.confirm();
     expect(toasts().at(-1)).toBe('الرقم التسلسلي غير صحيح');
     expect(screen.queryByText('نورة القحطاني')).toBeNull();
+  });
+
+  it.each<[string, Injection | null, string]>([
+    ['found', null, 'تم التحقق من الرقم التسلسلي'],
+    ['refused', { kind: 'body', body: { status: 422, message: 'الرقم التسلسلي غير صحيح' } }, 'الرقم التسلسلي غير صحيح'],
+    ['failed', { kind: 'drop' }, 'حاول مرة أخرى'],
+  ])('offers no second look-up until the toast of one %s is in view', async (_, answer, text) => {
+    let toastInView = () => {};
+    vi.mocked(showToast).mockImplementationOnce(() => new Promise<void>((shown) => (toastInView = shown)));
+    if (answer) t.inject(/user-name-from-serial/, answer);
+    const form = open();
+    form.type('1001002');
+    await form.confirm();
+    expect(toasts()).toEqual([text]);
+    // The answer is in; where the button was, the loader turns until the toast has come in.
+    expect(screen.queryByText('تأكيد')).toBeNull();
+    await act(async () => toastInView());
+    await form.confirm();
+    expect(lookUps()).toHaveLength(2);
   });
 
   it('counts a look-up with an empty name as confirmed', async () => {

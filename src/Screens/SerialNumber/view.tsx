@@ -49,15 +49,17 @@ function SerialNumberForm({ args }: { args: GiftArgs }) {
     }
     const outcome = await lookUp.send(() => controller.getUserBySerialNumber(typed));
     if (outcome === null) return;
+    // Every look-up ends in a toast; the button stays taken until it is in view,
+    // so that the second tap of a double tap does not look up again.
     if (outcome.kind === 'ok') {
-      void showToast(outcome.response.statusMessage, { length: 'long' });
+      lookUp.hold(showToast(outcome.response.statusMessage, { length: 'long' }));
       const name = outcome.value.data?.name;
       setConfirmed(name === undefined ? null : { serial: typed, name });
       return;
     }
     if (outcome.kind === 'refused') setConfirmed(null);
     // A look-up that fails outright keeps the name found before.
-    toastOutcome(outcome, LONG_TOASTS);
+    lookUp.hold(toastOutcome(outcome, LONG_TOASTS));
   }
 
   function validation() {

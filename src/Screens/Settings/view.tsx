@@ -7,7 +7,7 @@ import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { routePaths } from '../../Components/routePaths';
 import { push } from '../../Platform/routeManager';
-import { useCounter } from '../Provider/view';
+import { useCounter } from '../../Components/globalState';
 import './settings.css';
 
 /** The signed-in customer's settings: five pages to open, and the dark-mode switch. */

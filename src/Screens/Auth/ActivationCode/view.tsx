@@ -39,7 +39,11 @@ function ActivationCodeForm() {
   const confirming = useScreenSend();
   const resending = useScreenSend();
 
-  /** Runs one request of this screen; the answer is dropped once the screen is left. */
+  /**
+   * Runs one request of this screen; the answer is dropped once the screen is
+   * left. `onOk` runs as soon as the answer is in: a page it opens keeps the
+   * button taken (`hold`) until the customer is back.
+   */
   async function run(sending: ScreenSend, send: ScreenCall<Outcome<unknown>>, onOk: () => void) {
     const outcome = await sending.send(send);
     if (outcome === null) return;
@@ -56,6 +60,7 @@ function ActivationCodeForm() {
       confirming,
       (signal) => controller.activationCode({ phone, code: entered, index, url: changedPhone ? 'profile/verify/updated/phone' : 'auth/verify', signal }),
       () => {
+        confirming.hold();
         void showToast(changedPhone ? 'تم تفعيل الرقم الجديد بنجاح' : 'تم تسجيل الحساب بنجاح', long);
         clearAndPush(routePaths.shell);
       },
@@ -69,7 +74,7 @@ function ActivationCodeForm() {
     void run(
       confirming,
       (signal) => controller.checkCode({ phone, code: checked, signal }),
-      () => void push(routePaths.resetPassword, { phone, code: checked } satisfies ResetPasswordArgs),
+      () => confirming.hold(push(routePaths.resetPassword, { phone, code: checked } satisfies ResetPasswordArgs)),
     );
   }
 

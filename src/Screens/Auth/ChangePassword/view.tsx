@@ -26,11 +26,17 @@ function ChangePasswordForm() {
   const sending = useScreenSend();
 
   async function changePassword() {
-    const outcome = await sending.send(() => controller.changePassword({ oldPassword: current.text.trim(), newPassword: newPassword.text.trim() }));
+    const changed = (message: string) => void showToast(message, { length: 'long', solid: true });
+    const outcome = await sending.send(() => controller.changePassword({ oldPassword: current.text.trim(), newPassword: newPassword.text.trim() }), {
+      // A password changed after the customer went back is still told, wherever they are.
+      toldLate: (late) => late.kind === 'ok' && changed(late.response.statusMessage),
+    });
     // The customer has gone back meanwhile: the answer opens nothing over the page they went to.
     if (outcome === null) return;
     if (outcome.kind === 'ok') {
-      void showToast(outcome.response.statusMessage, { length: 'long', solid: true });
+      // The shell is on its way: the button stays taken.
+      sending.hold();
+      changed(outcome.response.statusMessage);
       clearAndPush(routePaths.shell);
       return;
     }

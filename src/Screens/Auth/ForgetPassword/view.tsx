@@ -39,7 +39,8 @@ function ForgetPasswordForm() {
     const sent = sentPhoneForm(plainDigits(phone.text));
     const outcome = await sending.send((signal) => controller.forgetPassword({ phone: sent, signal }));
     if (outcome === null) return;
-    if (outcome.kind === 'ok') void push(routePaths.activationCode, { phone: sent, isResetPassword: true } satisfies ActivationCodeArgs);
+    // Taken until the code screen closes: a second tap would text a second code, and the first would no longer work.
+    if (outcome.kind === 'ok') sending.hold(push(routePaths.activationCode, { phone: sent, isResetPassword: true } satisfies ActivationCodeArgs));
     toastOutcome(outcome, { refused: long, failed: long });
   }
 

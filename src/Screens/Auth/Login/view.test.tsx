@@ -5,7 +5,7 @@ import { userRecord } from '../../../../fakeShop/routes/auth';
 import { loopbackShop, nothingStored, storedSignIn } from '../../../../test/loopbackShop';
 import { clearAndPush, push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
-import { Counter, CounterProvider } from '../../Provider/view';
+import { Counter, CounterProvider } from '../../../Components/globalState';
 import { LoginController } from './controller';
 import { Login } from './view';
 

@@ -10,7 +10,7 @@ import { plainDigits } from '../../../Components/Texts/typedDigits';
 import { useScreenSend } from '../../../Components/ScreenLife/screenRequest';
 import { clearAndPush, push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
-import { useCounter } from '../../Provider/view';
+import { useCounter } from '../../../Components/globalState';
 import type { ActivationCodeArgs } from '../ActivationCode/activationArgs';
 import { AuthForm, AuthPage, AuthTitle, FieldLabel, PasswordField, SubmitButton } from '../authPage';
 import { loginCheck } from '../formChecks';
@@ -42,10 +42,12 @@ function LoginForm() {
     if (outcome === null) return;
     if (outcome.kind === 'ok') {
       counter.changeAuth(true);
+      // The button stays taken while the next page comes in, and while the code screen is over this one.
       if (outcome.value.data.isVerified === 0) {
         // The sign-in is already stored; the code screen opens over this one.
-        void push(routePaths.activationCode, { phone: sent, index: 0 } satisfies ActivationCodeArgs);
+        sending.hold(push(routePaths.activationCode, { phone: sent, index: 0 } satisfies ActivationCodeArgs));
       } else {
+        sending.hold();
         clearAndPush(routePaths.shell);
       }
     }

@@ -39,7 +39,11 @@ function ResetPasswordForm() {
       controller.resetPassword({ phone: args?.phone ?? '', code: args?.code ?? '', password: password.text.trim(), signal }),
     );
     if (outcome === null) return;
-    if (outcome.kind === 'ok') clearAndPush(routePaths.shell);
+    if (outcome.kind === 'ok') {
+      // The shell is on its way: the button stays taken.
+      sending.hold();
+      clearAndPush(routePaths.shell);
+    }
     toastOutcome(outcome, { refused: long, failed: long });
   }
 

@@ -72,7 +72,8 @@ function SignUpForm() {
       controller.userRegister({ name: name.text.trim(), phone: sent, email: email.text, password: password.text.trim(), cityId: city!.id }),
     );
     if (outcome === null) return;
-    if (outcome.kind === 'ok') void push(routePaths.activationCode, { phone: sent, index: 0 } satisfies ActivationCodeArgs);
+    // Taken until the code screen closes: a second tap would register the number again.
+    if (outcome.kind === 'ok') sending.hold(push(routePaths.activationCode, { phone: sent, index: 0 } satisfies ActivationCodeArgs));
     else if (outcome.kind === 'refused') toastOutcome(outcome, { refused: long });
     // A request that failed on its way says nothing; anything that stopped it before it went out does.
     else if (!(outcome.error instanceof ServerGateError)) void showToast('حدث خطأ ما', long);

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { Counter } from './view';
+import { describe, expect, it, vi } from 'vitest';
+import { credentialStore } from '../Platform/credentialStore';
+import { Counter, startSignedInFlag } from './globalState';
+
+vi.mock('../Platform/credentialStore', () => import('../../test/loopbackShop'));
 
 describe('Counter', () => {
   it('starts at 0 items, signed in, light mode', () => {
@@ -31,5 +34,19 @@ describe('Counter', () => {
     leave();
     c.setCartNumber(4);
     expect(order).toEqual(['a', 'b', 'b']);
+  });
+});
+
+describe('startSignedInFlag', () => {
+  it.each([
+    ['a stored token', '"a1b2"', true],
+    ['no stored token', null, false],
+    ['the stored empty token', '""', false],
+  ])('starts the signed-in flag from the credential store: %s', async (_name, stored, signedIn) => {
+    await credentialStore.clearAll();
+    if (stored !== null) await credentialStore.write('token', stored);
+    const c = new Counter();
+    await startSignedInFlag(c);
+    expect(c.auth).toBe(signedIn);
   });
 });

@@ -1,5 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { VersionedStore } from '../../Components/listeners';
+import { VersionedStore } from './listeners';
+import { isSignedIn } from './userToken';
 
 /** The one shared observable state of the app. Every operation notifies, even without a change. */
 export class Counter extends VersionedStore {
@@ -31,6 +32,15 @@ export class Counter extends VersionedStore {
     this.cartNumbers = value;
     this.notify();
   }
+}
+
+/**
+ * Starts the signed-in flag from the credential store, before any screen reads it: a visitor
+ * who opens a product's address straight away is no signed-in customer without a token. A store
+ * that cannot be read holds no sign-in. Resolves once the flag is set.
+ */
+export async function startSignedInFlag(counter: Counter): Promise<void> {
+  counter.changeAuth(await isSignedIn().catch(() => false));
 }
 
 const CounterContext = createContext<Counter | null>(null);

@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openAt, screenshot, setUpShop, toast, visiblePage } from './harness';
+
+// Addresses opened straight from the address bar, a link or a reload, with no
+// page of the app below them.
+
+const t = setUpShop();
+beforeEach(() => t.clearRequests());
+
+describe('a visitor who opens an address straight away', () => {
+  it.each([
+    ['a product', '/product/5', /^product\/5$/, '.qiv-details-card'],
+    ['the products of a brand', '/products/brand/1', /^products\/brand\/1$/, '.qiv-product-card'],
+    ['the products of a department', '/products/category/1', /^products\/category\/1$/, '.qiv-product-card'],
+  ])('sees %s, asked for without a token', async (_name, path, request, shown) => {
+    const { page, context } = await openAt(t, path);
+    await visiblePage(page).locator(shown).first().waitFor();
+    const sent = t.requests(request);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers.authorization).toBeUndefined();
+    expect(await toast(page, 'حاول مرة أخرى').count()).toBe(0);
+    // The heart asks a visitor to sign in first: the flag says no one is signed in.
+    await visiblePage(page).locator('.qiv-heart, [data-testid="details-heart"]').first().tap();
+    await page.getByText('قم بتسجيل الدخول أولا').waitFor();
+    await context.close();
+  });
+
+  it('a signed-in customer who reloads a product still asks with the token', async () => {
+    const { page, context } = await openAt(t, '/product/5', { signedIn: true });
+    await visiblePage(page).locator('.qiv-details-card').waitFor();
+    expect(t.requests(/^product\/5$/)[0].headers.authorization).toMatch(/^Bearer /);
+    await page.reload();
+    await expect.poll(() => t.requests(/^product\/5$/).length).toBe(2);
+    expect(t.requests(/^product\/5$/)[1].headers.authorization).toMatch(/^Bearer /);
+    await context.close();
+  });
+});
+
+describe('an address the app has no screen for', () => {
+  it.each([
+    ['/nowhere'],
+    ['/product/2/ratings/x'],
+    ['/products/weird/1'],
+    ['/product/abc'],
+    ['/product/1.5'],
+    ['/product/-2'],
+    ['/product/1e3'],
+    ['/departments/0x10'],
+    ['/my-orders/%201'],
+  ])('opens the home page in its place: %s', async (path) => {
+    const { page, context } = await openAt(t, path, { signedIn: true });
+    await page.waitForURL(/\/shell$/);
+    await visiblePage(page).locator('.qiv-navy-tab').first().waitFor();
+    if (path === '/nowhere') await screenshot(page, 'unknown-address');
+    // No screen of the address was drawn: nothing was asked for it.
+    expect(t.requests(/^(product|products|departments|orders)\//)).toEqual([]);
+    expect(await toast(page).count()).toBe(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+import { Listeners } from '../listeners';
+import type { Outcome } from '../Requests/requestOutcome';
+
+// A change that one screen asked of the shop and another screen shows (an
+// order cancelled on its details, shown in the orders list) can land after the
+// customer has gone back to that other screen, which read what the shop held
+// before the change. The screen that sent it tells the change then, and the
+// screens that show it read again.
+
+/** What a change touched. */
+export type ShopChange = 'orders' | 'profile';
+
+const told = new Map<ShopChange, Listeners>();
+
+/**
+ * What the late answer of a change tells (a send's `toldLate`): a success its
+ * toast, through `toastSuccess`, and the screens that show the change read
+ * again, also when the answer was lost (the shop may have made it). A refusal
+ * changed nothing and tells nothing.
+ */
+export function lateChange(change: ShopChange, toastSuccess: (message: string) => void): (late: Outcome<unknown>) => void {
+  return (late) => {
+    if (late.kind === 'ok') toastSuccess(late.response.statusMessage);
+    if (late.kind !== 'refused') told.get(change)?.notify();
+  };
+}
+
+/** Runs `reread` on every such change told while the calling screen is open. */
+export function useShopChange(change: ShopChange, reread: () => void): void {
+  const latest = useRef(reread);
+  latest.current = reread;
+  useEffect(() => {
+    let listeners = told.get(change);
+    if (listeners === undefined) told.set(change, (listeners = new Listeners()));
+    const leave = listeners.subscribe(() => latest.current());
+    return () => void leave();
+  }, [change]);
+}
