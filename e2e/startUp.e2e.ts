@@ -66,6 +66,10 @@ describe('start-up', () => {
     };
     expect(headerMap(0)).toEqual(headerMap(1));
     expect(headerMap(0).authorization).toMatch(/^Bearer /);
+    // Both go with the header map's names letter for letter: the script's request and the gateway's.
+    const mapNames = (i: number) => t.requests(/^home$/)[i].headerNames.filter((name) => ['authorization', 'lang', 'accept'].includes(name.toLowerCase()));
+    expect(mapNames(0)).toEqual(['Authorization', 'Lang', 'Accept']);
+    expect(mapNames(1)).toEqual(mapNames(0));
     await context.close();
   });
 

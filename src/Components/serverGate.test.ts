@@ -255,9 +255,7 @@ describe('a reply sent ahead', () => {
         (error: unknown) => (error instanceof ServerGateError ? { kind: error.kind, statusCode: error.statusCode } : error),
       );
     });
-    // Less the two headers that axios's Node adapter adds to the request it sends itself; a browser adds none.
-    const nodeOnly = /^(User-Agent|Accept-Encoding): .*\n/gm;
-    return { result, log: printed.map((p) => `${p.method} ${p.text}`.replace(nodeOnly, '')) };
+    return { result, log: printed.map((p) => `${p.method} ${p.text}`) };
   };
 
   it.each([

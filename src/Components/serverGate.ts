@@ -1,7 +1,5 @@
-import axios, { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { appConfig } from './appConfig';
 import { maskField, maskHeaders, maskedBodyText } from './Requests/logMask';
-import type { WireReply } from './Requests/sentAhead';
 import { namedLogger, type NamedLogger } from '../Platform/logger';
 
 /** A file sent as one part of a multipart form, under the name it carries. */
@@ -87,106 +85,66 @@ function wrap(line: string): string[] {
   return out.length ? out : [''];
 }
 
-function requestLines(config: InternalAxiosRequestConfig | undefined): string[] {
-  if (!config) return [];
-  const lines = [`${(config.method ?? 'get').toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`];
-  lines.push(`query: ${JSON.stringify(config.params ?? {})}`);
-  const headers = maskHeaders(Object.fromEntries(Object.entries(config.headers ?? {})));
-  for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${String(value)}`);
-  const body: unknown = config.data;
-  if (body instanceof FormData) {
-    for (const [name, value] of body.entries()) {
+/** What a call sends: the log tells it. */
+type Sent = { method: 'GET' | 'POST'; url: string; headers: Headers; form?: FormData };
+
+/** A reply read whole. */
+type Read = { status: number; statusText: string; type: string; text: string };
+
+function requestLines(sent: Sent): string[] {
+  const lines = [`${sent.method} ${sent.url}`, 'query: {}'];
+  for (const [name, value] of Object.entries(maskHeaders(sent.headers))) lines.push(`${name}: ${String(value)}`);
+  if (sent.form) {
+    for (const [name, value] of sent.form.entries()) {
       if (typeof value !== 'string') lines.push(`file ${name}: ${(value as File).name}`);
     }
-    for (const [name, value] of body.entries()) {
+    for (const [name, value] of sent.form.entries()) {
       if (typeof value === 'string') lines.push(`${name}: ${maskField(name, value)}`);
     }
-  } else if (body !== undefined && body !== null) {
-    lines.push(typeof body === 'string' ? body : JSON.stringify(body));
   }
   return lines;
 }
 
-function replyBlock(reply: AxiosResponse): string {
+function replyBlock(sent: Sent, reply: Read): string {
   const lines = [
-    ...requestLines(reply.config).slice(0, 1),
-    `${reply.status} ╏ ${reply.statusText} ${(reply.config.method ?? '').toUpperCase()}`,
-    ...requestLines(reply.config).slice(1),
-    `reply: ${maskedBodyText(reply.data, reply.headers['content-type'])}`,
+    ...requestLines(sent).slice(0, 1),
+    `${reply.status} ╏ ${reply.statusText} ${sent.method}`,
+    ...requestLines(sent).slice(1),
+    `reply: ${maskedBodyText(reply.text, reply.type)}`,
   ];
   const rule = '═'.repeat(WIDTH);
   return [rule, ...lines.flatMap(wrap), rule].join('\n');
 }
 
 /** Method and address of a request, without its query: all a warning line tells of it. */
-function requestAddress(config: InternalAxiosRequestConfig | undefined): string {
-  return `${(config?.method ?? 'get').toUpperCase()} ${(config?.url ?? '').split('?')[0]}`;
-}
+const requestAddress = (sent: Sent) => `${sent.method} ${sent.url.split('?')[0]}`;
 
-/**
- * One block per reply, with its request; for a failure its error, then the reply's block when there is one.
- * Without the full log only a failure is told, as one warning line.
- */
-function addLoggingInterceptor(client: AxiosInstance): void {
-  client.interceptors.response.use(
-    (reply) => {
-      if (appConfig.fullRequestLog) console.log(replyBlock(reply));
-      return reply;
-    },
-    (error: unknown) => {
-      if (!appConfig.fullRequestLog) {
-        const failure = error instanceof AxiosError ? (error.response?.status ?? error.code) : undefined;
-        console.warn(`${requestAddress(error instanceof AxiosError ? error.config : undefined)} failed: ${String(failure)}`);
-        return Promise.reject(error);
-      }
-      const message = error instanceof Error ? error.message : String(error);
-      console.log(['╔ error', ...wrap(message), '╚'].join('\n'));
-      if (error instanceof AxiosError && error.response) console.log(replyBlock(error.response));
-      return Promise.reject(error);
-    },
-  );
-}
+const errorBlock = (message: string) => ['╔ error', ...wrap(message), '╚'].join('\n');
 
-function decode(reply: AxiosResponse<string>): unknown {
-  const type = String(reply.headers['content-type'] ?? '');
-  if (!type.includes('application/json')) return reply.data;
-  try {
-    return JSON.parse(reply.data);
-  } catch {
-    // The parser's own message quotes the body, which may hold a token.
-    throw new SyntaxError(`${requestAddress(reply.config)}: the answer is not JSON (${reply.data.length} characters)`);
+/** A reply whose status lies outside 2xx, read whole. */
+class HttpFailure extends Error {
+  constructor(readonly reply: Read) {
+    super(`Request failed with status code ${reply.status}`);
   }
 }
 
 /**
- * Answers with a reply already on its way (a request sent ahead with the same address and headers)
- * instead of sending, and settles it as axios settles its own: a status outside 2xx fails the call,
- * and a request that got no reply fails as a network error.
+ * The logging interceptor's block for a reply, with its request; for a reply outside 2xx its error
+ * first. Without the full log only a failure is told, as one warning line (see `handleServerError`).
  */
-function takeReplySentAhead(sent: Promise<WireReply>): AxiosAdapter {
-  return async (config) => {
-    let wire: WireReply;
-    try {
-      // The call's time is counted as for a request it sends itself.
-      const signal = config.signal as AbortSignal | undefined;
-      const givenUp = new Promise<never>((_, fail) => signal?.addEventListener('abort', () => fail(new CanceledError(undefined, undefined, config))));
-      wire = await Promise.race([sent, givenUp]);
-    } catch (error) {
-      if (error instanceof CanceledError) throw error;
-      throw new AxiosError(error instanceof Error ? error.message : 'Network Error', AxiosError.ERR_NETWORK, config);
-    }
-    const reply: AxiosResponse<string> = {
-      data: wire.body,
-      status: wire.status,
-      statusText: wire.statusText,
-      headers: new AxiosHeaders(wire.headers),
-      config,
-      request: null,
-    };
-    if (wire.status >= 200 && wire.status < 300) return reply;
-    const code = wire.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-    throw new AxiosError(`Request failed with status code ${wire.status}`, code, config, null, reply);
-  };
+function logReply(sent: Sent, reply: Read): void {
+  if (reply.status < 200 || reply.status > 299) console.log(errorBlock(new HttpFailure(reply).message));
+  console.log(replyBlock(sent, reply));
+}
+
+function decode(sent: Sent, reply: Read): unknown {
+  if (!reply.type.includes('application/json')) return reply.text;
+  try {
+    return JSON.parse(reply.text);
+  } catch {
+    // The parser's own message quotes the body, which may hold a token.
+    throw new SyntaxError(`${requestAddress(sent)}: the answer is not JSON (${reply.text.length} characters)`);
+  }
 }
 
 /** The only road from the app to the REST service. */
@@ -200,24 +158,9 @@ export class ServerGate {
 
   private readonly logger: NamedLogger = namedLogger('--------- Server Gate Logger -------- ');
 
-  /** A new client for every call, so no two calls hold anything in common. */
-  get httpClient(): AxiosInstance {
-    const client = axios.create({
-      // Decoding is the gateway's own: only an "application/json" reply is JSON.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
-    // A request carries the header map its caller passed and nothing else: axios's
-    // own "Accept" would otherwise go out in place of the map's "accept".
-    client.defaults.headers.common = {};
-    addLoggingInterceptor(client);
-    return client;
-  }
-
   /** `sentAhead`: the reply of this very request, sent ahead (src/Components/Requests/sentAhead.ts), which the call takes instead of sending. */
-  async getData({ url, headers, sentAhead }: { url: string; headers: Headers; sentAhead?: Promise<WireReply> }): Promise<CustomResponse> {
-    const adapter = sentAhead && takeReplySentAhead(sentAhead);
-    return this.send((signal) => this.httpClient.get<string>(`${appConfig.apiBase}/${url}`, { headers, signal, adapter }));
+  async getData({ url, headers, sentAhead }: { url: string; headers: Headers; sentAhead?: Promise<Response> }): Promise<CustomResponse> {
+    return this.send({ method: 'GET', url: `${appConfig.apiBase}/${url}`, headers }, sentAhead);
   }
 
   /** Removes null and "" entries from `body` itself before anything is sent. */
@@ -230,20 +173,23 @@ export class ServerGate {
       if (value instanceof FilePart) form.append(key, value.file, value.filename);
       else form.append(key, String(value));
     }
-    return this.send((signal) => this.httpClient.post<string>(`${appConfig.apiBase}/${url}`, form, { headers, signal }));
+    return this.send({ method: 'POST', url: `${appConfig.apiBase}/${url}`, headers, form });
   }
 
-  /** Sends one request, given up after `ServerGate.timeOutMs`. */
-  private async send(request: (signal: AbortSignal) => Promise<AxiosResponse<string>>): Promise<CustomResponse> {
+  /** Sends one request, given up after `ServerGate.timeOutMs`; `sentAhead`: its reply, sent ahead, taken instead of sending. */
+  private async send(sent: Sent, sentAhead?: Promise<Response>): Promise<CustomResponse> {
     const timeOut = new AbortController();
     const timer = setTimeout(() => timeOut.abort(), ServerGate.timeOutMs);
-    let reply: AxiosResponse<string>;
+    const givenUp = new Promise<never>((_, fail) => timeOut.signal.addEventListener('abort', () => fail(timeOut.signal.reason)));
+    let reply: Read;
     let data: unknown;
     try {
-      reply = await request(timeOut.signal);
-      data = decode(reply);
+      // A reply sent ahead is given up at the same time as one the call sends itself.
+      reply = await Promise.race([this.transport(sent, timeOut.signal, sentAhead), givenUp]);
+      if (reply.status < 200 || reply.status > 299) throw new HttpFailure(reply);
+      data = decode(sent, reply);
     } catch (error) {
-      throw this.handleServerError(error);
+      throw this.handleServerError(error, sent, timeOut.signal.aborted);
     } finally {
       clearTimeout(timer);
     }
@@ -251,35 +197,53 @@ export class ServerGate {
     return new CustomResponse({ statusCode: reply.status, statusMessage: reply.statusText, data });
   }
 
-  /** Logs a failure by its kind and gives the error the call fails with. */
-  handleServerError(error: unknown): unknown {
-    if (error instanceof AxiosError && error.response) {
-      if (appConfig.fullRequestLog) this.logServerReply(error.response, error.config);
-      return new ServerGateError('server', error.message, error.response.status);
+  /**
+   * The request on the wire, with the header map its caller passed and nothing else (a plain map,
+   * so that every name goes letter for letter), read whole, then handed to the logging interceptor.
+   * Every reply comes back, whatever its status: the gateway reads, decodes and times it itself.
+   */
+  private async transport(sent: Sent, signal: AbortSignal, sentAhead?: Promise<Response>): Promise<Read> {
+    const response = await (sentAhead ?? fetch(sent.url, { method: sent.method, headers: sent.headers, body: sent.form, signal }));
+    const reply = await read(response);
+    if (appConfig.fullRequestLog) logReply(sent, reply);
+    return reply;
+  }
+
+  /** Logs a failure by its kind and gives the error the call fails with; `givenUp`: the call's time was up. */
+  handleServerError(error: unknown, sent: Sent, givenUp: boolean): unknown {
+    if (error instanceof HttpFailure) {
+      if (appConfig.fullRequestLog) this.logServerReply(error.reply, sent);
+      else console.warn(`${requestAddress(sent)} failed: ${error.reply.status}`);
+      return new ServerGateError('server', error.message, error.reply.status);
     }
-    // The gateway cancels a request only when its time is up.
-    if (axios.isCancel(error)) return new ServerGateError('timeout', `no answer within ${ServerGate.timeOutMs} ms`);
-    if (error instanceof AxiosError && (error.code === 'ERR_NETWORK' || error.code === 'ECONNREFUSED' || error.code === 'ECONNRESET')) {
-      return new ServerGateError('connection', error.message);
-    }
-    if (error instanceof AxiosError || error instanceof SyntaxError) {
+    if (error instanceof SyntaxError) {
       if (appConfig.fullRequestLog) {
         console.log('xcxcxcxcxcxcxcxcxcxcxcxcxcxcx');
         console.log(`print error =>>> ${String(error.cause ?? error)}`);
-        console.log(`print error =>>> ${error.message ?? ''}`);
-      } else if (error instanceof SyntaxError) {
+        console.log(`print error =>>> ${error.message}`);
+      } else {
         // An answer that is no JSON passed the interceptor as a reply: its warning line is this one.
         console.warn(error.message);
       }
       return new ServerGateError('other', error.message);
     }
-    return error;
+    // The gateway aborts a request only when its time is up; any other failure to get a reply is the connection's.
+    const [kind, message, code] = givenUp
+      ? (['timeout', `no answer within ${ServerGate.timeOutMs} ms`, 'ERR_CANCELED'] as const)
+      : (['connection', 'Network Error', 'ERR_NETWORK'] as const);
+    if (appConfig.fullRequestLog) console.log(errorBlock(message));
+    else console.warn(`${requestAddress(sent)} failed: ${code}`);
+    return new ServerGateError(kind, message);
   }
 
-  private logServerReply(reply: AxiosResponse, config: InternalAxiosRequestConfig | undefined): void {
+  private logServerReply(reply: Read, sent: Sent): void {
     console.log('=-=-=-= ERROR FROM THE SERVER =-=-=-=-=');
-    this.logger.error(maskedBodyText(reply.data, reply.headers['content-type']));
+    this.logger.error(maskedBodyText(reply.text, reply.type));
     this.logger.error(String(reply.status));
-    this.logger.error(JSON.stringify(maskHeaders(Object.fromEntries(Object.entries(config?.headers ?? {})))));
+    this.logger.error(JSON.stringify(maskHeaders(sent.headers)));
   }
+}
+
+async function read(response: Response): Promise<Read> {
+  return { status: response.status, statusText: response.statusText, type: response.headers.get('content-type') ?? '', text: await response.text() };
 }

@@ -1,6 +1,5 @@
 import { pathId } from '../../Components/Requests/pathIds';
 import { kept, request, type Outcome } from '../../Components/Requests/requestOutcome';
-import type { WireReply } from '../../Components/Requests/sentAhead';
 import { ServerGate } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
 import { homeRequest } from './homeRequest';
@@ -21,7 +20,7 @@ export class HomeController {
    * `token` is the stored token as stored, or null. `sentAhead`: this request's reply, sent ahead at
    * start-up with `token` (homeAtStartUp.ts), which the call takes instead of sending.
    */
-  async getHome(token: string | null, sentAhead?: Promise<WireReply>): Promise<Outcome<HomeModel>> {
+  async getHome(token: string | null, sentAhead?: Promise<Response>): Promise<Outcome<HomeModel>> {
     const send = async () => this.serverGate.getData({ url: homeRequest.url, headers: await homeRequest.headers(token), sentAhead });
     return kept(await request(send, HomeModel.fromJson), (model) => (this.homeModel = model));
   }
