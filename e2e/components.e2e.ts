@@ -99,6 +99,8 @@ describe('shared components in the browser', () => {
     await picturesLoaded(page);
     await screenshot(page, 'carousels');
     const slider = page.locator('[data-slider] .qiv-carousel');
+    // The carousel library takes the pages once they have been painted.
+    await page.locator('[data-slider] .qiv-carousel:not(.qiv-carousel-waiting)').waitFor();
     const box = (await slider.boundingBox())!;
     const y = box.y + box.height / 2;
     // Right to left: dragging towards the left goes back, so from the first picture to the last.
