@@ -23,8 +23,12 @@ async function formOf(req: IncomingMessage): Promise<[string, string][]> {
   return [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${v.name}`]);
 }
 
+/** How many requests the service has received. */
+let received = 0;
+
 beforeAll(async () => {
   server = createServer(async (req, res) => {
+    received++;
     if (req.url === '/api/echo') {
       const fields = await formOf(req);
       res.writeHead(200, { 'content-type': 'application/json' });
@@ -153,6 +157,7 @@ describe('failures', () => {
       ['a read that is never answered', () => gate.getData({ url: 'silent', headers: {} })],
       ['a form that is never answered', () => gate.postData({ url: 'silent', body: { phone: '0512345678' }, headers: {} })],
       ['an answer that stops halfway', () => gate.getData({ url: 'stalled', headers: {} })],
+      ['a read whose reply was sent ahead and never comes', () => gate.getData({ url: 'silent', headers: {}, sentAhead: sendAhead('silent', {}) })],
     ])('fails as a time-out, and so as a failed outcome: %s', async (_name, send) => {
       const outcome = await request(send, () => 'parsed');
       expect(outcome.kind).toBe('failed');
@@ -265,8 +270,11 @@ describe('a reply sent ahead', () => {
   ])('is taken as the call would take its own: %s gives the same result and the same log, masked', async (_name, url, answer) => {
     queued = answer;
     const own = await outcomeOf(url, false);
+    const before = received;
     const taken = await outcomeOf(url, true);
     expect(taken).toEqual(own);
+    // The one request is the one sent ahead: the call sends none of its own.
+    expect(received - before).toBe(1);
     expect(taken.log.join('\n')).not.toMatch(/secret-token|reply-token/);
   });
 
