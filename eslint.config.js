@@ -9,9 +9,17 @@ import { screenImports } from './lint/screenImports.js';
 
 const noFakeShop = { group: ['**/fakeShop/**'], caseSensitive: true };
 
+// The Ionic components that no first screen draws come from the app's own wrappers, so that their
+// code comes with the screens that draw them and not with @ionic/react's one module.
+const ionicWrappedByTheApp = {
+  name: '@ionic/react',
+  importNames: ['IonInfiniteScroll', 'IonInputOtp', 'IonMenu', 'IonRefresher', 'IonRefresherContent'],
+  message: 'Import it from src/Components/Ionic/: from @ionic/react its code would come with the first screen.',
+};
+
 /** The import rule of one folder: `patterns` everywhere, and the stand-in shop kept out of all but tests. */
 function layerRules(folder, patterns, ignores = []) {
-  const rule = (extra) => ({ 'no-restricted-imports': ['error', { patterns: [...patterns, ...extra] }] });
+  const rule = (extra) => ({ 'no-restricted-imports': ['error', { paths: [ionicWrappedByTheApp], patterns: [...patterns, ...extra] }] });
   return [
     { files: [`${folder}/**/*.{ts,tsx}`], ignores: [`${folder}/**/*.test.{ts,tsx}`, ...ignores], rules: rule([noFakeShop]) },
     ...(patterns.length ? [{ files: [`${folder}/**/*.test.{ts,tsx}`], ignores, rules: rule([]) }] : []),
@@ -81,6 +89,8 @@ export default tseslint.config(
             'Filter/controller',
             // The side menu's opener: the home page opens the shell's menu from its menu button.
             'BottomNavyBar/drawerMenu',
+            // What the side menu shows of the customer: the home page reads it without the menu's code.
+            'BottomNavyBar/drawerUser',
             // The product page's requests: the description and rating block sends the customer's rating through them.
             'ProductDetails/controller',
           ],

@@ -2,10 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { shopSettings } from './scripts/buildSettings.ts';
 import { firstScreenChunks, firstScreenPreloads, noChunkCircles } from './scripts/firstScreenPreloads.ts';
-
-// Ionic's packages declare no sideEffects, so without this every component
-// they export would stay in the bundle whether a screen uses it or not.
-const sideEffectFree = [/@ionic\/core\/components\//, /@ionic\/react\/dist\//];
+import { ionicReactClassesByName, ionicSideEffectFree, oneModuleAnIcon, pureIonicHelpers } from './scripts/treeShaking.ts';
 
 // `npm run dev`: the dev server hands the shop's own addresses (the REST service, the payment pages, the
 // pictures and the uploaded profile pictures) to the stand-in shop, so the app talks to its own origin as
@@ -14,29 +11,16 @@ const shopUrl = process.env.SHOP_URL ?? 'http://127.0.0.1:8788';
 const shopPaths = ['/api', '/public', '/shop-images', '/uploads'];
 
 export default defineConfig({
-  plugins: [
-    react(),
-    shopSettings(),
-    firstScreenPreloads(),
-    noChunkCircles(),
-    {
-      name: 'ionic-side-effect-free',
-      enforce: 'pre',
-      async resolveId(source, importer, options) {
-        const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-        if (resolved && sideEffectFree.some((re) => re.test(resolved.id))) {
-          return { ...resolved, moduleSideEffects: false };
-        }
-        return resolved;
-      },
-    },
-  ],
+  plugins: [react(), shopSettings(), firstScreenPreloads(), noChunkCircles(), ionicReactClassesByName(), ionicSideEffectFree(), oneModuleAnIcon()],
   server: {
     proxy: Object.fromEntries(shopPaths.map((path) => [path, { target: shopUrl }])),
   },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
-    rolldownOptions: { output: { codeSplitting: { groups: [firstScreenChunks()] } } },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [firstScreenChunks()] } },
+      treeshake: { manualPureFunctions: pureIonicHelpers },
+    },
   },
 });

@@ -18,8 +18,9 @@ describe('shared components in the browser', () => {
     await picturesLoaded(page);
     const home = page.locator('[data-bar="home"] ion-header');
     expect((await home.boundingBox())!.height).toBeCloseTo(0.47 * 390, 0);
-    // The cart sits at the left end of the toolbar, its badge over its top right corner.
-    const cart = page.locator('[data-bar="logo, no back"] [aria-label="السلة"]');
+    // The cart sits at the left end of the toolbar, its badge over its top right corner. (Once drawn,
+    // the button inside Ionic's button carries the label too.)
+    const cart = page.locator('[data-bar="logo, no back"] ion-button[aria-label="السلة"]');
     const badge = page.locator('[data-bar="logo, no back"] [data-testid="cart-badge"]');
     const [c, b] = [(await cart.boundingBox())!, (await badge.boundingBox())!];
     expect(c.x).toBeLessThan(100);
@@ -98,6 +99,8 @@ describe('shared components in the browser', () => {
     await picturesLoaded(page);
     await screenshot(page, 'carousels');
     const slider = page.locator('[data-slider] .qiv-carousel');
+    // The carousel library takes the pages once they have been painted.
+    await page.locator('[data-slider] .qiv-carousel:not(.qiv-carousel-waiting)').waitFor();
     const box = (await slider.boundingBox())!;
     const y = box.y + box.height / 2;
     // Right to left: dragging towards the left goes back, so from the first picture to the last.

@@ -20,6 +20,8 @@ export async function scrollToTop(page: Page): Promise<void> {
 
 /** Scrolls back to the top, then drags the content down past the refresher's trigger and lets go. */
 export async function pullDown(page: Page): Promise<void> {
+  // A page may load its refresher once it has been painted.
+  await visiblePage(page).locator('ion-refresher.hydrated').last().waitFor({ state: 'attached' });
   await scrollToTop(page);
   const box = (await content(page).boundingBox())!;
   const x = box.x + box.width / 2;

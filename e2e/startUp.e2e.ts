@@ -1,8 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { pullDown } from './gestures';
 import { demoToken, openAt, openPhone, screenshot, setUpShop, storedKeys, visiblePage } from './harness';
 
 const t = setUpShop();
+
+/** Holds the build's chunk `name` ("boot", "home", …) until the returned function is called. */
+async function holdChunk(page: Page, name: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+const chunkAsked = (page: Page, name: string) => page.waitForRequest(new RegExp(`/assets/${name}-[\\w-]+\\.js$`));
 
 describe('start-up', () => {
   it('shows the logo right to left, then the sign-in screen for a visitor after about 1 s', async () => {
@@ -53,6 +66,41 @@ describe('start-up', () => {
     };
     expect(headerMap(0)).toEqual(headerMap(1));
     expect(headerMap(0).authorization).toMatch(/^Bearer /);
+    // Both go with the header map's names letter for letter: the script's request and the gateway's.
+    const mapNames = (i: number) => t.requests(/^home$/)[i].headerNames.filter((name) => ['authorization', 'lang', 'accept'].includes(name.toLowerCase()));
+    expect(mapNames(0)).toEqual(['Authorization', 'Lang', 'Accept']);
+    expect(mapNames(1)).toEqual(mapNames(0));
+    await context.close();
+  });
+
+  it("sends a customer's home request and asks for the home page's files before start-up's code has arrived; the page takes that answer", async () => {
+    const { page, context } = await openPhone(t, { token: demoToken(t) });
+    t.clearRequests();
+    const releaseStartUp = await holdChunk(page, 'boot');
+    const homeFiles = chunkAsked(page, 'home');
+    await page.goto(`${t.url}/shell`);
+    await homeFiles;
+    await expect.poll(() => t.requests(/^home$/).length).toBe(1);
+    releaseStartUp();
+    await visiblePage(page).locator('[data-section="newArrived"] .qiv-product-card').first().waitFor();
+    expect(t.requests(/^home$/)).toHaveLength(1);
+    expect(t.requests(/^home$/)[0].headers.authorization).toMatch(/^Bearer /);
+    await context.close();
+  });
+
+  it("asks for a visitor's sign-in screen files before start-up's code has arrived, and draws the form without the home page's", async () => {
+    const { page, context } = await openPhone(t);
+    t.clearRequests();
+    const releaseStartUp = await holdChunk(page, 'boot');
+    const releaseHome = await holdChunk(page, 'home');
+    const signInFiles = chunkAsked(page, 'signIn');
+    await page.goto(`${t.url}/`);
+    await signInFiles;
+    releaseStartUp();
+    await visiblePage(page).getByText('تسجيل برقم الهاتف').waitFor();
+    await screenshot(page, 'sign-in-first');
+    expect(t.requests(/^home$/)).toEqual([]);
+    releaseHome();
     await context.close();
   });
 

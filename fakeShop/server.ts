@@ -19,7 +19,7 @@ type ShopOptions = {
 
 export type Api = Hono<{ Bindings: HttpBindings }>;
 
-async function recordOf(c: Context): Promise<RecordedRequest> {
+async function recordOf(c: Context<{ Bindings: HttpBindings }>): Promise<RecordedRequest> {
   const url = new URL(c.req.url);
   const fields: [string, string][] = [];
   const files: [string, string][] = [];
@@ -34,6 +34,7 @@ async function recordOf(c: Context): Promise<RecordedRequest> {
     method: c.req.method,
     path: url.pathname.replace(/^\/api\//, '') + url.search,
     headers: Object.fromEntries(c.req.raw.headers.entries()),
+    headerNames: (c.env?.incoming?.rawHeaders ?? []).filter((_, i) => i % 2 === 0),
     fields,
     files,
   };

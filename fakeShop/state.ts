@@ -13,6 +13,8 @@ export type RecordedRequest = {
   method: string;
   path: string;
   headers: Record<string, string>;
+  /** The header names as they came over the wire, letter for letter, in their order. */
+  headerNames: string[];
   /** Form fields in the order they were sent; files as their file names. */
   fields: [string, string][];
   files: [string, string][];

@@ -11,7 +11,7 @@ import { Route, useLocation, useNavigationType } from 'react-router-dom';
 import { appRoutes, preloadScreen } from './routes';
 import { routePaths } from './Components/routePaths';
 import { attachRouter, locationChanged, preloadPageTransitions, useOpeningKey, usePageStack } from './Platform/routeManager';
-import { whenFirstScreenDrawn } from './Components/afterPaint';
+import { usePaintedOnce, whenFirstScreenDrawn } from './Components/afterPaint';
 import { onDemand } from './Components/onDemand';
 import { ScreenFailure } from './Components/ScreenLife/screenFailure';
 import { KnownAddress, UnknownAddress } from './Components/unknownAddress';
@@ -26,7 +26,8 @@ setupIonicReact();
  */
 const routerFuture = { v7_startTransition: false, v7_relativeSplatPath: true };
 
-// The side menu loads beside the first screen, not before it.
+// The side menu loads once the first screen has been painted, not before it: a visitor's sign-in
+// screen has no use for it, and a customer opens it from the home page, which then waits for it.
 const DrawerMenu = onDemand(() => import('./Screens/BottomNavyBar/drawerMenu'), 'DrawerMenu');
 
 /** Hands Ionic's router to the route manager and keeps its stack in step with the history. */
@@ -86,6 +87,7 @@ function loadOneByOne(loads: (() => Promise<unknown>)[]): void {
 
 /** Ionic, its router and every screen: loaded while the splash screen shows. */
 export function AppShell() {
+  const painted = usePaintedOnce();
   // What a tap on the home page opens is fetched once that page has been drawn, so that the tap
   // does not wait for the network: the product's page and the page transition first, then the
   // other tabs and the other screens.
@@ -105,9 +107,11 @@ export function AppShell() {
     <IonApp>
       <IonReactRouter future={routerFuture}>
         <RouteBridge />
-        <ScreenFailure stay>
-          <DrawerMenu />
-        </ScreenFailure>
+        {painted && (
+          <ScreenFailure stay>
+            <DrawerMenu />
+          </ScreenFailure>
+        )}
         <IonRouterOutlet id="main">
           {appRoutes.map(({ path, screen: Screen }) => (
             <Route

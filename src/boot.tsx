@@ -1,15 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { allTranslations } from './Components/Language/AllTranslations';
-import { forgetSignInLeftByUninstall } from './Components/userToken';
 import { QivApp } from './qivApp';
-import { askHomeAtStartUp } from './Screens/Home/homeAtStartUp';
+import type { StartUp } from './startUp';
 
-export async function main(): Promise<void> {
-  // Without the translation store the app does not start. A sign-in left by an
-  // uninstall is forgotten before the splash (or any screen) reads the token.
-  const ready = Promise.all([allTranslations.init('ar'), forgetSignInLeftByUninstall().catch(() => {})]);
-  // A customer's home answer is on its way while the shell downloads.
-  askHomeAtStartUp(window.location.pathname, ready);
-  await ready;
-  createRoot(document.getElementById('root')!).render(<QivApp />);
+/** Runs the app once start-up has read what it needs; without the translation store it does not start. */
+export async function main(startUp: Promise<StartUp>): Promise<void> {
+  const read = await startUp;
+  createRoot(document.getElementById('root')!).render(<QivApp startUp={read} />);
 }

@@ -2,8 +2,9 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { GlobalNotification } from './Components/CustomWidgets/pushNotifications';
 import { routePaths } from './Components/routePaths';
 import { Counter, CounterProvider, startSignedInFlag } from './Components/globalState';
-import { SplashLogo, SplashScreen } from './Screens/Splash/view';
+import { SplashLogo, SplashScreen, type TokenRead } from './Screens/Splash/view';
 import { preloadScreen } from './routes';
+import type { StartUp } from './startUp';
 
 // The splash screen needs nothing of Ionic: it is drawn at once, and Ionic with
 // every screen is fetched while it shows.
@@ -22,8 +23,19 @@ const preloadAhead = (path: string) => void preloadFirstScreen(path).catch(() =>
 
 let pushSetUp = false;
 
-/** The application: the one shared `Counter` around the splash screen, then the app's screens. */
-export function QivApp() {
+/** The token as start-up read it, for the splash; a failed read fails it, and the splash then stays on the logo. */
+const tokenReadAt = ({ token, readAt }: StartUp): (() => Promise<TokenRead>) => {
+  const read = token === undefined ? Promise.reject(new Error('the stored token could not be read')) : Promise.resolve({ token, readAt });
+  read.catch(() => {});
+  return () => read;
+};
+
+/**
+ * The application: the one shared `Counter` around the splash screen, then the app's screens.
+ * `startUp`: what start-up read before the app's code arrived (without it, the splash reads the token itself).
+ */
+export function QivApp({ startUp }: { startUp?: StartUp }) {
+  const [read] = useState(() => startUp && tokenReadAt(startUp));
   const [counter] = useState(() => {
     // Runs when the app component is made, before the splash screen runs its own set-up.
     if (!pushSetUp) {
@@ -64,7 +76,7 @@ export function QivApp() {
 
   return (
     <CounterProvider counter={counter}>
-      {firstScreen === null ? <SplashScreen onDone={leaveSplash} preload={preloadAhead} /> : AppShell ? <AppShell /> : <SplashLogo />}
+      {firstScreen === null ? <SplashScreen onDone={leaveSplash} preload={preloadAhead} read={read} /> : AppShell ? <AppShell /> : <SplashLogo />}
     </CounterProvider>
   );
 }

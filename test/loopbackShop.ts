@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createShop, type Shop } from '../fakeShop/server';
 import type { HeldInjection, Injection, RecordedRequest } from '../fakeShop/state';
@@ -44,9 +43,6 @@ async function startLoopbackShop(): Promise<LoopbackShop> {
   const shop = createShop({ testMode: true });
   const server = await shop.listen(0);
   appConfig.apiBase = `${server.url}/api`;
-  // A component test runs in jsdom, whose XMLHttpRequest refuses the shop as
-  // another origin; the gateway's requests go through Node's http there too.
-  axios.defaults.adapter = 'http';
   return {
     shop,
     signIn(customerIndex = 0) {

@@ -52,3 +52,23 @@ export function whenFirstScreenDrawn(step: () => void): () => void {
   step();
   return () => {};
 }
+
+/**
+ * Resolves once every picture in `root` that is in view has loaded or failed, or after `atMost` ms.
+ * A picture out of view is not waited for: a lazy one loads only when scrolled to.
+ */
+export function picturesInViewLanded(root: Element, atMost = 5000): Promise<void> {
+  const inView = (img: HTMLImageElement) => {
+    const box = img.getBoundingClientRect();
+    return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+  };
+  const landing = [...root.querySelectorAll('img')].filter((img) => !img.complete && inView(img));
+  const landed = landing.map(
+    (img) =>
+      new Promise<void>((done) => {
+        img.addEventListener('load', () => done(), { once: true });
+        img.addEventListener('error', () => done(), { once: true });
+      }),
+  );
+  return Promise.race([Promise.all(landed).then(() => {}), new Promise<void>((done) => setTimeout(done, atMost))]);
+}

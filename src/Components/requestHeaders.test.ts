@@ -3,9 +3,11 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appConfig } from './appConfig';
 
-// What goes over the wire is the header map a controller built, name for name
-// and letter for letter: the service reads "lang" and "Lang" as it was sent.
-// A node server on loopback keeps the raw names of what it received.
+// What goes over the wire is the header map a controller built, name for name,
+// and nothing of the gateway's own. A node server on loopback keeps the raw
+// names of what it received. Node's fetch writes every name in small letters,
+// where a browser or web view sends each as given: the browser tests check
+// the letters (e2e/startUp.e2e.ts).
 
 const store = new Map<string, string>([['token', JSON.stringify('t0k3n')]]);
 vi.mock('../Platform/credentialStore', () => ({
@@ -16,7 +18,7 @@ const { ServerGate } = await import('./serverGate');
 const { headersMap, headersMapWithoutToken } = await import('./userToken');
 
 /** Headers of node's own HTTP road; a browser or web view sets its own in their place. */
-const transport = new Set(['host', 'connection', 'content-length', 'transfer-encoding', 'user-agent', 'accept-encoding']);
+const transport = new Set(['host', 'connection', 'content-length', 'transfer-encoding', 'user-agent', 'accept-encoding', 'accept-language', 'sec-fetch-mode']);
 
 let received: [string, string][] = [];
 let server: Server;
@@ -37,7 +39,13 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((done) => server.close(() => done())));
 
 const gate = new ServerGate();
-const sent = () => received.filter(([name]) => !transport.has(name.toLowerCase()));
+/** What was sent beyond the transport's own, by name in small letters, in the map's order. */
+const sent = (order: string[][]) =>
+  received
+    .filter(([name]) => !transport.has(name.toLowerCase()))
+    .map(([name, value]) => [name.toLowerCase(), value])
+    .sort(([a], [b]) => order.findIndex(([n]) => n.toLowerCase() === a) - order.findIndex(([n]) => n.toLowerCase() === b));
+const inSmallLetters = (map: string[][]) => map.map(([name, value]) => [name.toLowerCase(), value]);
 
 describe.each([
   [
@@ -60,14 +68,14 @@ describe.each([
 ])('a request with %s', (_name, map, expected) => {
   it('GET carries that map exactly and nothing of its own', async () => {
     await gate.getData({ url: 'list', headers: await map() });
-    expect(sent()).toEqual(expected);
+    expect(sent(expected)).toEqual(inSmallLetters(expected));
   });
 
   it('POST carries that map exactly, and the multipart type its body needs', async () => {
     await gate.postData({ url: 'form', body: { name: 'سارة' }, headers: await map() });
-    const type = sent().filter(([name]) => name.toLowerCase() === 'content-type');
+    const type = sent(expected).filter(([name]) => name === 'content-type');
     expect(type).toHaveLength(1);
     expect(type[0][1]).toMatch(/^multipart\/form-data; boundary=/);
-    expect(sent().filter(([name]) => name.toLowerCase() !== 'content-type')).toEqual(expected);
+    expect(sent(expected).filter(([name]) => name !== 'content-type')).toEqual(inSmallLetters(expected));
   });
 });

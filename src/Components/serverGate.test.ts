@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appConfig } from './appConfig';
 import { request } from './Requests/requestOutcome';
+import { sendAhead } from './Requests/sentAhead';
 import { CustomResponse, FilePart, ServerGate, ServerGateError, type FormBody } from './serverGate';
 
 // A tiny service on loopback: /echo answers the form it received, /answer
@@ -22,8 +23,12 @@ async function formOf(req: IncomingMessage): Promise<[string, string][]> {
   return [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${v.name}`]);
 }
 
+/** How many requests the service has received. */
+let received = 0;
+
 beforeAll(async () => {
   server = createServer(async (req, res) => {
+    received++;
     if (req.url === '/api/echo') {
       const fields = await formOf(req);
       res.writeHead(200, { 'content-type': 'application/json' });
@@ -152,6 +157,7 @@ describe('failures', () => {
       ['a read that is never answered', () => gate.getData({ url: 'silent', headers: {} })],
       ['a form that is never answered', () => gate.postData({ url: 'silent', body: { phone: '0512345678' }, headers: {} })],
       ['an answer that stops halfway', () => gate.getData({ url: 'stalled', headers: {} })],
+      ['a read whose reply was sent ahead and never comes', () => gate.getData({ url: 'silent', headers: {}, sentAhead: sendAhead('silent', {}) })],
     ])('fails as a time-out, and so as a failed outcome: %s', async (_name, send) => {
       const outcome = await request(send, () => 'parsed');
       expect(outcome.kind).toBe('failed');
@@ -239,5 +245,46 @@ describe('the request log', () => {
       expect(log).toContain(`GET ${base}/api/answer failed: 500`);
       expect(log).toContain(`GET ${base}/api/answer failed: 422`);
     });
+  });
+});
+
+describe('a reply sent ahead', () => {
+  // What a call gives and logs, sending itself or taking the reply of the same request sent ahead.
+  const outcomeOf = async (url: string, ahead: boolean) => {
+    const headers = { Authorization: 'Bearer secret-token-123', Lang: 'ar', Accept: 'application/json' };
+    let result: unknown;
+    const printed = await consoleDuring(async () => {
+      const call = gate.getData({ url, headers, sentAhead: ahead ? sendAhead(url, headers) : undefined });
+      result = await call.then(
+        (reply) => ({ statusCode: reply.statusCode, statusMessage: reply.statusMessage, data: reply.data }),
+        (error: unknown) => (error instanceof ServerGateError ? { kind: error.kind, statusCode: error.statusCode } : error),
+      );
+    });
+    return { result, log: printed.map((p) => `${p.method} ${p.text}`) };
+  };
+
+  it.each([
+    ['an answer', 'answer', { body: JSON.stringify({ status: 200, message: 'تم', data: { token: 'reply-token-9' } }) }],
+    ['an HTTP failure', 'status/500', { body: '{}' }],
+    ['an answer that does not decode', 'answer', { body: '{"status":' }],
+  ])('is taken as the call would take its own: %s gives the same result and the same log, masked', async (_name, url, answer) => {
+    queued = answer;
+    const own = await outcomeOf(url, false);
+    const before = received;
+    const taken = await outcomeOf(url, true);
+    expect(taken).toEqual(own);
+    // The one request is the one sent ahead: the call sends none of its own.
+    expect(received - before).toBe(1);
+    expect(taken.log.join('\n')).not.toMatch(/secret-token|reply-token/);
+  });
+
+  it('that got no reply fails the call as a connection failure', async () => {
+    const saved = appConfig.apiBase;
+    appConfig.apiBase = 'http://127.0.0.1:1/api';
+    try {
+      expect((await outcomeOf('home', true)).result).toEqual({ kind: 'connection', statusCode: undefined });
+    } finally {
+      appConfig.apiBase = saved;
+    }
   });
 });

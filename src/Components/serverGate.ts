@@ -1,7 +1,6 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { appConfig } from './appConfig';
 import { maskHeaders, maskedBodyText } from './Requests/logMask';
-import { addLoggingInterceptor, requestAddress } from './Requests/requestLog';
+import { errorBlock, HttpFailure, logReply, requestAddress, type Read, type Sent } from './Requests/requestLog';
 import { namedLogger, type NamedLogger } from '../Platform/logger';
 
 /** A file sent as one part of a multipart form, under the name it carries. */
@@ -14,10 +13,10 @@ export class FilePart {
 
 export type FormValue = string | number | boolean | FilePart | null | undefined;
 export type FormBody = Record<string, FormValue>;
-type Headers = Record<string, string>;
+export type Headers = Record<string, string>;
 
 /** How a request failed outright; screens decide on the kind, never on an error's text. */
-type FailureKind = 'server' | 'connection' | 'timeout' | 'other';
+export type FailureKind = 'server' | 'connection' | 'timeout' | 'other';
 
 export class ServerGateError extends Error {
   constructor(
@@ -30,7 +29,7 @@ export class ServerGateError extends Error {
   }
 }
 
-type Reply = {
+export type Reply = {
   statusCode: number;
   statusMessage: string;
   /** A map or a list for a JSON reply, otherwise the body's text. */
@@ -79,14 +78,13 @@ function textForm(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-function decode(reply: AxiosResponse<string>): unknown {
-  const type = String(reply.headers['content-type'] ?? '');
-  if (!type.includes('application/json')) return reply.data;
+function decode(sent: Sent, reply: Read): unknown {
+  if (!reply.type.includes('application/json')) return reply.text;
   try {
-    return JSON.parse(reply.data);
+    return JSON.parse(reply.text);
   } catch {
     // The parser's own message quotes the body, which may hold a token.
-    throw new SyntaxError(`${requestAddress(reply.config)}: the answer is not JSON (${reply.data.length} characters)`);
+    throw new SyntaxError(`${requestAddress(sent)}: the answer is not JSON (${reply.text.length} characters)`);
   }
 }
 
@@ -101,22 +99,9 @@ export class ServerGate {
 
   private readonly logger: NamedLogger = namedLogger('--------- Server Gate Logger -------- ');
 
-  /** A new client for every call, so no two calls hold anything in common. */
-  get httpClient(): AxiosInstance {
-    const client = axios.create({
-      // Decoding is the gateway's own: only an "application/json" reply is JSON.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
-    // A request carries the header map its caller passed and nothing else: axios's
-    // own "Accept" would otherwise go out in place of the map's "accept".
-    client.defaults.headers.common = {};
-    addLoggingInterceptor(client);
-    return client;
-  }
-
-  async getData({ url, headers }: { url: string; headers: Headers }): Promise<CustomResponse> {
-    return this.send((signal) => this.httpClient.get<string>(`${appConfig.apiBase}/${url}`, { headers, signal }));
+  /** `sentAhead`: the reply of this very request, sent ahead (src/Components/Requests/sentAhead.ts), which the call takes instead of sending. */
+  async getData({ url, headers, sentAhead }: { url: string; headers: Headers; sentAhead?: Promise<Response> }): Promise<CustomResponse> {
+    return this.send({ method: 'GET', url: `${appConfig.apiBase}/${url}`, headers }, sentAhead);
   }
 
   /** Removes null and "" entries from `body` itself before anything is sent. */
@@ -129,20 +114,23 @@ export class ServerGate {
       if (value instanceof FilePart) form.append(key, value.file, value.filename);
       else form.append(key, String(value));
     }
-    return this.send((signal) => this.httpClient.post<string>(`${appConfig.apiBase}/${url}`, form, { headers, signal }));
+    return this.send({ method: 'POST', url: `${appConfig.apiBase}/${url}`, headers, form });
   }
 
-  /** Sends one request, given up after `ServerGate.timeOutMs`. */
-  private async send(request: (signal: AbortSignal) => Promise<AxiosResponse<string>>): Promise<CustomResponse> {
+  /** Sends one request, given up after `ServerGate.timeOutMs`; `sentAhead`: its reply, sent ahead, taken instead of sending. */
+  private async send(sent: Sent, sentAhead?: Promise<Response>): Promise<CustomResponse> {
     const timeOut = new AbortController();
     const timer = setTimeout(() => timeOut.abort(), ServerGate.timeOutMs);
-    let reply: AxiosResponse<string>;
+    const givenUp = new Promise<never>((_, fail) => timeOut.signal.addEventListener('abort', () => fail(timeOut.signal.reason)));
+    let reply: Read;
     let data: unknown;
     try {
-      reply = await request(timeOut.signal);
-      data = decode(reply);
+      // A reply sent ahead is given up at the same time as one the call sends itself.
+      reply = await Promise.race([this.transport(sent, timeOut.signal, sentAhead), givenUp]);
+      if (reply.status < 200 || reply.status > 299) throw new HttpFailure(reply);
+      data = decode(sent, reply);
     } catch (error) {
-      throw this.handleServerError(error);
+      throw this.handleServerError(error, sent, timeOut.signal.aborted);
     } finally {
       clearTimeout(timer);
     }
@@ -150,35 +138,53 @@ export class ServerGate {
     return new CustomResponse({ statusCode: reply.status, statusMessage: reply.statusText, data });
   }
 
-  /** Logs a failure by its kind and gives the error the call fails with. */
-  handleServerError(error: unknown): unknown {
-    if (error instanceof AxiosError && error.response) {
-      if (appConfig.fullRequestLog) this.logServerReply(error.response, error.config);
-      return new ServerGateError('server', error.message, error.response.status);
+  /**
+   * The request on the wire, with the header map its caller passed and nothing else (a plain map,
+   * so that every name goes letter for letter), read whole, then handed to the logging interceptor.
+   * Every reply comes back, whatever its status: the gateway reads, decodes and times it itself.
+   */
+  private async transport(sent: Sent, signal: AbortSignal, sentAhead?: Promise<Response>): Promise<Read> {
+    const response = await (sentAhead ?? fetch(sent.url, { method: sent.method, headers: sent.headers, body: sent.form, signal }));
+    const reply = await read(response);
+    if (appConfig.fullRequestLog) logReply(sent, reply);
+    return reply;
+  }
+
+  /** Logs a failure by its kind and gives the error the call fails with; `givenUp`: the call's time was up. */
+  handleServerError(error: unknown, sent: Sent, givenUp: boolean): unknown {
+    if (error instanceof HttpFailure) {
+      if (appConfig.fullRequestLog) this.logServerReply(error.reply, sent);
+      else console.warn(`${requestAddress(sent)} failed: ${error.reply.status}`);
+      return new ServerGateError('server', error.message, error.reply.status);
     }
-    // The gateway cancels a request only when its time is up.
-    if (axios.isCancel(error)) return new ServerGateError('timeout', `no answer within ${ServerGate.timeOutMs} ms`);
-    if (error instanceof AxiosError && (error.code === 'ERR_NETWORK' || error.code === 'ECONNREFUSED' || error.code === 'ECONNRESET')) {
-      return new ServerGateError('connection', error.message);
-    }
-    if (error instanceof AxiosError || error instanceof SyntaxError) {
+    if (error instanceof SyntaxError) {
       if (appConfig.fullRequestLog) {
         console.log('xcxcxcxcxcxcxcxcxcxcxcxcxcxcx');
         console.log(`print error =>>> ${String(error.cause ?? error)}`);
-        console.log(`print error =>>> ${error.message ?? ''}`);
-      } else if (error instanceof SyntaxError) {
+        console.log(`print error =>>> ${error.message}`);
+      } else {
         // An answer that is no JSON passed the interceptor as a reply: its warning line is this one.
         console.warn(error.message);
       }
       return new ServerGateError('other', error.message);
     }
-    return error;
+    // The gateway aborts a request only when its time is up; any other failure to get a reply is the connection's.
+    const [kind, message, code] = givenUp
+      ? (['timeout', `no answer within ${ServerGate.timeOutMs} ms`, 'ERR_CANCELED'] as const)
+      : (['connection', 'Network Error', 'ERR_NETWORK'] as const);
+    if (appConfig.fullRequestLog) console.log(errorBlock(message));
+    else console.warn(`${requestAddress(sent)} failed: ${code}`);
+    return new ServerGateError(kind, message);
   }
 
-  private logServerReply(reply: AxiosResponse, config: InternalAxiosRequestConfig | undefined): void {
+  private logServerReply(reply: Read, sent: Sent): void {
     console.log('=-=-=-= ERROR FROM THE SERVER =-=-=-=-=');
-    this.logger.error(maskedBodyText(reply.data, reply.headers['content-type']));
+    this.logger.error(maskedBodyText(reply.text, reply.type));
     this.logger.error(String(reply.status));
-    this.logger.error(JSON.stringify(maskHeaders(Object.fromEntries(Object.entries(config?.headers ?? {})))));
+    this.logger.error(JSON.stringify(maskHeaders(sent.headers)));
   }
+}
+
+async function read(response: Response): Promise<Read> {
+  return { status: response.status, statusText: response.statusText, type: response.headers.get('content-type') ?? '', text: await response.text() };
 }

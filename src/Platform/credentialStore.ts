@@ -1,4 +1,7 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+// The browser's code of the store comes with this module: fetched on demand, as the plugin would
+// fetch it, it would be one more round trip before start-up can read the stored sign-in.
+import '@aparajita/capacitor-secure-storage/dist/esm/web.js';
 
 // The protected credential store: Keychain / Keystore on phones, local storage
 // in a browser. Values are plain texts; callers encode what they keep.

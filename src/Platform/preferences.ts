@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The browser's code of the preferences comes with this module: fetched on demand, as the plugin
+// would fetch it, it would be one more round trip before start-up can read the stored sign-in.
+import '@capacitor/preferences/dist/esm/web.js';
 
 // The key-value preferences of the device.
 export const preferences = {

@@ -1,40 +1,35 @@
 import { IonRippleEffect } from '@ionic/react';
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePaintedOnce } from '../afterPaint';
+import { onDemand } from '../onDemand';
 import { assetImage } from './assetImage';
+import { bannerPicture, type SliderMap } from './bannerPicture';
 import { itemCount, itemOfSlide, slideCount } from './carouselSlides';
 import { useScreenWidth } from './screenWidth';
 import './carousel.css';
+
+// The carousel library moves the pages once they have been painted: its code is no part of the first screen.
+const CarouselMotion = onDemand(() => import('./carouselMotion'), 'CarouselMotion');
 
 /**
  * The auto-playing carousel both sliders share: a page every 3 s whatever the customer does, endless
  * both ways, right to left, each page 1.2 × the carousel's width so no neighbour shows at the sides.
  */
 function AutoCarousel({ count, item, onPage, className }: { count: number; item: (index: number) => ReactNode; onPage?: (index: number) => void; className: string }) {
-  const [viewport, api] = useEmblaCarousel({ loop: true, direction: 'rtl', align: 'center', startIndex: 0, duration: 40, containScroll: false }, [
-    Autoplay({ delay: 3000, stopOnInteraction: false, stopOnMouseEnter: false, stopOnFocusIn: false }),
-  ]);
+  const viewport = useRef<HTMLDivElement>(null);
   // The carousel measures its pages once the frame that first shows it has been painted, in a
-  // task of its own; until then the stylesheet holds the first page where the carousel puts it.
+  // task of its own; until it has placed them the stylesheet holds the first page where it puts it.
   const measured = usePaintedOnce();
+  const [moving, setMoving] = useState(false);
+  const startMoving = useCallback(() => setMoving(true), []);
   const pageCallback = useRef(onPage);
   useEffect(() => {
     pageCallback.current = onPage;
   }, [onPage]);
-  useEffect(() => {
-    if (!api) return;
-    const report = () => pageCallback.current?.(itemOfSlide(api.selectedScrollSnap(), count));
-    api.on('select', report);
-    return () => {
-      api.off('select', report);
-    };
-  }, [api, count]);
 
   const slides = Array.from({ length: slideCount(count) }, (_, slide) => itemOfSlide(slide, count));
   return (
-    <div className={`qiv-carousel ${className}${measured ? '' : ' qiv-carousel-waiting'}`} ref={measured ? viewport : undefined} dir="rtl">
+    <div className={`qiv-carousel ${className}${moving ? '' : ' qiv-carousel-waiting'}`} ref={viewport} dir="rtl">
       <div className="qiv-carousel-track">
         {slides.map((index, slide) => (
           <div className="qiv-carousel-page" key={slide} data-item={index}>
@@ -42,6 +37,11 @@ function AutoCarousel({ count, item, onPage, className }: { count: number; item:
           </div>
         ))}
       </div>
+      {measured && (
+        <Suspense fallback={null}>
+          <CarouselMotion viewport={viewport} count={count} onPage={pageCallback} onMoving={startMoving} />
+        </Suspense>
+      )}
     </div>
   );
 }
@@ -56,26 +56,9 @@ function Touchable({ children, style }: { children: ReactNode; style: React.CSSP
   );
 }
 
-/** One slide record of the home page: its "image" address, or null for the app's own slider picture. */
-type SliderMap = { readonly image?: string | null };
-
 /** The home page carousel, screenWidth wide and screenWidth/2 high. Args: the home page's `sliders` (an empty list shows the app's own picture). */
 export function banner(sliders: SliderMap[]) {
   return <Banner sliders={sliders} />;
-}
-
-function bannerPicture(sliders: SliderMap[], index: number): string {
-  const image = sliders.length === 0 ? null : sliders[index].image;
-  return image === null || image === undefined ? assetImage('slider.png') : image;
-}
-
-/**
- * Starts the download of the banner's first picture, the largest thing the home page shows, as soon
- * as the answer is there: drawing the page that holds it takes a while on a slow phone.
- */
-export function fetchFirstBannerPicture(sliders: SliderMap[]): void {
-  // Without slides the home page shows no banner.
-  if (sliders.length > 0) new Image().src = bannerPicture(sliders, 0);
 }
 
 function Banner({ sliders }: { sliders: SliderMap[] }) {

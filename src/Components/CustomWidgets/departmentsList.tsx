@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../Ionic/IonRefresher';
 import { push } from '../../Platform/routeManager';
 import { useCounter } from '../globalState';
 import type { DepartmentMap, DepartmentsAnswer } from '../Records/department';

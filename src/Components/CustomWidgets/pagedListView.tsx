@@ -1,4 +1,5 @@
-import { IonInfiniteScroll, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonInfiniteScroll } from '../Ionic/IonInfiniteScroll';
+import { IonRefresher, IonRefresherContent } from '../Ionic/IonRefresher';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { FooterStatus, PagedList, PagedListState } from '../pagedList';
 

@@ -1,5 +1,3 @@
-import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { appConfig } from '../appConfig';
 import { maskField, maskHeaders, maskedBodyText } from './logMask';
 
 // The request and reply log of the gateway: one framed block per reply with its
@@ -13,62 +11,54 @@ function wrap(line: string): string[] {
   return out.length ? out : [''];
 }
 
-function requestLines(config: InternalAxiosRequestConfig | undefined): string[] {
-  if (!config) return [];
-  const lines = [`${(config.method ?? 'get').toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}`];
-  lines.push(`query: ${JSON.stringify(config.params ?? {})}`);
-  const headers = maskHeaders(Object.fromEntries(Object.entries(config.headers ?? {})));
-  for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${String(value)}`);
-  const body: unknown = config.data;
-  if (body instanceof FormData) {
-    for (const [name, value] of body.entries()) {
+/** What a call sends: the log tells it. */
+export type Sent = { method: 'GET' | 'POST'; url: string; headers: Record<string, string>; form?: FormData };
+
+/** A reply read whole. */
+export type Read = { status: number; statusText: string; type: string; text: string };
+
+function requestLines(sent: Sent): string[] {
+  const lines = [`${sent.method} ${sent.url}`, 'query: {}'];
+  for (const [name, value] of Object.entries(maskHeaders(sent.headers))) lines.push(`${name}: ${String(value)}`);
+  if (sent.form) {
+    for (const [name, value] of sent.form.entries()) {
       if (typeof value !== 'string') lines.push(`file ${name}: ${(value as File).name}`);
     }
-    for (const [name, value] of body.entries()) {
+    for (const [name, value] of sent.form.entries()) {
       if (typeof value === 'string') lines.push(`${name}: ${maskField(name, value)}`);
     }
-  } else if (body !== undefined && body !== null) {
-    lines.push(typeof body === 'string' ? body : JSON.stringify(body));
   }
   return lines;
 }
 
-function replyBlock(reply: AxiosResponse): string {
+function replyBlock(sent: Sent, reply: Read): string {
   const lines = [
-    ...requestLines(reply.config).slice(0, 1),
-    `${reply.status} ╏ ${reply.statusText} ${(reply.config.method ?? '').toUpperCase()}`,
-    ...requestLines(reply.config).slice(1),
-    `reply: ${maskedBodyText(reply.data, reply.headers['content-type'])}`,
+    ...requestLines(sent).slice(0, 1),
+    `${reply.status} ╏ ${reply.statusText} ${sent.method}`,
+    ...requestLines(sent).slice(1),
+    `reply: ${maskedBodyText(reply.text, reply.type)}`,
   ];
   const rule = '═'.repeat(WIDTH);
   return [rule, ...lines.flatMap(wrap), rule].join('\n');
 }
 
 /** Method and address of a request, without its query: all a warning line tells of it. */
-export function requestAddress(config: InternalAxiosRequestConfig | undefined): string {
-  return `${(config?.method ?? 'get').toUpperCase()} ${(config?.url ?? '').split('?')[0]}`;
+export const requestAddress = (sent: Sent) => `${sent.method} ${sent.url.split('?')[0]}`;
+
+export const errorBlock = (message: string) => ['╔ error', ...wrap(message), '╚'].join('\n');
+
+/** A reply whose status lies outside 2xx, read whole. */
+export class HttpFailure extends Error {
+  constructor(readonly reply: Read) {
+    super(`Request failed with status code ${reply.status}`);
+  }
 }
 
 /**
- * One block per reply, with its request; for a failure its error, then the reply's block when there is one.
- * Without the full log only a failure is told, as one warning line.
+ * The logging interceptor's block for a reply, with its request; for a reply outside 2xx its error
+ * first. Without the full log only a failure is told, as one warning line (see `handleServerError`).
  */
-export function addLoggingInterceptor(client: AxiosInstance): void {
-  client.interceptors.response.use(
-    (reply) => {
-      if (appConfig.fullRequestLog) console.log(replyBlock(reply));
-      return reply;
-    },
-    (error: unknown) => {
-      if (!appConfig.fullRequestLog) {
-        const failure = error instanceof AxiosError ? (error.response?.status ?? error.code) : undefined;
-        console.warn(`${requestAddress(error instanceof AxiosError ? error.config : undefined)} failed: ${String(failure)}`);
-        return Promise.reject(error);
-      }
-      const message = error instanceof Error ? error.message : String(error);
-      console.log(['╔ error', ...wrap(message), '╚'].join('\n'));
-      if (error instanceof AxiosError && error.response) console.log(replyBlock(error.response));
-      return Promise.reject(error);
-    },
-  );
+export function logReply(sent: Sent, reply: Read): void {
+  if (reply.status < 200 || reply.status > 299) console.log(errorBlock(new HttpFailure(reply).message));
+  console.log(replyBlock(sent, reply));
 }

@@ -1,8 +1,8 @@
-import { IonMenu } from '@ionic/react';
+import { IonMenu } from '../../Components/Ionic/IonMenu';
 import { useState } from 'react';
 import { onDemand } from '../../Components/onDemand';
 import { ScreenFailure } from '../../Components/ScreenLife/screenFailure';
-import { asMap, fittingValues, maybe } from '../../Components/Requests/jsonReaders';
+import type { DrawerUser } from './drawerUser';
 import './drawer.css';
 
 // The side menu lives beside the router outlet ("main") and opens from the
@@ -10,12 +10,6 @@ import './drawer.css';
 // swipe: the home page opens it for a signed-in customer only.
 
 const MyDrawer = onDemand(() => import('./drawer'), 'MyDrawer');
-
-/** What the side menu shows of the customer: the name and the picture of the stored user record, where they are texts. */
-export type DrawerUser = { name?: string; image?: string };
-
-/** The side menu's record of a stored user record, which must be a map; a record without them shows no name and no picture. */
-export const drawerUserOf = (stored: unknown): DrawerUser => fittingValues({ name: maybe.text('name'), image: maybe.text('image') }, asMap(stored, 'userInfo'));
 
 let menuElement: HTMLIonMenuElement | null = null;
 let menuArrived: (() => void) | null = null;

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../Components/Ionic/IonRefresher';
 import { BottomSheet } from '../../Components/CustomWidgets/bottomSheet';
 import { caretDown, close } from 'ionicons/icons';
 import { useRef } from 'react';

@@ -1,7 +1,8 @@
 import { pathId } from '../../Components/Requests/pathIds';
 import { kept, request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
-import { headersMap, headersMapWithoutToken } from '../../Components/userToken';
+import { headersMap } from '../../Components/userToken';
+import { homeRequest } from './homeRequest';
 import { HomeModel, ToggleFavoriteModel } from './model';
 
 /**
@@ -16,11 +17,11 @@ export class HomeController {
   toggleFavoriteModel = new ToggleFavoriteModel();
 
   /**
-   * `token` is the stored token as stored, or null. Any stored token, the
-   * stored empty one included, sends the header map with the bearer token.
+   * `token` is the stored token as stored, or null. `sentAhead`: this request's reply, sent ahead at
+   * start-up with `token` (homeAtStartUp.ts), which the call takes instead of sending.
    */
-  async getHome(token: string | null): Promise<Outcome<HomeModel>> {
-    const send = async () => this.serverGate.getData({ url: 'home', headers: token === null ? await headersMapWithoutToken() : await headersMap() });
+  async getHome(token: string | null, sentAhead?: Promise<Response>): Promise<Outcome<HomeModel>> {
+    const send = async () => this.serverGate.getData({ url: homeRequest.url, headers: await homeRequest.headers(token), sentAhead });
     return kept(await request(send, HomeModel.fromJson), (model) => (this.homeModel = model));
   }
 

@@ -1,53 +1,45 @@
-import { routePaths } from '../../Components/routePaths';
-import type { Outcome } from '../../Components/Requests/requestOutcome';
-import { passesSignedInTest, readStoredToken } from '../../Components/userToken';
-import type { HomeController } from './controller';
-import type { HomeModel } from './model';
+import { fetchFirstBannerPicture, type SliderMap } from '../../Components/CustomWidgets/bannerPicture';
+import { sendAhead } from '../../Components/Requests/sentAhead';
+import { homeRequest } from './homeRequest';
 
-// The home answer of a customer whose start opens the home page, asked for at
-// start-up beside the download of the shell and its screens, instead of once the
-// home page has loaded, been drawn and read the token itself. It is the very
-// request the home page sends (same path, same header map); only the home page's
-// first opening takes it, and every later load asks afresh.
+// The home request of a start that opens the home page, sent by the page's script as soon as it has
+// read the stored token, while React, Ionic and the screens download; the home page's first load
+// takes its reply as the reply of its own request instead of sending again. It is the very request
+// the home page sends (same path, same header map), and only that first load takes it: every later
+// load (a pull-down, another visit to the page) asks afresh.
 
-type AskedAtStartUp = { token: string; controller: HomeController; answer: Promise<Outcome<HomeModel>> };
+let asked: { token: string | null; reply: Promise<Response> } | null = null;
 
-let asked: Promise<AskedAtStartUp | null> | null = null;
-
-/**
- * `opening` is the address the app starts on; `ready` settles once the stores may be read
- * (a sign-in left by an uninstall is forgotten first). The splash opens the home page for a
- * stored token that passes the signed-in test, and so does an address of the shell.
- */
-export function askHomeAtStartUp(opening: string, ready: Promise<unknown>): void {
-  if (opening !== routePaths.splash && opening !== routePaths.shell) return;
-  asked = ready
-    .then(async () => {
-      const token = await readStoredToken();
-      if (!passesSignedInTest(token)) return null;
-      const { HomeController } = await import('./controller');
-      const controller = new HomeController();
-      const answer = controller.getHome(token);
-      // A failure is the home page's to report, when it takes the answer.
-      answer.catch(() => {});
-      return { token, controller, answer };
-    })
-    .catch(() => null);
+/** Sends the home request with the header map for `token` (the stored token as stored, or null). */
+export function askHomeAtStartUp(token: string | null): void {
+  const reply = homeRequest.headers(token).then((headers) => sendAhead(homeRequest.url, headers));
+  // A failure is the home page's to report, when it takes the reply. (A header map that cannot be
+  // made fails the page's own call the same way before the reply is looked at.)
+  reply.then(fetchBannerPictureOf).catch(() => {});
+  asked = { token, reply };
 }
 
 /**
- * For the home page's first load: the answer asked for at start-up, when it was asked with
- * the token the page has read; it then becomes `controller`'s home record as the page's own
- * request would. Null when there is none to take: the page asks itself.
+ * For the home page's first load with `token`, the token the page has read: the reply sent ahead,
+ * when it was sent with that token. Null when there is none to take (none was sent, or it was taken
+ * already): the page then sends its own request.
  */
-export async function takeHomeAskedAtStartUp(controller: HomeController, token: string | null): Promise<(() => Promise<Outcome<HomeModel>>) | null> {
-  const pending = asked;
+export function takeHomeAskedAtStartUp(token: string | null): Promise<Response> | null {
+  const taken = asked;
   asked = null;
-  const taken = pending && (await pending);
-  if (!taken || taken.token !== token) return null;
-  return async () => {
-    const outcome = await taken.answer;
-    controller.homeModel = taken.controller.homeModel;
-    return outcome;
-  };
+  return taken && taken.token === token ? taken.reply : null;
+}
+
+/** The banner's first picture is asked for the moment the reply is read (from a copy: the page reads the reply itself). */
+async function fetchBannerPictureOf(reply: Response): Promise<void> {
+  if (reply.status !== 200 || !(reply.headers.get('content-type') ?? '').includes('application/json')) return;
+  let sliders: unknown;
+  try {
+    const answer = JSON.parse(await reply.clone().text()) as { status?: unknown; data?: { sliders?: unknown } } | null;
+    if (answer?.status !== 200) return;
+    sliders = answer.data?.sliders;
+  } catch {
+    return;
+  }
+  if (Array.isArray(sliders) && sliders.every((s) => s !== null && typeof s === 'object')) fetchFirstBannerPicture(sliders as SliderMap[]);
 }

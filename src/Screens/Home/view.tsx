@@ -1,19 +1,21 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../Components/CustomWidgets/appBar';
-import { banner, fetchFirstBannerPicture } from '../../Components/CustomWidgets/carousel';
+import { fetchFirstBannerPicture } from '../../Components/CustomWidgets/bannerPicture';
+import { banner } from '../../Components/CustomWidgets/carousel';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { adShimmer, brandImageShimmer, carouselShimmer, departmentShimmer, productShimmer } from '../../Components/CustomWidgets/shimmer';
-import { afterNextPaint, firstScreenDrawn, usePaintedOnce } from '../../Components/afterPaint';
+import { afterNextPaint, firstScreenDrawn, picturesInViewLanded, usePaintedOnce } from '../../Components/afterPaint';
 import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
+import { onDemand } from '../../Components/onDemand';
 import { useScreenCalls } from '../../Components/ScreenLife/screenRequest';
 import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { passesSignedInTest, readStoredToken, storeKeys } from '../../Components/userToken';
 import { credentialStore } from '../../Platform/credentialStore';
 import { push } from '../../Platform/routeManager';
-import { drawerUserOf, openMyDrawer, type DrawerUser } from '../BottomNavyBar/drawerMenu';
+import { drawerUserOf, type DrawerUser } from '../BottomNavyBar/drawerUser';
 import { useCounter } from '../../Components/globalState';
 import { HomeController } from './controller';
 import { flippedFavorite, isFavorite, tapHeart } from './heartTap';
@@ -25,6 +27,9 @@ import './home.css';
 type Strip = 'suggested' | 'specials' | 'mostOrdered' | 'newArrived';
 
 const noLists: HomeLists = { sliders: [], departments: [], brands: [], suggested: [], specials: [], mostOrdered: [], newArrived: [] };
+
+// Pulling down is no part of the first screen: its code loads once the page has been painted.
+const PullToRefresh = onDemand(() => import('../../Components/CustomWidgets/pullToRefresh'), 'PullToRefresh');
 
 /** The see-all lists of the four strips: the path of the whole list and its title there. */
 const seeAllLists: Record<Strip, { title: string; link: string; url: string; listTitle: string }> = {
@@ -53,18 +58,20 @@ export function HomePage() {
   // below it (four strips and the offers picture) keep their placeholders until that screen has
   // been painted, then take the answer in one transition.
   const belowDrawn = usePaintedOnce(!loading, true);
+  const painted = usePaintedOnce();
   const belowLoading = loading || !belowDrawn;
   const signedIn = passesSignedInTest(token);
   const tokenRef = useRef<string | null>(null);
+  const page = useRef<HTMLDivElement>(null);
   // The answer is kept when it lands while a page covers the shell: it shows when the customer comes back;
   // a failure's toast is for a customer still here.
   const calls = useScreenCalls('closed');
 
-  /** `first`: the page's first load, which takes the answer asked for at start-up if there is one. */
+  /** `first`: the page's first load, which takes the reply sent ahead at start-up if there is one. */
   const getHome = useCallback(
     async (first = false) => {
-      const early = first ? await takeHomeAskedAtStartUp(controller, tokenRef.current) : null;
-      const sent = await calls.latest(early ?? (() => controller.getHome(tokenRef.current)));
+      const sentAhead = first ? takeHomeAskedAtStartUp(tokenRef.current) : null;
+      const sent = await calls.latest(() => controller.getHome(tokenRef.current, sentAhead ?? undefined));
       if (sent === null) return;
       const outcome = mapOutcome(sent, (model) => ({ model, lists: homeLists(model) }));
       if (outcome.kind === 'ok') {
@@ -103,11 +110,12 @@ export function HomePage() {
     })();
   }, [getHome, calls]);
 
-  // Once this page has drawn every part, the app fetches the code of the screens a tap opens
-  // from here, so that the tap does not wait for the download.
+  // Once this page has drawn every part and the pictures in view have landed (the downloads would
+  // share the connection with them), the app fetches the code of the screens a tap opens from here,
+  // so that the tap does not wait for the download.
   useEffect(() => {
     if (!belowDrawn) return;
-    return afterNextPaint(firstScreenDrawn);
+    return afterNextPaint(() => void (page.current ? picturesInViewLanded(page.current) : Promise.resolve()).then(firstScreenDrawn));
   }, [belowDrawn]);
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => void getHome().finally(() => e.detail.complete());
@@ -170,17 +178,20 @@ export function HomePage() {
         home={{
           header: loading ? '' : home.data?.appHomeHeader,
           headerLoading: loading,
-          onMenu: () => whenSignedIn(signedIn, () => void openMyDrawer(user)),
+          // The side menu's code loads after the first screen has been painted (see appShell.tsx).
+          onMenu: () => whenSignedIn(signedIn, () => void import('../BottomNavyBar/drawerMenu').then(({ openMyDrawer }) => openMyDrawer(user))),
           onFilter: () => void push(routePaths.filter),
           onSearch: () => void push(routePaths.searchResults),
           onScan: () => void push(routePaths.qrScanner),
         }}
       />
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="qiv-home">
+        {painted && (
+          <Suspense fallback={null}>
+            <PullToRefresh onRefresh={refresh} />
+          </Suspense>
+        )}
+        <div className="qiv-home" ref={page}>
           {shows(lists.sliders) && (loading ? carouselShimmer() : banner(lists.sliders))}
           <div style={{ height: 30 }} />
           {shows(lists.brands) && (

@@ -4,19 +4,25 @@ import { routePaths } from '../../Components/routePaths';
 import { passesSignedInTest, readStoredToken } from '../../Components/userToken';
 import logo from '../../assets/qivNewLogo.png';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The stored token and the moment (`performance.now()`) it was read. */
+export type TokenRead = { token: string | null; readAt: number };
+
+const readNow = async (): Promise<TokenRead> => ({ token: await readStoredToken(), readAt: performance.now() });
+const waitUntil = (moment: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, moment - performance.now())));
 
 /**
- * A visitor sees the logo for about 1 s, a stored customer for about 2 s; then
- * `open` replaces the whole route stack with the sign-in screen or the shell.
- * `prepare` hears which of the two it will be as soon as the token is read.
+ * A visitor sees the logo for about 1 s, a stored customer for about 2 s, counted from the moment
+ * the token was read; then `open` replaces the whole route stack with the sign-in screen or the
+ * shell. `prepare` hears which of the two it will be as soon as the token is read. `read`: the
+ * token as start-up read it, before this screen's code had arrived (the page showed the logo
+ * meanwhile); by default the splash reads it itself.
  */
-async function checkUsers(open: (path: string) => void, prepare: (path: string) => void = () => {}): Promise<void> {
-  const token = await readStoredToken();
+export async function checkUsers(open: (path: string) => void, prepare: (path: string) => void = () => {}, read: () => Promise<TokenRead> = readNow): Promise<void> {
+  const { token, readAt } = await read();
   const next = passesSignedInTest(token) ? routePaths.shell : routePaths.login;
   prepare(next);
-  await wait(1000);
-  if (next === routePaths.shell) await wait(1000);
+  await waitUntil(readAt + 1000);
+  if (next === routePaths.shell) await waitUntil(readAt + 2000);
   open(next);
 }
 
@@ -31,17 +37,20 @@ export function SplashLogo() {
 
 let started = false;
 
-/** The logo alone while the stored sign-in is read; `preload` fetches the screen it will open meanwhile. */
-export function SplashScreen({ onDone, preload }: { onDone: (path: string) => void; preload?: (path: string) => void }) {
+/**
+ * The logo alone while the stored sign-in is read; `preload` fetches the screen it will open meanwhile.
+ * `read`: the token as start-up read it (see `checkUsers`).
+ */
+export function SplashScreen({ onDone, preload, read }: { onDone: (path: string) => void; preload?: (path: string) => void; read?: () => Promise<TokenRead> }) {
   useEffect(() => {
     // The splash is shown once per start of the app.
     if (started) return;
     started = true;
     GlobalNotification.instance.notificationSetup();
-    void checkUsers(onDone, preload).catch(() => {
+    void checkUsers(onDone, preload, read).catch(() => {
       // Without the stored state the splash stays on the logo.
     });
-  }, [onDone, preload]);
+  }, [onDone, preload, read]);
 
   return <SplashLogo />;
 }

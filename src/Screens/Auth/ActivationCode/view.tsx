@@ -1,4 +1,4 @@
-import { IonInputOtp } from '@ionic/react';
+import { IonInputOtp } from '../../../Components/Ionic/IonInputOtp';
 import { useState } from 'react';
 import { CustomButton } from '../../../Components/CustomWidgets/CustomButton';
 import { MyColors } from '../../../Components/CustomWidgets/myColors';
