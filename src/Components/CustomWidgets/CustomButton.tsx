@@ -1,4 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
+import { MyColors } from './myColors';
 import { MyText } from './MyText';
 import './widgets.css';
 
@@ -34,7 +35,7 @@ function ButtonBox({ text, onTap, color, borderColor, textColor, size, height }:
   return (
     <button
       type="button"
-      className={onTap ? 'qiv-button ion-activatable' : 'qiv-button'}
+      className={`qiv-button${onTap ? ' ion-activatable' : ''}${color === MyColors.primary ? ' qiv-black-fill' : ''}`}
       style={{
         background: color ?? 'transparent',
         border: `1px solid ${borderColor}`,

@@ -119,7 +119,7 @@ function CartGroup({ onCart, cartCount }: { onCart: () => void; cartCount: Count
 }
 
 function SloganBanner({ children }: { children: ReactNode }) {
-  return <div className="qiv-slogan">{children}</div>;
+  return <div className="qiv-slogan qiv-black-fill">{children}</div>;
 }
 
 const divider = () => <div className="qiv-divider" />;
@@ -146,7 +146,10 @@ function LogoBar({ title, back = 'toolkit', logo: { onCart, cartCount }, home }:
         <CartGroup onCart={onCart} cartCount={cartCount} />
       </IonToolbar>
       {home ? (
-        <HomeRows {...home} />
+        <>
+          <h1 className="qiv-unseen">{appName}</h1>
+          <HomeRows {...home} />
+        </>
       ) : (
         <>
           {gap(10)}
@@ -154,7 +157,13 @@ function LogoBar({ title, back = 'toolkit', logo: { onCart, cartCount }, home }:
             <MyText text="نلتزم بتقديم عطور أصلية قيمة" color="#FFFFFF" textAlign="center" />
           </SloganBanner>
           {hasTitle && gap(10)}
-          {hasTitle && <MyText text={title} size={20} textAlign="center" />}
+          {hasTitle ? (
+            <h1 className="qiv-heading">
+              <MyText text={title} size={20} textAlign="center" />
+            </h1>
+          ) : (
+            <h1 className="qiv-unseen">{appName}</h1>
+          )}
           {divider()}
         </>
       )}
@@ -209,6 +218,7 @@ function PlainBar({ title, back = 'toolkit', transparent = false, search, onCanc
         <WayBack kind={back} dark={dark} />
         {search ? (
           <div className="qiv-search-title">
+            <h1 className="qiv-unseen">بحث عن منتج</h1>
             <div className="qiv-search-box">
               <CustomTextField
                 controller={search.controller}
@@ -224,7 +234,9 @@ function PlainBar({ title, back = 'toolkit', transparent = false, search, onCanc
         ) : (
           title !== undefined && (
             <IonTitle className="qiv-start-title">
-              <MyText text={title} color={dark ? '#FFFFFF' : '#000000'} />
+              <h1 className="qiv-heading">
+                <MyText text={title} color={dark ? '#FFFFFF' : '#000000'} />
+              </h1>
             </IonTitle>
           )
         )}

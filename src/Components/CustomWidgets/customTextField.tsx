@@ -24,6 +24,8 @@ type CustomTextFieldProps = {
   type?: KeyboardKind;
   /** What the phone may fill in or offer: 'current-password', 'new-password'; a phone field offers the customer's number. */
   autoComplete?: string;
+  /** The field's id, for the `<label>` that names it. */
+  id?: string;
 };
 
 const inputKinds: Record<KeyboardKind, { type: string; inputMode: 'tel' | 'numeric' | 'email'; autoComplete?: string }> = {
@@ -33,7 +35,7 @@ const inputKinds: Record<KeyboardKind, { type: string; inputMode: 'tel' | 'numer
 };
 
 export function CustomTextField(props: CustomTextFieldProps) {
-  const { controller, isPassword, backGroundColor, borderColor, borderRadius, hint, icon, onTextChange, textColor, textDirection, type, autoComplete } = props;
+  const { controller, isPassword, backGroundColor, borderColor, borderRadius, hint, icon, onTextChange, textColor, textDirection, type, autoComplete, id } = props;
   const text = useControllerText(controller);
   const kind = type ? inputKinds[type] : undefined;
   return (
@@ -48,6 +50,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       }}
     >
       <input
+        id={id}
         value={text}
         type={isPassword ? 'password' : (kind?.type ?? 'text')}
         inputMode={isPassword ? undefined : kind?.inputMode}

@@ -73,7 +73,7 @@ function Department({ department }: { department: DepartmentMap }) {
         <div className="qiv-dept-picture" style={{ width: screenWidth * 0.6 }}>
           {department.image && <img src={department.image} alt="" />}
         </div>
-        <div className="qiv-dept-name">
+        <div className="qiv-dept-name qiv-black-fill">
           <MyText text={department.name ?? ''} color="#ffffff" size={20} />
         </div>
         <IonRippleEffect />

@@ -1,11 +1,12 @@
 import { useState, type CSSProperties, type MouseEvent } from 'react';
-import { MyColors } from './myColors';
 import './starRating.css';
 
 // Five stars, filled from the right in the right-to-left layout. The display
 // draws the stars not reached as outlines; the input picks in half stars.
 
 const STAR_COUNT = 5;
+/** The stars take the colour of the text round them: black on a card, white on the dark page. */
+const STAR_INK = 'currentColor';
 const STAR_PATH = 'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
 
 type StarLook = { size: number; color: string; outline?: string; margin?: number };
@@ -39,7 +40,7 @@ function Stars({ value, empty, filled }: { value: number; empty: StarLook; fille
 export function StarRatingDisplay({ value, size }: { value: number; size: number }) {
   return (
     <span className="qiv-star-rating" role="img" aria-label={`${value} / ${STAR_COUNT}`}>
-      <Stars value={value} empty={{ size, color: 'transparent', outline: MyColors.primary }} filled={{ size, color: MyColors.primary, outline: MyColors.primary }} />
+      <Stars value={value} empty={{ size, color: 'transparent', outline: STAR_INK }} filled={{ size, color: STAR_INK, outline: STAR_INK }} />
     </span>
   );
 }
@@ -72,8 +73,8 @@ export function StarRatingInput({ size, gap, onPick, minimum = 1 }: { size: numb
     <span className="qiv-star-rating qiv-star-input" data-picked={picked} onClick={tapped}>
       <Stars
         value={picked}
-        empty={{ size, color: `color-mix(in srgb, ${MyColors.primary} 20%, transparent)`, margin: gap }}
-        filled={{ size, color: MyColors.primary, margin: gap }}
+        empty={{ size, color: `color-mix(in srgb, ${STAR_INK} 20%, transparent)`, margin: gap }}
+        filled={{ size, color: STAR_INK, margin: gap }}
       />
     </span>
   );

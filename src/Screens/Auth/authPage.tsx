@@ -37,7 +37,9 @@ export function AuthForm({ busy, children }: { busy: boolean; children: ReactNod
 export function AuthTitle({ title, line }: { title: string; line: string }) {
   return (
     <div className="qiv-auth-title">
-      <MyText text={title} size={26} fontWeight={700} />
+      <h1 className="qiv-auth-heading">
+        <MyText text={title} size={26} fontWeight={700} />
+      </h1>
       <MyText text={line} size={15} color="#929292" />
     </div>
   );

@@ -25,8 +25,8 @@ export function chooseReceiverWidget(state: CartScreenState) {
                 <span className="qiv-receiver-mark">
                   <span
                     style={{
-                      background: state.receiverType === type ? MyColors.primary : 'transparent',
-                      borderColor: state.receiverType === type ? '#000000' : 'transparent',
+                      background: state.receiverType === type ? MyColors.ink : 'transparent',
+                      borderColor: state.receiverType === type ? MyColors.ink : 'transparent',
                     }}
                   />
                 </span>

@@ -75,13 +75,15 @@ function promoBlock(state: CartScreenState, dark: boolean) {
   const applied = data?.hasPromoCode === 1;
   const code = data?.code ?? '';
   const plainColour = dark ? '#FFFFFF' : '#555555';
+  // Red on the grey pill; on the dark page the pill is dark grey, where red reads at 1.7:1 only.
+  const codeColour = dark ? '#FFCDD2' : '#FF0000';
   return (
     <div className="qiv-promo">
       <MyText text={applied ? 'كود الخصم الخاص بك' : 'هل لديك كود خصم؟'} size={17} />
       <div className="qiv-promo-line">
         <button type="button" className="qiv-promo-pill" onClick={() => state.openPromoSheet()}>
           <Icon icon={pricetagOutline} style={{ fontSize: 20, color: plainColour }} />
-          <MyText text={code !== '' ? code : 'كود الخصم'} color={code !== '' ? '#FF0000' : plainColour} fontWeight={700} />
+          <MyText text={code !== '' ? code : 'كود الخصم'} color={code !== '' ? codeColour : plainColour} fontWeight={700} />
         </button>
         {applied && (
           <button type="button" className="qiv-icon-tap qiv-hit-area" onClick={() => void state.removePromoCode()} aria-label="إلغاء كود الخصم">

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../Components/Ionic/IonRefresher';
 import { BottomSheet } from '../../Components/CustomWidgets/bottomSheet';
 import { caretDown, close } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { CustomSizedButton } from '../../Components/CustomWidgets/CustomButton';
@@ -22,6 +22,7 @@ export function Filter() {
   const counter = useCounter();
   const form = useFilterForm();
   const { lists, sheet } = form;
+  const ids = useId();
 
   // The sheet keeps its rows while it slides away.
   const shownSheet = useRef(sheet);
@@ -53,13 +54,19 @@ export function Filter() {
           loader()
         ) : (
           <div className="qiv-filter" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
-            <MyText text="حدد نطاق بحثك" size={18} fontWeight={700} />
+            <h1 className="qiv-filter-heading">
+              <MyText text="حدد نطاق بحثك" size={18} fontWeight={700} />
+            </h1>
             <MyText text="السعر" fontWeight={700} />
             <div className="qiv-filter-prices">
-              <MyText text="من :" />
-              <CustomTextField controller={form.minPrice} isPassword={false} type="number" borderColor="#C7C7C7" borderRadius={10} />
-              <MyText text="إلى :" />
-              <CustomTextField controller={form.maxPrice} isPassword={false} type="number" borderColor="#C7C7C7" borderRadius={10} />
+              <label htmlFor={`${ids}-min`}>
+                <MyText text="من :" />
+              </label>
+              <CustomTextField id={`${ids}-min`} controller={form.minPrice} isPassword={false} type="number" borderColor="#C7C7C7" borderRadius={10} />
+              <label htmlFor={`${ids}-max`}>
+                <MyText text="إلى :" />
+              </label>
+              <CustomTextField id={`${ids}-max`} controller={form.maxPrice} isPassword={false} type="number" borderColor="#C7C7C7" borderRadius={10} />
             </div>
             {lists.departments.length > 0 &&
               pill('القسم', form.department, () => form.openSheet('department', lists.departments, form.department?.name ?? null), form.clearDepartment)}

@@ -21,7 +21,7 @@ export function myOrderWidget({ orders, index, onTap }: { orders: readonly Order
         {amountDue(order.total)}
         <MyText className="qiv-order-delivery" text={`موعد التسليم المتوقع :  السبت ${order.expected_delivery_time ?? ''}`} size={13} color="#707070" />
       </div>
-      <div className="qiv-order-foot">
+      <div className="qiv-order-foot qiv-black-fill">
         <MyText text="عرض تفاصيل الطلب" color="#FFFFFF" size={15} />
         <Icon icon={arrowForward} flipRtl style={{ color: '#FFFFFF', fontSize: 20 }} />
       </div>

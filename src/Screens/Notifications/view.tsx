@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { notifications, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
+import { scrollsByKeys } from '../../Components/CustomWidgets/keyboardScroll';
 import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
@@ -39,7 +40,7 @@ export function Notifications() {
 
   function notify(createdAt: string, body: string, unread: boolean) {
     return (
-      <div className="qiv-notification" style={{ background: MyColors.primary }}>
+      <div className="qiv-notification qiv-black-fill" style={{ background: MyColors.primary }}>
         <div className="qiv-notification-head">
           <Icon icon={unread ? notifications : notificationsOutline} style={{ fontSize: 16, color: unread ? '#198ECF' : MyColors.greyText }} />
           <MyText text={createdAt} color="#FFFFFF" fontWeight={500} />
@@ -58,7 +59,7 @@ export function Notifications() {
   return (
     <IonPage>
       <AppBar back="none" logo={{ onCart: openCart }} />
-      <IonContent>
+      <IonContent ref={scrollsByKeys}>
         {signedIn ? (
           <>
             <PagedListRefresher list={list.list} />

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { scrollsByKeys } from '../../Components/CustomWidgets/keyboardScroll';
 import { useState } from 'react';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { BottomSheet } from '../../Components/CustomWidgets/bottomSheet';
@@ -71,7 +72,7 @@ export function OrderDetails() {
   return (
     <IonPage>
       {canCancel(status) ? <AppBar title="تفاصيل الطلب" alwaysLight onCancel={() => setSheetOpen(true)} /> : <AppBar title="تفاصيل الطلب" />}
-      <IonContent>
+      <IonContent ref={scrollsByKeys}>
         <PagedListRefresher list={{ refresh: async () => void (await details.reload()) }} />
         {!loaded || !order ? (
           loader()

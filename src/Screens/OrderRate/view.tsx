@@ -83,7 +83,7 @@ export function rateWidget({ index, text, chosen, onTap }: { index: number; text
       aria-pressed={chosen}
       onClick={onTap}
     >
-      <MyText text={text} fontWeight={700} textAlign="center" color={chosen ? '#FFFFFF' : MyColors.primary} size={14} />
+      <MyText text={text} fontWeight={700} textAlign="center" size={14} />
     </button>
   );
 }

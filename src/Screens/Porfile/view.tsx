@@ -123,7 +123,7 @@ function ProfileBody() {
     return (
       <button type="button" className="qiv-avatar" aria-label="تغيير الصورة" onClick={() => void openProfilePicker(getProfilePic)}>
         {picture}
-        <span className="qiv-avatar-badge" style={{ background: MyColors.primary }}>
+        <span className="qiv-avatar-badge qiv-black-fill" style={{ background: MyColors.primary }}>
           <Icon icon={pencil} />
         </span>
       </button>

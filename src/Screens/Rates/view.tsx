@@ -42,7 +42,8 @@ export function Rates() {
   );
 }
 
-const GREY = '#707070';
+/** 0xFF707070 on the light page; a lighter grey on the dark one (see rates.css). */
+const GREY = 'var(--qiv-rate-grey)';
 
 /** One rating row: picture, name and stars, date, and the comment when there is one. */
 function rateWidget({ rates, index }: { rates: RatingMap[]; index: number }) {

@@ -21,6 +21,14 @@ const long = { length: 'long' } as const;
  * activation, a changed number (type 6), and a forgotten password (the reset
  * flag), which goes on to the new-password screen.
  */
+/** Ionic names each box in English ("Input 1 of 5"): each is named in Arabic once the boxes are drawn. */
+function nameBoxes(element: HTMLIonInputOtpElement | null) {
+  void element?.componentOnReady().then(() => {
+    const boxes = element.querySelectorAll('input');
+    boxes.forEach((box, i) => box.setAttribute('aria-label', `الخانة ${i + 1} من ${boxes.length}`));
+  });
+}
+
 export function ActivationCode() {
   return (
     <AuthPage>
@@ -91,10 +99,12 @@ function ActivationCodeForm() {
   return (
     <AuthForm busy={confirming.busy || resending.busy}>
       <AuthTitle title="كود التفعيل" line="تم ارسال كود التفعيل على رقمك" />
-      <MyText className="qiv-code-phone" text={phone} color={MyColors.primary} size={18} fontWeight={700} />
+      <MyText className="qiv-code-phone" text={phone} color={MyColors.ink} size={18} fontWeight={700} />
       <MyText className="qiv-code-prompt" text="أدخل رمز التحقيق" size={15} />
       <div className="qiv-code-row">
         <IonInputOtp
+          ref={nameBoxes}
+          aria-label="أدخل رمز التحقيق"
           dir="ltr"
           className="qiv-code"
           fill="outline"
