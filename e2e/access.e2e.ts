@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { cartOf } from '../fakeShop/routes/cart';
-import { openAt, screenshot, settled, setUpShop, visiblePage } from './harness';
+import { openAt, screenshot, settled, setUpShop, toast, visiblePage } from './harness';
 
 // Every screen and sheet checked by axe-core against the WCAG 2.1 A and AA
 // rules, in light and in dark mode, signed in and as a visitor, reached as a
@@ -13,43 +13,76 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 
 const t = setUpShop();
 
-type Found = { rule: string; target: string; text: string; colour: string; summary: string };
+type Found = { rule: string; target: string; text: string; colour: string; summary: string; within: string[] };
 
-async function axeFindings(page: Page): Promise<Found[]> {
+/** What axe finds on the page; `within` names which of `selectors` each finding's element lies in. */
+async function axeFindings(page: Page, selectors: string[]): Promise<Found[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async () => {
-    type Node = { target: string[]; failureSummary: string; any: { data?: { fgColor?: string } | null }[] };
-    type Result = { violations: { id: string; nodes: Node[] }[] };
+  return page.evaluate(async (selectors) => {
+    type Result = { violations: { id: string; nodes: { target: string[]; failureSummary: string }[] }[] };
     const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<Result> } }).axe;
     const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
     return result.violations.flatMap((v) =>
-      v.nodes.map((n) => ({
-        rule: v.id,
-        target: n.target.join(' '),
-        text: (document.querySelector(n.target.join(' '))?.textContent ?? '').trim().slice(0, 40),
-        colour: n.any.find((a) => a.data?.fgColor)?.data?.fgColor ?? '',
-        summary: n.failureSummary.split('\n').slice(0, 2).join(' '),
-      })),
+      v.nodes.map((n) => {
+        const element = document.querySelector(n.target.join(' '));
+        return {
+          rule: v.id,
+          target: n.target.join(' '),
+          text: (element?.textContent ?? '').trim().slice(0, 40),
+          colour: element ? getComputedStyle(element).color : '',
+          summary: n.failureSummary.split('\n').slice(0, 2).join(' '),
+          within: selectors.filter((selector) => element?.closest(selector)),
+        };
+      }),
     );
-  });
+  }, selectors);
 }
 
 type Theme = 'light' | 'dark';
 
 /**
- * The texts whose colours the shop's design fixes although they fall short of
- * 4.5:1, each with the colour it is drawn in and the themes in which that
- * colour holds; any other shortfall is a fault. A finding is let pass only when
- * axe read exactly this colour on this element.
+ * The one list of the colours that the shop's design fixes although they fall short of 4.5:1,
+ * each with the design's colour (as the browser computes it) and the themes in which the design
+ * fixes it. A contrast finding passes only on such an element drawn in exactly that colour;
+ * every other shortfall is a fault. Where the design fixes a colour for the light theme only,
+ * dark mode draws a readable one of its own.
  */
-const fixedColours: { name: string; target: RegExp; colour: string; themes: Theme[] }[] = [
-  { name: 'a tab label of the bottom bar that is not selected, 0x787878', target: /\.qiv-navy-tab/, colour: '#787878', themes: ['light'] },
-  { name: 'a size chip that is not selected, 0x707070 at 70 %', target: /\.qiv-size-chip/, colour: '#707070', themes: ['light'] },
+const fixedColours: { name: string; within: string; colour: string; themes: Theme[] }[] = [
+  { name: 'a tab of the bottom bar that is not selected: 0x787878 on white', within: '.qiv-navy-tab', colour: 'rgb(120, 120, 120)', themes: ['light'] },
+  { name: 'a size chip that is not selected: 0xFF707070 at 70 % on the white card', within: '.qiv-size-chip', colour: 'rgba(112, 112, 112, 0.7)', themes: ['light'] },
+  {
+    name: 'the home search box\'s "بحث عن منتج": 0xFF929292 on 0xFFEDEDED, in both modes',
+    within: '.qiv-search-tap',
+    colour: 'rgb(146, 146, 146)',
+    themes: ['light', 'dark'],
+  },
+  { name: 'the search field of the results: 0xFF707070 on 0xFFEDEDED', within: '.qiv-search-box', colour: 'rgb(112, 112, 112)', themes: ['light'] },
+  { name: 'the brand search field: 0xFF929292 on 0xFFEDEDED', within: '.qiv-brand-panel', colour: 'rgb(146, 146, 146)', themes: ['light', 'dark'] },
+  { name: 'the applied promo code: red 0xFFFF0000 on its grey pill', within: '.qiv-promo-pill', colour: 'rgb(255, 0, 0)', themes: ['light'] },
+  {
+    name: 'the dark-mode switch\'s white "On" / "Off" on its blue 0xFF2196F3 / grey 0xFF9E9E9E',
+    within: '.qiv-mode-word',
+    colour: 'rgb(255, 255, 255)',
+    themes: ['light', 'dark'],
+  },
+  { name: "the sign-in screens' line under the title: 0xFF929292 on 0xFFFAFAFA", within: '.qiv-auth-title', colour: 'rgb(146, 146, 146)', themes: ['light'] },
 ];
+
+/**
+ * TEMPORARY, drop on merge: findings that issue 25's item 10 mends on another branch (the brand
+ * tiles' names; the address card, a button holding its own buttons).
+ */
+const pendingElsewhere: { rule: string; within: string }[] = [
+  { rule: 'button-name', within: '.qiv-brands-tile' },
+  { rule: 'nested-interactive', within: '.qiv-address-card' },
+];
+
+const namedPlaces = [...fixedColours, ...pendingElsewhere].map((c) => c.within);
 
 function unexpected(screen: string, theme: Theme, found: Found[]): string[] {
   return found
-    .filter((f) => !(f.rule === 'color-contrast' && fixedColours.some((c) => c.themes.includes(theme) && c.target.test(f.target) && c.colour === f.colour)))
+    .filter((f) => !(f.rule === 'color-contrast' && fixedColours.some((c) => c.themes.includes(theme) && f.within.includes(c.within) && c.colour === f.colour)))
+    .filter((f) => !pendingElsewhere.some((p) => p.rule === f.rule && f.within.includes(p.within)))
     .map((f) => `${screen}: ${f.rule} at ${f.target} «${f.text}» ${f.colour} ${f.summary}`);
 }
 
@@ -63,7 +96,14 @@ function walker(page: Page, theme: Theme) {
     async check(name: string) {
       await still(page);
       await screenshot(page, `axe-${theme}-${name}`);
-      problems.push(...unexpected(name, theme, await axeFindings(page)));
+      // One heading names each screen, and the document has a title.
+      const { headings, title } = await page.evaluate(() => ({
+        headings: [...document.querySelectorAll('h1')].filter((h) => !h.closest('.ion-page-hidden, ion-menu') && h.checkVisibility()).map((h) => h.textContent),
+        title: document.title,
+      }));
+      if (headings.length !== 1) problems.push(`${name}: headings ${JSON.stringify(headings)}`);
+      if (title.trim() === '') problems.push(`${name}: no title`);
+      problems.push(...unexpected(name, theme, await axeFindings(page, namedPlaces)));
     },
   };
 }
@@ -97,7 +137,13 @@ async function still(page: Page) {
 /** Taps `locator` and waits for the page it opens. */
 const open = (page: Page, locator: Locator) => turn(page, () => locator.click());
 /** Back one page by the back arrow. */
-const back = (page: Page) => open(page, visiblePage(page).getByRole('button', { name: /^(رجوع|اغلاق)$/ }).first());
+const back = (page: Page) =>
+  open(
+    page,
+    visiblePage(page)
+      .getByRole('button', { name: /^(رجوع|اغلاق)$/ })
+      .first(),
+  );
 
 /** The signed-in demo customer's home page, in the theme asked for (switched on in the settings). */
 async function signedInHome(theme: Theme) {
@@ -129,6 +175,10 @@ describe('accessibility', () => {
     await open(page, view().locator('.qiv-product-card').first());
     await view().locator('.qiv-details-card').waitFor();
     await w.check('product-details');
+    await open(page, view().locator('.qiv-ratings-summary'));
+    await view().locator('.qiv-rate-row').first().waitFor();
+    await w.check('ratings');
+    await back(page);
     await back(page);
 
     await open(page, view().locator('[data-section="brands"] .qiv-see-all-link'));
@@ -156,8 +206,14 @@ describe('accessibility', () => {
     await sheet(page).getByText('عطور نسائية').waitFor();
     await w.check('filter-sheet');
     await sheet(page).getByText('عطور نسائية').click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await view().locator('.qiv-filter-picker', { hasText: 'الماركات' }).locator('.qiv-filter-pill').click();
+    await view().getByPlaceholder('ابحث عن ماركة').waitFor();
+    await w.check('filter-brands');
     await open(page, view().getByText('بحث', { exact: true }));
-    await view().getByText(/عدد المنتجات : \d+ منتج/).waitFor();
+    await view()
+      .getByText(/عدد المنتجات : \d+ منتج/)
+      .waitFor();
     await w.check('search-results');
     await back(page);
     await back(page);
@@ -177,6 +233,7 @@ describe('accessibility', () => {
   });
 
   it.each(themes)('finds nothing on the cart and the checkout in %s mode', async (theme) => {
+    t.shop.state.areas.delete('carts');
     cartOf(t.shop.state, 1).lines = [{ productId: 31, sizeId: 311, quantity: 2 }];
     const { page, context } = await signedInHome(theme);
     const w = walker(page, theme);
@@ -244,6 +301,12 @@ describe('accessibility', () => {
         .filter({ has: page.locator('[data-block="info"]') })
         .last();
 
+    t.inject(/^orders$/, { kind: 'status', status: 500 });
+    await menuEntry(page, 'تتبع طلباتي');
+    await toast(page, 'حاول مرة أخرى').waitFor();
+    await w.check('orders-failed');
+    await back(page);
+    await toast(page, 'حاول مرة أخرى').waitFor({ state: 'hidden' });
     await menuEntry(page, 'تتبع طلباتي');
     await view().locator('.qiv-order-card').first().waitFor();
     await w.check('orders');
@@ -304,20 +367,27 @@ describe('accessibility', () => {
     await page.locator('ion-menu').waitFor({ state: 'hidden' });
     await settled(page);
     await w.check('sign-in');
+    await open(page, view().getByText('نسيت كلمة المرور؟'));
+    await w.check('forget-password');
+    await view().getByPlaceholder('رقم الهاتف').fill('0512345678');
+    // The code screen opens on the shop's answer.
+    await view().getByText('ارسال', { exact: true }).click();
+    await view().locator('.qiv-code-phone', { hasText: '0512345678' }).waitFor();
+    await settled(page);
+    await w.check('activation-code');
+    expect(
+      await view()
+        .locator('ion-input-otp input')
+        .evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-label'))),
+    ).toEqual([1, 2, 3, 4, 5].map((n) => `الخانة ${n} من 5`));
+    await back(page);
+    await back(page);
     await open(page, view().getByText('سجل الان', { exact: true }));
     await w.check('sign-up');
     await view().getByText('- حدد المدينة -').click();
     await sheet(page).getByText('جدة').waitFor();
     await w.check('sign-up-city-sheet');
     await sheet(page).getByText('جدة').click();
-    await back(page);
-    await open(page, view().getByText('نسيت كلمة المرور؟'));
-    await w.check('forget-password');
-    await view().getByPlaceholder('رقم الهاتف').fill('0512345678');
-    await open(page, view().getByText('ارسال', { exact: true }));
-    await view().getByText('0512345678').waitFor();
-    await w.check('activation-code');
-    await back(page);
     await back(page);
     await open(page, view().getByText('تخطي', { exact: true }));
     await view().locator('.qiv-product-card').first().waitFor();

@@ -71,11 +71,7 @@ export function StarRatingInput({ size, gap, onPick, minimum = 1 }: { size: numb
   };
   return (
     <span className="qiv-star-rating qiv-star-input" data-picked={picked} onClick={tapped}>
-      <Stars
-        value={picked}
-        empty={{ size, color: `color-mix(in srgb, ${STAR_INK} 20%, transparent)`, margin: gap }}
-        filled={{ size, color: STAR_INK, margin: gap }}
-      />
+      <Stars value={picked} empty={{ size, color: `color-mix(in srgb, ${STAR_INK} 20%, transparent)`, margin: gap }} filled={{ size, color: STAR_INK, margin: gap }} />
     </span>
   );
 }

@@ -21,12 +21,23 @@ const long = { length: 'long' } as const;
  * activation, a changed number (type 6), and a forgotten password (the reset
  * flag), which goes on to the new-password screen.
  */
-/** Ionic names each box in English ("Input 1 of 5"): each is named in Arabic once the boxes are drawn. */
+/**
+ * Ionic names each box in English ("Input 1 of 5"), whenever it draws them: each is named in
+ * Arabic once drawn, and again if Ionic draws it anew.
+ */
 function nameBoxes(element: HTMLIonInputOtpElement | null) {
-  void element?.componentOnReady().then(() => {
+  if (!element) return;
+  const name = () => {
     const boxes = element.querySelectorAll('input');
-    boxes.forEach((box, i) => box.setAttribute('aria-label', `الخانة ${i + 1} من ${boxes.length}`));
-  });
+    boxes.forEach((box, i) => {
+      const label = `الخانة ${i + 1} من ${boxes.length}`;
+      if (box.getAttribute('aria-label') !== label) box.setAttribute('aria-label', label);
+    });
+  };
+  name();
+  const observer = new MutationObserver(name);
+  observer.observe(element, { subtree: true, childList: true, attributeFilter: ['aria-label'] });
+  return () => observer.disconnect();
 }
 
 export function ActivationCode() {
