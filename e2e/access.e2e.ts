@@ -88,11 +88,41 @@ function unexpected(screen: string, theme: Theme, found: Found[]): string[] {
 
 const sheet = (page: Page): Locator => page.locator('.qiv-bottom-sheet').last();
 
+/** The contrast of a CSS colour (its first rgb()/rgba(), laid over the page) against the dark page, #121212. */
+function onDarkPage(colour: string): number {
+  const [r, g, b, a = 1] = (/rgba?\(([^)]*)\)/.exec(colour)?.[1] ?? '0, 0, 0, 0').split(',').map(Number);
+  const luminance = (channels: number[]) => {
+    const [lr, lg, lb] = channels.map((c) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+  };
+  const page = luminance([18, 18, 18]);
+  const drawn = luminance([r, g, b].map((c) => a * c + (1 - a) * 18));
+  return (Math.max(page, drawn) + 0.05) / (Math.min(page, drawn) + 0.05);
+}
+
 /** A walk over screens of one theme: `check` names the screen now shown, screenshots it and runs axe. */
 function walker(page: Page, theme: Theme) {
   const problems: string[] = [];
   return {
     problems,
+    /**
+     * Dark mode only: each shape that `selector` finds on the screen (an icon, a line, a ring, the
+     * edge of a black fill) draws its `property` at 3:1 or more against the dark page.
+     */
+    async shapes(name: string, shapes: [selector: string, property: string][]) {
+      if (theme !== 'dark') return;
+      for (const [selector, property] of shapes) {
+        const colours = await page.evaluate(
+          ([selector, property]) =>
+            [...document.querySelectorAll(selector)]
+              .filter((e) => !e.closest('.ion-page-hidden') && e.checkVisibility())
+              .map((e) => getComputedStyle(e).getPropertyValue(property)),
+          [selector, property] as const,
+        );
+        if (colours.length === 0) problems.push(`${name}: no ${selector}`);
+        for (const colour of colours) if (onDarkPage(colour) < 3) problems.push(`${name}: ${selector} ${property} ${colour}`);
+      }
+    },
     async check(name: string) {
       await still(page);
       await screenshot(page, `axe-${theme}-${name}`);
@@ -166,6 +196,10 @@ describe('accessibility', () => {
     const w = walker(page, theme);
     const view = () => visiblePage(page);
     await w.check('home');
+    await w.shapes('home', [
+      ['.qiv-slogan', 'box-shadow'],
+      ['.qiv-department-name', 'background-color'],
+    ]);
     await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
     await page.locator('ion-menu').getByText('حسابي').waitFor();
     await w.check('side-menu');
@@ -178,6 +212,7 @@ describe('accessibility', () => {
     await open(page, view().locator('.qiv-ratings-summary'));
     await view().locator('.qiv-rate-row').first().waitFor();
     await w.check('ratings');
+    await w.shapes('ratings', [['.qiv-rate-row .qiv-stars-filled', 'color']]);
     await back(page);
     await back(page);
 
@@ -193,6 +228,7 @@ describe('accessibility', () => {
     await open(page, view().locator('[data-section="departments"] .qiv-see-all-link'));
     await view().getByText('عطور رجالية').first().waitFor();
     await w.check('departments');
+    await w.shapes('departments', [['.qiv-dept-name', 'box-shadow']]);
     await open(page, view().getByText('عطور رجالية').first());
     await settled(page);
     await w.check('sub-departments');
@@ -202,6 +238,10 @@ describe('accessibility', () => {
     await open(page, view().getByRole('button', { name: 'تصفية' }));
     await view().getByText('حدد نطاق بحثك').waitFor();
     await w.check('filter');
+    await w.shapes('filter', [
+      ['.qiv-filter-pill svg', 'color'],
+      ['.qiv-black-fill', 'box-shadow'],
+    ]);
     await view().locator('.qiv-filter-picker', { hasText: 'القسم' }).first().locator('.qiv-filter-pill').click();
     await sheet(page).getByText('عطور نسائية').waitFor();
     await w.check('filter-sheet');
@@ -227,6 +267,7 @@ describe('accessibility', () => {
     await page.getByRole('tab', { name: 'التنبيهات' }).click();
     await view().locator('.qiv-notification').first().waitFor();
     await w.check('notifications');
+    await w.shapes('notifications', [['.qiv-notification', 'box-shadow']]);
 
     expect(w.problems).toEqual([]);
     await context.close();
@@ -241,6 +282,7 @@ describe('accessibility', () => {
     await open(page, view().locator('ion-button[aria-label="السلة"]'));
     await view().locator('.qiv-cart-row').first().waitFor();
     await w.check('cart');
+    await w.shapes('cart', [['.qiv-black-fill', 'box-shadow']]);
     await view().getByText('كود الخصم').click();
     await sheet(page).getByText('حفظ').waitFor();
     await w.check('promo-sheet');
@@ -252,6 +294,7 @@ describe('accessibility', () => {
     await view().getByText('شراء').click();
     await page.locator('.qiv-receiver').first().waitFor();
     await w.check('receiver-sheet');
+    await w.shapes('receiver-sheet', [['.qiv-receiver-mark', 'border-top-color']]);
     await page.locator('.qiv-receiver', { hasText: 'لك أنت' }).click();
     await turn(page, () => page.getByText('متابعة').click());
     await view().locator('.qiv-address-card').first().click();
@@ -259,6 +302,7 @@ describe('accessibility', () => {
     await open(page, view().getByText('استمرار'));
     await view().getByText('تأكيد الطلب').waitFor();
     await w.check('bill');
+    await w.shapes('bill', [['.qiv-black-fill', 'box-shadow']]);
     await back(page);
     await open(page, view().getByText('اضافة عنوان'));
     await w.check('new-address');
@@ -310,6 +354,7 @@ describe('accessibility', () => {
     await menuEntry(page, 'تتبع طلباتي');
     await view().locator('.qiv-order-card').first().waitFor();
     await w.check('orders');
+    await w.shapes('orders', [['.qiv-order-foot', 'box-shadow']]);
     await open(page, view().locator('.qiv-order-card[data-order="13"]'));
     await details().locator('[data-block="shipping"]').waitFor();
     await w.check('order-details');
@@ -375,6 +420,7 @@ describe('accessibility', () => {
     await view().locator('.qiv-code-phone', { hasText: '0512345678' }).waitFor();
     await settled(page);
     await w.check('activation-code');
+    await w.shapes('activation-code', [['ion-input-otp .native-input', 'border-bottom-color']]);
     expect(
       await view()
         .locator('ion-input-otp input')
@@ -396,6 +442,40 @@ describe('accessibility', () => {
     await page.locator('ion-alert').waitFor();
     await w.check('sign-in-first');
     expect(w.problems).toEqual([]);
+    await context.close();
+  });
+
+  it.each(themes)('rings every control that the keyboard reaches on the sign-in screen and in the side menu in %s mode', async (theme) => {
+    const { page, context } = await signedInHome(theme);
+    const unringed: string[] = [];
+    /** Tabs `stops` times; each control reached must draw the ring (a field draws it round its box). */
+    const tabThrough = async (stops: number) => {
+      for (let i = 0; i < stops; i++) {
+        await page.keyboard.press('Tab');
+        const stop = await page.evaluate(() => {
+          const focused = document.activeElement;
+          if (!focused || focused === document.body) return null;
+          const ringed = (e: Element) => {
+            const style = getComputedStyle(e);
+            return style.outlineStyle === 'solid' && style.outlineWidth === '2px';
+          };
+          const box = focused.closest('.qiv-field');
+          return { name: focused.outerHTML.slice(0, 90), ringed: ringed(focused) || (box !== null && ringed(box)) };
+        });
+        if (stop && !stop.ringed) unringed.push(stop.name);
+      }
+    };
+    await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+    await page.locator('ion-menu').getByText('حسابي').waitFor();
+    await still(page);
+    await tabThrough(8);
+    await page.locator('ion-menu').getByRole('button', { name: 'رجوع' }).click();
+    await page.locator('ion-menu').waitFor({ state: 'hidden' });
+    await menuEntry(page, 'تسجيل خروج');
+    await visiblePage(page).getByText('مرحبا بك').waitFor();
+    await still(page);
+    await tabThrough(8);
+    expect(unringed).toEqual([]);
     await context.close();
   });
 });
