@@ -421,11 +421,10 @@ describe('accessibility', () => {
     await settled(page);
     await w.check('activation-code');
     await w.shapes('activation-code', [['ion-input-otp .native-input', 'border-bottom-color']]);
-    expect(
-      await view()
-        .locator('ion-input-otp input')
-        .evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-label'))),
-    ).toEqual([1, 2, 3, 4, 5].map((n) => `الخانة ${n} من 5`));
+    const boxNames = await view()
+      .locator('ion-input-otp input')
+      .evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-label')));
+    if (boxNames.join() !== [1, 2, 3, 4, 5].map((n) => `الخانة ${n} من 5`).join()) w.problems.push(`activation-code: code boxes named ${boxNames.join()}`);
     await back(page);
     await back(page);
     await open(page, view().getByText('سجل الان', { exact: true }));
