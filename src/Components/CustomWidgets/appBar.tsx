@@ -230,7 +230,7 @@ function PlainBar({ title, back = 'toolkit', transparent = false, search, onCanc
         )}
         {onCancel && (
           <IonButtons slot="end" className="qiv-cancel-slot">
-            <button type="button" className="qiv-cancel-pill" onClick={onCancel}>
+            <button type="button" className="qiv-cancel-pill qiv-hit-area" onClick={onCancel}>
               <MyText text="الغاء الطلب" color="rgba(163, 52, 52, 0.8)" textAlign="center" />
             </button>
           </IonButtons>

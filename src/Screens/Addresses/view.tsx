@@ -84,7 +84,7 @@ function addressRow(state: AddressesScreenState, address: SavedAddress, dark: bo
         </div>
         <button
           type="button"
-          className="qiv-address-edit"
+          className="qiv-address-edit qiv-hit-area"
           onClick={(e) => {
             e.stopPropagation();
             void state.editAddress(address);

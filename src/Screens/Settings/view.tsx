@@ -40,7 +40,7 @@ export function Settings() {
           role="switch"
           aria-checked={counter.mode}
           aria-label="الوضع المظلم"
-          className={counter.mode ? 'qiv-mode-switch qiv-mode-on' : 'qiv-mode-switch'}
+          className={counter.mode ? 'qiv-mode-switch qiv-mode-on qiv-hit-area' : 'qiv-mode-switch qiv-hit-area'}
           dir="ltr"
           onClick={() => toggle(!counter.mode)}
         >
