@@ -4,9 +4,9 @@ import type { Locator } from 'playwright-core';
 // a touch at each spot: the runs of spots around the control's middle, along its row and its
 // column, that land on the control (or inside it). A finger needs 44 by 44 of them.
 
-export const fingerSide = 44;
+const fingerSide = 44;
 
-export type HitArea = { control: string; width: number; height: number };
+type HitArea = { control: string; width: number; height: number };
 
 /** What a tap can land on: every control of the app, whether a real button or one by its role. */
 const controlSelector = [
@@ -29,10 +29,10 @@ const controlSelector = [
 /**
  * The hit area of every control inside `root` that shows: each is scrolled up or down into view
  * first (and the lists back where they were after), and one that is not on the screen then (a
- * carousel's slide away from it) is left out. A control
- * drawn inside another one's own shadow tree (the native button of an Ionic button) is that control.
+ * carousel's slide away from it) is left out. A control drawn inside another one's own shadow
+ * tree (the native button of an Ionic button) is that control.
  */
-export function hitAreas(root: Locator): Promise<HitArea[]> {
+function hitAreas(root: Locator): Promise<HitArea[]> {
   return root.evaluate(
     (rootElement, [selector, side]) => {
       const isControl = (e: Element) => e.matches(selector);
