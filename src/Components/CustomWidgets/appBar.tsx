@@ -183,10 +183,10 @@ function HomeRows({ header, headerLoading = false, onFilter, onSearch, onScan }:
       )}
       {gap(15)}
       <div className="qiv-search-row">
-        <div className="qiv-search-tap ion-activatable" role="button" tabIndex={0} onClick={onSearch}>
+        <button type="button" className="qiv-search-tap qiv-plain-button ion-activatable" onClick={onSearch}>
           <Icon icon={searchIcon} style={{ fontSize: 30, color: '#707070' }} />
           <MyText text="بحث عن منتج" color="#929292" size={17} />
-        </div>
+        </button>
         <button type="button" className="qiv-round-button" onClick={onFilter} aria-label="تصفية">
           <Icon icon={optionsOutline} style={{ fontSize: 30, color: '#707070' }} />
         </button>

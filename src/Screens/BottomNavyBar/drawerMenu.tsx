@@ -14,6 +14,8 @@ const MyDrawer = onDemand(() => import('./drawer'), 'MyDrawer');
 let menuElement: HTMLIonMenuElement | null = null;
 let menuArrived: (() => void) | null = null;
 let pendingUserData: DrawerUser | null | undefined;
+/** What had focus when the menu was opened; Ionic's menu blurs it, and it takes focus again once the menu has closed. */
+let opener: HTMLElement | null = null;
 
 /** The menu element, once its host has loaded (it loads beside the first screen). */
 async function drawerElement(): Promise<HTMLIonMenuElement> {
@@ -25,6 +27,7 @@ async function drawerElement(): Promise<HTMLIonMenuElement> {
 export async function openMyDrawer(userData?: DrawerUser | null): Promise<void> {
   const menu = await drawerElement();
   pendingUserData = userData;
+  opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
   await menu.open();
 }
 
@@ -53,6 +56,8 @@ export function DrawerMenu() {
       onIonDidClose={() => {
         pendingUserData = undefined;
         setOpening(null);
+        if (opener?.isConnected) opener.focus({ preventScroll: true });
+        opener = null;
       }}
     >
       {opening && (

@@ -132,9 +132,9 @@ export function HomePage() {
   const seeAll = (title: string, link: string, action: () => void, waiting = loading) => (
     <div className="qiv-see-all">
       <MyText text={title} size={18} />
-      <span className="qiv-see-all-link qiv-hit-area" role="button" tabIndex={0} onClick={() => !waiting && action()}>
+      <button type="button" className="qiv-see-all-link qiv-plain-button qiv-hit-area" onClick={() => !waiting && action()}>
         <MyText text={link} size={18} color="grey" />
-      </span>
+      </button>
     </div>
   );
 
@@ -202,9 +202,9 @@ export function HomePage() {
                 {loading
                   ? [0, 1, 2].map((i) => <div key={i}>{brandImageShimmer()}</div>)
                   : lists.brands.map((b, i) => (
-                      <div key={`${String(b.id)}-${i}`} className="qiv-brand-tile ion-activatable" role="button" tabIndex={0} onClick={() => openBrand(b)}>
+                      <button type="button" key={`${String(b.id)}-${i}`} className="qiv-brand-tile qiv-plain-button ion-activatable" onClick={() => openBrand(b)}>
                         <img src={b.image} alt={String(b.name ?? '')} loading="lazy" />
-                      </div>
+                      </button>
                     ))}
               </div>
             </section>
