@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { historyStep } from '../../Platform/browserHistory';
+import { focusAgain, focusedControl } from './focusReturn';
 import './bottomSheet.css';
 
 const SLIDE_MS = 200;
@@ -58,7 +59,7 @@ export function BottomSheet({ open, onClosed, children, label }: { open: boolean
       setClosing(false);
       setDrag(0);
       // Focus goes back before the screen goes on, so that a page or sheet it opens next takes it from there.
-      if (opener.current?.isConnected) opener.current.focus({ preventScroll: true });
+      focusAgain(opener.current);
       opener.current = null;
       onClosedRef.current();
     });
@@ -66,7 +67,7 @@ export function BottomSheet({ open, onClosed, children, label }: { open: boolean
 
   useEffect(() => {
     if (!shown) return;
-    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    opener.current = focusedControl();
     sheet.current?.focus({ preventScroll: true });
   }, [shown]);
 

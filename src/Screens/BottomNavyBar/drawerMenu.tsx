@@ -1,5 +1,6 @@
 import { IonMenu } from '../../Components/Ionic/IonMenu';
 import { useState } from 'react';
+import { focusAgain, focusedControl } from '../../Components/CustomWidgets/focusReturn';
 import { onDemand } from '../../Components/onDemand';
 import { ScreenFailure } from '../../Components/ScreenLife/screenFailure';
 import type { DrawerUser } from './drawerUser';
@@ -27,7 +28,7 @@ async function drawerElement(): Promise<HTMLIonMenuElement> {
 export async function openMyDrawer(userData?: DrawerUser | null): Promise<void> {
   const menu = await drawerElement();
   pendingUserData = userData;
-  opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+  opener = focusedControl();
   await menu.open();
 }
 
@@ -56,7 +57,7 @@ export function DrawerMenu() {
       onIonDidClose={() => {
         pendingUserData = undefined;
         setOpening(null);
-        if (opener?.isConnected) opener.focus({ preventScroll: true });
+        focusAgain(opener);
         opener = null;
       }}
     >
