@@ -50,6 +50,27 @@ const newOrders = () =>
     .ofCustomer(1)
     .filter((o) => o.id > seedOrders().length);
 
+describe('a control that a tap works', () => {
+  const home = (page: Page) => visiblePage(page).locator('.qiv-home');
+  it.each<[string, string, (page: Page) => Locator, 'Enter' | 'Space', RegExp]>([
+    ['the home search box', '/shell', (page) => visiblePage(page).getByRole('button', { name: 'بحث عن منتج' }), 'Enter', /\/search$/],
+    ['the brands\' "الكل"', '/shell', (page) => home(page).locator('[data-section="brands"]').getByRole('button', { name: 'الكل' }), 'Space', /\/brands$/],
+    ['"المزيد"', '/shell', (page) => home(page).getByRole('button', { name: 'المزيد' }), 'Enter', /\/offers$/],
+    ['a brand tile', '/shell', (page) => home(page).locator('.qiv-brand-tile').first(), 'Space', /\/products\/brand\/\d+$/],
+    ['a department tile', '/shell', (page) => home(page).getByRole('button', { name: 'عطور رجالية' }), 'Enter', /\/departments\/\d+$|\/products\/category\/\d+$/],
+    ['a settings row', '/settings', (page) => visiblePage(page).getByRole('button', { name: 'كلمة المرور' }), 'Space', /\/settings\/password$/],
+    ['an order card', '/my-orders', (page) => visiblePage(page).locator('[data-order="9"]'), 'Enter', /\/my-orders\/9$/],
+  ])('%s opens its screen from the keyboard (on %s)', async (_, path, control, key, opened) => {
+    const { page, context } = await openAt(t, path, { signedIn: true });
+    // The home page's links wait for its lists.
+    if (path === '/shell') await home(page).locator('.qiv-product-card').first().waitFor();
+    await control(page).focus();
+    await page.keyboard.press(key);
+    await page.waitForURL(opened);
+    await context.close();
+  });
+});
+
 describe('by keyboard alone', () => {
   it('buys the cart for the customer at a saved address, cash on delivery, with the sheets closed by Escape on the way', async () => {
     cartOf(t.shop.state, 1).lines.push({ productId: 2, sizeId: 20, quantity: 2 }, { productId: 5, sizeId: 50, quantity: 1 });
