@@ -5,7 +5,7 @@ import { Icon } from './icon';
 import { CustomTextField } from './customTextField';
 import { MyColors } from './myColors';
 import { MyText } from './MyText';
-import { useScreenWidth } from './screenWidth';
+import { phoneWidth, useScreenWidth } from './screenWidth';
 import type { TextController } from './textController';
 import { useCounter } from '../globalState';
 import { back as goBack } from '../../Platform/routeManager';
@@ -44,7 +44,7 @@ type Common = {
   back?: AppBarBack;
 };
 
-/** A tall branded header: logo, cart and slogan, 0.32 × screenWidth high (0.42 with a `title`). */
+/** A tall branded header: logo, cart and slogan, 0.32 × screenWidth high (0.42 with a `title`), as high as at the widest phone on a tablet. */
 type LogoBarProps = Common & {
   /** `cartCount`: the count the badge shows; leave it out to show Counter's cart count as it changes. */
   logo: { onCart: () => void; cartCount?: Count };
@@ -126,12 +126,13 @@ const divider = () => <div className="qiv-divider" />;
 const gap = (height: number) => (height > 0 ? <div style={{ height, flex: 'none' }} /> : null);
 
 function LogoBar({ title, back = 'toolkit', logo: { onCart, cartCount }, home }: LogoBarProps) {
-  const screenWidth = useScreenWidth();
+  // Its rows keep their size on a wider screen: the header grows with the width only as far as a phone's.
+  const width = phoneWidth(useScreenWidth());
   const { dark, iconColour } = useIconColour();
   const hasTitle = title !== undefined && title !== '';
   useDocumentTitle(title);
   return (
-    <IonHeader className="qiv-app-bar qiv-tall-bar ion-no-border" style={{ ...iconVars(iconColour), height: (home ? 0.47 : hasTitle ? 0.42 : 0.32) * screenWidth }}>
+    <IonHeader className="qiv-app-bar qiv-tall-bar ion-no-border" style={{ ...iconVars(iconColour), height: (home ? 0.47 : hasTitle ? 0.42 : 0.32) * width }}>
       <IonToolbar className="qiv-toolbar">
         {home ? (
           <IonButtons slot="start">

@@ -103,7 +103,7 @@ export function HomePage() {
             <section data-section="departments">
               {seeAll('الأقسام', 'الكل', state.openDepartments)}
               <div style={{ height: 15 }} />
-              <div className="qiv-departments-grid" style={{ gridAutoRows: (screenWidth - 20) / 3 / (0.00287 * screenWidth) }}>
+              <div className="qiv-departments-grid" style={{ gridAutoRows: `minmax(${(screenWidth - 20) / 3 / (0.00287 * screenWidth)}px, auto)` }}>
                 {loading
                   ? [0, 1, 2, 3, 4, 5].map((i) => <div key={i}>{departmentShimmer()}</div>)
                   : lists.departments.map((d, i) => (
