@@ -21,10 +21,13 @@ const controlSelector = [
   'ion-checkbox',
   'ion-radio',
   'ion-item[button]',
-  // A row of stars picks by the spot of the tap.
+  // A row of stars takes a finger's tap as one control and picks by the spot of the tap (to
+  // the half star); its stars are keys for the keyboard and a screen reader, measured with it.
   '.qiv-star-input',
   ...['button', 'link', 'radio', 'checkbox', 'switch', 'tab', 'option', 'menuitem', 'slider'].map((role) => `[role="${role}"]`),
 ].join(', ');
+/** Keys that a finger meets as parts of the control round them. */
+const partSelector = '.qiv-star-key';
 
 /**
  * The hit area of every control inside `root` that shows: each is scrolled up or down into view
@@ -34,12 +37,12 @@ const controlSelector = [
  */
 function hitAreas(root: Locator): Promise<HitArea[]> {
   return root.evaluate(
-    (rootElement, [selector, side]) => {
+    (rootElement, [selector, part, side]) => {
       const isControl = (e: Element) => e.matches(selector);
       const controls: Element[] = [];
       const collect = (scope: Element | ShadowRoot, insideControl: boolean) => {
         for (const e of scope.querySelectorAll('*')) {
-          if (e.matches(selector) && !insideControl) controls.push(e);
+          if (e.matches(selector) && !e.matches(part) && !insideControl) controls.push(e);
           if (e.shadowRoot) collect(e.shadowRoot, insideControl || isControl(e));
         }
       };
@@ -112,7 +115,7 @@ function hitAreas(root: Locator): Promise<HitArea[]> {
       for (const [scroller, top] of scrolled) scroller.scrollTop = top;
       return areas;
     },
-    [controlSelector, fingerSide] as const,
+    [controlSelector, partSelector, fingerSide] as const,
   );
 }
 
