@@ -420,7 +420,7 @@ describe('accessibility', () => {
     await view().locator('.qiv-code-phone', { hasText: '0512345678' }).waitFor();
     await settled(page);
     await w.check('activation-code');
-    await w.shapes('activation-code', [['ion-input-otp .native-input', 'border-bottom-color']]);
+    await w.shapes('activation-code', [['ion-input-otp .native-input', 'background-image']]);
     const boxNames = await view()
       .locator('ion-input-otp input')
       .evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-label')));

@@ -28,7 +28,7 @@ export function Brands() {
   const [controller] = useState(() => new BrandsController());
   const [busy, setBusy] = useState(false);
 
-  const { items, live, loading, list, ...paging } = usePagedList<BrandMap>({
+  const { items, dropped, loading, list, ...paging } = usePagedList<BrandMap>({
     ...allBrands,
     load: async (path) => {
       const outcome = mapOutcome(await controller.getBrands(path), (model) => ({
@@ -55,7 +55,7 @@ export function Brands() {
   const openBrand = (brand: BrandMap) => {
     (document.activeElement as HTMLElement | null)?.blur();
     whenSignedIn(counter.auth, () => {
-      if (!live || brand.id === null) return;
+      if (dropped || brand.id === null) return;
       const args: BrandProductsArgs = { name: brand.name ?? '', image: brand.image ?? '' };
       void push(routePaths.brandProducts(brand.id, false), args);
     });
@@ -74,7 +74,14 @@ export function Brands() {
               {loading
                 ? [0, 1, 2].map((i) => <div key={i}>{brandImageShimmer()}</div>)
                 : items.map((brand, index) => (
-                    <button type="button" key={brand.id ?? `at-${index}`} className="qiv-brands-tile" onClick={() => openBrand(brand)} data-brand-id={String(brand.id)}>
+                    <button
+                      type="button"
+                      key={brand.id ?? `at-${index}`}
+                      className="qiv-brands-tile"
+                      aria-label={brand.name ?? undefined}
+                      onClick={() => openBrand(brand)}
+                      data-brand-id={String(brand.id)}
+                    >
                       {brand.image && <img src={brand.image} alt="" loading="lazy" />}
                     </button>
                   ))}
