@@ -68,21 +68,11 @@ const fixedColours: { name: string; within: string; colour: string; themes: Them
   { name: "the sign-in screens' line under the title: 0xFF929292 on 0xFFFAFAFA", within: '.qiv-auth-title', colour: 'rgb(146, 146, 146)', themes: ['light'] },
 ];
 
-/**
- * TEMPORARY, drop on merge: findings that issue 25's item 10 mends on another branch (the brand
- * tiles' names; the address card, a button holding its own buttons).
- */
-const pendingElsewhere: { rule: string; within: string }[] = [
-  { rule: 'button-name', within: '.qiv-brands-tile' },
-  { rule: 'nested-interactive', within: '.qiv-address-card' },
-];
-
-const namedPlaces = [...fixedColours, ...pendingElsewhere].map((c) => c.within);
+const namedPlaces = fixedColours.map((c) => c.within);
 
 function unexpected(screen: string, theme: Theme, found: Found[]): string[] {
   return found
     .filter((f) => !(f.rule === 'color-contrast' && fixedColours.some((c) => c.themes.includes(theme) && f.within.includes(c.within) && c.colour === f.colour)))
-    .filter((f) => !pendingElsewhere.some((p) => p.rule === f.rule && f.within.includes(p.within)))
     .map((f) => `${screen}: ${f.rule} at ${f.target} «${f.text}» ${f.colour} ${f.summary}`);
 }
 
@@ -454,9 +444,11 @@ describe('accessibility', () => {
         const stop = await page.evaluate(() => {
           const focused = document.activeElement;
           if (!focused || focused === document.body) return null;
+          // The app's ring: an outline, or a border drawn over the control's own layers (a carousel).
           const ringed = (e: Element) => {
             const style = getComputedStyle(e);
-            return style.outlineStyle === 'solid' && style.outlineWidth === '2px';
+            const over = getComputedStyle(e, '::after');
+            return (style.outlineStyle === 'solid' && style.outlineWidth === '2px') || (over.borderTopStyle === 'solid' && parseFloat(over.borderTopWidth) >= 2);
           };
           const box = focused.closest('.qiv-field');
           return { name: focused.outerHTML.slice(0, 90), ringed: ringed(focused) || (box !== null && ringed(box)) };
