@@ -272,6 +272,12 @@ describe('accessibility', () => {
     await open(page, view().locator('ion-button[aria-label="السلة"]'));
     await view().locator('.qiv-cart-row').first().waitFor();
     await w.check('cart');
+    // Each row's buttons say which product (and size) they act on.
+    const rowButtons = await view()
+      .locator('.qiv-cart-row button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+    const named = ['حذف', 'زيادة', 'إنقاص'].map((action) => `${action} مسك الفاخر 31، 100 مل`);
+    if (rowButtons.join() !== named.join()) w.problems.push(`cart: row buttons named ${rowButtons.join()}`);
     await w.shapes('cart', [['.qiv-black-fill', 'box-shadow']]);
     await view().getByText('كود الخصم').click();
     await sheet(page).getByText('حفظ').waitFor();

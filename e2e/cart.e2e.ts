@@ -29,7 +29,7 @@ async function openCart(): Promise<Page> {
 
 const rows = (page: Page) => visiblePage(page).locator('.qiv-cart-row');
 const quantityOf = (page: Page, row: number) => rows(page).nth(row).locator('.qiv-quantity-stepper > span');
-const tapInRow = (page: Page, row: number, label: string) => rows(page).nth(row).locator(`[aria-label="${label}"]`).click();
+const tapInRow = (page: Page, row: number, label: string) => rows(page).nth(row).locator(`[aria-label^="${label} "]`).click();
 const noBusyLayer = (page: Page) => visiblePage(page).locator('.qiv-btn-loader').waitFor({ state: 'detached' });
 
 describe('cart', () => {
@@ -95,7 +95,7 @@ describe('cart', () => {
     await page.waitForURL(/\/cart$/);
     await expect.poll(() => rows(page).count()).toBe(3);
     const added = rows(page).filter({ hasText: 'فانيلا الليلي 5' });
-    await added.locator('[aria-label="حذف"]').click();
+    await added.locator('[aria-label^="حذف "]').click();
     await expect.poll(() => rows(page).count()).toBe(2);
     await tapBackArrow(page);
     await page.waitForURL(/\/product\/5$/);
@@ -138,7 +138,7 @@ describe('cart changes whose answer goes astray', () => {
     cartOf(t.shop.state, 1).lines.push({ productId: 5, sizeId: 50, quantity: 1 });
     const page = await openCart();
     await expect.poll(() => rows(page).count()).toBe(3);
-    await rows(page).nth(0).locator('[aria-label="حذف"]').dblclick();
+    await rows(page).nth(0).locator('[aria-label^="حذف "]').dblclick();
     await expect.poll(() => rows(page).count()).toBe(2);
     await expect.poll(() => cartOf(t.shop.state, 1).lines.length).toBe(2);
     expect(t.requests(/delete_item/).map((r) => r.path)).toEqual(['cart/delete_item/311/31']);
@@ -151,7 +151,7 @@ describe('cart changes whose answer goes astray', () => {
     cartOf(t.shop.state, 1).lines.push({ productId: 5, sizeId: 50, quantity: 1 });
     const page = await openCart();
     await expect.poll(() => rows(page).count()).toBe(3);
-    await doubleTap(page, rows(page).nth(0).locator('[aria-label="حذف"]'), gap);
+    await doubleTap(page, rows(page).nth(0).locator('[aria-label^="حذف "]'), gap);
     // The shop has removed the row, the row has left, and the list has been drawn from the answer.
     await expect.poll(() => cartOf(t.shop.state, 1).lines.length, { timeout: 15_000 }).toBe(2);
     await visiblePage(page).locator('.qiv-leaving-row').waitFor({ state: 'detached' });
@@ -160,7 +160,7 @@ describe('cart changes whose answer goes astray', () => {
     expect(t.requests(/delete_item/).map((r) => r.path)).toEqual(['cart/delete_item/311/31']);
     expect(cartOf(t.shop.state, 1).lines.map((l) => l.productId)).toEqual([12, 5]);
     // The next row takes its own tap.
-    await rows(page).nth(0).locator('[aria-label="حذف"]').tap();
+    await rows(page).nth(0).locator('[aria-label^="حذف "]').tap();
     await expect.poll(() => cartOf(t.shop.state, 1).lines.map((l) => l.productId), { timeout: 15_000 }).toEqual([5]);
     await page.context().close();
   });

@@ -269,7 +269,7 @@ describe('the money the bill shows is what the shop charges', () => {
   const changesGoneAstray: InCart = async (page) => {
     let answer!: () => void;
     t.inject(/add_item/, { kind: 'hold', until: new Promise<void>((done) => (answer = done)) });
-    await visiblePage(page).locator('.qiv-cart-row').first().locator('[aria-label="زيادة"]').tap();
+    await visiblePage(page).locator('.qiv-cart-row').first().locator('[aria-label^="زيادة "]').tap();
     await expect.poll(() => t.requests(/add_item/).length, patiently).toBe(1);
     await tapBackArrow(page);
     await page.waitForURL(/\/shell$/);
@@ -284,7 +284,7 @@ describe('the money the bill shows is what the shop charges', () => {
 
     t.inject(/add_item/, { kind: 'afterRoute', then: { kind: 'cut' } });
     t.inject(/^cart$/, { kind: 'status', status: 500 });
-    await visiblePage(page).locator('.qiv-cart-row').first().locator('[aria-label="زيادة"]').tap();
+    await visiblePage(page).locator('.qiv-cart-row').first().locator('[aria-label^="زيادة "]').tap();
     await expectToast(page, 'حاول مرة أخرى');
     await noBusyLayer(page);
     // The cart could not learn what the shop did; the bill must not take its word for it.
