@@ -76,13 +76,13 @@ describe('paged list', () => {
     await sent[1].answer(page(2));
     const done = list.refresh();
     // The rows stay drawn but are dropped: a heart tapped now changes nothing.
-    expect(list.getState()).toMatchObject({ live: false, record: null, moreOffered: false });
+    expect(list.getState()).toMatchObject({ dropped: true, record: null, moreOffered: false });
     list.update(0, () => ({ id: 99 }));
     await sent[2].answer(page(1));
     await done;
     expect(paths()[2]).toBe('home/offers');
     expect(ids()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    expect(list.getState()).toMatchObject({ live: true, moreOffered: true });
+    expect(list.getState()).toMatchObject({ dropped: false, moreOffered: true });
     await list.loadMore();
     expect(paths()[3]).toBe('home/offers?page=2');
   });
@@ -176,7 +176,7 @@ describe('paged list', () => {
     await sent[1].answer(failed);
     await done;
     expect(ids()).toEqual(rows);
-    expect(list.getState()).toMatchObject({ live: true, record: null, loading: false, moreOffered: false });
+    expect(list.getState()).toMatchObject({ dropped: false, record: null, loading: false, moreOffered: false });
   });
 
   it('an empty first page with "total" 0 offers no more', async () => {

@@ -59,8 +59,8 @@ export type PagedListOptions<T> = {
 export type PagedListState<T> = {
   /** The rows drawn. */
   readonly items: readonly T[];
-  /** False while the drawn rows belong to a list a pull-down has dropped: taps on them do nothing. */
-  readonly live: boolean;
+  /** True while the drawn rows belong to a list a pull-down has dropped: taps on them do nothing. */
+  readonly dropped: boolean;
   /** The held page record; null before the first page and from a pull-down to its answer. */
   readonly record: JsonMap | null;
   /** True until the first answer with status 200. */
@@ -78,7 +78,7 @@ export type PagedListState<T> = {
  * lands behind a fresh first page.
  */
 export class PagedList<T> {
-  private state: PagedListState<T> = { items: [], live: true, record: null, loading: true, moreOffered: false, footer: null };
+  private state: PagedListState<T> = { items: [], dropped: false, record: null, loading: true, moreOffered: false, footer: null };
   /** The list the rows belong to; a pull-down (and closing the screen) moves on to the next. */
   private generation = 0;
   /** A next page of the current list is on its way. */
@@ -113,7 +113,7 @@ export class PagedList<T> {
     this.nextPending = false;
     this.nextFailed = false;
     if (this.options.onRefresh === 'keep') this.set({ record: null });
-    else this.set({ record: null, live: false });
+    else this.set({ record: null, dropped: true });
     return this.send(this.options.firstPage, 'first');
   }
 
@@ -127,7 +127,7 @@ export class PagedList<T> {
     this.generation++;
     this.nextPending = false;
     this.nextFailed = false;
-    this.set(onRestart === 'keep' ? { record: null } : { record: null, live: false });
+    this.set(onRestart === 'keep' ? { record: null } : { record: null, dropped: true });
     return this.send(this.options.firstPage, 'first');
   }
 
@@ -136,7 +136,7 @@ export class PagedList<T> {
     this.generation++;
     this.nextPending = false;
     this.nextFailed = false;
-    this.set({ items: [], record: null, live: true });
+    this.set({ items: [], record: null, dropped: false });
   }
 
   /**
@@ -159,7 +159,7 @@ export class PagedList<T> {
 
   /** Changes the row at `index` in place (a heart's flip); nothing for a dropped or missing row. */
   update(index: number, change: (item: T) => T): void {
-    if (!this.state.live || index < 0 || index >= this.state.items.length) return;
+    if (this.state.dropped || index < 0 || index >= this.state.items.length) return;
     const items = [...this.state.items];
     items[index] = change(items[index]);
     this.set({ items });
@@ -186,14 +186,14 @@ export class PagedList<T> {
       if (this.options.here?.() ?? true) toastOutcome(outcome, typeof toasts === 'function' ? toasts(path) : toasts);
       if (page === 'next') this.nextFailed = true;
       // A pull-down that did not bring a first page leaves the dropped rows gone.
-      if (!this.state.live) this.set({ items: [], live: true });
+      if (this.state.dropped) this.set({ items: [], dropped: false });
       else if (page === 'next') this.set({});
       return;
     }
     const { items, paginate } = outcome.value;
     this.set({
       items: page === 'first' ? items : [...this.state.items, ...items],
-      live: true,
+      dropped: false,
       record: paginate,
       loading: this.state.loading && !(this.options.endsLoading?.(path) ?? true),
     });

@@ -26,6 +26,7 @@ import { Notifications } from './Notifications/view';
 import { PushedOffers } from './Offers/view';
 import { OrderDetails } from './OrderDetails/view';
 import { Profile } from './Porfile/view';
+import { Privacy } from './Privacy/view';
 import { BrandProducts } from './Products/view';
 import { ProductDetails } from './ProductDetails/view';
 import { Rates } from './Rates/view';
@@ -33,6 +34,7 @@ import { SearchResults } from './SearchResults/view';
 import { NotUserGift } from './SerialNumber/notUserGift';
 import { SerialNumber } from './SerialNumber/view';
 import { SubDepartments } from './SubDepartments/view';
+import { Terms } from './Terms/view';
 
 // A screen's answer that arrives after the customer has left the screen
 // shows nothing and opens nothing.
@@ -91,6 +93,8 @@ const fillAndTap = (hint: string, text: string, button: string) => () => {
 describe.each<[string, ComponentType, RegExp, (() => void | Promise<void>)?]>([
   ['home', HomePage, /^home$/],
   ['about', About, /^settings$/],
+  ['terms', Terms, /^settings$/],
+  ['privacy policy', Privacy, /^settings$/],
   ['profile', Profile, /^auth\/get-user-info$/],
   ['profile form', EditProfile, /^home\/cities\/1$/],
   ['sign-up', SignUp, /^home\/cities\/1$/],

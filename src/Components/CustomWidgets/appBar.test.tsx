@@ -1,13 +1,9 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
 import { AppBar, type AppBarHome } from './appBar';
-import { Counter, CounterProvider, useCounter } from '../globalState';
-
-function renderWith(counter: Counter, node: ReactNode) {
-  return render(<CounterProvider counter={counter}>{node}</CounterProvider>);
-}
+import { useCounter } from '../globalState';
+import { renderScreen } from '../../../test/renderScreen';
 
 const badge = () => screen.getByTestId('cart-badge');
 const homeBar = (rows: Partial<AppBarHome>) => <AppBar logo={{ onCart() {} }} home={{ onMenu() {}, onFilter() {}, onSearch() {}, onScan() {}, ...rows }} />;
@@ -19,9 +15,7 @@ beforeEach(() => {
 
 describe('app bars', () => {
   it('shows 0 for an empty cart, then follows Counter without the screen doing anything', () => {
-    const counter = new Counter();
-    renderWith(
-      counter,
+    const { counter } = renderScreen(
       <IonPage>
         <AppBar back="none" logo={{ onCart() {} }} />
       </IonPage>,
@@ -34,7 +28,6 @@ describe('app bars', () => {
   });
 
   it('shows the count a screen passes from Counter as it changes', () => {
-    const counter = new Counter();
     function Screen() {
       const { cartNumbers } = useCounter();
       return (
@@ -43,15 +36,13 @@ describe('app bars', () => {
         </IonPage>
       );
     }
-    renderWith(counter, <Screen />);
+    const { counter } = renderScreen(<Screen />);
     act(() => counter.increaseCartNumber());
     expect(badge()).toHaveTextContent('1');
   });
 
   it('turns the badge into a white circle with black digits in dark mode, and back', () => {
-    const counter = new Counter();
-    renderWith(
-      counter,
+    const { counter } = renderScreen(
       <IonPage>
         <AppBar logo={{ onCart() {}, cartCount: 5 }} />
       </IonPage>,
@@ -68,19 +59,19 @@ describe('app bars', () => {
     ['', 0.32 * 400, false],
     ['الماركات', 0.42 * 400, true],
   ])('a logo bar with title %j is %d high', (title, height, showsTitle) => {
-    const { container } = renderWith(new Counter(), <AppBar title={title} logo={{ onCart() {}, cartCount: 0 }} />);
+    const { container } = renderScreen(<AppBar title={title} logo={{ onCart() {}, cartCount: 0 }} />);
     expect(container.querySelector('ion-header')).toHaveStyle({ height: `${height}px` });
     expect(screen.queryByText('الماركات') !== null).toBe(showsTitle);
   });
 
   it.each([undefined, null, ''])('the home bar with header %j shows no header banner', (header) => {
-    const { container } = renderWith(new Counter(), homeBar({ header }));
+    const { container } = renderScreen(homeBar({ header }));
     expect(container.querySelector('.qiv-header-text')).toBeNull();
     expect(container.querySelectorAll('.qiv-slogan')).toHaveLength(0);
   });
 
   it("the home bar keeps the header banner's room, empty and hidden from screen readers, while its text loads", () => {
-    const { container } = renderWith(new Counter(), homeBar({ headerLoading: true }));
+    const { container } = renderScreen(homeBar({ headerLoading: true }));
     const room = container.querySelector('.qiv-slogan-room')!;
     expect(room).toHaveAttribute('aria-hidden', 'true');
     expect(room.querySelector('.qiv-slogan')!.textContent!.trim()).toBe('');
@@ -89,8 +80,7 @@ describe('app bars', () => {
   it('runs each home bar button through its own callback; the search box is no text field', () => {
     const calls: string[] = [];
     const note = (name: string) => () => calls.push(name);
-    const { container } = renderWith(
-      new Counter(),
+    const { container } = renderScreen(
       <AppBar
         logo={{ onCart: note('cart'), cartCount: 0 }}
         home={{ header: 'عروض اليوم', onMenu: note('menu'), onFilter: note('filter'), onSearch: note('search'), onScan: note('scan') }}
@@ -113,7 +103,7 @@ describe('app bars', () => {
     ['a close button', <AppBar back="close" transparent />, ['اغلاق']],
     ['the menu in place of the way back on the home bar', homeBar({}), ['القائمة', 'السلة', 'تصفية', 'مسح الرمز']],
   ])('draws %s', (_, bar, labels) => {
-    const { container } = renderWith(new Counter(), bar);
+    const { container } = renderScreen(bar);
     expect([...container.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label'))).toEqual(labels);
   });
 
@@ -122,8 +112,7 @@ describe('app bars', () => {
     ['a transparent bar', { transparent: true }, [false, false], '#FFFFFF'],
     ['a bar kept light', { alwaysLight: true }, [true, true], '#000000'],
   ])('raises %s on 0xFAFAFA in light mode, and in dark mode only when kept light', (_, props: { transparent?: boolean; alwaysLight?: boolean }, raised, darkTitle) => {
-    const counter = new Counter();
-    const { container } = renderWith(counter, <AppBar title="تفاصيل الطلب" {...props} />);
+    const { container, counter } = renderScreen(<AppBar title="تفاصيل الطلب" {...props} />);
     const isRaised = () => container.querySelector('ion-header')!.classList.contains('qiv-raised-bar');
     const shown: boolean[] = [isRaised()];
     act(() => counter.changeMode(true));
@@ -134,7 +123,7 @@ describe('app bars', () => {
 
   it('calls onCancel from its pill', () => {
     const onCancel = vi.fn();
-    renderWith(new Counter(), <AppBar title="تفاصيل الطلب" alwaysLight onCancel={onCancel} />);
+    renderScreen(<AppBar title="تفاصيل الطلب" alwaysLight onCancel={onCancel} />);
     fireEvent.click(screen.getByText('الغاء الطلب'));
     expect(onCancel).toHaveBeenCalledOnce();
   });

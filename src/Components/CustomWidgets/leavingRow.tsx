@@ -11,12 +11,12 @@ export const LEAVE_MS = 380;
  */
 export function LeavingRow({ onLeft, children }: { onLeft: () => void; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
-  const left = useRef(onLeft);
-  left.current = onLeft;
+  const latestOnLeft = useRef(onLeft);
+  latestOnLeft.current = onLeft;
   useLayoutEffect(() => {
     const element = box.current!;
     if (typeof element.animate !== 'function') {
-      left.current();
+      latestOnLeft.current();
       return;
     }
     // The list's gap below the row folds up with it.
@@ -27,8 +27,8 @@ export function LeavingRow({ onLeft, children }: { onLeft: () => void; children:
       fill: 'forwards',
     });
     let drawn = true;
-    const gone = () => drawn && left.current();
-    leaving.finished.then(gone, gone);
+    const folded = () => drawn && latestOnLeft.current();
+    leaving.finished.then(folded, folded);
     return () => {
       drawn = false;
       leaving.cancel();

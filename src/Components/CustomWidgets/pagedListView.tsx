@@ -38,14 +38,15 @@ export function PagedListMore({
   useEffect(() => {
     const content = trigger.current?.closest('ion-content');
     if (!moreOffered || status !== 'idle' || record === null || !content) return;
-    let alive = true;
+    // A measurement that comes once the list has changed again (or is gone) asks nothing.
+    let outdated = false;
     void content.getScrollElement().then((scroller) => {
       // A page out of sight (one left under another) has no height, and asks nothing.
       const short = scroller.clientHeight > 0 && scroller.scrollHeight <= scroller.clientHeight;
-      if (alive && short) void list.loadMore();
+      if (!outdated && short) void list.loadMore();
     });
     return () => {
-      alive = false;
+      outdated = true;
     };
   }, [moreOffered, status, record, list]);
   if (!status) return null;

@@ -26,10 +26,10 @@ type ProductsGridProps = {
  * to a row, or "لا يوجد منتجات"; pull-down and pull-up as the list offers them.
  */
 export function ProductsGrid({ state, heading, gap, card, onCard, onHeart }: ProductsGridProps) {
-  const { items, loading, live, list } = state;
+  const { items, loading, dropped, list } = state;
   // Rows a pull-down has dropped stay drawn until its answer, but take no taps.
   const tap = (action: () => void) => () => {
-    if (live) action();
+    if (!dropped) action();
   };
   return (
     <IonContent>

@@ -28,7 +28,7 @@ export function Brands() {
   const [controller] = useState(() => new BrandsController());
   const [busy, setBusy] = useState(false);
 
-  const { items, live, loading, list, ...paging } = usePagedList<BrandMap>({
+  const { items, dropped, loading, list, ...paging } = usePagedList<BrandMap>({
     ...allBrands,
     load: async (path) => {
       const outcome = mapOutcome(await controller.getBrands(path), (model) => ({
@@ -55,7 +55,7 @@ export function Brands() {
   const openBrand = (brand: BrandMap) => {
     (document.activeElement as HTMLElement | null)?.blur();
     whenSignedIn(counter.auth, () => {
-      if (!live || brand.id === null) return;
+      if (dropped || brand.id === null) return;
       const args: BrandProductsArgs = { name: brand.name ?? '', image: brand.image ?? '' };
       void push(routePaths.brandProducts(brand.id, false), args);
     });

@@ -33,7 +33,7 @@ export function BrandProducts() {
   // The list's own paths are what follows the first page's path, which is
   // built as each request starts: an id from the address bar that is no whole
   // number fails the load before anything is sent.
-  const { items, live, loading, list, ...paging } = usePagedList<CardProduct>({
+  const { items, dropped, loading, list, ...paging } = usePagedList<CardProduct>({
     firstPage: '',
     pageAt: (n) => `?page=${n}`,
     // The signed-in flag is read when each page is asked for.
@@ -53,12 +53,12 @@ export function BrandProducts() {
   const openCart = () => whenSignedIn(counter.auth, () => void push(routePaths.cart));
   const onHeart = (index: number) =>
     whenSignedIn(counter.auth, () => {
-      if (!live) return;
+      if (dropped) return;
       void tapHeart(homeController, items[index], () => list.update(index, flippedFavorite));
     });
   const onCard = (index: number) => {
     const productId = items[index]?.id;
-    if (live && typeof productId === 'number') void push(routePaths.productDetails(productId));
+    if (!dropped && typeof productId === 'number') void push(routePaths.productDetails(productId));
   };
 
   return (

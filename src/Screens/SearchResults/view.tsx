@@ -38,7 +38,7 @@ export function SearchResults() {
   const askedFirst = useRef('');
   const filterList = filter ? filterPaths(filter) : searchPaths('');
 
-  const { items, live, loading, list, ...paging } = usePagedList<CardProduct>(
+  const { items, dropped, loading, list, ...paging } = usePagedList<CardProduct>(
     {
       ...filterList,
       load: async (path) => {
@@ -65,14 +65,14 @@ export function SearchResults() {
 
   const onCard = (index: number) => {
     const id = items[index]?.id;
-    if (live && typeof id === 'number') void push(routePaths.productDetails(id));
+    if (!dropped && typeof id === 'number') void push(routePaths.productDetails(id));
   };
   const onHeart = (index: number) =>
     void isSignedIn()
       .catch(() => false)
       .then((signedIn) =>
         whenSignedIn(signedIn, () => {
-          if (live) void tapHeart(homeController, items[index], () => list.update(index, flippedFavorite));
+          if (!dropped) void tapHeart(homeController, items[index], () => list.update(index, flippedFavorite));
         }),
       );
 

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { GlobalNotification } from '../../Components/CustomWidgets/pushNotifications';
 import { routePaths } from '../../Components/routePaths';
+import { useOnce } from '../../Components/ScreenLife/once';
 import { passesSignedInTest, readStoredToken } from '../../Components/userToken';
 import logo from '../../assets/qivNewLogo.png';
 
@@ -35,22 +35,18 @@ export function SplashLogo() {
   );
 }
 
-let started = false;
-
 /**
  * The logo alone while the stored sign-in is read; `preload` fetches the screen it will open meanwhile.
- * `read`: the token as start-up read it (see `checkUsers`).
+ * `read`: the token as start-up read it (see `checkUsers`). The app makes one splash a start, and the
+ * splash reads the sign-in and sets up push messages once, however often it is drawn again.
  */
 export function SplashScreen({ onDone, preload, read }: { onDone: (path: string) => void; preload?: (path: string) => void; read?: () => Promise<TokenRead> }) {
-  useEffect(() => {
-    // The splash is shown once per start of the app.
-    if (started) return;
-    started = true;
+  useOnce(() => {
     GlobalNotification.instance.notificationSetup();
     void checkUsers(onDone, preload, read).catch(() => {
       // Without the stored state the splash stays on the logo.
     });
-  }, [onDone, preload, read]);
+  });
 
   return <SplashLogo />;
 }

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastCodeSent } from '../../../../fakeShop/routes/auth';
 import type { Injection } from '../../../../fakeShop/state';
 import { loopbackShop } from '../../../../test/loopbackShop';
+import { renderScreen } from '../../../../test/renderScreen';
 import { push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
-import { Counter, CounterProvider } from '../../../Components/globalState';
 import { deviceFields } from '../deviceFields';
 import { RegisterController } from './controller';
 import { SignUp } from './view';
@@ -34,14 +34,7 @@ beforeEach(() => {
 async function open() {
   // The city sheet of an earlier test may still hang at the document's end.
   document.body.innerHTML = '';
-  await act(
-    async () =>
-      void render(
-        <CounterProvider counter={new Counter()}>
-          <SignUp />
-        </CounterProvider>,
-      ),
-  );
+  await act(async () => void renderScreen(<SignUp />));
   await waitFor(() => expect(screen.queryByText('استمارة التسجيل') !== null || vi.mocked(showToast).mock.calls.length > 0).toBe(true));
 }
 

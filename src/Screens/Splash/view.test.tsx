@@ -1,6 +1,8 @@
+// @vitest-environment jsdom
+import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routePaths } from '../../Components/routePaths';
-import { checkUsers } from './view';
+import { checkUsers, SplashScreen, type TokenRead } from './view';
 
 afterEach(() => void vi.useRealTimers());
 
@@ -33,5 +35,16 @@ describe('the splash', () => {
       ),
     ).rejects.toThrow();
     expect(opened).toEqual([]);
+  });
+
+  it('reads the sign-in once however often it is drawn again, and a splash made anew reads it again', () => {
+    const read = vi.fn(() => new Promise<TokenRead>(() => {}));
+    const splash = () => <SplashScreen onDone={() => {}} read={read} />;
+    const first = render(splash());
+    first.rerender(splash());
+    expect(read).toHaveBeenCalledTimes(1);
+    first.unmount();
+    render(splash());
+    expect(read).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,0 +1,148 @@
+import type { RefresherEventDetail } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { fetchFirstBannerPicture } from '../../Components/CustomWidgets/bannerPicture';
+import { afterNextPaint, firstScreenDrawn, picturesInViewLanded, usePaintedOnce } from '../../Components/afterPaint';
+import { useCounter } from '../../Components/globalState';
+import type { CardProduct } from '../../Components/Records/productCard';
+import { mapOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
+import { routePaths } from '../../Components/routePaths';
+import { useReadOnce } from '../../Components/ScreenLife/readOnce';
+import { useScreenRequest } from '../../Components/ScreenLife/screenRequest';
+import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
+import { passesSignedInTest, readStoredToken, readStoredUserRecord } from '../../Components/userToken';
+import { push } from '../../Platform/routeManager';
+import { drawerUserOf, type DrawerUser } from '../BottomNavyBar/drawerUser';
+import { HomeController } from './controller';
+import { flippedFavorite, tapHeart } from './heartTap';
+import { takeHomeAskedAtStartUp } from './homeAtStartUp';
+import { homeLists, type Brand, type DepartmentTile, type HomeLists, type HomeModel } from './model';
+
+/** The four product strips of the page. */
+export type Strip = 'suggested' | 'specials' | 'mostOrdered' | 'newArrived';
+
+/** The see-all lists of the four strips: the path of the whole list and its title there. */
+export const seeAllLists: Record<Strip, { title: string; link: string; url: string; listTitle: string }> = {
+  suggested: { title: 'منتجات تناسبك', link: 'المزيد', url: 'products/suggested-for-you', listTitle: 'عروض متميزه' },
+  specials: { title: 'نيش', link: 'الكل', url: 'products/most-ordered', listTitle: 'نيش' },
+  mostOrdered: { title: 'الأكثر طلبا', link: 'الكل', url: 'products/most-ordered', listTitle: 'الأكثر طلبا' },
+  newArrived: { title: 'وصل حديثا', link: 'الكل', url: 'products/recently-arrived', listTitle: 'وصل حديثا' },
+};
+
+const noLists: HomeLists = { sliders: [], departments: [], brands: [], suggested: [], specials: [], mostOrdered: [], newArrived: [] };
+
+/** A home answer as the page draws it. */
+type Shown = { model: HomeModel; lists: HomeLists };
+
+/** The stored token as stored (null for none or a store that cannot be read), and for a customer the side menu's record. */
+async function readStoredCustomer(): Promise<{ token: string | null; user: DrawerUser | null }> {
+  const token = await readStoredToken().catch(() => null);
+  if (!passesSignedInTest(token)) return { token, user: null };
+  const record = await readStoredUserRecord().catch(() => null);
+  return { token, user: record === null ? null : drawerUserOf(record) };
+}
+
+/**
+ * The state of the home page. The stored token (and the customer's record for
+ * the side menu) is read once, when the page is made; then the home answer is
+ * asked with it, again on a pull-down. Placeholders show until the first
+ * answer with status 200; a failed or refused load keeps what was shown. An
+ * answer that lands while a page covers the shell is kept, to show when the
+ * customer comes back.
+ */
+export function useHomePage() {
+  const counter = useCounter();
+  const [controller] = useState(() => new HomeController());
+  const stored = useReadOnce(readStoredCustomer);
+  const token = stored?.token ?? null;
+  const signedIn = passesSignedInTest(token);
+
+  const home = useScreenRequest(
+    async (): Promise<Outcome<Shown>> => {
+      // Only the page's first load finds the reply start-up sent ahead for this token: taking it
+      // leaves none, so a pull-down or a later visit asks afresh.
+      const outcome = await controller.getHome(token, takeHomeAskedAtStartUp(token) ?? undefined);
+      return mapOutcome(outcome, (model) => {
+        const lists = homeLists(model);
+        // The largest picture of the page is asked for before the page that holds it is drawn.
+        fetchFirstBannerPicture(lists.sliders);
+        return { model, lists };
+      });
+    },
+    { ready: stored !== undefined },
+  );
+  const shown = home.value;
+  const loading = shown === null;
+
+  // The cart's count comes with every home answer the page takes.
+  useEffect(() => {
+    const count = shown?.model.data?.cartNumbers;
+    if (count !== undefined) counter.setCartNumber(count);
+  }, [shown, counter]);
+
+  /** The strips with the hearts tapped since the answer on show came; a new answer shows the shop's marks again. */
+  const [flipped, setFlipped] = useState<Shown | null>(null);
+  const lists = shown === null ? noLists : flipped?.model === shown.model ? flipped.lists : shown.lists;
+
+  // The first screen (header, carousel, brands, departments) is drawn with the answer; the parts
+  // below it (four strips and the offers picture) keep their placeholders until that screen has
+  // been painted, then take the answer in one transition.
+  const belowDrawn = usePaintedOnce(!loading, true);
+  const painted = usePaintedOnce();
+  const page = useRef<HTMLDivElement>(null);
+
+  // Once this page has drawn every part and the pictures in view have landed (the downloads would
+  // share the connection with them), the app fetches the code of the screens a tap opens from here,
+  // so that the tap does not wait for the download.
+  useEffect(() => {
+    if (!belowDrawn) return;
+    return afterNextPaint(() => void (page.current ? picturesInViewLanded(page.current) : Promise.resolve()).then(firstScreenDrawn));
+  }, [belowDrawn]);
+
+  /** The tap's action for a signed-in customer; a visitor is asked to sign in first. */
+  const gate = (action: () => void) => () => whenSignedIn(signedIn, action);
+
+  return {
+    cartCount: counter.cartNumbers,
+    loading,
+    /** The four strips and the offers picture still show their placeholders. */
+    belowLoading: loading || !belowDrawn,
+    /** The page has been painted once: the pull-down's code may load. */
+    painted,
+    /** The page's element, whose pictures in view are waited for. */
+    page,
+    header: shown?.model.data?.appHomeHeader,
+    offersImage: shown?.model.data?.offersImage,
+    lists,
+
+    refresh: (e: CustomEvent<RefresherEventDetail>) => void home.reload().finally(() => e.detail.complete()),
+
+    flipHeart(strip: Strip, index: number) {
+      const product: CardProduct | undefined = lists[strip][index];
+      if (!product || shown === null) return;
+      gate(() => {
+        void tapHeart(controller, product, () =>
+          setFlipped((f) => {
+            const now = f?.model === shown.model ? f.lists : shown.lists;
+            return { model: shown.model, lists: { ...now, [strip]: now[strip].map((p, i) => (i === index ? flippedFavorite(p) : p)) } };
+          }),
+        );
+      })();
+    },
+
+    openCart: gate(() => void push(routePaths.cart)),
+    // The side menu's code loads after the first screen has been painted (see appShell.tsx).
+    openMenu: gate(() => void import('../BottomNavyBar/drawerMenu').then(({ openMyDrawer }) => openMyDrawer(stored?.user ?? null))),
+    openFilter: () => void push(routePaths.filter),
+    openSearch: () => void push(routePaths.searchResults),
+    openScanner: () => void push(routePaths.qrScanner),
+    openBrands: () => void push(routePaths.brands),
+    openDepartments: gate(() => void push(routePaths.departments)),
+    openStrip: (strip: Strip) => gate(() => void push(routePaths.offers, { url: seeAllLists[strip].url, title: seeAllLists[strip].listTitle }))(),
+    openProduct: (product: CardProduct) => void push(routePaths.productDetails(product.id as number)),
+    openBrand: (b: Brand) => void push(routePaths.brandProducts(b.id as number, false), { name: b.name, image: b.image, id: b.id, isCategory: false }),
+    openDepartment: (d: DepartmentTile) =>
+      d.isMain !== undefined
+        ? void push(routePaths.subDepartments(d.id as number))
+        : void push(routePaths.brandProducts(d.id as number, true), { name: d.name, image: d.image, id: d.id, isCategory: true }),
+  };
+}
