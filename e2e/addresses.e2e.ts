@@ -34,7 +34,7 @@ async function openAddresses(): Promise<Page> {
 const rows = (page: Page) => visiblePage(page).locator('.qiv-address-row');
 const deleteOf = (page: Page, row: number) => rows(page).nth(row).locator('[aria-label="حذف العنوان"]');
 const deletions = () => t.requests(/^addresses\/delete\//).map((r) => r.path);
-const chosen = (page: Page) => visiblePage(page).locator('.qiv-address-card[aria-pressed="true"]');
+const chosen = (page: Page) => visiblePage(page).locator('.qiv-address-card:has([aria-checked="true"])');
 /** The list takes taps again: the deleted row has left and the list drawn from the answer shows. */
 const listAtRest = (page: Page) => visiblePage(page).locator('.qiv-addresses[aria-busy="false"]').waitFor();
 

@@ -199,7 +199,7 @@ describe('checkout to a saved address', () => {
     await expectToast(page, 'من فضلك اختر صاحب الطلب');
     await settledScreenshot(page, 'receiver-sheet');
     await sheet.getByText('لك أنت').click();
-    expect(await sheet.locator('.qiv-receiver[aria-pressed="true"]').count()).toBe(1);
+    expect(await sheet.locator('.qiv-receiver[aria-checked="true"]').count()).toBe(1);
     await settledScreenshot(page, 'receiver-chosen');
     await sheet.getByText('متابعة', { exact: true }).click();
 
@@ -214,12 +214,12 @@ describe('checkout to a saved address', () => {
     await tapBackArrow(page);
     await page.waitForURL(/\/cart$/);
     await tapText(page, 'شراء');
-    await sheet.locator('.qiv-receiver[aria-pressed="true"]').getByText('لك أنت').waitFor();
+    await sheet.locator('.qiv-receiver[aria-checked="true"]').getByText('لك أنت').waitFor();
     await sheet.getByText('متابعة', { exact: true }).click();
     await page.waitForURL(/\/addresses$/);
     await shown().getByText('عناويني').waitFor();
     expect(t.requests(/^cart$/)).toHaveLength(cartLoads);
-    const chosenCard = () => shown().locator('.qiv-address-card[aria-pressed="true"]');
+    const chosenCard = () => shown().locator('.qiv-address-card:has([aria-checked="true"])');
     await shown().locator('.qiv-address-card').filter({ hasText: 'طريق الملك فهد' }).click();
 
     // A new address through the form, its checks in order.
@@ -302,7 +302,7 @@ describe('checkout to a saved address', () => {
     await tapText(page, 'استمرار');
     await expectToast(page, 'من فضلك اختر العنوان');
     await shown().locator('.qiv-address-card').first().click();
-    expect(await shown().locator('.qiv-address-card[aria-pressed="true"]').count()).toBe(1);
+    expect(await shown().locator('.qiv-address-card:has([aria-checked="true"])').count()).toBe(1);
     await settledScreenshot(page, 'addresses-chosen');
     await tapText(page, 'استمرار');
     await page.waitForURL(/\/bill$/);

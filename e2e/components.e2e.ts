@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backArrow, openAt, picturesLoaded, screenshot, tapBackArrow, setUpShop, visiblePage } from './harness';
+import { backArrow, openAt, openPhone, picturesLoaded, screenshot, tapBackArrow, setUpShop, visiblePage } from './harness';
 import { scrollToEnd } from './gestures';
 
 // The shared components as screens place them, on the tests' own pages.
@@ -125,6 +125,33 @@ describe('shared components in the browser', () => {
     const url = page.url();
     await page.locator('.qiv-banner').first().click();
     expect(page.url()).toBe(url);
+    await context.close();
+  });
+
+  it.each([
+    ['the focus is inside it', 'focus'],
+    ['a finger rests on it', 'touch'],
+  ] as const)('a carousel holds its picture while %s, and turns again once it is let go', async (_, how) => {
+    const { context, page } = await openPhone(t);
+    // The page's own clock, moved on by the test: the carousel's turn is a timer of that clock.
+    await page.clock.install();
+    await page.goto(`${t.url}/__e2e/carousels`);
+    const slider = page.locator('[data-slider] .qiv-carousel:not(.qiv-carousel-waiting)');
+    await slider.waitFor();
+    const box = (await slider.boundingBox())!;
+    const touch = await context.newCDPSession(page);
+    const point = { touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] };
+    if (how === 'focus') await slider.focus();
+    else await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point });
+    const turns = async () => (await calls(page)).filter((c) => c.startsWith('page:')).length;
+    const before = await turns();
+    // More than three turns' time.
+    await page.clock.runFor(10_000);
+    expect(await turns()).toBe(before);
+    if (how === 'focus') await slider.blur();
+    else await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.clock.runFor(3_500);
+    await expect.poll(turns).toBeGreaterThan(before);
     await context.close();
   });
 

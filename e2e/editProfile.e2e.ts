@@ -27,7 +27,7 @@ describe('profile editing', () => {
     await input('البريد الالكتروني').fill('سارة@example.com');
     await form.getByText('تأكيد', { exact: true }).click();
     await expectToast(page, 'صيغة البريد الالكتروني خاطئة');
-    await input('البريد الالكتروني').fill('sara.new@example.com');
+    await input('البريد الالكتروني').fill(' sara.new@example.com ');
     await input('العنوان').fill('   ');
     await form.getByText('تأكيد', { exact: true }).click();
     await expectToast(page, 'من فضلك أدخل عنوان الهدية');
@@ -50,7 +50,7 @@ describe('profile editing', () => {
     expect(t.requests(/^profile\/update-profile$/)[0].fields).toEqual([
       ['name', 'سارة العتيبي'],
       ['phone', '512345678'],
-      ['email', 'sara.new@example.com'],
+      ['email', ' sara.new@example.com '],
       ['city_id', '2'],
       ['present_address', 'جدة، حي الروضة'],
     ]);

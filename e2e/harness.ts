@@ -72,11 +72,12 @@ export function setUpShop(options: ShopOptions = {}): TestShop {
 }
 
 export type Phone = { context: BrowserContext; page: Page };
-export type PhoneOptions = { token?: string; userInfo?: unknown; isAuth?: false; timezoneId?: string };
+export type PhoneOptions = { token?: string; userInfo?: unknown; isAuth?: false; timezoneId?: string; userAgent?: string };
 
 /**
  * A phone-sized page (390×844, touch, scale 2, Arabic locale) on the shop's
- * origin; `timezoneId` puts the phone in another time zone (an IANA name).
+ * origin; `timezoneId` puts the phone in another time zone (an IANA name), and
+ * `userAgent` makes it another phone (an iPhone's has Ionic draw its iOS mode).
  * A `token` is stored as a sign-in stores it, with its user record and
  * "isAuth"; `isAuth: false` leaves "isAuth" out, as an uninstall does on iOS.
  */
@@ -88,6 +89,7 @@ export async function openPhone(t: TestShop, options: PhoneOptions = {}): Promis
     hasTouch: true,
     locale: 'ar',
     timezoneId: options.timezoneId,
+    userAgent: options.userAgent,
   });
   if (options.token !== undefined) {
     // The credential store and the preferences keep their texts in local storage in a browser,

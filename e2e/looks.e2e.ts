@@ -15,7 +15,7 @@ describe('screens side by side', () => {
     const { page, context } = await openAt(t, '/shell', { signedIn: true });
     const roundButtons = () =>
       visiblePage(page)
-        .locator('.qiv-search-row button')
+        .locator('.qiv-search-row .qiv-round-button')
         .evaluateAll((buttons) =>
           buttons.map((b) => [b.getAttribute('aria-label'), b.getBoundingClientRect().width, b.getBoundingClientRect().height, getComputedStyle(b).backgroundColor]),
         );

@@ -1,4 +1,4 @@
-import type { Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { barcodeOf } from '../fakeShop/routes/scanner';
 import { products } from '../fakeShop/seed/catalogue';
@@ -119,6 +119,58 @@ describe('a code that names no product', () => {
     await screenshot(page, 'qr-scanner-dots');
     expect(page.url()).toMatch(/\/scanner$/);
     expect(dots.requests().filter((r) => r.method === 'POST')).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('on an iPhone', () => {
+  // Chromium's own test picture, which holds no code: the scanner stays open.
+  const plain = setUpShop({ browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
+  const iPhone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+  /** A finger from the right edge of the screen to its left side: the way back of a right-to-left iPhone app. */
+  async function swipeFromRightEdge(page: Page) {
+    const touch = await page.context().newCDPSession(page);
+    const y = 400;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 385, y, id: 1 }] });
+    for (let x = 355; x >= 25; x -= 30) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
+  }
+
+  it('leaves the open camera by the swipe back, which lets the camera go, and opens it again at the next tap', async () => {
+    const { page, context } = await openPhone(plain, { userAgent: iPhone });
+    // Every camera stream the page asks for, so the test can tell whether it was let go.
+    await page.addInitScript(() => {
+      const streams: MediaStream[] = [];
+      const ask = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+      navigator.mediaDevices.getUserMedia = async (constraints) => {
+        const stream = await ask(constraints);
+        streams.push(stream);
+        return stream;
+      };
+      (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams = streams;
+    });
+    const cameraTracks = () =>
+      page.evaluate(() => (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams.flatMap((s) => s.getTracks().map((t) => t.readyState)));
+    await page.goto(`${plain.url}/shell`);
+    await visiblePage(page).getByLabel('مسح الرمز').click();
+    await page.getByText('Camera facing back').waitFor();
+    await settled(page);
+    expect(await page.locator('html').getAttribute('mode')).toBe('ios');
+    // No app bar and no back key: the swipe is the way out.
+    expect(await visiblePage(page).getByRole('button', { name: 'رجوع' }).count()).toBe(0);
+    expect(await cameraTracks()).toContain('live');
+
+    await swipeFromRightEdge(page);
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    await visiblePage(page).getByLabel('مسح الرمز').waitFor();
+    await expect.poll(cameraTracks).not.toContain('live');
+
+    await visiblePage(page).getByLabel('مسح الرمز').click();
+    await page.waitForURL(/\/scanner$/);
+    await page.getByText('Camera facing back').waitFor();
     await context.close();
   });
 });

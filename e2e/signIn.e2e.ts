@@ -39,7 +39,7 @@ describe('sign-in road', () => {
 
     await field(page, 'الإسم بالكامل').fill('ريم الشمري');
     await field(page, 'رقم الهاتف').fill('052 234 5678');
-    await field(page, 'البريد الالكتروني').fill('reem@example.com');
+    await field(page, 'البريد الالكتروني').fill(' reem@example.com ');
     await field(page, '************').fill('secret123');
     await tapText(page, 'تأكيد');
     await expectToast(page, 'صيغة رقم الجوال غير صحيحة');
@@ -63,7 +63,8 @@ describe('sign-in road', () => {
     const [register] = t.requests(/^auth\/register$/);
     expect(register.fields).toEqual([
       ['name', 'ريم الشمري'],
-      ['email', 'reem@example.com'],
+      // As typed, spaces included: the shop reads the e-mail its own way.
+      ['email', ' reem@example.com '],
       ['phone', '0571234567'],
       ['password', 'secret123'],
       ['password_confirmation', 'secret123'],

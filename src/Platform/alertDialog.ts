@@ -37,8 +37,8 @@ export async function showInfoDialog({ title, text, confirm, cancel }: InfoDialo
     cssClass: 'qiv-info-dialog',
     enterAnimation: (baseEl: HTMLElement) => slideInFromBottom(createAnimation, baseEl),
     buttons: [
-      { text: cancel, role: 'cancel', cssClass: 'qiv-dialog-cancel' },
-      { text: confirm, role: 'confirm', cssClass: 'qiv-dialog-confirm' },
+      { text: cancel, role: 'cancel', cssClass: 'qiv-dialog-cancel qiv-hit-area' },
+      { text: confirm, role: 'confirm', cssClass: 'qiv-dialog-confirm qiv-hit-area' },
     ],
   });
   await alert.present();

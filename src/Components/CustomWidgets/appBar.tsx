@@ -5,7 +5,7 @@ import { Icon } from './icon';
 import { CustomTextField } from './customTextField';
 import { MyColors } from './myColors';
 import { MyText } from './MyText';
-import { useScreenWidth } from './screenWidth';
+import { phoneWidth, useScreenWidth } from './screenWidth';
 import type { TextController } from './textController';
 import { useCounter } from '../globalState';
 import { back as goBack } from '../../Platform/routeManager';
@@ -44,7 +44,7 @@ type Common = {
   back?: AppBarBack;
 };
 
-/** A tall branded header: logo, cart and slogan, 0.32 × screenWidth high (0.42 with a `title`). */
+/** A tall branded header: logo, cart and slogan, 0.32 × screenWidth high (0.42 with a `title`), as high as at the widest phone on a tablet. */
 type LogoBarProps = Common & {
   /** `cartCount`: the count the badge shows; leave it out to show Counter's cart count as it changes. */
   logo: { onCart: () => void; cartCount?: Count };
@@ -126,12 +126,13 @@ const divider = () => <div className="qiv-divider" />;
 const gap = (height: number) => (height > 0 ? <div style={{ height, flex: 'none' }} /> : null);
 
 function LogoBar({ title, back = 'toolkit', logo: { onCart, cartCount }, home }: LogoBarProps) {
-  const screenWidth = useScreenWidth();
+  // Its rows keep their size on a wider screen: the header grows with the width only as far as a phone's.
+  const width = phoneWidth(useScreenWidth());
   const { dark, iconColour } = useIconColour();
   const hasTitle = title !== undefined && title !== '';
   useDocumentTitle(title);
   return (
-    <IonHeader className="qiv-app-bar qiv-tall-bar ion-no-border" style={{ ...iconVars(iconColour), height: (home ? 0.47 : hasTitle ? 0.42 : 0.32) * screenWidth }}>
+    <IonHeader className="qiv-app-bar qiv-tall-bar ion-no-border" style={{ ...iconVars(iconColour), height: (home ? 0.47 : hasTitle ? 0.42 : 0.32) * width }}>
       <IonToolbar className="qiv-toolbar">
         {home ? (
           <IonButtons slot="start">
@@ -183,10 +184,10 @@ function HomeRows({ header, headerLoading = false, onFilter, onSearch, onScan }:
       )}
       {gap(15)}
       <div className="qiv-search-row">
-        <div className="qiv-search-tap ion-activatable" role="button" tabIndex={0} onClick={onSearch}>
+        <button type="button" className="qiv-search-tap qiv-plain-button ion-activatable" onClick={onSearch}>
           <Icon icon={searchIcon} style={{ fontSize: 30, color: '#707070' }} />
           <MyText text="بحث عن منتج" color="#929292" size={17} />
-        </div>
+        </button>
         <button type="button" className="qiv-round-button" onClick={onFilter} aria-label="تصفية">
           <Icon icon={optionsOutline} style={{ fontSize: 30, color: '#707070' }} />
         </button>
@@ -230,7 +231,7 @@ function PlainBar({ title, back = 'toolkit', transparent = false, search, onCanc
         )}
         {onCancel && (
           <IonButtons slot="end" className="qiv-cancel-slot">
-            <button type="button" className="qiv-cancel-pill" onClick={onCancel}>
+            <button type="button" className="qiv-cancel-pill qiv-hit-area" onClick={onCancel}>
               <MyText text="الغاء الطلب" color="rgba(163, 52, 52, 0.8)" textAlign="center" />
             </button>
           </IonButtons>

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { historyStep } from '../../Platform/browserHistory';
+import { focusAgain, focusedControl } from './focusReturn';
 import './bottomSheet.css';
 
 const SLIDE_MS = 200;
@@ -13,6 +14,10 @@ const DRAG_TO_CLOSE = 80;
  * browser's history over its page. `onClosed` runs however it closed, once it
  * has slid away and the history is back on its page, so the screen can drop its
  * flag (or open the next screen) after it.
+ *
+ * For the keyboard it is a modal dialog: focus moves into the sheet when it
+ * opens, Tab and Shift+Tab go round its controls only, Escape closes it, and
+ * focus goes back to the control that opened it once it has closed.
  *
  * Drawn by the app itself rather than by Ionic's modal, whose code would
  * otherwise load with the app's first screen.
@@ -28,6 +33,8 @@ export function BottomSheet({ open, onClosed, children, label }: { open: boolean
   const dragFrom = useRef<number | null>(null);
   const leaveHistoryStep = useRef<(() => Promise<void>) | null>(null);
   const mounted = useRef(true);
+  /** What had focus when the sheet opened. */
+  const opener = useRef<HTMLElement | null>(null);
 
   // A sheet whose screen has gone does not finish sliding away.
   useEffect(() => {
@@ -51,8 +58,27 @@ export function BottomSheet({ open, onClosed, children, label }: { open: boolean
       setShown(false);
       setClosing(false);
       setDrag(0);
+      // Focus goes back before the screen goes on, so that a page or sheet it opens next takes it from there.
+      focusAgain(opener.current);
+      opener.current = null;
       onClosedRef.current();
     });
+  };
+
+  useEffect(() => {
+    if (!shown) return;
+    opener.current = focusedControl();
+    sheet.current?.focus({ preventScroll: true });
+  }, [shown]);
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Escape') {
+      e.preventDefault();
+      close();
+    } else if (e.key === 'Tab' && sheet.current) {
+      e.preventDefault();
+      moveFocusRound(sheet.current, e.shiftKey ? -1 : 1);
+    }
   };
 
   // While the sheet shows, the browser's back action closes it instead of leaving the page.
@@ -83,10 +109,11 @@ export function BottomSheet({ open, onClosed, children, label }: { open: boolean
 
   if (!shown) return null;
   return createPortal(
-    <div className="qiv-sheet-layer" role="dialog" aria-modal="true" aria-label={label}>
+    <div className="qiv-sheet-layer" role="dialog" aria-modal="true" aria-label={label} onKeyDown={onKeyDown}>
       <div className={closing ? 'qiv-sheet-backdrop closing' : 'qiv-sheet-backdrop'} onClick={close} />
       <div
         ref={sheet}
+        tabIndex={-1}
         className={closing ? 'qiv-bottom-sheet closing' : 'qiv-bottom-sheet'}
         style={drag > 0 ? { transform: `translateY(${drag}px)`, transition: 'none' } : undefined}
         onPointerDown={(e) => {
@@ -111,4 +138,17 @@ export function BottomSheet({ open, onClosed, children, label }: { open: boolean
     </div>,
     document.body,
   );
+}
+
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]';
+
+/** Moves focus to the next (`step` 1) or the previous (-1) control inside `box`, going round at either end. */
+function moveFocusRound(box: HTMLElement, step: 1 | -1) {
+  const controls = [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && el.getClientRects().length > 0,
+  );
+  if (controls.length === 0) return;
+  const at = controls.indexOf(document.activeElement as HTMLElement);
+  const next = at === -1 ? (step === 1 ? 0 : controls.length - 1) : (at + step + controls.length) % controls.length;
+  controls[next].focus();
 }

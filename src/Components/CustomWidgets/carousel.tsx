@@ -12,8 +12,9 @@ import './carousel.css';
 const CarouselMotion = onDemand(() => import('./carouselMotion'), 'CarouselMotion');
 
 /**
- * The auto-playing carousel both sliders share: a page every 3 s whatever the customer does, endless
- * both ways, right to left, each page 1.2 × the carousel's width so no neighbour shows at the sides.
+ * The auto-playing carousel both sliders share: a page every 3 s, held while it is touched or has
+ * the focus, endless both ways, right to left, each page 1.2 × the carousel's width so no neighbour
+ * shows at the sides.
  */
 function AutoCarousel({ count, item, onPage, className }: { count: number; item: (index: number) => ReactNode; onPage?: (index: number) => void; className: string }) {
   const viewport = useRef<HTMLDivElement>(null);
@@ -29,7 +30,8 @@ function AutoCarousel({ count, item, onPage, className }: { count: number; item:
 
   const slides = Array.from({ length: slideCount(count) }, (_, slide) => itemOfSlide(slide, count));
   return (
-    <div className={`qiv-carousel ${className}${moving ? '' : ' qiv-carousel-waiting'}`} ref={viewport} dir="rtl">
+    // A stop of the keyboard's own: the focus on it holds the turn (see carouselMotion.tsx).
+    <div className={`qiv-carousel ${className}${moving ? '' : ' qiv-carousel-waiting'}`} ref={viewport} dir="rtl" tabIndex={0}>
       <div className="qiv-carousel-track">
         {slides.map((index, slide) => (
           <div className="qiv-carousel-page" key={slide} data-item={index}>

@@ -4,10 +4,12 @@ import { useEffect, type RefObject } from 'react';
 import { itemOfSlide } from './carouselSlides';
 
 /**
- * What moves the carousel drawn by `AutoCarousel` (carousel.tsx) into `viewport`: a page every 3 s
- * whatever the customer does, endless both ways, right to left. Its code (the carousel library) is
- * loaded once the carousel has been painted. `onPage` hears the item that became current;
- * `onMoving` is called once the pages are measured and placed.
+ * What moves the carousel drawn by `AutoCarousel` (carousel.tsx) into `viewport`: a page every 3 s,
+ * endless both ways, right to left. It holds still while the customer's finger is on it and while
+ * the focus is inside it, and turns on 3 s after either ends: a customer who reads a picture, or
+ * reaches it from the keyboard, can stop it. Its code (the carousel library) is loaded once the
+ * carousel has been painted. `onPage` hears the item that became current; `onMoving` is called once
+ * the pages are measured and placed.
  */
 export function CarouselMotion({
   viewport,
@@ -20,6 +22,9 @@ export function CarouselMotion({
   onPage: RefObject<((index: number) => void) | undefined>;
   onMoving: () => void;
 }) {
+  // With `stopOnInteraction` off, the library holds the turn while a finger or the mouse button is
+  // down on the carousel and starts it again on release. Its own focus watch only hears a Tab onto
+  // a slide, so the focus is followed here on the whole carousel.
   const [attach, api] = useEmblaCarousel({ loop: true, direction: 'rtl', align: 'center', startIndex: 0, duration: 40, containScroll: false }, [
     Autoplay({ delay: 3000, stopOnInteraction: false, stopOnMouseEnter: false, stopOnFocusIn: false }),
   ]);
@@ -36,5 +41,21 @@ export function CarouselMotion({
       api.off('select', report);
     };
   }, [api, count, onPage, onMoving]);
+  useEffect(() => {
+    const node = viewport.current;
+    const autoplay = api?.plugins().autoplay;
+    if (!node || !autoplay) return;
+    const hold = () => autoplay.stop();
+    const release = (e: FocusEvent) => {
+      if (!(e.relatedTarget instanceof Node && node.contains(e.relatedTarget))) autoplay.play();
+    };
+    node.addEventListener('focusin', hold);
+    node.addEventListener('focusout', release);
+    if (node.contains(document.activeElement)) hold();
+    return () => {
+      node.removeEventListener('focusin', hold);
+      node.removeEventListener('focusout', release);
+    };
+  }, [api, viewport]);
   return null;
 }

@@ -26,10 +26,12 @@ type CustomTextFieldProps = {
   autoComplete?: string;
 };
 
+// The e-mail field is a text field with the e-mail keyboard: a browser trims the value of an
+// `<input type="email">`, and the e-mail goes to the shop exactly as typed.
 const inputKinds: Record<KeyboardKind, { type: string; inputMode: 'tel' | 'numeric' | 'email'; autoComplete?: string }> = {
   phone: { type: 'tel', inputMode: 'tel', autoComplete: 'tel' },
   number: { type: 'text', inputMode: 'numeric' },
-  email: { type: 'email', inputMode: 'email', autoComplete: 'email' },
+  email: { type: 'text', inputMode: 'email', autoComplete: 'email' },
 };
 
 export function CustomTextField(props: CustomTextFieldProps) {

@@ -23,6 +23,17 @@ if (typeof window !== 'undefined') {
 }
 
 export const screenWidth = (): number => size.width;
+
+/** The screen width of the widest phones, in CSS px. */
+const widestPhone = 430;
+
+/**
+ * The width that sizes drawn as a share of a phone's screen follow: `width` up to the widest
+ * phone's. Past it (a tablet) a header, a card or a tile holds what it holds at that phone
+ * instead of growing round texts and icons that do not grow. The style sheets write the same
+ * bound as `min(100vw, 430px)`.
+ */
+export const phoneWidth = (width: number): number => Math.min(width, widestPhone);
 export const screenHeight = (): number => size.height;
 
 /** The screen width; the calling component re-renders when it changes. */

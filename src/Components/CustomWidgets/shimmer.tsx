@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetImage } from './assetImage';
-import { useScreenWidth } from './screenWidth';
+import { phoneWidth, useScreenWidth } from './screenWidth';
 import './shimmer.css';
 
 // Loading placeholders: the shapes of the content they stand in for, painted
@@ -53,7 +53,7 @@ function AdShimmer() {
   );
 }
 
-/** Stands for a product card: screenWidth/2.3 wide, the picture and four text bars. */
+/** Stands for a product card: screenWidth/2.3 wide (up to the widest phone's, as the card), the picture and four text bars. */
 export function productShimmer() {
   return <ProductShimmer />;
 }
@@ -72,7 +72,7 @@ const productBars = [
  */
 function ProductShimmer() {
   const screenWidth = useScreenWidth();
-  const side = screenWidth / 2.3;
+  const side = phoneWidth(screenWidth) / 2.3;
   const layers = [pictureLayer(`0 0 / ${side}px ${side}px`)];
   let top = side + 20;
   for (const [width, gap] of productBars) {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { pickedValueAt, StarRatingDisplay, StarRatingInput } from './starRating';
 
@@ -48,5 +49,32 @@ describe('the stars drawn', () => {
     fireEvent.click(input, { clientX: 295 });
     expect(onPick.mock.calls).toEqual([[3.5], [2]]);
     expect(filledWidth(container)).toBe('40%');
+  });
+
+  it('takes a whole star from the keyboard, and names the checked star by the pick', async () => {
+    const user = userEvent.setup();
+    const onPick = vi.fn();
+    const { container } = render(<StarRatingInput size={30} gap={2} onPick={onPick} />);
+    const input = container.querySelector('.qiv-star-input') as HTMLElement;
+    input.getBoundingClientRect = () => ({ left: 100, right: 300, width: 200, top: 0, bottom: 34, height: 34, x: 100, y: 0, toJSON: () => ({}) });
+    const checked = () => screen.getAllByRole('radio', { checked: true }).map((r) => r.getAttribute('aria-label'));
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
+
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole('radio', { name: '1 / 5' }));
+    await user.tab();
+    await user.tab();
+    await user.tab();
+    await user.keyboard(' ');
+    expect(checked()).toEqual(['4 / 5']);
+    await user.tab({ shift: true });
+    await user.keyboard('{Enter}');
+    expect(checked()).toEqual(['3 / 5']);
+    expect(filledWidth(container)).toBe('60%');
+
+    // A tap on the fourth star's right half: 3.5, held by the fourth star.
+    fireEvent.click(screen.getByRole('radio', { name: '4 / 5' }), { clientX: 175, detail: 1 });
+    expect(checked()).toEqual(['3.5 / 5']);
+    expect(onPick.mock.calls).toEqual([[4], [3], [3.5]]);
   });
 });

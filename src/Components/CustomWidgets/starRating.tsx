@@ -57,24 +57,45 @@ export function pickedValueAt(clientX: number, row: { right: number; width: numb
 
 /**
  * A row of stars picking a rating in half stars, never below `minimum`.
- * Starts with nothing picked and keeps showing the last pick. The value is
- * read from the tap's place on the row itself, so each tap, by finger or
- * mouse, picks exactly once.
+ * Starts with nothing picked and keeps showing the last pick. A tap's value is
+ * read from its place on the row itself, so each tap, by finger or mouse,
+ * picks exactly once. Each star is also a control of its own, for the keyboard
+ * and a screen reader: its click carries no place on the row (its `detail` is
+ * 0), and picks that whole star.
  */
 export function StarRatingInput({ size, gap, onPick, minimum = 1 }: { size: number; gap: number; onPick: (value: number) => void; minimum?: number }) {
   const [picked, setPicked] = useState(0);
   const tapped = (event: MouseEvent<HTMLSpanElement>) => {
-    const value = Math.max(minimum, pickedValueAt(event.clientX, event.currentTarget.getBoundingClientRect()));
+    const star = (event.target as Element).closest('[data-star]')?.getAttribute('data-star');
+    const at = event.detail === 0 && star ? Number(star) : pickedValueAt(event.clientX, event.currentTarget.getBoundingClientRect());
+    const value = Math.max(minimum, at);
     setPicked(value);
     onPick(value);
   };
   return (
-    <span className="qiv-star-rating qiv-star-input" data-picked={picked} onClick={tapped}>
+    <span className="qiv-star-rating qiv-star-input" role="radiogroup" data-picked={picked} onClick={tapped}>
       <Stars
         value={picked}
         empty={{ size, color: `color-mix(in srgb, ${MyColors.primary} 20%, transparent)`, margin: gap }}
         filled={{ size, color: MyColors.primary, margin: gap }}
       />
+      <span className="qiv-star-keys">
+        {Array.from({ length: STAR_COUNT }, (_, i) => {
+          // The star holding the pick is the checked one, named by the pick itself (3.5 on the fourth).
+          const holdsPick = picked > i && picked <= i + 1;
+          return (
+            <button
+              key={i}
+              type="button"
+              className="qiv-star-key"
+              data-star={i + 1}
+              role="radio"
+              aria-checked={holdsPick}
+              aria-label={`${holdsPick ? picked : i + 1} / ${STAR_COUNT}`}
+            />
+          );
+        })}
+      </span>
     </span>
   );
 }

@@ -74,22 +74,18 @@ function addressRow(state: AddressesScreenState, address: SavedAddress, dark: bo
   const accent = dark ? '#FFFFFF' : MyColors.primary;
   return (
     <div className="qiv-address-row" key={String(address.id)}>
-      <div className="qiv-address-card" role="button" aria-pressed={chosen} style={{ background: dark ? '#000000' : '#FFFFFF' }} onClick={() => state.choose(address)}>
-        <Icon icon={checkmarkCircle} style={{ fontSize: 26, flex: 'none', color: chosen ? accent : 'rgb(240, 240, 240)' }} />
-        <div className="qiv-address-lines">
-          <MyText text={address.address} size={17} />
-          {lines.street !== undefined && <MyText text={lines.street} />}
-          <MyText text={lines.detail} />
-          {lines.phone !== undefined && <MyText text={lines.phone} />}
-        </div>
-        <button
-          type="button"
-          className="qiv-address-edit"
-          onClick={(e) => {
-            e.stopPropagation();
-            void state.editAddress(address);
-          }}
-        >
+      <div className="qiv-address-card" style={{ background: dark ? '#000000' : '#FFFFFF' }}>
+        {/* The choice is a control of its own beside "تعديل", not one holding it; its hit area covers the card. */}
+        <button type="button" className="qiv-address-choice qiv-plain-button" role="radio" aria-checked={chosen} onClick={() => state.choose(address)}>
+          <Icon icon={checkmarkCircle} style={{ fontSize: 26, flex: 'none', color: chosen ? accent : 'rgb(240, 240, 240)' }} />
+          <span className="qiv-address-lines">
+            <MyText text={address.address} size={17} />
+            {lines.street !== undefined && <MyText text={lines.street} />}
+            <MyText text={lines.detail} />
+            {lines.phone !== undefined && <MyText text={lines.phone} />}
+          </span>
+        </button>
+        <button type="button" className="qiv-address-edit qiv-hit-area" onClick={() => void state.editAddress(address)}>
           <MyText text="تعديل" color={accent} />
         </button>
       </div>

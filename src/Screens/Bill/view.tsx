@@ -136,9 +136,9 @@ function BillCard({ cart, fee }: { cart: CartDataMap; fee: string | undefined })
 function PaymentTile({ way, label, payment }: { way: PaymentWay; label: string; payment: BillPayment }) {
   const chosen = payment.paymentWay === way;
   return (
-    <div className="qiv-pay-tile" role="radio" aria-checked={chosen} onClick={() => payment.choose(way)}>
+    <button type="button" className="qiv-pay-tile qiv-plain-button" role="radio" aria-checked={chosen} onClick={() => payment.choose(way)}>
       <span className={chosen ? 'qiv-pay-mark qiv-pay-chosen' : 'qiv-pay-mark'}>{chosen && <Icon icon={checkmark} />}</span>
       <MyText text={label} size={16} fontWeight={700} />
-    </div>
+    </button>
   );
 }

@@ -73,7 +73,7 @@ export function MyDrawer({ userData }: { userData?: DrawerUser | null }) {
       <div className="qiv-drawer-list" dir="rtl">
         <div style={{ height: 10 }} />
         <div className="qiv-drawer-top">
-          <button type="button" className="qiv-drawer-back" aria-label="رجوع" onClick={() => void closeMyDrawer()}>
+          <button type="button" className="qiv-drawer-back qiv-hit-area" aria-label="رجوع" onClick={() => void closeMyDrawer()}>
             <Icon icon={isPlatform('ios') ? chevronBack : arrowBack} flipRtl style={{ fontSize: 24, color: dark ? '#FFFFFF' : MyColors.primary }} />
           </button>
         </div>
@@ -104,7 +104,7 @@ export function MyDrawer({ userData }: { userData?: DrawerUser | null }) {
           <MyText text="صنع بإتقان في" size={16} fontWeight={700} />{' '}
           <button
             type="button"
-            className="qiv-drawer-maker"
+            className="qiv-drawer-maker qiv-hit-area"
             onClick={() => {
               void closeMyDrawer().then(() => launchURL(appConfig.makerUrl).catch((error: unknown) => console.log(String(error))));
             }}

@@ -1,5 +1,6 @@
 import { IonMenu } from '../../Components/Ionic/IonMenu';
 import { useState } from 'react';
+import { focusAgain, focusedControl } from '../../Components/CustomWidgets/focusReturn';
 import { onDemand } from '../../Components/onDemand';
 import { ScreenFailure } from '../../Components/ScreenLife/screenFailure';
 import type { DrawerUser } from './drawerUser';
@@ -14,6 +15,8 @@ const MyDrawer = onDemand(() => import('./drawer'), 'MyDrawer');
 let menuElement: HTMLIonMenuElement | null = null;
 let menuArrived: (() => void) | null = null;
 let pendingUserData: DrawerUser | null | undefined;
+/** What had focus when the menu was opened; Ionic's menu blurs it, and it takes focus again once the menu has closed. */
+let opener: HTMLElement | null = null;
 
 /** The menu element, once its host has loaded (it loads beside the first screen). */
 async function drawerElement(): Promise<HTMLIonMenuElement> {
@@ -25,6 +28,7 @@ async function drawerElement(): Promise<HTMLIonMenuElement> {
 export async function openMyDrawer(userData?: DrawerUser | null): Promise<void> {
   const menu = await drawerElement();
   pendingUserData = userData;
+  opener = focusedControl();
   await menu.open();
 }
 
@@ -53,6 +57,8 @@ export function DrawerMenu() {
       onIonDidClose={() => {
         pendingUserData = undefined;
         setOpening(null);
+        focusAgain(opener);
+        opener = null;
       }}
     >
       {opening && (

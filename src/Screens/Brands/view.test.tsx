@@ -16,7 +16,7 @@ const tiles = () => document.querySelectorAll('.qiv-brands-tile').length;
 const asked = () => t.requests(/^home\/brands/).map((r) => r.path);
 const type = (text: string) => fireEvent.change(screen.getByPlaceholderText('ابحث عن ماركة'), { target: { value: text } });
 
-it('keeps the placeholders after a failed first load until all brands come; a search answer does not end them', async () => {
+it('keeps the placeholders after a failed first load until all brands come, a search answer not ending them; names each tile by its brand', async () => {
   t.inject(/^home\/brands$/, { kind: 'drop' });
   renderScreen(<Brands />);
   await waitFor(() => expect(asked()).toEqual(['home/brands']));
@@ -33,4 +33,7 @@ it('keeps the placeholders after a failed first load until all brands come; a se
   await waitFor(() => expect(tiles()).toBe(10));
   expect(asked()).toEqual(['home/brands', search, 'home/brands']);
   expect(placeholders()).toBe(0);
+  // Each tile, a picture alone, is named by its brand.
+  expect(screen.getByRole('button', { name: 'دار العود' })).toHaveClass('qiv-brands-tile');
+  expect(screen.getByRole('button', { name: 'روائح الصحراء' })).toHaveClass('qiv-brands-tile');
 });

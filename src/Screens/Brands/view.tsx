@@ -74,7 +74,14 @@ export function Brands() {
               {loading
                 ? [0, 1, 2].map((i) => <div key={i}>{brandImageShimmer()}</div>)
                 : items.map((brand, index) => (
-                    <button type="button" key={brand.id ?? `at-${index}`} className="qiv-brands-tile" onClick={() => openBrand(brand)} data-brand-id={String(brand.id)}>
+                    <button
+                      type="button"
+                      key={brand.id ?? `at-${index}`}
+                      className="qiv-brands-tile"
+                      aria-label={brand.name ?? undefined}
+                      onClick={() => openBrand(brand)}
+                      data-brand-id={String(brand.id)}
+                    >
                       {brand.image && <img src={brand.image} alt="" loading="lazy" />}
                     </button>
                   ))}

@@ -14,11 +14,11 @@ const receivers: { type: OrderType; label: string; picture: keyof OrderTypePictu
 export function chooseReceiverWidget(state: CartScreenState) {
   return (
     <div className="qiv-sheet-body">
-      <div className="qiv-receivers">
+      <div className="qiv-receivers" role="radiogroup">
         {receivers.map(({ type, label, picture }) => {
           const address = state.pictures[picture];
           return (
-            <button type="button" key={type} className="qiv-receiver" onClick={() => state.chooseReceiver(type)} aria-pressed={state.receiverType === type}>
+            <button type="button" key={type} className="qiv-receiver" role="radio" aria-checked={state.receiverType === type} onClick={() => state.chooseReceiver(type)}>
               {/* A card whose picture is missing keeps its place, empty. */}
               {typeof address === 'string' ? <img className="qiv-receiver-picture" src={address} alt="" /> : <div className="qiv-receiver-picture" />}
               <span className="qiv-receiver-label">

@@ -35,7 +35,7 @@ export function Filter() {
           <MyText text={chosen?.name ?? '-الكل-'} color={counter.mode ? '#FFFFFF' : '#707070'} />
           <Icon icon={caretDown} />
         </button>
-        <button type="button" className="qiv-filter-clear" aria-label="مسح" onClick={onClear}>
+        <button type="button" className="qiv-filter-clear qiv-hit-area" aria-label="مسح" onClick={onClear}>
           <Icon icon={close} />
         </button>
       </div>

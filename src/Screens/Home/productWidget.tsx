@@ -105,11 +105,11 @@ export function productWidget({ items, index, favorite, onCard, onHeart }: Produ
 /** The department tile: its picture over its name. */
 export function homeDepartment({ image, name, onTap }: { image: string | undefined; name: string | undefined; onTap: () => void }) {
   return (
-    <div className="qiv-department ion-activatable" role="button" tabIndex={0} onClick={onTap}>
+    <button type="button" className="qiv-department qiv-plain-button ion-activatable" onClick={onTap}>
       <img className="qiv-department-picture" src={image} alt="" loading="lazy" />
       <div className="qiv-department-name">
         <MyText className="qiv-one-line" text={name} textAlign="center" />
       </div>
-    </div>
+    </button>
   );
 }

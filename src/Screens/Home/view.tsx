@@ -27,9 +27,9 @@ export function HomePage() {
   const seeAll = (title: string, link: string, action: () => void, waiting = loading) => (
     <div className="qiv-see-all">
       <MyText text={title} size={18} />
-      <span className="qiv-see-all-link qiv-hit-area" role="button" tabIndex={0} onClick={() => !waiting && action()}>
+      <button type="button" className="qiv-see-all-link qiv-plain-button qiv-hit-area" onClick={() => !waiting && action()}>
         <MyText text={link} size={18} color="grey" />
-      </span>
+      </button>
     </div>
   );
 
@@ -91,9 +91,9 @@ export function HomePage() {
                 {loading
                   ? [0, 1, 2].map((i) => <div key={i}>{brandImageShimmer()}</div>)
                   : lists.brands.map((b, i) => (
-                      <div key={`${String(b.id)}-${i}`} className="qiv-brand-tile ion-activatable" role="button" tabIndex={0} onClick={() => state.openBrand(b)}>
+                      <button type="button" key={`${String(b.id)}-${i}`} className="qiv-brand-tile qiv-plain-button ion-activatable" onClick={() => state.openBrand(b)}>
                         <img src={b.image} alt={String(b.name ?? '')} loading="lazy" />
-                      </div>
+                      </button>
                     ))}
               </div>
             </section>
@@ -103,7 +103,7 @@ export function HomePage() {
             <section data-section="departments">
               {seeAll('الأقسام', 'الكل', state.openDepartments)}
               <div style={{ height: 15 }} />
-              <div className="qiv-departments-grid" style={{ gridAutoRows: (screenWidth - 20) / 3 / (0.00287 * screenWidth) }}>
+              <div className="qiv-departments-grid" style={{ gridAutoRows: `minmax(${(screenWidth - 20) / 3 / (0.00287 * screenWidth)}px, auto)` }}>
                 {loading
                   ? [0, 1, 2, 3, 4, 5].map((i) => <div key={i}>{departmentShimmer()}</div>)
                   : lists.departments.map((d, i) => (

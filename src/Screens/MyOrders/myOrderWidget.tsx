@@ -13,7 +13,7 @@ import './myOrders.css';
 export function myOrderWidget({ orders, index, onTap }: { orders: readonly OrderMap[]; index: number; onTap: () => void }) {
   const order = orders[index];
   return (
-    <div className="qiv-order-card ion-activatable" role="button" tabIndex={0} onClick={onTap} key={order.id ?? `at-${index}`} data-order={order.id}>
+    <button type="button" className="qiv-order-card qiv-plain-button ion-activatable" onClick={onTap} key={order.id ?? `at-${index}`} data-order={order.id}>
       <div className="qiv-order-body">
         {orderCardHead(order.date, order.order_batch)}
         {orderStatusSteps(order.status ?? 0)}
@@ -26,6 +26,6 @@ export function myOrderWidget({ orders, index, onTap }: { orders: readonly Order
         <Icon icon={arrowForward} flipRtl style={{ color: '#FFFFFF', fontSize: 20 }} />
       </div>
       <IonRippleEffect />
-    </div>
+    </button>
   );
 }

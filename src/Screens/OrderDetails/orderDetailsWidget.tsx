@@ -138,9 +138,9 @@ export function orderDetailsWidget(order: OrderDetailsMap) {
 /** The card that opens the rating of a received order. */
 export function rateWidget(onTap: () => void) {
   return (
-    <div className="qiv-order-details-card qiv-order-details-rate ion-activatable" data-block="rate" role="button" tabIndex={0} onClick={onTap}>
+    <button type="button" className="qiv-order-details-card qiv-order-details-rate qiv-plain-button ion-activatable" data-block="rate" onClick={onTap}>
       <MyText text="قيم المنتج" color="#000000" fontWeight={700} size={16} textAlign="center" />
       <StarRatingDisplay value={5} size={30} />
-    </div>
+    </button>
   );
 }

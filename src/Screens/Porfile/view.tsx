@@ -139,7 +139,7 @@ function ProfileBody() {
           {avatar(user)}
           <div className="qiv-profile-header">
             <MyText text="بياناتي" size={18} fontWeight={700} />
-            <button type="button" className="qiv-link" onClick={() => void editProfile(user)}>
+            <button type="button" className="qiv-link qiv-hit-area" onClick={() => void editProfile(user)}>
               <MyText text="تعديل" size={16} color={dark ? '#FFFFFF' : MyColors.primary} />
             </button>
           </div>

@@ -67,10 +67,17 @@ function topRow(state: ProductDetailsState) {
         <MyText text={`${state.imageNumber}/${state.images.length}`} color="#FFFFFF" size={13} />
       </span>
       <span className="qiv-details-actions">
-        <button type="button" className="qiv-details-round-button" onClick={state.share} aria-label="مشاركة">
+        <button type="button" className="qiv-details-round-button qiv-hit-area" onClick={state.share} aria-label="مشاركة">
           <Icon icon={shareSocialOutline} />
         </button>
-        <button type="button" className="qiv-details-round-button" onClick={state.tapHeart} aria-label="المفضلة" aria-pressed={favorite} data-testid="details-heart">
+        <button
+          type="button"
+          className="qiv-details-round-button qiv-hit-area"
+          onClick={state.tapHeart}
+          aria-label="المفضلة"
+          aria-pressed={favorite}
+          data-testid="details-heart"
+        >
           <Icon icon={heart} style={{ color: favorite ? '#F44336' : MyColors.greyText }} />
         </button>
       </span>
@@ -138,7 +145,14 @@ function weight(onTap: () => void, index: number, name: string | undefined, sele
   const isSelected = index === selected;
   const colour = isSelected ? MyColors.primary : MyColors.chipIdle;
   return (
-    <button key={index} type="button" className="qiv-size-chip" style={{ border: `${isSelected ? 2 : 1}px solid ${colour}` }} onClick={onTap} aria-pressed={isSelected}>
+    <button
+      key={index}
+      type="button"
+      className="qiv-size-chip qiv-hit-area"
+      style={{ border: `${isSelected ? 2 : 1}px solid ${colour}` }}
+      onClick={onTap}
+      aria-pressed={isSelected}
+    >
       <MyText text={name} color={colour} />
     </button>
   );

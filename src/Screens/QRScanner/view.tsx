@@ -54,10 +54,10 @@ export function QRViewExample() {
             <div className="qr-lower">
               <div className="qr-code-text">{codeText(result)}</div>
               <div className="qr-row">
-                <button type="button" onClick={() => scanner && void scanner.toggleFlash().then(() => refresh(scanner))}>
+                <button type="button" className="qiv-hit-area" onClick={() => scanner && void scanner.toggleFlash().then(() => refresh(scanner))}>
                   {`Flash: ${flash === null ? 'null' : String(flash)}`}
                 </button>
-                <button type="button" onClick={() => scanner && void scanner.flipCamera().then(() => refresh(scanner))}>
+                <button type="button" className="qiv-hit-area" onClick={() => scanner && void scanner.flipCamera().then(() => refresh(scanner))}>
                   {`Camera facing ${facing ?? 'loading'}`}
                 </button>
               </div>

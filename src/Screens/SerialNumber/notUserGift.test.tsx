@@ -37,13 +37,18 @@ beforeEach(() => {
 describe('NotUserGift', () => {
   it('opens the city list inline, marks the chosen city, and hands the bill the number as typed', async () => {
     await open();
-    fireEvent.click(screen.getByText('من فضلك اختر المدينة'));
-    fireEvent.click(screen.getByText('جدة'));
+    // The picker and its cities are controls the keyboard reaches, and say which city is chosen.
+    const box = screen.getByRole('button', { name: 'من فضلك اختر المدينة', expanded: false });
+    box.focus();
+    expect(document.activeElement).toBe(box);
+    fireEvent.click(box);
+    expect(box).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(screen.getByRole('radio', { name: 'جدة', checked: false }));
     expect(screen.queryByText('الرياض')).toBeNull();
     // Tapping the chosen city again keeps it and closes the list.
-    fireEvent.click(screen.getByText('جدة'));
-    const row = screen.getAllByText('جدة').find((e) => e.closest('.qiv-gift-city-row'))!;
-    expect(row.closest('.qiv-gift-city-row')!.querySelector('.qiv-icon')).not.toHaveClass('qiv-unchosen');
+    fireEvent.click(screen.getByRole('button', { name: 'جدة' }));
+    const row = screen.getByRole('radio', { name: 'جدة', checked: true });
+    expect(row.querySelector('.qiv-icon')).not.toHaveClass('qiv-unchosen');
     fireEvent.click(row);
     expect(screen.queryByText('الرياض')).toBeNull();
     expect(screen.getByText('جدة').closest('.qiv-gift-city-box')).not.toBeNull();

@@ -47,17 +47,19 @@ function NotUserGiftForm({ args }: { args: GiftArgs }) {
       {giftLabel('رقم الهاتف', 17)}
       <IntlPhoneNumber controller={phone} />
       {giftLabel('اختر المدينة', 17)}
-      <div className="qiv-gift-city-box" role="button" aria-expanded={listOpen} onClick={() => setListOpen((open) => !open)}>
+      <button type="button" className="qiv-gift-city-box qiv-plain-button" aria-expanded={listOpen} onClick={() => setListOpen((open) => !open)}>
         <MyText text={chosen?.name ?? 'من فضلك اختر المدينة'} size={15} />
         <Icon icon={listOpen ? chevronUp : chevronDown} />
-      </div>
+      </button>
       {listOpen && (
-        <div className="qiv-gift-city-list">
+        <div className="qiv-gift-city-list" role="radiogroup">
           {cities.map((city) => (
-            <div
+            <button
+              type="button"
               key={String(city.id)}
-              className="qiv-gift-city-row"
-              role="button"
+              className="qiv-gift-city-row qiv-plain-button"
+              role="radio"
+              aria-checked={city.id === chosen?.id}
               onClick={() => {
                 setChosen(city);
                 setListOpen(false);
@@ -65,7 +67,7 @@ function NotUserGiftForm({ args }: { args: GiftArgs }) {
             >
               <Icon icon={checkmarkCircle} className={city.id === chosen?.id ? undefined : 'qiv-unchosen'} />
               <MyText text={city.name} fontWeight={700} size={15} />
-            </div>
+            </button>
           ))}
         </div>
       )}

@@ -18,10 +18,10 @@ export function Settings() {
   /** One link row: its icon grey with `greyIcon`, else in the title's colour. */
   function setting({ title, icon, greyIcon = false, onTap }: { title: string; icon: string; greyIcon?: boolean; onTap: () => void }) {
     return (
-      <div className="qiv-setting-row ion-activatable" role="button" tabIndex={0} onClick={onTap}>
+      <button type="button" className="qiv-setting-row qiv-plain-button ion-activatable" onClick={onTap}>
         <MyText text={title} size={17} color={titleColour} />
         <Icon icon={icon} style={{ fontSize: 20, color: greyIcon ? MyColors.greyText : titleColour }} />
-      </div>
+      </button>
     );
   }
 
@@ -40,7 +40,7 @@ export function Settings() {
           role="switch"
           aria-checked={counter.mode}
           aria-label="الوضع المظلم"
-          className={counter.mode ? 'qiv-mode-switch qiv-mode-on' : 'qiv-mode-switch'}
+          className={counter.mode ? 'qiv-mode-switch qiv-mode-on qiv-hit-area' : 'qiv-mode-switch qiv-hit-area'}
           dir="ltr"
           onClick={() => toggle(!counter.mode)}
         >

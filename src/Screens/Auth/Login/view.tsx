@@ -72,19 +72,19 @@ function LoginForm() {
       <FieldLabel text="كلمة المرور" />
       <PasswordField controller={password} />
       <div className="qiv-auth-end">
-        <button type="button" className="qiv-auth-link" onClick={() => void push(routePaths.forgetPassword)}>
+        <button type="button" className="qiv-auth-link qiv-hit-area" onClick={() => void push(routePaths.forgetPassword)}>
           <MyText text="نسيت كلمة المرور؟" size={14} />
         </button>
       </div>
       <SubmitButton text="تأكيد" onTap={() => void login()} />
       <div className="qiv-auth-row">
         <MyText className="qiv-keep-spaces" text="لا تمتلك حساب؟ " size={15} />
-        <button type="button" className="qiv-auth-link" onClick={openSignUp}>
+        <button type="button" className="qiv-auth-link qiv-hit-area" onClick={openSignUp}>
           <MyText text="سجل الان" size={15} fontWeight={700} color={MyColors.ink} className="qiv-underline" />
         </button>
       </div>
       <div className="qiv-auth-row">
-        <button type="button" className="qiv-auth-link" onClick={enterAsVisitor}>
+        <button type="button" className="qiv-auth-link qiv-hit-area" onClick={enterAsVisitor}>
           <MyText text="تخطي" size={15} />
         </button>
       </div>
