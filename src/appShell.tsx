@@ -6,7 +6,7 @@ import './theme.css';
 
 import { IonApp, IonRouterOutlet, StackContext, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Fragment, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, type ReactNode } from 'react';
 import { Route, useLocation, useNavigationType } from 'react-router-dom';
 import { appRoutes, preloadScreen } from './routes';
 import { routePaths } from './Components/routePaths';
@@ -44,30 +44,14 @@ function RouteBridge() {
   return null;
 }
 
-let firstScreenMade = false;
-
-/**
- * Whether the routed screen may be drawn. The screen the app starts on is the largest that it draws
- * at once, and Ionic's outlet mounts it in a plain update, which React renders in one long task: it
- * is drawn in a deferred render instead, which React makes in slices with the main thread free in
- * between (the outlet shows the page once the page has registered with it). Every later screen is
- * drawn at once, in the render that opens it.
- */
-function useFirstScreenSliced(): boolean {
-  const [first] = useState(() => !firstScreenMade);
-  firstScreenMade = true;
-  return useDeferredValue(true, !first);
-}
-
 /**
  * A routed screen, made anew on each opening of its path: no pushed screen comes up with an
  * earlier opening's state. Its page tells the route manager which element it is.
  */
 function Opening({ children }: { children: ReactNode }) {
-  const drawn = useFirstScreenSliced();
   return (
     <StackContext.Provider value={usePageStack()}>
-      <Fragment key={useOpeningKey()}>{drawn && children}</Fragment>
+      <Fragment key={useOpeningKey()}>{children}</Fragment>
     </StackContext.Provider>
   );
 }
