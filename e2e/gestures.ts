@@ -18,18 +18,34 @@ export async function scrollToTop(page: Page): Promise<void> {
   await content(page).evaluate((el) => (el as unknown as Scroller).scrollToTop(0));
 }
 
-/** Scrolls back to the top, then drags the content down past the refresher's trigger and lets go. */
+/**
+ * Scrolls back to the top, then drags the content down past the refresher's
+ * trigger and lets go. The refresher sets its drag up a moment after it is
+ * drawn; a drag it did not follow (it told no pull start) is made again, as a
+ * finger tries again.
+ */
 export async function pullDown(page: Page): Promise<void> {
   // A page may load its refresher once it has been painted.
-  await visiblePage(page).locator('ion-refresher.hydrated').last().waitFor({ state: 'attached' });
-  await scrollToTop(page);
-  const box = (await content(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
-  await page.mouse.up();
+  const refresher = visiblePage(page).locator('ion-refresher.hydrated').last();
+  await refresher.waitFor({ state: 'attached' });
+  for (let attempt = 1; ; attempt++) {
+    await refresher.evaluate((el) => {
+      const mark = el as HTMLElement & { pullStarted?: boolean };
+      mark.pullStarted = false;
+      el.addEventListener('ionPullStart', () => (mark.pullStarted = true), { once: true });
+    });
+    await scrollToTop(page);
+    const box = (await content(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
+    await page.mouse.up();
+    if (await refresher.evaluate((el) => (el as HTMLElement & { pullStarted?: boolean }).pullStarted)) return;
+    if (attempt === 10) throw new Error('the refresher followed none of ten pulls');
+    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
+  }
 }
 
 /** The middle of `target` on the screen, scrolled into view first: where a finger touches it. */

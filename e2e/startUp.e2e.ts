@@ -35,6 +35,27 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('paints the logo with the page itself, while every file of the app is still on its way', async () => {
+    const { page, context } = await openPhone(t);
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\//, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(t.url, { waitUntil: 'commit' });
+    const logo = page.locator('.qiv-boot img');
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('.qiv-boot img');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    expect(await logo.evaluate((img: HTMLImageElement) => img.getBoundingClientRect().width)).toBe(220);
+    // The splash then draws the same logo from its file, which the page has asked for beside the code.
+    release();
+    await page.waitForURL(/\/login$/);
+    await context.close();
+  });
+
   it('opens the shell after about 2 s for a stored token, and back does not return to the splash', async () => {
     const { page, context } = await openPhone(t, { token: demoToken(t) });
     // As for a visitor, timed from the asking: the splash's 2 s cannot start before it.

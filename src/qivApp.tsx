@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { GlobalNotification } from './Components/CustomWidgets/pushNotifications';
 import { routePaths } from './Components/routePaths';
 import { Counter, CounterProvider, startSignedInFlag } from './Components/globalState';
@@ -56,7 +56,8 @@ export function QivApp({ startUp }: { startUp?: StartUp }) {
     let shown = true;
     // Without the network the logo stays: the browser keeps a failed fetch of the code as failed.
     Promise.all([preloadFirstScreen(firstScreen), signedInFlagSet]).then(
-      ([shell]) => shown && setAppShell(() => shell),
+      // The shell with its first screen is drawn in slices, as a transition, instead of in one long task.
+      ([shell]) => shown && startTransition(() => setAppShell(() => shell)),
       () => {},
     );
     return () => {

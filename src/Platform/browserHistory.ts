@@ -24,7 +24,7 @@ type Step = {
   closedByBack: () => void;
   /** Set once the app takes the step out of the history itself: resolves when it is out. */
   leaving: Promise<void> | null;
-  left: () => void;
+  onLeft: () => void;
 };
 
 let steps: Step[] = [];
@@ -44,14 +44,14 @@ function historyMoved(event: PopStateEvent): void {
     then();
   } else {
     const landed = stepOf(state);
-    const left = steps.filter((s) => s.id > landed);
-    if (left.length > 0) {
+    const traversed = steps.filter((s) => s.id > landed);
+    if (traversed.length > 0) {
       steps = steps.filter((s) => s.id <= landed);
       // Back on the page under the step: the same address, and nothing for the router to do.
-      if (samePage(state, left[0].base)) event.stopImmediatePropagation();
-      for (const step of left) {
+      if (samePage(state, traversed[0].base)) event.stopImmediatePropagation();
+      for (const step of traversed) {
         if (step.leaving === null) step.closedByBack();
-        step.left();
+        step.onLeft();
       }
     }
   }
@@ -94,18 +94,18 @@ export function whenHistoryStill(change: () => void): void {
  */
 export function historyStep(closedByBack: () => void): () => Promise<void> {
   const base = currentState();
-  const step: Step = { id: ++lastStepId, base, closedByBack, leaving: null, left: () => {} };
+  const step: Step = { id: ++lastStepId, base, closedByBack, leaving: null, onLeft: () => {} };
   window.history.pushState({ ...base, idx: depthOf(base) + 1, [STEP]: step.id }, '');
   steps.push(step);
   return () => {
     if (step.leaving !== null) return step.leaving;
     step.leaving = new Promise((resolve) => {
-      step.left = resolve;
+      step.onLeft = resolve;
     });
     if (steps.includes(step) && stepOf(currentState()) === step.id) traverse(-1);
     else {
       steps = steps.filter((s) => s !== step);
-      step.left();
+      step.onLeft();
     }
     return step.leaving;
   };

@@ -28,11 +28,11 @@ export async function startScanner(video: HTMLVideoElement, onCode: (code: Scann
   let disposed = false;
 
   const start = async () => {
-    const started = await reader.decodeFromConstraints({ video: { facingMode: facing === 'back' ? 'environment' : 'user' } }, video, (result) => {
+    const running = await reader.decodeFromConstraints({ video: { facingMode: facing === 'back' ? 'environment' : 'user' } }, video, (result) => {
       if (result) onCode({ text: result.getText(), format: formatName(result.getBarcodeFormat()) });
     });
-    if (disposed) started.stop();
-    else controls = started;
+    if (disposed) running.stop();
+    else controls = running;
   };
   const stop = () => {
     controls?.stop();

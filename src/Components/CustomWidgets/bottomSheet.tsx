@@ -51,8 +51,8 @@ export function BottomSheet({ open, onClosed, children, label }: { open: boolean
     const slid = new Promise((done) => setTimeout(done, SLIDE_MS));
     // The step is out of the history before the screen goes on, or a page it opens would be the
     // entry that taking the step back leaves.
-    const left = leaveHistoryStep.current?.();
-    void Promise.all([slid, left]).then(() => {
+    const stepLeft = leaveHistoryStep.current?.();
+    void Promise.all([slid, stepLeft]).then(() => {
       if (!mounted.current) return;
       closingRef.current = false;
       setShown(false);

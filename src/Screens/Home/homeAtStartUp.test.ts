@@ -61,6 +61,8 @@ describe('the home request sent ahead at start-up', () => {
     await firstLoad(new HomeController(), token);
     await expect.poll(() => homeRequests().map((r) => r.headers.authorization)).toContain(`Bearer ${JSON.parse(token!)}`);
     await expect.poll(homeRequests).toHaveLength(2);
+    // The reply left behind is still read for its banner picture: that lands in this test, not in the next.
+    await expect.poll(() => pictures).toHaveLength(1);
   });
 
   it("fails the page's first load as its own request would, and the banner's picture is not asked for", async () => {
