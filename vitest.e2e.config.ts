@@ -6,6 +6,9 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // What a test waits for in the shop's records or on the screen may take seconds on a busy
+    // machine (4x CPU slowdown, other work beside it): a poll gives it up to 15 s, not 1.
+    expect: { poll: { timeout: 15_000 } },
     maxWorkers: 4,
     // One line a file; a failure still prints in full. TEST_LOGS=1 shows the console lines too.
     slowTestThreshold: 60_000,
