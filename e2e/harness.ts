@@ -109,6 +109,9 @@ export async function openPhone(t: TestShop, options: PhoneOptions = {}): Promis
     );
   }
   const page = await context.newPage();
+  // E2E_CPU_SLOWDOWN=4 runs the app as on a slow phone: its page at a quarter of this machine's speed.
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+  if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return { context, page };
 }
 
