@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { cartOf } from '../fakeShop/routes/cart';
-import { openAt, screenshot, settled, setUpShop, toast, visiblePage } from './harness';
+import { bottomSheet, openAt, screenshot, settled, setUpShop, toast, visiblePage } from './harness';
 
 // Every screen and sheet checked by axe-core against the WCAG 2.1 A and AA
 // rules, in light and in dark mode, signed in and as a visitor, reached as a
@@ -75,8 +75,6 @@ function unexpected(screen: string, theme: Theme, found: Found[]): string[] {
     .filter((f) => !(f.rule === 'color-contrast' && fixedColours.some((c) => c.themes.includes(theme) && f.within.includes(c.within) && c.colour === f.colour)))
     .map((f) => `${screen}: ${f.rule} at ${f.target} «${f.text}» ${f.colour} ${f.summary}`);
 }
-
-const sheet = (page: Page): Locator => page.locator('.qiv-bottom-sheet').last();
 
 /** The contrast of a CSS colour (its first rgb()/rgba(), laid over the page) against the dark page, #121212. */
 function onDarkPage(colour: string): number {
@@ -233,10 +231,10 @@ describe('accessibility', () => {
       ['.qiv-black-fill', 'box-shadow'],
     ]);
     await view().locator('.qiv-filter-picker', { hasText: 'القسم' }).first().locator('.qiv-filter-pill').click();
-    await sheet(page).getByText('عطور نسائية').waitFor();
+    await bottomSheet(page).getByText('عطور نسائية').waitFor();
     await w.check('filter-sheet');
-    await sheet(page).getByText('عطور نسائية').click();
-    await sheet(page).waitFor({ state: 'detached' });
+    await bottomSheet(page).getByText('عطور نسائية').click();
+    await bottomSheet(page).waitFor({ state: 'detached' });
     await view().locator('.qiv-filter-picker', { hasText: 'الماركات' }).locator('.qiv-filter-pill').click();
     await view().getByPlaceholder('ابحث عن ماركة').waitFor();
     await w.check('filter-brands');
@@ -280,11 +278,11 @@ describe('accessibility', () => {
     if (rowButtons.join() !== named.join()) w.problems.push(`cart: row buttons named ${rowButtons.join()}`);
     await w.shapes('cart', [['.qiv-black-fill', 'box-shadow']]);
     await view().getByText('كود الخصم').click();
-    await sheet(page).getByText('حفظ').waitFor();
+    await bottomSheet(page).getByText('حفظ').waitFor();
     await w.check('promo-sheet');
-    await sheet(page).getByPlaceholder('ضع كود الخصم هنا').fill('QIV10');
-    await sheet(page).getByText('حفظ').click();
-    await sheet(page).waitFor({ state: 'detached' });
+    await bottomSheet(page).getByPlaceholder('ضع كود الخصم هنا').fill('QIV10');
+    await bottomSheet(page).getByText('حفظ').click();
+    await bottomSheet(page).waitFor({ state: 'detached' });
     await view().getByText('QIV10').waitFor();
     await w.check('cart-with-promo-code');
     await view().getByText('شراء').click();
@@ -355,10 +353,10 @@ describe('accessibility', () => {
     await details().locator('[data-block="shipping"]').waitFor();
     await w.check('order-details');
     await details().locator('.qiv-cancel-pill').click();
-    await sheet(page).getByPlaceholder('سبب الالغاء').waitFor();
+    await bottomSheet(page).getByPlaceholder('سبب الالغاء').waitFor();
     await w.check('cancel-sheet');
     await page.goBack();
-    await sheet(page).waitFor({ state: 'detached' });
+    await bottomSheet(page).waitFor({ state: 'detached' });
     await back(page);
     await open(page, view().locator('.qiv-order-card[data-order="9"]'));
     await open(page, details().locator('[data-block="rate"]'));
@@ -426,9 +424,9 @@ describe('accessibility', () => {
     await open(page, view().getByText('سجل الان', { exact: true }));
     await w.check('sign-up');
     await view().getByText('- حدد المدينة -').click();
-    await sheet(page).getByText('جدة').waitFor();
+    await bottomSheet(page).getByText('جدة').waitFor();
     await w.check('sign-up-city-sheet');
-    await sheet(page).getByText('جدة').click();
+    await bottomSheet(page).getByText('جدة').click();
     await back(page);
     await open(page, view().getByText('تخطي', { exact: true }));
     await view().locator('.qiv-product-card').first().waitFor();

@@ -184,6 +184,11 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await toast(page, text).first().waitFor();
 }
 
+/** The bottom sheet on top (the app draws its sheets over every page). */
+export function bottomSheet(page: Page): Locator {
+  return page.locator('.qiv-bottom-sheet').last();
+}
+
 /** Taps the first element of the visible page whose whole text is `text`. */
 export async function tapText(page: Page, text: string): Promise<void> {
   await visiblePage(page).getByText(text, { exact: true }).first().click();

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { lastCodeSent } from '../fakeShop/routes/auth';
 import { cartOf } from '../fakeShop/routes/cart';
-import { backArrow, openAt, screenshot, settled, setUpShop, tapText, toast, visiblePage } from './harness';
+import { backArrow, bottomSheet, openAt, screenshot, settled, setUpShop, tapText, toast, visiblePage } from './harness';
 import { smallTargets } from './hitAreas';
 
 // Every control of every screen and sheet, for a visitor and for a signed-in customer, takes a
@@ -10,8 +10,6 @@ import { smallTargets } from './hitAreas';
 // picture, which holds no code, so the scanner stays open.
 
 const t = setUpShop({ browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
-
-const sheet = (page: Page) => page.locator('.qiv-bottom-sheet').last();
 
 /** The walk of one phone: each place measured once it shows and has come to rest, with a screenshot of it. */
 function walk(page: Page, who: string) {
@@ -48,9 +46,9 @@ function walk(page: Page, who: string) {
   /** The city sheet of a form, measured, and a city chosen in it. */
   const cities = async (name: string) => {
     await tapText(page, '- حدد المدينة -');
-    await look(name, sheet(page));
-    await sheet(page).getByText('جدة').click();
-    await sheet(page).waitFor({ state: 'detached' });
+    await look(name, bottomSheet(page));
+    await bottomSheet(page).getByText('جدة').click();
+    await bottomSheet(page).waitFor({ state: 'detached' });
   };
   return { small, look, open, back, cities };
 }
@@ -111,9 +109,9 @@ describe('tap targets', () => {
     const filter = visiblePage(page);
     for (const picker of ['القسم', 'الترتيب']) {
       await filter.locator('.qiv-filter-picker', { hasText: picker }).first().locator('.qiv-filter-pill').click();
-      await look(`filter-${picker}`, sheet(page));
-      await sheet(page).locator('.qiv-filter-row').first().click();
-      await sheet(page).waitFor({ state: 'detached' });
+      await look(`filter-${picker}`, bottomSheet(page));
+      await bottomSheet(page).locator('.qiv-filter-row').first().click();
+      await bottomSheet(page).waitFor({ state: 'detached' });
     }
     await look('filter-chosen', 'حدد نطاق بحثك');
     await filter.getByText('بحث', { exact: true }).click();
@@ -151,17 +149,17 @@ describe('tap targets', () => {
     await open('/cart');
     await look('cart', 'شراء');
     await tapText(page, 'كود الخصم');
-    await look('promo-code', sheet(page));
-    await sheet(page).locator('input').fill('QIV10');
-    await sheet(page).getByText('حفظ', { exact: true }).click();
-    await sheet(page).waitFor({ state: 'detached' });
+    await look('promo-code', bottomSheet(page));
+    await bottomSheet(page).locator('input').fill('QIV10');
+    await bottomSheet(page).getByText('حفظ', { exact: true }).click();
+    await bottomSheet(page).waitFor({ state: 'detached' });
     await toast(page).first().waitFor({ state: 'detached' });
     await look('cart-promo-code', 'كود الخصم الخاص بك');
     const receiver = async (choice: string) => {
       await tapText(page, 'شراء');
-      await sheet(page).locator('.qiv-receiver', { hasText: choice }).click();
-      await look('receiver', sheet(page));
-      await sheet(page).getByText('متابعة', { exact: true }).click();
+      await bottomSheet(page).locator('.qiv-receiver', { hasText: choice }).click();
+      await look('receiver', bottomSheet(page));
+      await bottomSheet(page).getByText('متابعة', { exact: true }).click();
     };
     await receiver('Qivmail');
     await look('serial-number', 'بيانات العميل');
@@ -189,7 +187,7 @@ describe('tap targets', () => {
     await visiblePage(page).locator('[data-block="shipping"]').waitFor();
     await look('order', 'الغاء الطلب');
     await visiblePage(page).locator('.qiv-cancel-pill').click();
-    await look('cancel-order', sheet(page));
+    await look('cancel-order', bottomSheet(page));
     await open('/my-orders/9/rate');
     await look('order-rating', 'قيم المنتج');
 
@@ -203,7 +201,7 @@ describe('tap targets', () => {
     await visiblePage(page).getByPlaceholder('الإسم بالكامل').waitFor();
     await look('edit-profile', 'تعديل بياناتي');
     await visiblePage(page).locator('.qiv-edit-city-box').click();
-    await look('edit-profile-cities', sheet(page));
+    await look('edit-profile-cities', bottomSheet(page));
 
     await open('/settings');
     await look('settings', 'الوضع المظلم');
