@@ -4,7 +4,7 @@ import { mapOutcome } from './Requests/requestOutcome';
 import { useScreenRequest, type ScreenRequest, type ScreenRequestOptions } from './ScreenLife/screenRequest';
 
 /** The city list of a screen's chooser, asked when the screen is drawn. */
-export function useCities(options?: ScreenRequestOptions): ScreenRequest<CityChoice[]> {
+export function useCities(options?: ScreenRequestOptions<CityChoice[]>): ScreenRequest<CityChoice[]> {
   const [controller] = useState(() => new LookUpsController());
   return useScreenRequest(async () => mapOutcome(await controller.getCities(), cityChoices), options);
 }

@@ -62,6 +62,18 @@ describe('useScreenRequest', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  it('hands each model it shows to `taken`, and none that it drops or that was refused', async () => {
+    const { calls, call } = pendingCalls<string>();
+    const taken = vi.fn();
+    const { result } = renderHook(() => useScreenRequest(call, { taken }));
+    act(() => void result.current.reload());
+    await calls[1].settle(ok('جديد'));
+    await calls[0].settle(ok('قديم'));
+    act(() => void result.current.reload());
+    await calls[2].settle(refused);
+    expect(taken.mock.calls).toEqual([['جديد']]);
+  });
+
   it.each([
     ['going back (the address changes first)', () => window.history.pushState({}, '', '/elsewhere')],
     ['closing the screen', (unmount: () => void) => unmount()],

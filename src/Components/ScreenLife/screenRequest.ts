@@ -16,13 +16,15 @@ import { useSendGuard } from './sendGuard';
 /** A controller call; it hands the signal on to whatever may be aborted. */
 export type ScreenCall<T> = (signal: AbortSignal) => Promise<T>;
 
-export type ScreenRequestOptions = {
+export type ScreenRequestOptions<T = unknown> = {
   /** False holds the first request back (a token still being read); it is sent once this turns true. */
   ready?: boolean;
   /** The toasts of a refused or failed answer; `LONG_TOASTS` unless given, none when false. */
   toasts?: OutcomeToasts | false;
   /** The text of a failure's toast, in place of "حاول مرة أخرى". */
   failedText?: (error: unknown) => string;
+  /** Runs with each status-200 model the screen takes, in the update that shows it (not for one dropped as late). */
+  taken?: (value: T) => void;
 };
 
 export type ScreenRequest<T> = {
@@ -92,7 +94,7 @@ export function useScreenCalls(until: 'left' | 'closed' = 'left'): ScreenCalls {
  * failure while the customer is on the screen, and the model of the last
  * status-200 answer that came while the screen lived and no newer call was made.
  */
-export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: ScreenRequestOptions = {}): ScreenRequest<T> {
+export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: ScreenRequestOptions<T> = {}): ScreenRequest<T> {
   const { ready = true, toasts = LONG_TOASTS } = options;
   // The model is kept while the screen lives, also when it lands under a page
   // pushed over it, to show when the customer comes back; a toast is for a
@@ -103,8 +105,8 @@ export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: Scree
   const [pending, setPending] = useState(0);
   const latestCall = useRef(call);
   latestCall.current = call;
-  const toastsRef = useRef({ toasts, failedText: options.failedText });
-  toastsRef.current = { toasts, failedText: options.failedText };
+  const toastsRef = useRef({ toasts, failedText: options.failedText, taken: options.taken });
+  toastsRef.current = { toasts, failedText: options.failedText, taken: options.taken };
 
   const reload = useCallback(async () => {
     setPending((n) => n + 1);
@@ -119,8 +121,10 @@ export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: Scree
       });
       if (outcome === null) return null;
       setEnded(outcome.kind);
-      if (outcome.kind === 'ok') setValue(() => outcome.value);
-      else if (calls.here()) toastOf(outcome, toastsRef.current.toasts, toastsRef.current.failedText);
+      if (outcome.kind === 'ok') {
+        setValue(() => outcome.value);
+        toastsRef.current.taken?.(outcome.value);
+      } else if (calls.here()) toastOf(outcome, toastsRef.current.toasts, toastsRef.current.failedText);
       return outcome;
     } finally {
       setPending((n) => n - 1);

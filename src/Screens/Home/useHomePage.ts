@@ -68,16 +68,17 @@ export function useHomePage() {
         return { model, lists };
       });
     },
-    { ready: stored !== undefined },
+    {
+      ready: stored !== undefined,
+      // The cart's count comes with every home answer the page takes.
+      taken: ({ model }) => {
+        const count = model.data?.cartNumbers;
+        if (count !== undefined) counter.setCartNumber(count);
+      },
+    },
   );
   const shown = home.value;
   const loading = shown === null;
-
-  // The cart's count comes with every home answer the page takes.
-  useEffect(() => {
-    const count = shown?.model.data?.cartNumbers;
-    if (count !== undefined) counter.setCartNumber(count);
-  }, [shown, counter]);
 
   /** The strips with the hearts tapped since the answer on show came; a new answer shows the shop's marks again. */
   const [flipped, setFlipped] = useState<Shown | null>(null);
