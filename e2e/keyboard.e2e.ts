@@ -26,9 +26,29 @@ const focusedText = (page: Page) =>
     return el ? `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}"` : 'nothing';
   });
 
+/**
+ * Waits until the routed page that holds `target` is the only one in view: a page still sliding
+ * in opens nothing over itself, so a key pressed on it then would be lost, as a tap would.
+ * A control outside the routed pages (a sheet, the side menu) has nothing to wait for.
+ */
+const pageCameIn = (target: Locator) =>
+  target.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          const own = el.closest('ion-router-outlet > .ion-page');
+          const shown = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+          if (own === null || (shown.length === 1 && shown[0] === own)) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+
 /** Presses Tab (Shift+Tab with `back`) until `target` has the focus, at most `most` times. */
 async function tabTo(target: Locator, { back = false, most = 40 } = {}) {
   await target.waitFor();
+  await pageCameIn(target);
   const page = target.page();
   const passed: string[] = [];
   for (let i = 0; i < most; i++) {
