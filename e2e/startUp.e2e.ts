@@ -125,6 +125,29 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it("leaves the side menu's and the pull-down's code until the home page has its pictures, as their downloads would share the connections", async () => {
+    const { page, context } = await openPhone(t, { token: demoToken(t) });
+    const asked: string[] = [];
+    page.on('request', (request) => void asked.push(new URL(request.url()).pathname));
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/shop-images\/banner-1\.svg$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${t.url}/shell`);
+    // Drawn with the answer, the parts below the banner too; only the banner's picture is on its way.
+    await visiblePage(page).locator('[data-section="newArrived"] .qiv-product-card').first().waitFor();
+    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))));
+    const laterCode = /^\/assets\/(?:drawerMenu|pullToRefresh)-/;
+    expect(asked.filter((path) => laterCode.test(path))).toEqual([]);
+    const menuCode = page.waitForRequest(/\/assets\/drawerMenu-[\w-]+\.js$/);
+    release();
+    await menuCode;
+    await visiblePage(page).locator('ion-refresher').waitFor({ state: 'attached' });
+    await context.close();
+  });
+
   it('forgets a token that outlived an uninstall ("isAuth" gone) and opens the sign-in screen', async () => {
     const { page, context } = await openAt(t, '/', { signedIn: true, isAuth: false });
     await page.waitForURL(/\/login$/);

@@ -11,10 +11,11 @@ import { Route, useLocation, useNavigationType } from 'react-router-dom';
 import { appRoutes, preloadScreen } from './routes';
 import { routePaths } from './Components/routePaths';
 import { attachRouter, locationChanged, preloadPageTransitions, useOpeningKey, usePageStack } from './Platform/routeManager';
-import { usePaintedOnce, whenFirstScreenDrawn } from './Components/afterPaint';
+import { useFirstScreenDrawn, whenFirstScreenDrawn } from './Components/afterPaint';
 import { onDemand } from './Components/onDemand';
 import { ScreenFailure } from './Components/ScreenLife/screenFailure';
 import { KnownAddress, UnknownAddress } from './Components/unknownAddress';
+import { useDrawerAsked } from './Screens/BottomNavyBar/drawerAsked';
 
 setupIonicReact();
 
@@ -26,8 +27,9 @@ setupIonicReact();
  */
 const routerFuture = { v7_startTransition: false, v7_relativeSplatPath: true };
 
-// The side menu loads once the first screen has been painted, not before it: a visitor's sign-in
-// screen has no use for it, and a customer opens it from the home page, which then waits for it.
+// The side menu loads once the first screen has been drawn with its pictures, not before it: a
+// visitor's sign-in screen has no use for it, and on the home page its download would share the
+// connections with the banner's picture. A tap that opens it earlier loads it at once.
 const DrawerMenu = onDemand(() => import('./Screens/BottomNavyBar/drawerMenu'), 'DrawerMenu');
 
 /** Hands Ionic's router to the route manager and keeps its stack in step with the history. */
@@ -87,7 +89,8 @@ function loadOneByOne(loads: (() => Promise<unknown>)[]): void {
 
 /** Ionic, its router and every screen: loaded while the splash screen shows. */
 export function AppShell() {
-  const painted = usePaintedOnce();
+  const firstScreenDrawn = useFirstScreenDrawn();
+  const menuAsked = useDrawerAsked();
   // What a tap on the home page opens is fetched once that page has been drawn, so that the tap
   // does not wait for the network: the product's page and the page transition first, then the
   // other tabs and the other screens.
@@ -107,7 +110,7 @@ export function AppShell() {
     <IonApp>
       <IonReactRouter future={routerFuture}>
         <RouteBridge />
-        {painted && (
+        {(firstScreenDrawn || menuAsked) && (
           <ScreenFailure stay>
             <DrawerMenu />
           </ScreenFailure>

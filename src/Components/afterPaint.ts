@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { Listeners } from './listeners';
+import { Moment, useMoment } from './moment';
 
 // Work that the first screen does not need waits until that screen has been
 // painted: the task that draws it stays short, and the rest follows in tasks
@@ -35,23 +35,16 @@ export function usePaintedOnce(ready = true, asTransition = false): boolean {
   return painted;
 }
 
-let firstScreenIsDrawn = false;
-const waitingForFirstScreen = new Listeners();
+const firstScreen = new Moment();
 
 /** The screen the app opened on has drawn every part of itself: work kept for later (fetching the code of the screens it opens) may start. */
-export function firstScreenDrawn(): void {
-  if (firstScreenIsDrawn) return;
-  firstScreenIsDrawn = true;
-  waitingForFirstScreen.notify();
-  waitingForFirstScreen.clear();
-}
+export const firstScreenDrawn = (): void => firstScreen.happen();
 
 /** Runs `step` once the screen the app opened on has drawn every part of itself; the result cancels it. */
-export function whenFirstScreenDrawn(step: () => void): () => void {
-  if (!firstScreenIsDrawn) return waitingForFirstScreen.subscribe(step);
-  step();
-  return () => {};
-}
+export const whenFirstScreenDrawn = (step: () => void): (() => void) => firstScreen.whenHappened(step);
+
+/** True once the screen the app opened on has drawn every part of itself. */
+export const useFirstScreenDrawn = (): boolean => useMoment(firstScreen);
 
 /**
  * Resolves once every picture in `root` that is in view has loaded or failed, or after `atMost` ms.

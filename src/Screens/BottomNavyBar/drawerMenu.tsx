@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { focusAgain, focusedControl } from '../../Components/CustomWidgets/focusReturn';
 import { onDemand } from '../../Components/onDemand';
 import { ScreenFailure } from '../../Components/ScreenLife/screenFailure';
+import { drawerAsked } from './drawerAsked';
 import type { DrawerUser } from './drawerUser';
 import './drawer.css';
 
@@ -18,7 +19,7 @@ let pendingUserData: DrawerUser | null | undefined;
 /** What had focus when the menu was opened; Ionic's menu blurs it, and it takes focus again once the menu has closed. */
 let opener: HTMLElement | null = null;
 
-/** The menu element, once its host has loaded (it loads beside the first screen). */
+/** The menu element, once its host has loaded (see drawerAsked.ts). */
 async function drawerElement(): Promise<HTMLIonMenuElement> {
   while (!menuElement) await new Promise<void>((arrived) => (menuArrived = arrived));
   return menuElement;
@@ -26,6 +27,7 @@ async function drawerElement(): Promise<HTMLIonMenuElement> {
 
 /** Opens the side menu showing `userData` (the user record the home page holds) until the stored one is read. */
 export async function openMyDrawer(userData?: DrawerUser | null): Promise<void> {
+  drawerAsked();
   const menu = await drawerElement();
   pendingUserData = userData;
   opener = focusedControl();

@@ -1,7 +1,7 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { fetchFirstBannerPicture } from '../../Components/CustomWidgets/bannerPicture';
-import { afterNextPaint, firstScreenDrawn, picturesInViewLanded, usePaintedOnce } from '../../Components/afterPaint';
+import { afterNextPaint, firstScreenDrawn, picturesInViewLanded, useFirstScreenDrawn, usePaintedOnce } from '../../Components/afterPaint';
 import { useCounter } from '../../Components/globalState';
 import type { CardProduct } from '../../Components/Records/productCard';
 import { mapOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
@@ -88,7 +88,7 @@ export function useHomePage() {
   // below it (four strips and the offers picture) keep their placeholders until that screen has
   // been painted, then take the answer in one transition.
   const belowDrawn = usePaintedOnce(!loading, true);
-  const painted = usePaintedOnce();
+  const painted = useFirstScreenDrawn();
   const page = useRef<HTMLDivElement>(null);
 
   // Once this page has drawn every part and the pictures in view have landed (the downloads would
@@ -107,7 +107,7 @@ export function useHomePage() {
     loading,
     /** The four strips and the offers picture still show their placeholders. */
     belowLoading: loading || !belowDrawn,
-    /** The page has been painted once: the pull-down's code may load. */
+    /** The page has been drawn with the pictures in view: the pull-down's code may load. */
     painted,
     /** The page's element, whose pictures in view are waited for. */
     page,
@@ -131,7 +131,7 @@ export function useHomePage() {
     },
 
     openCart: gate(() => void push(routePaths.cart)),
-    // The side menu's code loads after the first screen has been painted (see appShell.tsx).
+    // The side menu's code loads once the first screen has been drawn, or now (see appShell.tsx).
     openMenu: gate(() => void import('../BottomNavyBar/drawerMenu').then(({ openMyDrawer }) => openMyDrawer(stored?.user ?? null))),
     openFilter: () => void push(routePaths.filter),
     openSearch: () => void push(routePaths.searchResults),

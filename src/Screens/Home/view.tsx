@@ -11,7 +11,8 @@ import { homeDepartment, productWidget } from './productWidget';
 import { seeAllLists, useHomePage, type Strip } from './useHomePage';
 import './home.css';
 
-// Pulling down is no part of the first screen: its code loads once the page has been painted.
+// Pulling down is no part of the first screen: its code loads once the page has been drawn with the
+// pictures in view, whose downloads it would otherwise share the connections with.
 const PullToRefresh = onDemand(() => import('../../Components/CustomWidgets/pullToRefresh'), 'PullToRefresh');
 
 /**
