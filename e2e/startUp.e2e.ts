@@ -50,7 +50,6 @@ describe('start-up', () => {
       return !!img && img.complete && img.naturalWidth > 0;
     });
     expect(await logo.evaluate((img: HTMLImageElement) => img.getBoundingClientRect().width)).toBe(220);
-    // The splash then draws the same logo from its file, which the page has asked for beside the code.
     release();
     await page.waitForURL(/\/login$/);
     await context.close();
@@ -122,6 +121,22 @@ describe('start-up', () => {
     await screenshot(page, 'sign-in-first');
     expect(t.requests(/^home$/)).toEqual([]);
     releaseHome();
+    await context.close();
+  });
+
+  it("draws the splash's and the app bar's logo from the page's own picture, never downloading the logo's file", async () => {
+    const { page, context } = await openPhone(t, { token: demoToken(t) });
+    const logoFiles: string[] = [];
+    page.on('request', (request) => void (/qivNewLogo/.test(request.url()) && logoFiles.push(request.url())));
+    await page.goto(`${t.url}/`);
+    await page.waitForURL(/\/shell$/);
+    const barLogo = visiblePage(page).locator('img.qiv-logo');
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden) img.qiv-logo');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    expect(await barLogo.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    expect(logoFiles).toEqual([]);
     await context.close();
   });
 

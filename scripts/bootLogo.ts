@@ -8,9 +8,8 @@ const bootLogo = /(<div class="qiv-boot"><img src=")([^"]+)(")/;
 /**
  * The page carries its logo inside itself, so that the logo is painted with the page's first frame,
  * before any file of the app has arrived, rather than a round trip later, its download sharing the
- * connections with the app's code. The splash screen and the app bar draw the same logo from its
- * file: the page asks for it beside the code, so that it is there when the splash takes the page's
- * place.
+ * connections with the app's code. The splash screen and the app bar draw that same picture, read
+ * from the page (src/Components/appLogo.ts): the logo's file is not downloaded on a start.
  */
 export function inlineBootLogo(): Plugin {
   return {
@@ -29,8 +28,7 @@ export function inlineBootLogo(): Plugin {
       const logo = files.find((file) => file.type === 'asset' && address.endsWith(`/${file.fileName}`) && file.fileName.endsWith('.png'));
       if (!logo) throw new Error(`the page's logo ${address} is not a picture of the build`);
       const inline = `data:image/png;base64,${Buffer.from(logo.source).toString('base64')}`;
-      const preload = `<link rel="preload" as="image" href="${address}">`;
-      page.source = html.replace(bootLogo, `$1${inline}$3`).replace('</head>', `  ${preload}\n  </head>`);
+      page.source = html.replace(bootLogo, `$1${inline}$3`);
     },
   };
 }

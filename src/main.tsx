@@ -1,3 +1,4 @@
+import { keepPageLogo } from './Components/appLogo';
 import { askHomeAtStartUp } from './Screens/Home/homeAtStartUp';
 import { preloadFilesOf, readStartUp } from './startUp';
 
@@ -6,7 +7,9 @@ import { preloadFilesOf, readStartUp } from './startUp';
 // them in a template for each, written by the build), so none of them waits for the import that
 // would otherwise discover it. A start that opens the home page sends the home request from here,
 // before React and Ionic have arrived. The page's own logo is painted first: the app's code runs
-// after that first frame, so the customer never looks at a blank screen.
+// after that first frame, so the customer never looks at a blank screen; the splash and the app bar
+// draw that same picture (read here, before the app draws over the page).
+keepPageLogo();
 const startUp = readStartUp(window.location.pathname);
 void startUp.then(
   ({ firstScreen, token }) => {

@@ -11,7 +11,7 @@ import { useCounter } from '../globalState';
 import { back as goBack } from '../../Platform/routeManager';
 import { routePaths } from '../routePaths';
 import { appName, useDocumentTitle } from '../documentTitle';
-import logo from '../../assets/qivNewLogo.png';
+import { appLogo } from '../appLogo';
 import './appBar.css';
 
 // The screen header. A screen places one `AppBar` as the first child of its IonPage. It reads
@@ -95,7 +95,7 @@ function WayBack({ kind, dark }: { kind: AppBarBack; dark: boolean }) {
 function Logo() {
   return (
     <IonTitle className="qiv-logo-title">
-      <img className="qiv-logo" src={logo} alt={appName} />
+      <img className="qiv-logo" src={appLogo()} alt={appName} />
     </IonTitle>
   );
 }

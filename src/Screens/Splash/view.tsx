@@ -2,7 +2,7 @@ import { GlobalNotification } from '../../Components/CustomWidgets/pushNotificat
 import { routePaths } from '../../Components/routePaths';
 import { useOnce } from '../../Components/ScreenLife/once';
 import { passesSignedInTest, readStoredToken } from '../../Components/userToken';
-import logo from '../../assets/qivNewLogo.png';
+import { appLogo } from '../../Components/appLogo';
 
 /** The stored token and the moment (`performance.now()`) it was read. */
 export type TokenRead = { token: string | null; readAt: number };
@@ -30,7 +30,7 @@ export async function checkUsers(open: (path: string) => void, prepare: (path: s
 export function SplashLogo() {
   return (
     <div className="qiv-boot">
-      <img src={logo} alt="" width={220} height={220} />
+      <img src={appLogo()} alt="" width={220} height={220} />
     </div>
   );
 }
