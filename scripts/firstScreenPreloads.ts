@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-type ModuleInfo = { importedIds: readonly string[]; importers: readonly string[]; code: string | null };
+type ModuleInfo = { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; importers: readonly string[]; code: string | null };
 type ModuleGraph = { getModuleInfo(id: string): ModuleInfo | null };
 
 /** Everything that `roots` import without `import()`, the roots included; `follows` can leave out an import. */
@@ -23,6 +23,11 @@ function staticClosure(graph: ModuleGraph, roots: string[], follows: (from: stri
 // wrapped by the app itself, src/Components/Ionic/), nor the dialogs and toasts loaded on demand.
 const ionicReact = /node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const ionicComponent = /node_modules[\\/](?:@ionic[\\/]core|ionicons)[\\/]components[\\/]ion-([a-z-]+)\.js$/;
+/**
+ * Ionic's router outlet imports its swipe-back gesture the moment it is connected: in a file of its
+ * own, that would be one more request, after the app shell's, before the first screen is drawn.
+ */
+const routerOutlet = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-router-outlet\.js$/;
 
 /** The tag names (without "ion-") of the Ionic wrappers that `code` imports from @ionic/react. */
 function wrappersImported(code: string): string[] {
@@ -120,7 +125,10 @@ export function firstScreenChunks() {
         claim(closure([entry]), 'index');
         claim(closure([startUp]), 'boot');
         const [home, signIn] = [closure([firstScreens.home.module]), new Set(closure([firstScreens.signIn.module]))];
-        claim([...closure([appShell]), ...home.filter((m) => signIn.has(m))], 'app');
+        const shell = closure([appShell]);
+        const outletImports = shell.filter((m) => routerOutlet.test(m)).flatMap((m) => graph.getModuleInfo(m)?.dynamicallyImportedIds ?? []);
+        claim([...shell, ...home.filter((m) => signIn.has(m))], 'app');
+        claim(closure(outletImports), 'app');
         claim(closure([firstScreens.home.module]), 'home');
         claim(closure([firstScreens.signIn.module]), 'signIn');
       }
