@@ -140,6 +140,21 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it("fetches start-up's and the app shell's code after the page's own script, at low priority: the page's first frame needs none of it", async () => {
+    const { page, context } = await openPhone(t, { token: demoToken(t) });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const priorities: Record<string, string> = {};
+    cdp.on('Network.requestWillBeSent', ({ request }) => {
+      const chunk = /\/assets\/(index|boot|app)-[\w-]+\.js$/.exec(request.url)?.[1];
+      if (chunk) priorities[chunk] ??= request.initialPriority;
+    });
+    await page.goto(`${t.url}/shell`);
+    await visiblePage(page).locator('[data-section="brands"] img').first().waitFor();
+    expect(priorities).toEqual({ index: 'High', boot: 'Low', app: 'Low' });
+    await context.close();
+  });
+
   it("leaves the side menu's and the pull-down's code until the home page has its pictures, as their downloads would share the connections", async () => {
     const { page, context } = await openPhone(t, { token: demoToken(t) });
     const asked: string[] = [];

@@ -230,9 +230,12 @@ export function firstScreenPreloads(): Plugin {
         const everyStart = new Set<string>();
         // A module preload in the page would also compile its module before the page's script runs, and
         // so hold back the home request where the files come at once (a phone reads them from the app):
-        // the page only fetches these, and they compile when start-up imports them.
+        // the page only fetches these, and they compile when start-up imports them. They come at low
+        // priority: the page's first frame (its own logo) needs none of them, nor does the page's script,
+        // which comes first; marked high, as scripts are, they would pass for files that the first paint
+        // waits for.
         const common = linksTo([startUp, appShell], [], everyStart).map((link) =>
-          link.attrs?.rel === 'modulepreload' ? { ...link, attrs: { ...link.attrs, rel: 'preload', as: 'script' } } : link,
+          link.attrs?.rel === 'modulepreload' ? { ...link, attrs: { ...link.attrs, rel: 'preload', as: 'script', fetchpriority: 'low' } } : link,
         );
         const templates = (Object.keys(firstScreens) as (keyof typeof firstScreens)[]).map((screen): HtmlTagDescriptor => ({
           tag: 'template',
