@@ -140,6 +140,24 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it("draws the home page's placeholders while its answer is on its way, without asking for a picture file for them", async () => {
+    const { page, context } = await openPhone(t, { token: demoToken(t) });
+    const pictures: string[] = [];
+    page.on('request', (request) => void (request.resourceType() === 'image' && pictures.push(new URL(request.url()).pathname)));
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/api\/home$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${t.url}/shell`);
+    await visiblePage(page).locator('.qiv-shimmer-picture').first().waitFor();
+    expect(pictures.filter((path) => path.startsWith('/assets/'))).toEqual([]);
+    release();
+    await visiblePage(page).locator('[data-section="brands"] img').first().waitFor();
+    await context.close();
+  });
+
   it("fetches start-up's and the app shell's code after the page's own script, at low priority: the page's first frame needs none of it", async () => {
     const { page, context } = await openPhone(t, { token: demoToken(t) });
     const cdp = await context.newCDPSession(page);

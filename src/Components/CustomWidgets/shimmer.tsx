@@ -1,13 +1,18 @@
 import type { CSSProperties } from 'react';
-import { assetImage } from './assetImage';
+import shimmerMask from '../../assets/shimmerImage3.png';
 import { phoneWidth, useScreenWidth } from './screenWidth';
 import './shimmer.css';
 
 // Loading placeholders: the shapes of the content they stand in for, painted
 // with a highlight that sweeps across them, left to right, every 1.5 s.
 
-/** A mask layer of the placeholder picture, whose opaque pixels give the shape the highlight paints; `placement` is CSS `position / size`. */
-const pictureLayer = (placement: string) => `url("${assetImage('shimmerImage3.png')}") ${placement} no-repeat`;
+/**
+ * A mask layer of the placeholder picture, whose opaque pixels give the shape the highlight paints;
+ * `placement` is CSS `position / size`. The picture is small enough for the build to write it into
+ * the code (a data: address): the placeholders of a first screen ask for no file of their own,
+ * beside that screen's code, on a phone's few connections.
+ */
+const pictureLayer = (placement: string) => `url("${shimmerMask}") ${placement} no-repeat`;
 
 /** A mask layer of one 10 px high bar, `inset` px from the start (right) edge and `top` px from the top. */
 const barLayer = (inset: number, top: number, width: number) => `linear-gradient(#000 0 0) right ${inset}px top ${top}px / ${width}px 10px no-repeat`;
