@@ -1,7 +1,8 @@
 // Renders the app's own pictures from the SVG sources in scripts/images/ to
-// PNG under public/assets/images/, in Chromium at their own size. The logo goes
-// to src/assets/ instead: the build names it by its content, so a browser keeps
-// it and the page, the splash and the app bar fetch it once. The browser tab's
+// PNG under public/assets/images/, in Chromium at their own size. The logo and
+// the placeholders' mask go to src/assets/ instead, as the code imports them: the
+// page carries the logo inside itself (the splash and the app bar draw that copy),
+// and the build writes the small mask into the code. The browser tab's
 // icon is the logo drawn small, and the phone's icons and splash are drawn from the logo drawn
 // large (resources/logo.png, see scripts/phoneIcons.mjs). Run with `npm run images` after changing a source.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -12,10 +13,13 @@ const srcDir = new URL('./images/', import.meta.url);
 const outDir = new URL('../public/assets/images/', import.meta.url);
 const builtDir = new URL('../src/assets/', import.meta.url);
 
+/** The pictures the code imports, which the build takes from src/assets/. */
+const imported = ['qivNewLogo.svg', 'shimmerImage3.svg'];
+
 /** The source, where its picture goes, and the size it is drawn at when not its own. */
 const pictures = readdirSync(srcDir)
   .filter((f) => f.endsWith('.svg'))
-  .map((file) => ({ file, out: new URL(file.replace(/\.svg$/, '.png'), file === 'qivNewLogo.svg' ? builtDir : outDir) }));
+  .map((file) => ({ file, out: new URL(file.replace(/\.svg$/, '.png'), imported.includes(file) ? builtDir : outDir) }));
 pictures.push({ file: 'qivNewLogo.svg', out: new URL('favicon.png', outDir), size: 48 });
 pictures.push({ file: 'qivNewLogo.svg', out: new URL('../resources/logo.png', import.meta.url), size: 1024 });
 
