@@ -88,7 +88,10 @@ export function useHomePage() {
   // below it (four strips and the offers picture) keep their placeholders until that screen has
   // been painted, then take the answer in one transition.
   const belowDrawn = usePaintedOnce(!loading, true);
-  const painted = useFirstScreenDrawn();
+  // The pull-down's code loads once the page has been drawn with its pictures in view, or once its
+  // first load has failed: pulling down is then the way to try again.
+  const firstLoadFailed = stored !== undefined && !home.loading && shown === null;
+  const pullDownReady = usePaintedOnce(useFirstScreenDrawn() || firstLoadFailed);
   const page = useRef<HTMLDivElement>(null);
 
   // Once this page has drawn every part and the pictures in view have landed (the downloads would
@@ -107,8 +110,8 @@ export function useHomePage() {
     loading,
     /** The four strips and the offers picture still show their placeholders. */
     belowLoading: loading || !belowDrawn,
-    /** The page has been drawn with the pictures in view: the pull-down's code may load. */
-    painted,
+    /** The page has been drawn with the pictures in view, or its first load failed: the pull-down's code may load. */
+    painted: pullDownReady,
     /** The page's element, whose pictures in view are waited for. */
     page,
     header: shown?.model.data?.appHomeHeader,
