@@ -2,7 +2,7 @@ import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { fetchFirstBannerPicture } from '../../Components/CustomWidgets/bannerPicture';
 import { afterNextPaint, firstScreenDrawn, picturesInViewLanded, usePaintedOnce } from '../../Components/afterPaint';
-import { useCounter } from '../../Components/globalState';
+import { useCounterToChange } from '../../Components/globalState';
 import type { CardProduct } from '../../Components/Records/productCard';
 import { mapOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
@@ -50,7 +50,9 @@ async function readStoredCustomer(): Promise<{ token: string | null; user: Drawe
  * customer comes back.
  */
 export function useHomePage() {
-  const counter = useCounter();
+  // The page changes the cart's count but leaves drawing it to its header's badge, so that a new
+  // count, which is drawn at once, does not draw the whole page again.
+  const counter = useCounterToChange();
   const [controller] = useState(() => new HomeController());
   const stored = useReadOnce(readStoredCustomer);
   const token = stored?.token ?? null;
@@ -70,6 +72,7 @@ export function useHomePage() {
     },
     {
       ready: stored !== undefined,
+      asTransition: true,
       // The cart's count comes with every home answer the page takes.
       taken: ({ model }) => {
         const count = model.data?.cartNumbers;
@@ -88,7 +91,7 @@ export function useHomePage() {
   // below it (four strips and the offers picture) keep their placeholders until that screen has
   // been painted, then take the answer in one transition.
   const belowDrawn = usePaintedOnce(!loading, true);
-  const painted = usePaintedOnce();
+  const painted = usePaintedOnce(true, true);
   const page = useRef<HTMLDivElement>(null);
 
   // Once this page has drawn every part and the pictures in view have landed (the downloads would
@@ -103,7 +106,6 @@ export function useHomePage() {
   const gate = (action: () => void) => () => whenSignedIn(signedIn, action);
 
   return {
-    cartCount: counter.cartNumbers,
     loading,
     /** The four strips and the offers picture still show their placeholders. */
     belowLoading: loading || !belowDrawn,

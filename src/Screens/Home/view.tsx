@@ -61,10 +61,39 @@ export function HomePage() {
 
   const shows = (list: readonly unknown[], waiting = loading) => waiting || list.length > 0;
 
+  // The parts below the first screen, placeholders included, are drawn once the page has been
+  // painted: the first frame of the page then holds only what is in view.
+  const belowTheFold = (
+    <>
+      {shows(lists.suggested, belowLoading) && (
+        <section data-section="suggested">
+          <div style={{ height: 20 }} />
+          {stripOf('suggested', belowLoading)}
+        </section>
+      )}
+      <div style={{ height: shows(lists.suggested, belowLoading) ? 30 : 25 }} />
+      {belowLoading ? adShimmer() : <img className="qiv-offers-picture" src={state.offersImage} alt="" />}
+      <div style={{ height: 30 }} />
+      {shows(lists.specials, belowLoading) && (
+        <section data-section="specials">
+          {stripOf('specials', belowLoading)}
+          <div style={{ height: 30 }} />
+        </section>
+      )}
+      {shows(lists.mostOrdered, belowLoading) && (
+        <section data-section="mostOrdered">
+          {stripOf('mostOrdered', belowLoading)}
+          <div style={{ height: 30 }} />
+        </section>
+      )}
+      {shows(lists.newArrived, belowLoading) && <section data-section="newArrived">{stripOf('newArrived', belowLoading)}</section>}
+    </>
+  );
+
   return (
     <IonPage>
       <AppBar
-        logo={{ onCart: state.openCart, cartCount: state.cartCount }}
+        logo={{ onCart: state.openCart }}
         home={{
           header: loading ? '' : state.header,
           headerLoading: loading,
@@ -112,28 +141,7 @@ export function HomePage() {
               </div>
             </section>
           )}
-          {shows(lists.suggested, belowLoading) && (
-            <section data-section="suggested">
-              <div style={{ height: 20 }} />
-              {stripOf('suggested', belowLoading)}
-            </section>
-          )}
-          <div style={{ height: shows(lists.suggested, belowLoading) ? 30 : 25 }} />
-          {belowLoading ? adShimmer() : <img className="qiv-offers-picture" src={state.offersImage} alt="" />}
-          <div style={{ height: 30 }} />
-          {shows(lists.specials, belowLoading) && (
-            <section data-section="specials">
-              {stripOf('specials', belowLoading)}
-              <div style={{ height: 30 }} />
-            </section>
-          )}
-          {shows(lists.mostOrdered, belowLoading) && (
-            <section data-section="mostOrdered">
-              {stripOf('mostOrdered', belowLoading)}
-              <div style={{ height: 30 }} />
-            </section>
-          )}
-          {shows(lists.newArrived, belowLoading) && <section data-section="newArrived">{stripOf('newArrived', belowLoading)}</section>}
+          {state.painted && belowTheFold}
         </div>
       </IonContent>
     </IonPage>
