@@ -201,6 +201,8 @@ describe('home page', () => {
     });
     const { page, context } = await openHome();
     await home(page).locator('.qiv-offers-picture').waitFor();
+    // The strips under the offers picture take the answer a paint or two later.
+    await home(page).locator('[data-shimmer]').first().waitFor({ state: 'detached' });
     expect(await home(page).locator('[data-section], [data-shimmer], .qiv-slider-box, .qiv-header-text').count()).toBe(0);
     await screenshot(page, 'home-empty');
     await context.close();

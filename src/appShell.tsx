@@ -85,6 +85,28 @@ function loadOneByOne(loads: (() => Promise<unknown>)[]): void {
   next();
 }
 
+// The routes are made once: the shell draws itself again when the side menu comes in, and new
+// route elements would draw the open screen again with it.
+// (A list, not a fragment: the outlet reads its routes as its children.)
+const routes = [
+  ...appRoutes.map(({ path, screen: Screen }) => (
+    <Route
+      key={path}
+      path={path}
+      element={
+        <Opening>
+          <KnownAddress>
+            <ScreenFailure>
+              <Screen />
+            </ScreenFailure>
+          </KnownAddress>
+        </Opening>
+      }
+    />
+  )),
+  <Route key="*" path="*" element={<UnknownAddress />} />,
+];
+
 /** Ionic, its router and every screen: loaded while the splash screen shows. */
 export function AppShell() {
   const painted = usePaintedOnce();
@@ -112,24 +134,7 @@ export function AppShell() {
             <DrawerMenu />
           </ScreenFailure>
         )}
-        <IonRouterOutlet id="main">
-          {appRoutes.map(({ path, screen: Screen }) => (
-            <Route
-              key={path}
-              path={path}
-              element={
-                <Opening>
-                  <KnownAddress>
-                    <ScreenFailure>
-                      <Screen />
-                    </ScreenFailure>
-                  </KnownAddress>
-                </Opening>
-              }
-            />
-          ))}
-          <Route path="*" element={<UnknownAddress />} />
-        </IonRouterOutlet>
+        <IonRouterOutlet id="main">{routes}</IonRouterOutlet>
       </IonReactRouter>
     </IonApp>
   );

@@ -1,7 +1,7 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { fetchFirstBannerPicture } from '../../Components/CustomWidgets/bannerPicture';
-import { afterNextPaint, firstScreenDrawn, picturesInViewLanded, usePaintedOnce } from '../../Components/afterPaint';
+import { afterNextPaint, firstScreenDrawn, picturesInViewLanded, usePaintedOnce, usePaintedSteps } from '../../Components/afterPaint';
 import { useCounterToChange } from '../../Components/globalState';
 import type { CardProduct } from '../../Components/Records/productCard';
 import { mapOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
@@ -19,6 +19,10 @@ import { homeLists, type Brand, type DepartmentTile, type HomeLists, type HomeMo
 
 /** The four product strips of the page. */
 export type Strip = 'suggested' | 'specials' | 'mostOrdered' | 'newArrived';
+
+/** The parts of the page that take the answer, from the top: the carousel, the brands, the departments, then those below the first screen. */
+const pageParts = ['sliders', 'brands', 'departments', 'suggested', 'offers', 'specials', 'mostOrdered', 'newArrived'] as const;
+export type PagePart = (typeof pageParts)[number];
 
 /** The see-all lists of the four strips: the path of the whole list and its title there. */
 export const seeAllLists: Record<Strip, { title: string; link: string; url: string; listTitle: string }> = {
@@ -87,11 +91,14 @@ export function useHomePage() {
   const [flipped, setFlipped] = useState<Shown | null>(null);
   const lists = shown === null ? noLists : flipped?.model === shown.model ? flipped.lists : shown.lists;
 
-  // The first screen (header, carousel, brands, departments) is drawn with the answer; the parts
-  // below it (four strips and the offers picture) keep their placeholders until that screen has
-  // been painted, then take the answer in one transition.
-  const belowDrawn = usePaintedOnce(!loading, true);
-  const painted = usePaintedOnce(true, true);
+  // The answer is drawn one part a paint, from the top, each in a transition of its own: the
+  // header and the carousel with the answer, then the brands, the departments and the parts below
+  // the first screen (four strips and the offers picture). Every part that takes the answer puts its
+  // placeholders out of the page, and all together they would make one long task.
+  const laterParts = usePaintedSteps(pageParts.length - 1, !loading, true);
+  const drawnParts = loading ? 0 : 1 + laterParts;
+  const belowDrawn = drawnParts === pageParts.length;
+  const painted = usePaintedOnce();
   const page = useRef<HTMLDivElement>(null);
 
   // Once this page has drawn every part and the pictures in view have landed (the downloads would
@@ -107,8 +114,8 @@ export function useHomePage() {
 
   return {
     loading,
-    /** The four strips and the offers picture still show their placeholders. */
-    belowLoading: loading || !belowDrawn,
+    /** The part still shows its placeholders. */
+    partLoading: (part: PagePart) => pageParts.indexOf(part) >= drawnParts,
     /** The page has been painted once: the pull-down's code may load. */
     painted,
     /** The page's element, whose pictures in view are waited for. */

@@ -22,7 +22,7 @@ const PullToRefresh = onDemand(() => import('../../Components/CustomWidgets/pull
 export function HomePage() {
   const screenWidth = useScreenWidth();
   const state = useHomePage();
-  const { loading, belowLoading, lists } = state;
+  const { loading, partLoading, lists } = state;
 
   const seeAll = (title: string, link: string, action: () => void, waiting = loading) => (
     <div className="qiv-see-all">
@@ -65,28 +65,28 @@ export function HomePage() {
   // painted: the first frame of the page then holds only what is in view.
   const belowTheFold = (
     <>
-      {shows(lists.suggested, belowLoading) && (
+      {shows(lists.suggested, partLoading('suggested')) && (
         <section data-section="suggested">
           <div style={{ height: 20 }} />
-          {stripOf('suggested', belowLoading)}
+          {stripOf('suggested', partLoading('suggested'))}
         </section>
       )}
-      <div style={{ height: shows(lists.suggested, belowLoading) ? 30 : 25 }} />
-      {belowLoading ? adShimmer() : <img className="qiv-offers-picture" src={state.offersImage} alt="" />}
+      <div style={{ height: shows(lists.suggested, partLoading('suggested')) ? 30 : 25 }} />
+      {partLoading('offers') ? adShimmer() : <img className="qiv-offers-picture" src={state.offersImage} alt="" />}
       <div style={{ height: 30 }} />
-      {shows(lists.specials, belowLoading) && (
+      {shows(lists.specials, partLoading('specials')) && (
         <section data-section="specials">
-          {stripOf('specials', belowLoading)}
+          {stripOf('specials', partLoading('specials'))}
           <div style={{ height: 30 }} />
         </section>
       )}
-      {shows(lists.mostOrdered, belowLoading) && (
+      {shows(lists.mostOrdered, partLoading('mostOrdered')) && (
         <section data-section="mostOrdered">
-          {stripOf('mostOrdered', belowLoading)}
+          {stripOf('mostOrdered', partLoading('mostOrdered'))}
           <div style={{ height: 30 }} />
         </section>
       )}
-      {shows(lists.newArrived, belowLoading) && <section data-section="newArrived">{stripOf('newArrived', belowLoading)}</section>}
+      {shows(lists.newArrived, partLoading('newArrived')) && <section data-section="newArrived">{stripOf('newArrived', partLoading('newArrived'))}</section>}
     </>
   );
 
@@ -110,14 +110,14 @@ export function HomePage() {
           </Suspense>
         )}
         <div className="qiv-home" ref={state.page}>
-          {shows(lists.sliders) && (loading ? carouselShimmer() : banner(lists.sliders))}
+          {shows(lists.sliders) && (partLoading('sliders') ? carouselShimmer() : banner(lists.sliders))}
           <div style={{ height: 30 }} />
-          {shows(lists.brands) && (
+          {shows(lists.brands, partLoading('brands')) && (
             <section data-section="brands">
-              {seeAll('الماركات', 'الكل', state.openBrands)}
+              {seeAll('الماركات', 'الكل', state.openBrands, partLoading('brands'))}
               <div style={{ height: 10 }} />
               <div className="qiv-brands-row">
-                {loading
+                {partLoading('brands')
                   ? [0, 1, 2].map((i) => <div key={i}>{brandImageShimmer()}</div>)
                   : lists.brands.map((b, i) => (
                       <button type="button" key={`${String(b.id)}-${i}`} className="qiv-brand-tile qiv-plain-button ion-activatable" onClick={() => state.openBrand(b)}>
@@ -128,12 +128,12 @@ export function HomePage() {
             </section>
           )}
           <div style={{ height: 30 }} />
-          {shows(lists.departments) && (
+          {shows(lists.departments, partLoading('departments')) && (
             <section data-section="departments">
-              {seeAll('الأقسام', 'الكل', state.openDepartments)}
+              {seeAll('الأقسام', 'الكل', state.openDepartments, partLoading('departments'))}
               <div style={{ height: 15 }} />
               <div className="qiv-departments-grid" style={{ gridAutoRows: `minmax(${(screenWidth - 20) / 3 / (0.00287 * screenWidth)}px, auto)` }}>
-                {loading
+                {partLoading('departments')
                   ? [0, 1, 2, 3, 4, 5].map((i) => <div key={i}>{departmentShimmer()}</div>)
                   : lists.departments.map((d, i) => (
                       <div key={`${String(d.id)}-${i}`}>{homeDepartment({ image: d.image, name: d.name, onTap: () => state.openDepartment(d) })}</div>
