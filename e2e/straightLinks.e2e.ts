@@ -58,3 +58,15 @@ describe('an address the app has no screen for', () => {
     await context.close();
   });
 });
+
+describe('a step of the checkout opened straight away', () => {
+  it.each([['/addresses'], ['/serial-number'], ['/not-user-gift'], ['/bill']])('starts again from the cart: %s', async (path) => {
+    const { page, context } = await openAt(t, path, { signedIn: true });
+    await page.waitForURL(/\/cart$/);
+    // The cart, drawn as the shop holds it: empty for this customer.
+    await visiblePage(page).getByText('لا يوجد منتجات').waitFor();
+    // Nothing of the step was asked for or sent.
+    expect(t.requests(/^(addresses|cart\/confirm|cart\/(add|remove)\/promo)/)).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,5 +1,4 @@
 import { checkmarkCircle, close } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { titledPage } from '../../Components/CustomWidgets/titledPage';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
@@ -9,9 +8,8 @@ import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { SavedAddress } from '../../Components/Records/address';
 import { PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
-import { routePaths } from '../../Components/routePaths';
+import { CheckoutStep } from '../../Components/ScreenLife/checkoutStep';
 import { useScreenState } from '../../Components/ScreenLife/screenRequest';
-import { replace, useRouteArgs } from '../../Platform/routeManager';
 import { addressLines } from '../../Components/CustomWidgets/addressLines';
 import { useCounter } from '../../Components/globalState';
 import type { AddressesArgs } from './addressesArgs';
@@ -23,12 +21,7 @@ export const Addresses = titledPage('تحديد العنوان', AddressesBody);
 
 /** The list and its state, made afresh each time the list is opened. */
 function AddressesBody() {
-  const args = useRouteArgs<AddressesArgs>();
-  useEffect(() => {
-    // The list belongs to a checkout; opened without its cart, it starts again from the cart.
-    if (!args) replace(routePaths.cart);
-  }, [args]);
-  return args ? <AddressList args={args} /> : null;
+  return <CheckoutStep<AddressesArgs>>{(args) => <AddressList args={args} />}</CheckoutStep>;
 }
 
 function AddressList({ args }: { args: AddressesArgs }) {

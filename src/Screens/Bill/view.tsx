@@ -10,9 +10,10 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { lineTotalText } from '../../Components/Texts/moneyText';
 import { isPathId } from '../../Components/Requests/pathIds';
 import { routePaths } from '../../Components/routePaths';
+import { CheckoutStep } from '../../Components/ScreenLife/checkoutStep';
 import { useScreenRequest } from '../../Components/ScreenLife/screenRequest';
 import { readStoredUserRecord } from '../../Components/userToken';
-import { clearAndPush, replace, useRouteArgs } from '../../Platform/routeManager';
+import { clearAndPush } from '../../Platform/routeManager';
 import { cartChanges, CartController } from '../Cart/controller';
 import { cartDataMap, type CartDataMap } from '../Cart/model';
 import type { BillArgs } from './billArgs';
@@ -27,13 +28,8 @@ const TITLE = 'الفاتورة النهائية';
 /** The last step of the checkout: the bill, the payment way and the confirmation. */
 export const Bill = titledPage(TITLE, BillBody);
 
-/** The bill belongs to a checkout; opened without its cart, it starts again from the cart. */
 function BillBody() {
-  const args = useRouteArgs<BillArgs>();
-  useEffect(() => {
-    if (!args) replace(routePaths.cart);
-  }, [args]);
-  return args ? <BillOf args={args} /> : null;
+  return <CheckoutStep<BillArgs>>{(args) => <BillOf args={args} />}</CheckoutStep>;
 }
 
 /** One opening of the bill, with its own payment state. */

@@ -1,13 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField, type KeyboardKind } from '../../Components/CustomWidgets/customTextField';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { TextController } from '../../Components/CustomWidgets/textController';
-import { routePaths } from '../../Components/routePaths';
-import { replace, useRouteArgs } from '../../Platform/routeManager';
+import { CheckoutStep } from '../../Components/ScreenLife/checkoutStep';
 import type { GiftArgs } from './giftArgs';
 import './giftForm.css';
 
@@ -36,8 +35,7 @@ export const continueButton = (onTap: () => void) => (
 );
 
 /**
- * The page of a gift form, made afresh on each opening. A gift form belongs
- * to a checkout; opened without its cart, it starts again from the cart.
+ * The page of a gift form, made afresh on each opening, a step of a checkout.
  */
 export function GiftPage({ form }: { form: ComponentType<{ args: GiftArgs }> }) {
   return (
@@ -51,9 +49,5 @@ export function GiftPage({ form }: { form: ComponentType<{ args: GiftArgs }> }) 
 }
 
 function GiftStep({ form: Form }: { form: ComponentType<{ args: GiftArgs }> }) {
-  const args = useRouteArgs<GiftArgs>();
-  useEffect(() => {
-    if (!args) replace(routePaths.cart);
-  }, [args]);
-  return args ? <Form args={args} /> : null;
+  return <CheckoutStep<GiftArgs>>{(args) => <Form args={args} />}</CheckoutStep>;
 }
