@@ -1,7 +1,6 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, type RefObject } from 'react';
-import { afterNextPaint } from '../afterPaint';
 import { itemOfSlide } from './carouselSlides';
 
 /**
@@ -29,18 +28,9 @@ export function CarouselMotion({
   const [attach, api] = useEmblaCarousel({ loop: true, direction: 'rtl', align: 'center', startIndex: 0, duration: 40, containScroll: false }, [
     Autoplay({ delay: 3000, stopOnInteraction: false, stopOnMouseEnter: false, stopOnFocusIn: false }),
   ]);
-  // The library measures the pages when it is attached: once the frame now being prepared has been
-  // painted, the page's layout is up to date and the measure does not lay the page out again.
   useEffect(() => {
-    let attached = false;
-    const cancel = afterNextPaint(() => {
-      attached = true;
-      attach(viewport.current);
-    });
-    return () => {
-      cancel();
-      if (attached) attach(null);
-    };
+    attach(viewport.current);
+    return () => attach(null);
   }, [attach, viewport]);
   useEffect(() => {
     if (!api) return;
