@@ -355,6 +355,35 @@ describe('one tap, one page', () => {
       await homeAgain(page);
     }
 
+    // A tap on the product page while it slides in reaches none of its controls, here its back
+    // arrow: the page transition is held still from its first frame until the tap has been handled.
+    await page.evaluate(() => {
+      const held = new MutationObserver(() => {
+        if (!document.querySelector('.qiv-product-details:not(.ion-page-invisible)')) return;
+        held.disconnect();
+        const moving = document.getAnimations().filter((a) => a.playState === 'running');
+        for (const a of moving) a.pause();
+        Object.assign(window, { qivMoveOn: () => moving.forEach((a) => a.play()) });
+      });
+      held.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await (
+      await touchAt(cards(page).nth(0))
+    )();
+    await page.waitForFunction(() => 'qivMoveOn' in window);
+    await (
+      await touchAt(page.locator('.qiv-product-details ion-button[aria-label="رجوع"]'))
+    )();
+    // The tap's click comes in the frame after the touch.
+    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0))));
+    await page.evaluate(() => (window as unknown as { qivMoveOn: () => void }).qivMoveOn());
+    await visiblePage(page).locator('.qiv-details-body').waitFor();
+    await settled(page);
+    expect(page.url()).toMatch(/\/product\/1$/);
+    expect(await depth(page)).toBe(home + 1);
+    await back(page, /\/shell$/);
+    await homeAgain(page);
+
     // The back arrow of a product's ratings, tapped twice at once: the second tap lands on the
     // ratings page the first has closed, before it slides away. The product's page stays.
     await openProduct7(page);

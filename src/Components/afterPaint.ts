@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState, type RefObject } from 'react';
 import { Listeners } from './listeners';
 
 // Work that the first screen does not need waits until that screen has been
@@ -42,6 +42,36 @@ export function usePaintedSteps(steps: number, ready = true, asTransition = fals
     return afterNextPaint(() => (asTransition ? startTransition(next) : next()));
   }, [ready, painted, steps, asTransition]);
   return painted;
+}
+
+/**
+ * True from the paint after the page `page` is first shown. Ionic keeps a page that it is about to
+ * slide in invisible (`ion-page-invisible`) until the first frame of the page transition; what the
+ * page draws from this on is left out of that frame, which then paints little more than the
+ * header, and follows in the next one. A page shown without a transition is shown at once.
+ */
+export function usePageShownPainted(page: RefObject<Element | null>): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const element = page.current;
+    if (shown || !element) return;
+    let cancel = () => {};
+    const whenVisible = () => {
+      if (element.classList.contains('ion-page-invisible')) return false;
+      cancel = afterNextPaint(() => setShown(true));
+      return true;
+    };
+    if (whenVisible()) return () => cancel();
+    const watch = new MutationObserver(() => {
+      if (whenVisible()) watch.disconnect();
+    });
+    watch.observe(element, { attributes: true, attributeFilter: ['class'] });
+    return () => {
+      watch.disconnect();
+      cancel();
+    };
+  }, [page, shown]);
+  return shown;
 }
 
 let firstScreenIsDrawn = false;

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useRef } from 'react';
 import { IonRefresher, IonRefresherContent } from '../../Components/Ionic/IonRefresher';
 import { heart, shareSocialOutline } from 'ionicons/icons';
 import { Icon } from '../../Components/CustomWidgets/icon';
@@ -10,6 +11,7 @@ import { CustomSizedButton } from '../../Components/CustomWidgets/CustomButton';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
+import { usePageShownPainted } from '../../Components/afterPaint';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { carouselShimmer } from '../../Components/CustomWidgets/shimmer';
 import { useRouteParams } from '../../Platform/routeManager';
@@ -27,11 +29,14 @@ export function ProductDetails() {
   const id = Number(useRouteParams().id);
   const state = useProductDetails(id);
   const screenWidth = useScreenWidth();
+  const page = useRef<HTMLDivElement>(null);
+  // The page transition's first frame paints the header alone; the body follows in the next frame.
+  const bodyShown = usePageShownPainted(page);
 
   return (
-    <IonPage className="qiv-product-details">
+    <IonPage className="qiv-product-details" ref={page}>
       <AppBar back="own" logo={{ onCart: state.openCart }} />
-      {state.loading ? (
+      {!bodyShown ? null : state.loading ? (
         <IonContent scrollY={false}>{busyOverlay()}</IonContent>
       ) : (
         <IonContent scrollY={false} className="qiv-details-body">
