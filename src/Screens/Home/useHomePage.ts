@@ -1,7 +1,7 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { fetchFirstBannerPicture } from '../../Components/CustomWidgets/bannerPicture';
-import { afterNextPaint, firstScreenDrawn, picturesInViewLanded, usePaintedOnce, usePaintedSteps } from '../../Components/afterPaint';
+import { afterNextPaint, firstScreenDrawn, picturesInViewLanded, usePaintedSteps } from '../../Components/afterPaint';
 import { useCounterToChange } from '../../Components/globalState';
 import type { CardProduct } from '../../Components/Records/productCard';
 import { mapOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
@@ -98,7 +98,6 @@ export function useHomePage() {
   const laterParts = usePaintedSteps(pageParts.length - 1, !loading, true);
   const drawnParts = loading ? 0 : 1 + laterParts;
   const belowDrawn = drawnParts === pageParts.length;
-  const painted = usePaintedOnce();
   const page = useRef<HTMLDivElement>(null);
 
   // Once this page has drawn every part and the pictures in view have landed (the downloads would
@@ -116,8 +115,6 @@ export function useHomePage() {
     loading,
     /** The part still shows its placeholders. */
     partLoading: (part: PagePart) => pageParts.indexOf(part) >= drawnParts,
-    /** The page has been painted once: the pull-down's code may load. */
-    painted,
     /** The page's element, whose pictures in view are waited for. */
     page,
     header: shown?.model.data?.appHomeHeader,

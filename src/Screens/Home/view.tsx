@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Suspense } from 'react';
+import { Suspense, useRef } from 'react';
 import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { banner } from '../../Components/CustomWidgets/carousel';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { adShimmer, brandImageShimmer, carouselShimmer, departmentShimmer, productShimmer } from '../../Components/CustomWidgets/shimmer';
 import { onDemand } from '../../Components/onDemand';
+import { usePageShownPainted, usePaintedOnce } from '../../Components/afterPaint';
 import { isFavorite } from './heartTap';
 import { homeDepartment, productWidget } from './productWidget';
 import { seeAllLists, useHomePage, type Strip } from './useHomePage';
@@ -23,6 +24,12 @@ export function HomePage() {
   const screenWidth = useScreenWidth();
   const state = useHomePage();
   const { loading, partLoading, lists } = state;
+  const pageElement = useRef<HTMLDivElement>(null);
+  // The page's first frame paints the header alone, in the task that makes the page; the body
+  // (with its placeholders) follows in the next frame, in a task of its own.
+  const bodyShown = usePageShownPainted(pageElement);
+  // The body has been painted once: the pull-down's code may load, and the parts below the first screen come in.
+  const bodyPainted = usePaintedOnce(bodyShown);
 
   const seeAll = (title: string, link: string, action: () => void, waiting = loading) => (
     <div className="qiv-see-all">
@@ -61,8 +68,8 @@ export function HomePage() {
 
   const shows = (list: readonly unknown[], waiting = loading) => waiting || list.length > 0;
 
-  // The parts below the first screen, placeholders included, are drawn once the page has been
-  // painted: the first frame of the page then holds only what is in view.
+  // The parts below the first screen, placeholders included, are drawn once the body has been
+  // painted: the body's first frame then holds only what is in view.
   const belowTheFold = (
     <>
       {shows(lists.suggested, partLoading('suggested')) && (
@@ -91,7 +98,7 @@ export function HomePage() {
   );
 
   return (
-    <IonPage>
+    <IonPage ref={pageElement}>
       <AppBar
         logo={{ onCart: state.openCart }}
         home={{
@@ -103,47 +110,49 @@ export function HomePage() {
           onScan: state.openScanner,
         }}
       />
-      <IonContent>
-        {state.painted && (
-          <Suspense fallback={null}>
-            <PullToRefresh onRefresh={state.refresh} />
-          </Suspense>
-        )}
-        <div className="qiv-home" ref={state.page}>
-          {shows(lists.sliders) && (partLoading('sliders') ? carouselShimmer() : banner(lists.sliders))}
-          <div style={{ height: 30 }} />
-          {shows(lists.brands, partLoading('brands')) && (
-            <section data-section="brands">
-              {seeAll('الماركات', 'الكل', state.openBrands, partLoading('brands'))}
-              <div style={{ height: 10 }} />
-              <div className="qiv-brands-row">
-                {partLoading('brands')
-                  ? [0, 1, 2].map((i) => <div key={i}>{brandImageShimmer()}</div>)
-                  : lists.brands.map((b, i) => (
-                      <button type="button" key={`${String(b.id)}-${i}`} className="qiv-brand-tile qiv-plain-button ion-activatable" onClick={() => state.openBrand(b)}>
-                        <img src={b.image} alt={String(b.name ?? '')} loading="lazy" />
-                      </button>
-                    ))}
-              </div>
-            </section>
+      {bodyShown && (
+        <IonContent>
+          {bodyPainted && (
+            <Suspense fallback={null}>
+              <PullToRefresh onRefresh={state.refresh} />
+            </Suspense>
           )}
-          <div style={{ height: 30 }} />
-          {shows(lists.departments, partLoading('departments')) && (
-            <section data-section="departments">
-              {seeAll('الأقسام', 'الكل', state.openDepartments, partLoading('departments'))}
-              <div style={{ height: 15 }} />
-              <div className="qiv-departments-grid" style={{ gridAutoRows: `minmax(${(screenWidth - 20) / 3 / (0.00287 * screenWidth)}px, auto)` }}>
-                {partLoading('departments')
-                  ? [0, 1, 2, 3, 4, 5].map((i) => <div key={i}>{departmentShimmer()}</div>)
-                  : lists.departments.map((d, i) => (
-                      <div key={`${String(d.id)}-${i}`}>{homeDepartment({ image: d.image, name: d.name, onTap: () => state.openDepartment(d) })}</div>
-                    ))}
-              </div>
-            </section>
-          )}
-          {state.painted && belowTheFold}
-        </div>
-      </IonContent>
+          <div className="qiv-home" ref={state.page}>
+            {shows(lists.sliders) && (partLoading('sliders') ? carouselShimmer() : banner(lists.sliders))}
+            <div style={{ height: 30 }} />
+            {shows(lists.brands, partLoading('brands')) && (
+              <section data-section="brands">
+                {seeAll('الماركات', 'الكل', state.openBrands, partLoading('brands'))}
+                <div style={{ height: 10 }} />
+                <div className="qiv-brands-row">
+                  {partLoading('brands')
+                    ? [0, 1, 2].map((i) => <div key={i}>{brandImageShimmer()}</div>)
+                    : lists.brands.map((b, i) => (
+                        <button type="button" key={`${String(b.id)}-${i}`} className="qiv-brand-tile qiv-plain-button ion-activatable" onClick={() => state.openBrand(b)}>
+                          <img src={b.image} alt={String(b.name ?? '')} loading="lazy" />
+                        </button>
+                      ))}
+                </div>
+              </section>
+            )}
+            <div style={{ height: 30 }} />
+            {shows(lists.departments, partLoading('departments')) && (
+              <section data-section="departments">
+                {seeAll('الأقسام', 'الكل', state.openDepartments, partLoading('departments'))}
+                <div style={{ height: 15 }} />
+                <div className="qiv-departments-grid" style={{ gridAutoRows: `minmax(${(screenWidth - 20) / 3 / (0.00287 * screenWidth)}px, auto)` }}>
+                  {partLoading('departments')
+                    ? [0, 1, 2, 3, 4, 5].map((i) => <div key={i}>{departmentShimmer()}</div>)
+                    : lists.departments.map((d, i) => (
+                        <div key={`${String(d.id)}-${i}`}>{homeDepartment({ image: d.image, name: d.name, onTap: () => state.openDepartment(d) })}</div>
+                      ))}
+                </div>
+              </section>
+            )}
+            {bodyPainted && belowTheFold}
+          </div>
+        </IonContent>
+      )}
     </IonPage>
   );
 }
