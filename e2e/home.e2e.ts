@@ -43,6 +43,8 @@ describe('home page', () => {
     const { page, context, release } = await openHome({ hold: true });
     await home(page).locator('[data-shimmer]').first().waitFor();
     await screenshot(page, 'home-visitor-loading');
+    // The strips below the first screen are drawn once the page has been painted.
+    await section(page, 'specials').locator('[data-shimmer]').first().waitFor();
     expect(await section(page, 'specials').locator('[data-shimmer]').count()).toBe(5);
     await section(page, 'mostOrdered').getByText('الكل').click();
     expect(page.url()).toMatch(/\/shell$/);
@@ -199,6 +201,8 @@ describe('home page', () => {
     });
     const { page, context } = await openHome();
     await home(page).locator('.qiv-offers-picture').waitFor();
+    // The strips under the offers picture take the answer a paint or two later.
+    await home(page).locator('[data-shimmer]').first().waitFor({ state: 'detached' });
     expect(await home(page).locator('[data-section], [data-shimmer], .qiv-slider-box, .qiv-header-text').count()).toBe(0);
     await screenshot(page, 'home-empty');
     await context.close();

@@ -6,7 +6,7 @@ import './theme.css';
 
 import { IonApp, IonRouterOutlet, StackContext, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Route, useLocation, useNavigationType } from 'react-router-dom';
 import { appRoutes, preloadScreen } from './routes';
 import { routePaths } from './Components/routePaths';
@@ -87,10 +87,35 @@ function loadOneByOne(loads: (() => Promise<unknown>)[]): void {
   next();
 }
 
+/**
+ * The routes' elements. The shell makes them once: it draws itself again when the side menu comes
+ * in, and new route elements would draw the open screen again with it. (A list, not a fragment: the
+ * outlet reads its routes as its children.)
+ */
+const routeElements = () => [
+  ...appRoutes.map(({ path, screen: Screen }) => (
+    <Route
+      key={path}
+      path={path}
+      element={
+        <Opening>
+          <KnownAddress>
+            <ScreenFailure>
+              <Screen />
+            </ScreenFailure>
+          </KnownAddress>
+        </Opening>
+      }
+    />
+  )),
+  <Route key="*" path="*" element={<UnknownAddress />} />,
+];
+
 /** Ionic, its router and every screen: loaded while the splash screen shows. */
 export function AppShell() {
   const firstScreenDrawn = useFirstScreenDrawn();
   const menuAsked = useDrawerAsked();
+  const [routes] = useState(routeElements);
   // What a tap on the home page opens is fetched once that page has been drawn, so that the tap
   // does not wait for the network: the product's page and the page transition first, then the
   // other tabs and the other screens.
@@ -115,24 +140,7 @@ export function AppShell() {
             <DrawerMenu />
           </ScreenFailure>
         )}
-        <IonRouterOutlet id="main">
-          {appRoutes.map(({ path, screen: Screen }) => (
-            <Route
-              key={path}
-              path={path}
-              element={
-                <Opening>
-                  <KnownAddress>
-                    <ScreenFailure>
-                      <Screen />
-                    </ScreenFailure>
-                  </KnownAddress>
-                </Opening>
-              }
-            />
-          ))}
-          <Route path="*" element={<UnknownAddress />} />
-        </IonRouterOutlet>
+        <IonRouterOutlet id="main">{routes}</IonRouterOutlet>
       </IonReactRouter>
     </IonApp>
   );

@@ -27,11 +27,20 @@ export function painted(): Promise<void> {
  * which React draws in slices that a tap or a scroll may interrupt, committing it whole at the end.
  */
 export function usePaintedOnce(ready = true, asTransition = false): boolean {
-  const [painted, setPainted] = useState(false);
+  return usePaintedSteps(1, ready, asTransition) === 1;
+}
+
+/**
+ * Counts the paints since `ready` became true, up to `steps`: 0 at first, one more after each paint.
+ * A page that draws its parts one after the other, one a step, draws each in a task of its own.
+ */
+export function usePaintedSteps(steps: number, ready = true, asTransition = false): number {
+  const [painted, setPainted] = useState(0);
   useEffect(() => {
-    if (!ready || painted) return;
-    return afterNextPaint(() => (asTransition ? startTransition(() => setPainted(true)) : setPainted(true)));
-  }, [ready, painted, asTransition]);
+    if (!ready || painted >= steps) return;
+    const next = () => setPainted((n) => Math.min(steps, n + 1));
+    return afterNextPaint(() => (asTransition ? startTransition(next) : next()));
+  }, [ready, painted, steps, asTransition]);
   return painted;
 }
 

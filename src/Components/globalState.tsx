@@ -49,10 +49,19 @@ export function CounterProvider({ counter, children }: { counter: Counter; child
   return <CounterContext.Provider value={counter}>{children}</CounterContext.Provider>;
 }
 
-/** The shared `Counter`; the calling component re-renders on each of its notifications. */
-export function useCounter(): Counter {
+/**
+ * The shared `Counter`, for a component that changes it but draws none of it: its notifications
+ * do not draw the component again.
+ */
+export function useCounterToChange(): Counter {
   const counter = useContext(CounterContext);
   if (!counter) throw new Error('useCounter outside CounterProvider');
+  return counter;
+}
+
+/** The shared `Counter`; the calling component re-renders on each of its notifications. */
+export function useCounter(): Counter {
+  const counter = useCounterToChange();
   useSyncExternalStore(counter.subscribe, counter.getVersion);
   return counter;
 }

@@ -62,16 +62,19 @@ describe('useScreenRequest', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('hands each model it shows to `taken`, and none that it drops or that was refused', async () => {
+  it.each([false, true])('hands each model it shows to `taken`, and none that it drops or that was refused (drawn as a transition: %s)', async (asTransition) => {
     const { calls, call } = pendingCalls<string>();
     const taken = vi.fn();
-    const { result } = renderHook(() => useScreenRequest(call, { taken }));
+    const { result } = renderHook(() => useScreenRequest(call, { taken, asTransition }));
     act(() => void result.current.reload());
     await calls[1].settle(ok('جديد'));
     await calls[0].settle(ok('قديم'));
+    expect(result.current).toMatchObject({ value: 'جديد', loading: false, ended: 'ok' });
     act(() => void result.current.reload());
     await calls[2].settle(refused);
     expect(taken.mock.calls).toEqual([['جديد']]);
+    expect(result.current).toMatchObject({ value: 'جديد', loading: false, ended: 'refused' });
+    expect(showToast).toHaveBeenCalledWith('مرفوض', { length: 'long' });
   });
 
   it.each([

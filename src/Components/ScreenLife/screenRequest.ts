@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LONG_TOASTS, toastOutcome, type Outcome, type OutcomeToasts } from '../Requests/requestOutcome';
 import { showToast } from '../../Platform/toast';
 import { useOnce } from './once';
@@ -25,6 +25,12 @@ export type ScreenRequestOptions<T = unknown> = {
   failedText?: (error: unknown) => string;
   /** Runs with each status-200 model the screen takes, in the update that shows it (not for one dropped as late). */
   taken?: (value: T) => void;
+  /**
+   * The answer is drawn as a transition: React renders a large page from it in slices, handing the
+   * main thread back between them, instead of in one long task. (What `taken` changes in a store
+   * that components read through `useSyncExternalStore` is still drawn at once.)
+   */
+  asTransition?: boolean;
 };
 
 export type ScreenRequest<T> = {
@@ -108,10 +114,12 @@ export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: Scree
   const toastsRef = useRef({ toasts, failedText: options.failedText, taken: options.taken });
   toastsRef.current = { toasts, failedText: options.failedText, taken: options.taken };
 
+  const asTransition = options.asTransition ?? false;
   const reload = useCallback(async () => {
     setPending((n) => n + 1);
+    let outcome: Outcome<T> | null = null;
     try {
-      const outcome = await calls.latest(async (signal): Promise<Outcome<T>> => {
+      outcome = await calls.latest(async (signal): Promise<Outcome<T>> => {
         try {
           return await latestCall.current(signal);
         } catch (error) {
@@ -119,17 +127,24 @@ export function useScreenRequest<T>(call: ScreenCall<Outcome<T>>, options: Scree
           return { kind: 'failed', error };
         }
       });
-      if (outcome === null) return null;
-      setEnded(outcome.kind);
-      if (outcome.kind === 'ok') {
-        setValue(() => outcome.value);
-        toastsRef.current.taken?.(outcome.value);
-      } else if (calls.here()) toastOf(outcome, toastsRef.current.toasts, toastsRef.current.failedText);
       return outcome;
     } finally {
-      setPending((n) => n - 1);
+      // The request's end and its answer are drawn in one update.
+      const ending = outcome;
+      const end = () => {
+        setPending((n) => n - 1);
+        if (ending === null) return;
+        setEnded(ending.kind);
+        if (ending.kind === 'ok') {
+          setValue(() => ending.value);
+          toastsRef.current.taken?.(ending.value);
+        }
+      };
+      if (asTransition) startTransition(end);
+      else end();
+      if (ending !== null && ending.kind !== 'ok' && calls.here()) toastOf(ending, toastsRef.current.toasts, toastsRef.current.failedText);
     }
-  }, [calls]);
+  }, [calls, asTransition]);
 
   const first = useOnce(() => void reload(), ready);
 

@@ -1,8 +1,8 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { fetchFirstBannerPicture } from '../../Components/CustomWidgets/bannerPicture';
-import { afterNextPaint, firstScreenDrawn, picturesInViewLanded, useFirstScreenDrawn, usePaintedOnce } from '../../Components/afterPaint';
-import { useCounter } from '../../Components/globalState';
+import { afterNextPaint, firstScreenDrawn, picturesInViewLanded, useFirstScreenDrawn, usePaintedOnce, usePaintedSteps } from '../../Components/afterPaint';
+import { useCounterToChange } from '../../Components/globalState';
 import type { CardProduct } from '../../Components/Records/productCard';
 import { mapOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
@@ -19,6 +19,10 @@ import { homeLists, type Brand, type DepartmentTile, type HomeLists, type HomeMo
 
 /** The four product strips of the page. */
 export type Strip = 'suggested' | 'specials' | 'mostOrdered' | 'newArrived';
+
+/** The parts of the page that take the answer, from the top: the carousel, the brands, the departments, then those below the first screen. */
+const pageParts = ['sliders', 'brands', 'departments', 'suggested', 'offers', 'specials', 'mostOrdered', 'newArrived'] as const;
+export type PagePart = (typeof pageParts)[number];
 
 /** The see-all lists of the four strips: the path of the whole list and its title there. */
 export const seeAllLists: Record<Strip, { title: string; link: string; url: string; listTitle: string }> = {
@@ -50,7 +54,9 @@ async function readStoredCustomer(): Promise<{ token: string | null; user: Drawe
  * customer comes back.
  */
 export function useHomePage() {
-  const counter = useCounter();
+  // The page changes the cart's count but leaves drawing it to its header's badge, so that a new
+  // count, which is drawn at once, does not draw the whole page again.
+  const counter = useCounterToChange();
   const [controller] = useState(() => new HomeController());
   const stored = useReadOnce(readStoredCustomer);
   const token = stored?.token ?? null;
@@ -70,6 +76,7 @@ export function useHomePage() {
     },
     {
       ready: stored !== undefined,
+      asTransition: true,
       // The cart's count comes with every home answer the page takes.
       taken: ({ model }) => {
         const count = model.data?.cartNumbers;
@@ -84,10 +91,13 @@ export function useHomePage() {
   const [flipped, setFlipped] = useState<Shown | null>(null);
   const lists = shown === null ? noLists : flipped?.model === shown.model ? flipped.lists : shown.lists;
 
-  // The first screen (header, carousel, brands, departments) is drawn with the answer; the parts
-  // below it (four strips and the offers picture) keep their placeholders until that screen has
-  // been painted, then take the answer in one transition.
-  const belowDrawn = usePaintedOnce(!loading, true);
+  // The answer is drawn one part a paint, from the top, each in a transition of its own: the
+  // header and the carousel with the answer, then the brands, the departments and the parts below
+  // the first screen (four strips and the offers picture). Every part that takes the answer puts its
+  // placeholders out of the page, and all together they would make one long task.
+  const laterParts = usePaintedSteps(pageParts.length - 1, !loading, true);
+  const drawnParts = loading ? 0 : 1 + laterParts;
+  const belowDrawn = drawnParts === pageParts.length;
   // The pull-down's code loads once the page has been drawn with its pictures in view, or once its
   // first load has failed: pulling down is then the way to try again.
   const firstLoadFailed = stored !== undefined && !home.loading && shown === null;
@@ -106,10 +116,9 @@ export function useHomePage() {
   const gate = (action: () => void) => () => whenSignedIn(signedIn, action);
 
   return {
-    cartCount: counter.cartNumbers,
     loading,
-    /** The four strips and the offers picture still show their placeholders. */
-    belowLoading: loading || !belowDrawn,
+    /** The part still shows its placeholders. */
+    partLoading: (part: PagePart) => pageParts.indexOf(part) >= drawnParts,
     /** The page has been drawn with the pictures in view, or its first load failed: the pull-down's code may load. */
     painted: pullDownReady,
     /** The page's element, whose pictures in view are waited for. */
