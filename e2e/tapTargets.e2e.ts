@@ -90,6 +90,8 @@ describe('tap targets', () => {
     }
     // A visitor's taps open pages from the home page on, as after "تخطي".
     await page.getByRole('tab', { name: 'الرئيسية' }).click();
+    // The see-all link takes a tap once the brands are drawn; while they are placeholders it is inert.
+    await visiblePage(page).locator('[data-section="brands"] .qiv-brand-tile').first().waitFor();
     await visiblePage(page).locator('[data-section="brands"]').getByText('الكل').click();
     await visiblePage(page).locator('.qiv-brands-tile[data-brand-id="1"]').waitFor();
     await look('brands', 'الماركات');
