@@ -50,16 +50,10 @@ function holdTapsWhilePagesMove(): void {
   tapsHeld = true;
   const hold = (event: Event) => {
     if (event.type === 'click' && !(event instanceof PointerEvent && event.pointerType !== '')) return;
-    const target = event.target;
-    if (!(target instanceof Node)) return;
-    for (const page of pages.values()) {
-      if (!page.contains(target)) continue;
-      if (!aloneInView(page)) {
-        event.stopPropagation();
-        if (event.cancelable) event.preventDefault();
-      }
-      return;
-    }
+    const page = pageHolding(event.target);
+    if (page === null || aloneInView(page)) return;
+    event.stopPropagation();
+    if (event.cancelable) event.preventDefault();
   };
   for (const type of tapEvents) window.addEventListener(type, hold, { capture: true });
 }
@@ -100,7 +94,11 @@ function aloneInView(page: Element): boolean {
  * change that no page's event asked for: an answer that landed, a tap on the side menu or a sheet.
  */
 function pageOfEvent(): Element | null {
-  const target = window.event?.target;
+  return pageHolding(window.event?.target);
+}
+
+/** The routed page that holds `target`, or null for an element of no page (a sheet, the side menu). */
+function pageHolding(target: EventTarget | null | undefined): Element | null {
   if (!(target instanceof Node)) return null;
   for (const page of pages.values()) if (page.contains(target)) return page;
   return null;
