@@ -24,38 +24,6 @@ const pages = new Map<string, Element>();
 export function attachRouter(r: UseIonRouterResult, home: string): void {
   router = r;
   homePath = home;
-  holdTapsWhilePagesMove();
-}
-
-/**
- * The events that start a tap, and the tap itself. Not `touchstart`: a listener that may cancel
- * it would make every scroll of the app wait for the main thread.
- */
-const tapEvents = ['pointerdown', 'mousedown', 'click'] as const;
-let tapsHeld = false;
-
-/**
- * While a page comes in or goes (two routed pages in view, from the push until the page left
- * behind is hidden), a finger's tap on either page reaches nothing: no press, no click. Ionic
- * itself would turn `pointer-events` off on both pages for the transition, but that property is
- * inherited: the change restyles and repaints every element of the page left behind (a whole
- * home page) in the very frame that first shows the page coming in. The app's style sheet keeps
- * the pages' own `pointer-events`, and this holds the taps instead, by the same reading of which
- * pages are in view that the double-tap rule of `push` makes. A click without a pointer (a screen
- * reader's activation, the keyboard) is not a finger's and goes through, as it does past
- * `pointer-events`.
- */
-function holdTapsWhilePagesMove(): void {
-  if (tapsHeld) return;
-  tapsHeld = true;
-  const hold = (event: Event) => {
-    if (event.type === 'click' && !(event instanceof PointerEvent && event.pointerType !== '')) return;
-    const page = pageHolding(event.target);
-    if (page === null || aloneInView(page)) return;
-    event.stopPropagation();
-    if (event.cancelable) event.preventDefault();
-  };
-  for (const type of tapEvents) window.addEventListener(type, hold, { capture: true });
 }
 
 function requireRouter(): UseIonRouterResult {
@@ -94,11 +62,7 @@ function aloneInView(page: Element): boolean {
  * change that no page's event asked for: an answer that landed, a tap on the side menu or a sheet.
  */
 function pageOfEvent(): Element | null {
-  return pageHolding(window.event?.target);
-}
-
-/** The routed page that holds `target`, or null for an element of no page (a sheet, the side menu). */
-function pageHolding(target: EventTarget | null | undefined): Element | null {
+  const target = window.event?.target;
   if (!(target instanceof Node)) return null;
   for (const page of pages.values()) if (page.contains(target)) return page;
   return null;
