@@ -16,6 +16,7 @@ import { onDemand } from './Components/onDemand';
 import { ScreenFailure } from './Components/ScreenLife/screenFailure';
 import { KnownAddress, UnknownAddress } from './Components/unknownAddress';
 import { useDrawerAsked } from './Screens/BottomNavyBar/drawerAsked';
+import { useFirstPageInSlices } from './Platform/firstPageInSlices';
 
 setupIonicReact();
 
@@ -34,6 +35,7 @@ const DrawerMenu = onDemand(() => import('./Screens/BottomNavyBar/drawerMenu'), 
 
 /** Hands Ionic's router to the route manager and keeps its stack in step with the history. */
 function RouteBridge() {
+  useFirstPageInSlices();
   const router = useIonRouter();
   const location = useLocation();
   const action = useNavigationType();
