@@ -23,6 +23,8 @@ export type Strip = 'suggested' | 'specials' | 'mostOrdered' | 'newArrived';
 /** The parts of the page that take the answer, from the top: the carousel, the brands, the departments, then those below the first screen. */
 const pageParts = ['sliders', 'brands', 'departments', 'suggested', 'offers', 'specials', 'mostOrdered', 'newArrived'] as const;
 export type PagePart = (typeof pageParts)[number];
+/** The first of the parts below the first screen. */
+const firstPartBelow = pageParts.indexOf('suggested');
 
 /** The see-all lists of the four strips: the path of the whole list and its title there. */
 export const seeAllLists: Record<Strip, { title: string; link: string; url: string; listTitle: string }> = {
@@ -45,15 +47,19 @@ async function readStoredCustomer(): Promise<{ token: string | null; user: Drawe
   return { token, user: record === null ? null : drawerUserOf(record) };
 }
 
+/** What a part of the page shows: its placeholders, what the answer gave it, or nothing yet. */
+export type PartShows = 'placeholders' | 'drawn' | 'nothing';
+
 /**
  * The state of the home page. The stored token (and the customer's record for
  * the side menu) is read once, when the page is made; then the home answer is
  * asked with it, again on a pull-down. Placeholders show until the first
  * answer with status 200; a failed or refused load keeps what was shown. An
  * answer that lands while a page covers the shell is kept, to show when the
- * customer comes back.
+ * customer comes back. `bodyShown`: the page's body (below its header) is on
+ * the screen.
  */
-export function useHomePage() {
+export function useHomePage(bodyShown: boolean) {
   // The page changes the cart's count but leaves drawing it to its header's badge, so that a new
   // count, which is drawn at once, does not draw the whole page again.
   const counter = useCounterToChange();
@@ -95,8 +101,19 @@ export function useHomePage() {
   // header and the carousel with the answer, then the brands, the departments and the parts below
   // the first screen (four strips and the offers picture). Every part that takes the answer puts its
   // placeholders out of the page, and all together they would make one long task.
-  const laterParts = usePaintedSteps(pageParts.length - 1, !loading, true);
+  const laterParts = usePaintedSteps(pageParts.length - 1, !loading && bodyShown, true);
   const drawnParts = loading ? 0 : 1 + laterParts;
+  // The body has been painted once: the parts below the first screen come in.
+  const belowShown = usePaintedOnce(bodyShown);
+  // A part waits for its turn behind placeholders only if its place on the page (the first screen,
+  // or below it) was drawn before the answer came. Parts whose place is drawn with the answer in
+  // hand (most often those below the first screen, drawn a paint after the body) come in one a
+  // paint with nothing before them: placeholders put out to be taken away a frame or two later
+  // would show nothing to the customer, and make each part's task longer.
+  const [placeholdersAbove, setPlaceholdersAbove] = useState(false);
+  const [placeholdersBelow, setPlaceholdersBelow] = useState(false);
+  if (loading && bodyShown && !placeholdersAbove) setPlaceholdersAbove(true);
+  if (loading && belowShown && !placeholdersBelow) setPlaceholdersBelow(true);
   const belowDrawn = drawnParts === pageParts.length;
   // The pull-down's code loads once the page has been drawn with its pictures in view, or once its
   // first load has failed: pulling down is then the way to try again.
@@ -117,8 +134,14 @@ export function useHomePage() {
 
   return {
     loading,
-    /** The part still shows its placeholders. */
-    partLoading: (part: PagePart) => pageParts.indexOf(part) >= drawnParts,
+    /** What the part shows now. */
+    part(part: PagePart): PartShows {
+      const index = pageParts.indexOf(part);
+      if (index < drawnParts) return 'drawn';
+      return loading || (index < firstPartBelow ? placeholdersAbove : placeholdersBelow) ? 'placeholders' : 'nothing';
+    },
+    /** The parts below the first screen are on the page: it has been painted once with its body. */
+    belowShown,
     /** The page has been drawn with the pictures in view, or its first load failed: the pull-down's code may load. */
     painted: pullDownReady,
     /** The page's element, whose pictures in view are waited for. */

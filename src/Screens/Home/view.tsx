@@ -6,10 +6,10 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { adShimmer, brandImageShimmer, carouselShimmer, departmentShimmer, productShimmer } from '../../Components/CustomWidgets/shimmer';
 import { onDemand } from '../../Components/onDemand';
-import { usePageShownPainted, usePaintedOnce } from '../../Components/afterPaint';
+import { usePageShownPainted } from '../../Components/afterPaint';
 import { isFavorite } from './heartTap';
 import { homeDepartment, productWidget } from './productWidget';
-import { seeAllLists, useHomePage, type Strip } from './useHomePage';
+import { seeAllLists, useHomePage, type PagePart, type Strip } from './useHomePage';
 import './home.css';
 
 // Pulling down is no part of the first screen: its code loads once the page has been drawn with the
@@ -23,33 +23,37 @@ const PullToRefresh = onDemand(() => import('../../Components/CustomWidgets/pull
  */
 export function HomePage() {
   const screenWidth = useScreenWidth();
-  const state = useHomePage();
-  const { loading, partLoading, lists } = state;
   const pageElement = useRef<HTMLDivElement>(null);
   // The page's first frame paints the header alone, in the task that makes the page; the body
-  // (with its placeholders) follows in the next frame, in a task of its own.
+  // (its placeholders, or the first part of an answer already in) follows in the next frame, in a
+  // task of its own.
   const bodyShown = usePageShownPainted(pageElement);
-  // The body has been painted once: the parts below the first screen come in.
-  const bodyPainted = usePaintedOnce(bodyShown);
+  const state = useHomePage(bodyShown);
+  const { loading, lists } = state;
+  /** The part shows its placeholders. */
+  const waiting = (part: PagePart) => state.part(part) === 'placeholders';
+  /** The part is on the page: its placeholders, or what the answer gave it unless that is an empty list. */
+  const shows = (part: PagePart, list: readonly unknown[]) => waiting(part) || (state.part(part) === 'drawn' && list.length > 0);
 
-  const seeAll = (title: string, link: string, action: () => void, waiting = loading) => (
+  // A see-all link takes no tap while its part shows placeholders.
+  const seeAll = (title: string, link: string, action: () => void, inert: boolean) => (
     <div className="qiv-see-all">
       <MyText text={title} size={18} />
-      <button type="button" className="qiv-see-all-link qiv-plain-button qiv-hit-area" onClick={() => !waiting && action()}>
+      <button type="button" className="qiv-see-all-link qiv-plain-button qiv-hit-area" onClick={() => !inert && action()}>
         <MyText text={link} size={18} color="grey" />
       </button>
     </div>
   );
 
-  const stripOf = (strip: Strip, waiting: boolean) => {
+  const stripOf = (strip: Strip, placeholders: boolean) => {
     const { title, link } = seeAllLists[strip];
     const items = lists[strip];
     return (
       <>
-        {seeAll(title, link, () => state.openStrip(strip), waiting)}
+        {seeAll(title, link, () => state.openStrip(strip), placeholders)}
         <div style={{ height: 15 }} />
         <div className="qiv-strip" style={{ aspectRatio: 0.0036 * screenWidth }} data-strip={strip}>
-          {waiting
+          {placeholders
             ? [0, 1, 2, 3, 4].map((i) => <div key={i}>{productShimmer()}</div>)
             : items.map((product, index) => (
                 <div key={`${String(product.id)}-${index}`} className="qiv-strip-item">
@@ -67,34 +71,32 @@ export function HomePage() {
     );
   };
 
-  const shows = (list: readonly unknown[], waiting = loading) => waiting || list.length > 0;
-
   // The parts below the first screen, placeholders included, are drawn once the body has been
   // painted: the body's first frame then holds only what is in view.
   const belowTheFold = (
     <>
-      {shows(lists.suggested, partLoading('suggested')) && (
+      {shows('suggested', lists.suggested) && (
         <section data-section="suggested">
           <div style={{ height: 20 }} />
-          {stripOf('suggested', partLoading('suggested'))}
+          {stripOf('suggested', waiting('suggested'))}
         </section>
       )}
-      <div style={{ height: shows(lists.suggested, partLoading('suggested')) ? 30 : 25 }} />
-      {partLoading('offers') ? adShimmer() : <img className="qiv-offers-picture" src={state.offersImage} alt="" />}
+      <div style={{ height: shows('suggested', lists.suggested) ? 30 : 25 }} />
+      {waiting('offers') ? adShimmer() : state.part('offers') === 'drawn' && <img className="qiv-offers-picture" src={state.offersImage} alt="" />}
       <div style={{ height: 30 }} />
-      {shows(lists.specials, partLoading('specials')) && (
+      {shows('specials', lists.specials) && (
         <section data-section="specials">
-          {stripOf('specials', partLoading('specials'))}
+          {stripOf('specials', waiting('specials'))}
           <div style={{ height: 30 }} />
         </section>
       )}
-      {shows(lists.mostOrdered, partLoading('mostOrdered')) && (
+      {shows('mostOrdered', lists.mostOrdered) && (
         <section data-section="mostOrdered">
-          {stripOf('mostOrdered', partLoading('mostOrdered'))}
+          {stripOf('mostOrdered', waiting('mostOrdered'))}
           <div style={{ height: 30 }} />
         </section>
       )}
-      {shows(lists.newArrived, partLoading('newArrived')) && <section data-section="newArrived">{stripOf('newArrived', partLoading('newArrived'))}</section>}
+      {shows('newArrived', lists.newArrived) && <section data-section="newArrived">{stripOf('newArrived', waiting('newArrived'))}</section>}
     </>
   );
 
@@ -119,14 +121,14 @@ export function HomePage() {
             </Suspense>
           )}
           <div className="qiv-home" ref={state.page}>
-            {shows(lists.sliders) && (partLoading('sliders') ? carouselShimmer() : banner(lists.sliders))}
+            {shows('sliders', lists.sliders) && (waiting('sliders') ? carouselShimmer() : banner(lists.sliders))}
             <div style={{ height: 30 }} />
-            {shows(lists.brands, partLoading('brands')) && (
+            {shows('brands', lists.brands) && (
               <section data-section="brands">
-                {seeAll('الماركات', 'الكل', state.openBrands, partLoading('brands'))}
+                {seeAll('الماركات', 'الكل', state.openBrands, waiting('brands'))}
                 <div style={{ height: 10 }} />
                 <div className="qiv-brands-row">
-                  {partLoading('brands')
+                  {waiting('brands')
                     ? [0, 1, 2].map((i) => <div key={i}>{brandImageShimmer()}</div>)
                     : lists.brands.map((b, i) => (
                         <button type="button" key={`${String(b.id)}-${i}`} className="qiv-brand-tile qiv-plain-button ion-activatable" onClick={() => state.openBrand(b)}>
@@ -137,12 +139,12 @@ export function HomePage() {
               </section>
             )}
             <div style={{ height: 30 }} />
-            {shows(lists.departments, partLoading('departments')) && (
+            {shows('departments', lists.departments) && (
               <section data-section="departments">
-                {seeAll('الأقسام', 'الكل', state.openDepartments, partLoading('departments'))}
+                {seeAll('الأقسام', 'الكل', state.openDepartments, waiting('departments'))}
                 <div style={{ height: 15 }} />
                 <div className="qiv-departments-grid" style={{ gridAutoRows: `minmax(${(screenWidth - 20) / 3 / (0.00287 * screenWidth)}px, auto)` }}>
-                  {partLoading('departments')
+                  {waiting('departments')
                     ? [0, 1, 2, 3, 4, 5].map((i) => <div key={i}>{departmentShimmer()}</div>)
                     : lists.departments.map((d, i) => (
                         <div key={`${String(d.id)}-${i}`}>{homeDepartment({ image: d.image, name: d.name, onTap: () => state.openDepartment(d) })}</div>
@@ -150,7 +152,7 @@ export function HomePage() {
                 </div>
               </section>
             )}
-            {bodyPainted && belowTheFold}
+            {state.belowShown && belowTheFold}
           </div>
         </IonContent>
       )}
