@@ -2,7 +2,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
-import { usePageShownPainted } from './afterPaint';
+import { painted, usePageShownPainted } from './afterPaint';
 
 /** A page whose body waits for the page to be shown; `pageClass` is the class Ionic gave it as it was made. */
 function Page({ pageClass }: { pageClass: string }) {
@@ -15,8 +15,6 @@ function Page({ pageClass }: { pageClass: string }) {
     </div>
   );
 }
-
-const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 
 describe('usePageShownPainted', () => {
   it('draws the body once a page sliding in is shown, not while it is still invisible', async () => {

@@ -22,17 +22,16 @@ export function painted(): Promise<void> {
   return new Promise((done) => void afterNextPaint(done));
 }
 
-/**
- * True from the first paint after `ready` became true. `asTransition`: the change is a transition,
- * which React draws in slices that a tap or a scroll may interrupt, committing it whole at the end.
- */
-export function usePaintedOnce(ready = true, asTransition = false): boolean {
-  return usePaintedSteps(1, ready, asTransition) === 1;
+/** True from the first paint after `ready` became true. */
+export function usePaintedOnce(ready = true): boolean {
+  return usePaintedSteps(1, ready) === 1;
 }
 
 /**
  * Counts the paints since `ready` became true, up to `steps`: 0 at first, one more after each paint.
  * A page that draws its parts one after the other, one a step, draws each in a task of its own.
+ * `asTransition`: each step is a transition, which React draws in slices that a tap or a scroll may
+ * interrupt, committing it whole at the end.
  */
 export function usePaintedSteps(steps: number, ready = true, asTransition = false): number {
   const [painted, setPainted] = useState(0);
