@@ -215,6 +215,20 @@ export function storedKeys(page: Page): Promise<string[]> {
 }
 
 /**
+ * Holds every request of the browser whose address matches, before it reaches the network, until
+ * the returned function is called; the requests then go on as usual.
+ */
+export async function holdRequests(page: Page, address: RegExp): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(address, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
  * Holds the next request whose path matches until the returned function is called; the shop
  * then acts and answers as usual, or does what `then` says in its place.
  */

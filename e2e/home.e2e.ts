@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { cartOf } from '../fakeShop/routes/cart';
-import { backArrow, demoCustomer, demoToken, expectToast, openPhone, screenshot, setUpShop, visiblePage } from './harness';
+import { backArrow, demoCustomer, demoToken, expectToast, holdRequests, openPhone, screenshot, setUpShop, visiblePage } from './harness';
 import { pullDown, scrollToEnd } from './gestures';
 
 // The home page of a visitor and of a customer: placeholders, every section,
@@ -13,14 +13,7 @@ const t = setUpShop();
 async function openHome(options: { token?: string; hold?: boolean } = {}) {
   const { token } = options;
   const phone = await openPhone(t, token === undefined ? {} : { token, userInfo: { ...demoCustomer, token } });
-  let release = () => {};
-  if (options.hold) {
-    const held = new Promise<void>((done) => (release = done));
-    await phone.page.route(/\/api\/home$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-  }
+  const release = options.hold ? await holdRequests(phone.page, /\/api\/home$/) : () => {};
   await phone.page.goto(`${t.url}/shell`);
   return { ...phone, release };
 }

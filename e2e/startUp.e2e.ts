@@ -1,21 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pullDown } from './gestures';
-import { demoToken, openAt, openPhone, screenshot, setUpShop, storedKeys, visiblePage } from './harness';
+import { demoToken, holdRequests, openAt, openPhone, screenshot, setUpShop, storedKeys, visiblePage } from './harness';
 
 const t = setUpShop();
 
-/** Holds the build's chunk `name` ("boot", "home", …) until the returned function is called. */
-async function holdChunk(page: Page, name: string): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
-const chunkAsked = (page: Page, name: string) => page.waitForRequest(new RegExp(`/assets/${name}-[\\w-]+\\.js$`));
+/** The address of the build's chunk `name` ("boot", "home", …). */
+const chunk = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
+/** Holds the build's chunk `name` until the returned function is called. */
+const holdChunk = (page: Page, name: string) => holdRequests(page, chunk(name));
+const chunkAsked = (page: Page, name: string) => page.waitForRequest(chunk(name));
 
 describe('start-up', () => {
   it('shows the logo right to left, then the sign-in screen for a visitor after about 1 s', async () => {
@@ -37,12 +31,7 @@ describe('start-up', () => {
 
   it('paints the logo with the page itself, while every file of the app is still on its way', async () => {
     const { page, context } = await openPhone(t);
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(/\/assets\//, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, /\/assets\//);
     await page.goto(t.url, { waitUntil: 'commit' });
     const logo = page.locator('.qiv-boot img');
     await page.waitForFunction(() => {
@@ -144,12 +133,7 @@ describe('start-up', () => {
     const { page, context } = await openPhone(t, { token: demoToken(t) });
     const pictures: string[] = [];
     page.on('request', (request) => void (request.resourceType() === 'image' && pictures.push(new URL(request.url()).pathname)));
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(/\/api\/home$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, /\/api\/home$/);
     await page.goto(`${t.url}/shell`);
     await visiblePage(page).locator('.qiv-shimmer-picture').first().waitFor();
     expect(pictures.filter((path) => path.startsWith('/assets/'))).toEqual([]);
@@ -177,12 +161,7 @@ describe('start-up', () => {
     const { page, context } = await openPhone(t, { token: demoToken(t) });
     const asked: string[] = [];
     page.on('request', (request) => void asked.push(new URL(request.url()).pathname));
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(/\/shop-images\/banner-1\.svg$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, /\/shop-images\/banner-1\.svg$/);
     await page.goto(`${t.url}/shell`);
     // Drawn with the answer, the parts below the banner too; only the banner's picture is on its way.
     await visiblePage(page).locator('[data-section="newArrived"] .qiv-product-card').first().waitFor();
