@@ -155,6 +155,25 @@ describe('shared components in the browser', () => {
     await context.close();
   });
 
+  it('a carousel comes to rest on its page after a turn, and stays there until the next', async () => {
+    const { context, page } = await openPhone(t);
+    await page.clock.install();
+    await page.goto(`${t.url}/__e2e/carousels`);
+    const track = page.locator('[data-slider] .qiv-carousel:not(.qiv-carousel-waiting) .qiv-carousel-track');
+    await track.waitFor();
+    const turns = async () => (await calls(page)).filter((c) => c.startsWith('page:')).length;
+    await page.clock.runFor(3_100);
+    await expect.poll(turns).toBe(1);
+    // A turn every 3 s: well into the pause before the next, the pages stand still.
+    await page.clock.runFor(2_100);
+    const place = () => track.evaluate((e) => (e as HTMLElement).style.transform);
+    const rest = await place();
+    await page.clock.runFor(400);
+    expect(await place()).toBe(rest);
+    expect(await turns()).toBe(1);
+    await context.close();
+  });
+
   it('the logo header shows the back arrow only when asked; with nothing below, it opens the home page', async () => {
     const { page, context } = await openAt(t, '/__e2e/openers');
     await picturesLoaded(page);

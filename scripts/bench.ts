@@ -240,6 +240,18 @@ async function firstScreen(start: Start, network: Network): Promise<FirstScreen>
 type Tap = { tapToHeader: number; longestTask: number };
 type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string; data?: { message?: string } } };
 
+/** Resolves once the page has asked for nothing new for `quietMs` (or after 30 s). */
+async function untilNothingFetched(page: Page, quietMs: number): Promise<void> {
+  const asked = () => page.evaluate<number>("performance.getEntriesByType('resource').length");
+  let seen = -1;
+  for (const end = Date.now() + 30_000; Date.now() < end;) {
+    const now = await asked();
+    if (now === seen) return;
+    seen = now;
+    await page.waitForTimeout(quietMs);
+  }
+}
+
 /**
  * A signed-in customer on the home page taps the first card of a strip. The page marks the
  * tap and the moment the details page with its header is shown (Ionic shows it from inside
@@ -261,8 +273,10 @@ async function tapToDetails(): Promise<Tap> {
     // The customer sees the card before tapping it: the strip's pictures, which load as it comes into
     // view, are not drawn during the tap.
     await card.scrollIntoViewIfNeeded();
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1000);
+    // Nor does it fetch in the background any longer: once the home page has been drawn with its
+    // pictures the app fetches the screens a tap opens, one in each idle moment, which at 4× CPU goes
+    // on for seconds after the network first falls quiet.
+    await untilNothingFetched(page, 1500);
     // A script text, not a function: the bundler that runs this file would add helpers of its own to a function.
     await page.evaluate(`
       addEventListener('touchstart', () => console.timeStamp('qiv-tap'), { capture: true, once: true });

@@ -1,7 +1,18 @@
 import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { useEffect, type RefObject } from 'react';
 import { itemOfSlide } from './carouselSlides';
+
+/**
+ * The library eases a turn in frame by frame and stops only once it is within a thousandth of a
+ * pixel of its page: some 4 s after it starts, longer than the 3 s between turns, so it would draw
+ * a frame for ever. Less than half a pixel from the page, the turn ends there; a finger on the
+ * carousel moves it as before.
+ */
+function endTurnNearlyThere(api: NonNullable<UseEmblaCarouselType[1]>) {
+  const { dragHandler, location, target } = api.internalEngine();
+  if (!dragHandler.pointerDown() && Math.abs(target.get() - location.get()) < 0.5) api.scrollTo(api.selectedScrollSnap(), true);
+}
 
 /**
  * What moves the carousel drawn by `AutoCarousel` (carousel.tsx) into `viewport`: a page every 3 s,
@@ -37,8 +48,10 @@ export function CarouselMotion({
     onMoving();
     const report = () => onPage.current?.(itemOfSlide(api.selectedScrollSnap(), count));
     api.on('select', report);
+    api.on('scroll', endTurnNearlyThere);
     return () => {
       api.off('select', report);
+      api.off('scroll', endTurnNearlyThere);
     };
   }, [api, count, onPage, onMoving]);
   useEffect(() => {
