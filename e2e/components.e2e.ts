@@ -161,9 +161,10 @@ describe('shared components in the browser', () => {
     await page.goto(`${t.url}/__e2e/carousels`);
     const track = page.locator('[data-slider] .qiv-carousel:not(.qiv-carousel-waiting) .qiv-carousel-track');
     await track.waitFor();
+    // From here the page's time moves only as the test moves it, however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     const turns = async () => (await calls(page)).filter((c) => c.startsWith('page:')).length;
-    await page.clock.runFor(3_100);
-    await expect.poll(turns).toBe(1);
+    while ((await turns()) === 0) await page.clock.runFor(100);
     // A turn every 3 s: well into the pause before the next, the pages stand still.
     await page.clock.runFor(2_100);
     const place = () => track.evaluate((e) => (e as HTMLElement).style.transform);
