@@ -10,6 +10,8 @@ const t = setUpShop({ testPages: true });
 type TestWindow = { calls: string[]; setDark: (on: boolean) => void };
 
 const calls = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).calls);
+/** How many times the test page's carousel has reported a new page. */
+const turnsOf = async (page: Page) => (await calls(page)).filter((c) => c.startsWith('page:')).length;
 const setDark = (page: Page, on: boolean) => page.evaluate((v) => (window as unknown as TestWindow).setDark(v), on);
 
 describe('shared components in the browser', () => {
@@ -143,15 +145,14 @@ describe('shared components in the browser', () => {
     const point = { touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] };
     if (how === 'focus') await slider.focus();
     else await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point });
-    const turns = async () => (await calls(page)).filter((c) => c.startsWith('page:')).length;
-    const before = await turns();
+    const before = await turnsOf(page);
     // More than three turns' time.
     await page.clock.runFor(10_000);
-    expect(await turns()).toBe(before);
+    expect(await turnsOf(page)).toBe(before);
     if (how === 'focus') await slider.blur();
     else await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.clock.runFor(3_500);
-    await expect.poll(turns).toBeGreaterThan(before);
+    await expect.poll(() => turnsOf(page)).toBeGreaterThan(before);
     await context.close();
   });
 
@@ -163,15 +164,14 @@ describe('shared components in the browser', () => {
     await track.waitFor();
     // From here the page's time moves only as the test moves it, however slow the machine.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    const turns = async () => (await calls(page)).filter((c) => c.startsWith('page:')).length;
-    while ((await turns()) === 0) await page.clock.runFor(100);
+    while ((await turnsOf(page)) === 0) await page.clock.runFor(100);
     // A turn every 3 s: well into the pause before the next, the pages stand still.
     await page.clock.runFor(2_100);
     const place = () => track.evaluate((e) => (e as HTMLElement).style.transform);
     const rest = await place();
     await page.clock.runFor(400);
     expect(await place()).toBe(rest);
-    expect(await turns()).toBe(1);
+    expect(await turnsOf(page)).toBe(1);
     await context.close();
   });
 
