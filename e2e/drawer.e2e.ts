@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoCustomer, demoToken, expectToast, openAt, screenshot, storedKeys, toast, setUpShop, visiblePage } from './harness';
+import { demoCustomer, demoToken, expectToast, holdAnswer, openAt, screenshot, storedKeys, tapText, toast, setUpShop, visiblePage } from './harness';
 
 // The side menu, opened from a test page in place of the home page's menu button.
 
@@ -64,6 +64,27 @@ describe('side menu', () => {
     expect(t.requests(/auth\/logout/).map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`]);
     await page.waitForFunction(() => Object.keys(localStorage).every((k) => !k.startsWith('capacitor-storage_') && !k.startsWith('CapacitorStorage.')));
     expect(await menuOpen(page)).toBe(false);
+    await context.close();
+  });
+
+  it('forgets the customer before a slow sign-out answers: a visitor entering meanwhile and the app started again carry no sign-in', async () => {
+    const { page, context, menu, token } = await openMenu();
+    const release = holdAnswer(t, /^auth\/logout$/);
+    await menu.getByText('تسجيل خروج').click();
+    await page.waitForURL(/\/login$/);
+    await visiblePage(page).getByText('مرحبا بك').waitFor();
+    t.clearRequests();
+    await tapText(page, 'تخطي');
+    await page.waitForURL(/\/shell$/);
+    await expect.poll(() => t.requests(/^home$/).length).toBe(1);
+    // The shop has not answered the sign-out yet: nothing goes out with the old token meanwhile.
+    expect(t.requests(/^home$/)[0].headers.authorization).toBeUndefined();
+    // The app started again opens on the sign-in screen.
+    await page.goto(t.url);
+    await page.waitForURL(/\/login$/);
+    expect(await storedKeys(page)).toEqual([]);
+    release();
+    await expect.poll(() => t.shop.state.tokens.has(token)).toBe(false);
     await context.close();
   });
 
