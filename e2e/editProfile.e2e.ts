@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectToast, openAt, screenshot, storedUser, setUpShop, visiblePage } from './harness';
+import { expectToast, openAt, screenshot, storedUser, settled, setUpShop, tapBackArrow, tapText, visiblePage } from './harness';
 
 // The profile form: its checks, a save, and a changed phone number waiting for its code.
 
@@ -98,6 +98,39 @@ describe('profile editing', () => {
     expect(page.url()).toMatch(/\/profile$/);
     // The profile as the shop seeds it again.
     t.shop.state.areas.delete('account');
+    await context.close();
+  });
+  it("keeps a save whose answer lands after a sign-out out of the next customer's stored record", async () => {
+    const { page, context, form } = await openForm();
+    await form.getByPlaceholder('الإسم بالكامل').fill('سارة المعدلة');
+    // The shop saves at once; its answer is slow to come back.
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/api/profile/update-profile', async (route) => {
+      const response = await route.fetch();
+      await held;
+      await route.fulfill({ response });
+    });
+    await form.getByText('تأكيد', { exact: true }).click();
+    await expect.poll(() => t.shop.state.customers[0].name).toBe('سارة المعدلة');
+    await tapBackArrow(page);
+    await page.waitForURL(/\/profile$/);
+    await settled(page);
+    await tapBackArrow(page);
+    await page.waitForURL(/\/shell$/);
+    await visiblePage(page).getByRole('button', { name: 'القائمة' }).click();
+    await page.locator('ion-menu').getByText('تسجيل خروج', { exact: true }).click();
+    await page.waitForURL(/\/login$/);
+    // The second customer signs in on the same phone.
+    await visiblePage(page).getByPlaceholder('رقم الهاتف').fill('0551234567');
+    await visiblePage(page).getByPlaceholder('************').fill('12345678');
+    await tapText(page, 'تأكيد');
+    await page.waitForURL(/\/shell$/);
+    release();
+    // The first customer's save is told.
+    await expectToast(page, 'تم تعديل البيانات بنجاح');
+    expect(await storedUser(page)).toMatchObject({ id: 2, name: 'نورة القحطاني' });
+    t.shop.state.customers[0].name = 'سارة العتيبي';
     await context.close();
   });
 });

@@ -37,6 +37,16 @@ export async function readStoredUserRecord(): Promise<Record<string, unknown> | 
   }
 }
 
+/**
+ * Rewrites the stored "userInfo" with a record the shop sent for the customer whose stored token
+ * was `token` when the request went. Its answer may land after that customer has signed out, or
+ * after another has signed in on the phone: the record is then nobody's here, and is dropped.
+ */
+export async function storeUserRecordIfStill(token: string | null, record: unknown): Promise<void> {
+  if ((await readStoredToken()) !== token) return;
+  await credentialStore.write(storeKeys.userInfo, JSON.stringify(record));
+}
+
 /** The header map with the bearer token; fails when no token is stored. */
 export async function headersMap(): Promise<Record<string, string>> {
   const stored = await readStoredToken();

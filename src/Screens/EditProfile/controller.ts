@@ -1,7 +1,6 @@
 import { request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
-import { headersMap, storeKeys } from '../../Components/userToken';
-import { credentialStore } from '../../Platform/credentialStore';
+import { headersMap, readStoredToken, storeUserRecordIfStill } from '../../Components/userToken';
 import { EditProfileModel } from './model';
 
 type ProfileEdit = {
@@ -22,10 +21,11 @@ export class EditProfileController {
   /**
    * Sends the profile's fields with the bearer token; an absent or empty one
    * is left out. A status-200 answer is read, kept, and its record stored as
-   * "userInfo" (never the token) before it is handed back; another status
-   * (201: the new number waits for its code) is handed back unread.
+   * "userInfo" (never the token), unless the customer who sent it has signed out meanwhile, before
+   * it is handed back; another status (201: the new number waits for its code) is handed back unread.
    */
   async editProfile({ name, phone, email, cityId, presentAddress, nickName }: ProfileEdit): Promise<Outcome<EditProfileModel>> {
+    const token = await readStoredToken().catch(() => null);
     const send = async () =>
       this.serverGate.postData({
         url: 'profile/update-profile',
@@ -35,7 +35,7 @@ export class EditProfileController {
     const outcome = await request(send, EditProfileModel.fromJson);
     if (outcome.kind === 'ok') {
       this.editProfileModel = outcome.value;
-      await credentialStore.write(storeKeys.userInfo, JSON.stringify(outcome.value.data.toJson()));
+      await storeUserRecordIfStill(token, outcome.value.data.toJson());
     }
     return outcome;
   }

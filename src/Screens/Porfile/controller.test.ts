@@ -50,6 +50,20 @@ describe('ImageController', () => {
     expect(controller.imageModel.status).toBeUndefined();
   });
 
+  it.each([
+    ['the profile', 'auth/get-user-info', (c: ImageController) => c.getUserInfo()],
+    ['a picture upload', 'profile/update-profile/image', (c: ImageController) => c.editImage({ img: picture() })],
+  ])('keeps the record of %s whose answer lands after another customer signed in out of the store', async (_, path, call) => {
+    const release = t.hold(new RegExp(`^${path}$`));
+    const sent = call(new ImageController());
+    await vi.waitFor(() => expect(t.requests(new RegExp(`^${path}$`))).toHaveLength(1));
+    t.signIn(1);
+    await credentialStore.write('userInfo', '{"name":"نورة القحطاني"}');
+    release();
+    expect(answerOf(await sent).statusCode).toBe(200);
+    expect(await storedUser()).toEqual({ name: 'نورة القحطاني' });
+  });
+
   it('refuses a file that is not a picture', async () => {
     const response = answerOf(await new ImageController().editImage({ img: { file: new Blob(['hello']), name: 'notes.txt', url: '' } }));
     expect(response).toMatchObject({ statusCode: 422, statusMessage: 'الملف المرفوع ليس صورة' });
