@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectToast, openAt, screenshot, tapBackArrow, toast, setUpShop, visiblePage } from './harness';
+import { expectToast, holdAnswer, openAt, screenshot, tapBackArrow, toast, setUpShop, visiblePage } from './harness';
 import { contactMessages } from '../fakeShop/routes/account';
 
 // The contact form of the settings: its check, a message sent as typed, and a failure.
@@ -39,6 +39,22 @@ describe('contact form', () => {
     await visiblePage(page).getByText('تواصل معنا').click();
     await page.waitForURL(/\/contact-us$/);
     expect(await visiblePage(page).locator('textarea').inputValue()).toBe('');
+    await context.close();
+  });
+  it('tells a message whose answer lands after going back that it was sent', async () => {
+    const { page, context } = await openAt(t, '/settings', { signedIn: true });
+    await visiblePage(page).getByText('تواصل معنا').click();
+    await page.waitForURL(/\/contact-us$/);
+    await visiblePage(page).locator('textarea').fill('متى يصل طلبي؟');
+    const release = holdAnswer(t, /^contact-us$/);
+    await visiblePage(page).getByText('إرسال').click();
+    await expect.poll(() => t.requests(/^contact-us$/).length).toBe(1);
+    await tapBackArrow(page);
+    await page.waitForURL(/\/settings$/);
+    release();
+    await expectToast(page, 'تم ارسال رسالتك بنجاح');
+    expect(contactMessages(t.shop.state).at(-1)!.message).toBe('متى يصل طلبي؟');
+    expect(page.url()).toMatch(/\/settings$/);
     await context.close();
   });
 });

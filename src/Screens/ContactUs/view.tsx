@@ -23,11 +23,15 @@ function ContactUsForm() {
   const sending = useScreenSend();
 
   async function contactUs() {
-    const outcome = await sending.send(() => controller.contactUs(message.text));
+    const sent = (text: string) => void showToast(text);
+    const outcome = await sending.send(() => controller.contactUs(message.text), {
+      // A message sent after the customer went back is still told, wherever they are.
+      toldLate: (late) => late.kind === 'ok' && sent(late.response.statusMessage),
+    });
     if (outcome === null) return;
     if (outcome.kind === 'ok') {
       message.text = '';
-      void showToast(outcome.response.statusMessage);
+      sent(outcome.response.statusMessage);
     } else toastOutcome(outcome);
   }
 
