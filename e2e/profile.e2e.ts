@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectToast, openAt, screenshot, setUpShop, storedUser, visiblePage } from './harness';
+import { expectToast, holdAnswer, openAt, screenshot, setUpShop, storedUser, tapBackArrow, visiblePage } from './harness';
 import { scrollToEnd } from './gestures';
 
 // The customer's profile: the record, the gift address, the saved addresses and the picture.
@@ -139,6 +139,38 @@ describe('profile', () => {
     await visiblePage(page).getByText('شارع التحلية').waitFor();
     expect(await visiblePage(page).locator('.qiv-loader').count()).toBe(0);
     expect(t.requests(/^auth\/get-user-info$/)).toHaveLength(2);
+    await context.close();
+  });
+
+  it.each([
+    ['lands', 1, undefined],
+    // The form learns from the address list that the shop has it.
+    ['is lost after the shop stored it', 2, { kind: 'afterRoute', then: { kind: 'cut' } } as const],
+  ])('tells and shows an address whose save %s once the customer has gone back from the form', async (_, n, then) => {
+    const { page, context } = await openAt(t, '/profile', { signedIn: true });
+    await visiblePage(page).getByText('بياناتي').waitFor();
+    await visiblePage(page).getByText('اضافة عنوان').click();
+    await page.waitForURL(/\/new-address$/);
+    const form = visiblePage(page);
+    const name = `بيت الشاطئ ${n}`;
+    await form.getByPlaceholder('الإسم بالكامل').fill(name);
+    await form.getByPlaceholder('العنوان').fill('طريق الكورنيش');
+    await form.getByPlaceholder('رقم العمارة').fill('7');
+    await form.getByPlaceholder('الدور').fill('1');
+    await form.getByPlaceholder('رقم الهاتف').fill('0512345678');
+    await form.locator('.qiv-address-city-box').click();
+    await page.locator('.qiv-bottom-sheet').getByText('جدة').click();
+    const release = holdAnswer(t, /^addresses\/store$/, then);
+    await form.getByText('تأكيد', { exact: true }).click();
+    await expect.poll(() => t.requests(/^addresses\/store$/).length).toBe(1);
+    await tapBackArrow(page);
+    await page.waitForURL(/\/profile$/);
+    // Back on the profile, which read itself again before the shop stored the address.
+    await expect.poll(() => t.requests(/^auth\/get-user-info$/).length).toBe(2);
+    release();
+    await expectToast(page, 'تم الاضافة بنجاح');
+    await visiblePage(page).getByText(name).waitFor();
+    expect(page.url()).toMatch(/\/profile$/);
     await context.close();
   });
 

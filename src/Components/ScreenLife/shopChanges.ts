@@ -9,7 +9,7 @@ import type { Outcome } from '../Requests/requestOutcome';
 // screens that show it read again.
 
 /** What a change touched. */
-type ShopChange = 'orders' | 'profile';
+type ShopChange = 'orders' | 'profile' | 'addresses';
 
 const told = new Map<ShopChange, Listeners>();
 
@@ -22,8 +22,13 @@ const told = new Map<ShopChange, Listeners>();
 export function lateChange(change: ShopChange, toastSuccess: (message: string) => void): (late: Outcome<unknown>) => void {
   return (late) => {
     if (late.kind === 'ok') toastSuccess(late.response.statusMessage);
-    if (late.kind !== 'refused') told.get(change)?.notify();
+    if (late.kind !== 'refused') shopChanged(change);
   };
+}
+
+/** Tells the screens open now that show `change` to read again: a change that landed, or may have, once its screen was left. */
+export function shopChanged(change: ShopChange): void {
+  told.get(change)?.notify();
 }
 
 /** Runs `reread` on every such change told while the calling screen is open. */

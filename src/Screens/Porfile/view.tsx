@@ -62,8 +62,9 @@ function ProfileBody() {
   const profile = info.value?.profile ?? null;
   const addressMaps = info.value?.addressMaps ?? [];
   const _getUserInfo = () => void info.reload();
-  // A profile saved after the customer was back here.
+  // A profile, or an address, saved after the customer was back here.
   useShopChange('profile', _getUserInfo);
+  useShopChange('addresses', _getUserInfo);
 
   async function editImage(picture: PickedPicture) {
     const outcome = await sending.send(() => controller.editImage({ img: picture }));
