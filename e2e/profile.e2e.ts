@@ -6,6 +6,24 @@ import { scrollToEnd } from './gestures';
 
 const t = setUpShop();
 
+/** The address form opened from the profile and filled in, numbers typed on an Arabic keyboard; not sent yet. */
+async function filledAddressForm(name: string) {
+  const phone = await openAt(t, '/profile', { signedIn: true });
+  const { page } = phone;
+  await visiblePage(page).getByText('بياناتي').waitFor();
+  await visiblePage(page).getByText('اضافة عنوان').click();
+  await page.waitForURL(/\/new-address$/);
+  const form = visiblePage(page);
+  await form.getByPlaceholder('الإسم بالكامل').fill(name);
+  await form.getByPlaceholder('العنوان').fill('شارع التحلية');
+  await form.getByPlaceholder('رقم العمارة').fill('١٢');
+  await form.getByPlaceholder('الدور').fill('\u200F۳');
+  await form.getByPlaceholder('رقم الهاتف').fill('٠٥١٢٣٤٥٦٧٨');
+  await form.locator('.qiv-address-city-box').click();
+  await page.locator('.qiv-bottom-sheet').getByText('جدة').click();
+  return { ...phone, form };
+}
+
 describe('profile', () => {
   it('shows the record, the gift address and the saved addresses', async () => {
     const { page, context } = await openAt(t, '/profile', { signedIn: true });
@@ -113,19 +131,8 @@ describe('profile', () => {
   });
 
   it('adds an address through the address form, numbers in Arabic digits, and shows it when it comes back', async () => {
-    const { page, context } = await openAt(t, '/profile', { signedIn: true });
-    await visiblePage(page).getByText('بياناتي').waitFor();
-    await visiblePage(page).getByText('اضافة عنوان').click();
-    await page.waitForURL(/\/new-address$/);
-    const form = visiblePage(page);
-    await form.getByPlaceholder('الإسم بالكامل').fill('بيت العائلة');
-    await form.getByPlaceholder('العنوان').fill('شارع التحلية');
     // Typed on an Arabic keyboard: the numbers go out in 0-9.
-    await form.getByPlaceholder('رقم العمارة').fill('١٢');
-    await form.getByPlaceholder('الدور').fill('\u200F۳');
-    await form.getByPlaceholder('رقم الهاتف').fill('٠٥١٢٣٤٥٦٧٨');
-    await form.locator('.qiv-address-city-box').click();
-    await page.locator('.qiv-bottom-sheet').getByText('جدة').click();
+    const { page, context, form } = await filledAddressForm('بيت العائلة');
     await form.getByText('تأكيد', { exact: true }).click();
     await page.waitForURL(/\/profile$/);
     expect(t.requests(/^addresses\/store$/)[0].fields).toEqual(
@@ -147,19 +154,8 @@ describe('profile', () => {
     // The form learns from the address list that the shop has it.
     ['is lost after the shop stored it', 2, { kind: 'afterRoute', then: { kind: 'cut' } } as const],
   ])('tells and shows an address whose save %s once the customer has gone back from the form', async (_, n, then) => {
-    const { page, context } = await openAt(t, '/profile', { signedIn: true });
-    await visiblePage(page).getByText('بياناتي').waitFor();
-    await visiblePage(page).getByText('اضافة عنوان').click();
-    await page.waitForURL(/\/new-address$/);
-    const form = visiblePage(page);
     const name = `بيت الشاطئ ${n}`;
-    await form.getByPlaceholder('الإسم بالكامل').fill(name);
-    await form.getByPlaceholder('العنوان').fill('طريق الكورنيش');
-    await form.getByPlaceholder('رقم العمارة').fill('7');
-    await form.getByPlaceholder('الدور').fill('1');
-    await form.getByPlaceholder('رقم الهاتف').fill('0512345678');
-    await form.locator('.qiv-address-city-box').click();
-    await page.locator('.qiv-bottom-sheet').getByText('جدة').click();
+    const { page, context, form } = await filledAddressForm(name);
     const release = holdAnswer(t, /^addresses\/store$/, then);
     await form.getByText('تأكيد', { exact: true }).click();
     await expect.poll(() => t.requests(/^addresses\/store$/).length).toBe(1);
