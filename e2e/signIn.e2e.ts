@@ -269,6 +269,34 @@ describe('sign-in road', () => {
     await context.close();
   });
 
+  it('texts one code for a double tap on "ارسال مرة أخرى", so the code that comes still works', async () => {
+    const { page, context } = await atSignIn();
+    await tapText(page, 'نسيت كلمة المرور؟');
+    await visiblePage(page).getByText('ارسال', { exact: true }).waitFor();
+    await field(page, 'رقم الهاتف').fill('0512345678');
+    await tapText(page, 'ارسال');
+    await page.waitForURL(/\/activation-code$/);
+    await settled(page);
+    t.clearRequests();
+    const resend = visiblePage(page).getByText('ارسال مرة أخرى', { exact: true });
+    // The second tap lands on the button as soon as the answer's toast starts to come in.
+    await resend.evaluate((button) => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('ion-toast')) return;
+        observer.disconnect();
+        button.click();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await resend.click();
+    await expectToast(page, 'تم ارسال الكود مرة أخرى');
+    await toast(page).first().waitFor({ state: 'detached' });
+    expect(t.requests(/^auth\/send-reset-code$/)).toHaveLength(1);
+    await typeCode(page, lastCodeSent(t.shop.state, '0512345678')!);
+    await tapText(page, 'تأكيد');
+    await page.waitForURL(/\/reset-password$/);
+    await context.close();
+  });
+
   it('covers the form while a request runs, and an answer that comes after going back opens nothing', async () => {
     const { page, context } = await atSignIn();
     await field(page, 'رقم الهاتف').fill('0512345678');

@@ -103,7 +103,8 @@ function ActivationCodeForm() {
     void run(
       resending,
       (signal) => controller.resendCode({ phone, url, signal }),
-      () => void showToast('تم ارسال الكود مرة أخرى', long),
+      // Taken until the toast is in view: a second tap would text another code, and the one on its way would no longer work.
+      () => resending.hold(showToast('تم ارسال الكود مرة أخرى', long)),
     );
   }
 
