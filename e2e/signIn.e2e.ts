@@ -280,7 +280,7 @@ describe('sign-in road', () => {
     t.clearRequests();
     const resend = visiblePage(page).getByText('ارسال مرة أخرى', { exact: true });
     // The second tap lands on the button as soon as the answer's toast starts to come in.
-    await resend.evaluate((button) => {
+    await resend.evaluate((button: HTMLElement) => {
       new MutationObserver((_, observer) => {
         if (!document.querySelector('ion-toast')) return;
         observer.disconnect();
