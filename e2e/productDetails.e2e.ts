@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { cartOf } from '../fakeShop/routes/cart';
 import { doubleTap } from './gestures';
 import { demoToken, expectToast, openAt, openPhone, screenshot, setUpShop, visiblePage } from './harness';
 
@@ -60,6 +61,23 @@ describe('product details', () => {
     // A size already in the cart: the button only opens the cart.
     await body.getByText('أضف للسلة').click();
     await page.waitForURL(/\/cart$/);
+    expect(t.requests(/^cart\/add_item$/)).toHaveLength(1);
+    await context.close();
+  });
+
+  it.each([
+    ['after the shop added the size', { kind: 'afterRoute', then: { kind: 'cut' } } as const, [{ productId: 5, sizeId: 50, quantity: 1 }]],
+    ['without the shop acting', { kind: 'status', status: 500 } as const, []],
+  ])('shows the cart as the shop holds it when the add loses its answer %s', async (_when, injection, lines) => {
+    const { page, context } = await openProduct(5);
+    const body = visiblePage(page);
+    t.inject(/^cart\/add_item$/, injection);
+    await body.getByText('أضف للسلة').click();
+    // The page reads the product again, and draws the size as the shop's record has it.
+    await expect.poll(() => t.requests(/^product\/5$/).length).toBe(2);
+    await expect.poll(() => body.locator('.qiv-quantity-stepper').count()).toBe(lines.length === 0 ? 1 : 0);
+    expect(await body.getByTestId('cart-badge').textContent()).toBe(String(lines.length));
+    expect(cartOf(t.shop.state, 1).lines).toEqual(lines);
     expect(t.requests(/^cart\/add_item$/)).toHaveLength(1);
     await context.close();
   });

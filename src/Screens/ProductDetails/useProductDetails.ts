@@ -14,7 +14,7 @@ import { HomeController } from '../Home/controller';
 import { flippedFavorite, tapHeart } from '../Home/heartTap';
 import { useCounter } from '../../Components/globalState';
 import { ProductDetailsController } from './controller';
-import type { Data, Size } from './model';
+import type { Data, ProductDetailsModel, Size } from './model';
 
 /** A copy of a record with some fields changed, keeping its class. */
 function changed<T extends object>(record: T, changes: Partial<T>): T {
@@ -67,7 +67,10 @@ export function useProductDetails(routeId: number) {
   }
 
   async function loadDetails(id: number): Promise<void> {
-    const outcome = await controllers.details.getProductDetails(signedIn, id);
+    showDetails(id, await controllers.details.getProductDetails(signedIn, id));
+  }
+
+  function showDetails(id: number, outcome: Outcome<ProductDetailsModel>): void {
     if (!taken(id, outcome)) return;
     const data = outcome.value.data!;
     // Another product starts on its first size with one unit: the old choice may not exist here.
@@ -182,13 +185,19 @@ export function useProductDetails(routeId: number) {
   async function addSizeToCart(chosen: Size, index: number): Promise<void> {
     const sizeId = chosen.sizeId;
     if (sizeId === undefined) return;
-    const outcome = await adding.send(async () => {
+    const sent = await adding.send(async () => {
       const added = await controllers.cart.addToCart(productId, sizeId, quantity);
       // The cart holds the size once the shop says so, also when the customer has left the page meanwhile.
       if (added.kind === 'ok') counter.increaseCartNumber();
-      return added;
+      if (added.kind !== 'failed') return { added };
+      // The answer was lost, and the shop may have added the size all the same: its record of the product tells.
+      const reread = await controllers.details.getProductDetails(signedIn, productId);
+      if (reread.kind === 'ok' && reread.value.data?.sizes.some((s) => s.sizeId === sizeId && s.isInCart === true)) counter.increaseCartNumber();
+      return { added, reread };
     });
-    if (outcome === null) return;
+    if (sent === null) return;
+    const outcome = sent.added;
+    if (sent.reread?.kind === 'ok') showDetails(productId, sent.reread);
     if (outcome.kind === 'ok') {
       setProduct((p) => p && changed(p, { sizes: p.sizes.map((s, i) => (i === index ? changed(s, { isInCart: true }) : s)) }));
       void showToast(outcome.response.statusMessage, { solid: true });
