@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cartOf } from '../fakeShop/routes/cart';
 import { doubleTap } from './gestures';
-import { demoToken, expectToast, openAt, openPhone, screenshot, setUpShop, visiblePage } from './harness';
+import { isFavorite } from '../fakeShop/favoriteMarks';
+import { demoToken, expectToast, holdAnswer, openAt, openPhone, openTab, screenshot, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
 
 const t = setUpShop();
 beforeEach(() => {
@@ -133,6 +134,39 @@ describe('product details', () => {
     await page.locator('ion-refresher.refresher-active').waitFor({ state: 'detached' });
     // The reload shows the shop's own mark again.
     expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    await context.close();
+  });
+
+  it.each([
+    ['الرئيسية', 'the back arrow', 'at once'],
+    ['العروض', 'the back arrow', 'at once'],
+    ['المفضلة', "the browser's back", 'at once'],
+    ['الرئيسية', "the browser's back", 'after the customer went back'],
+  ])('a heart turned here shows on the card of the %s tab left by %s, answered %s', async (tab, leave, answered) => {
+    const { page, context } = await openTab(t, tab, { signedIn: true });
+    const tabPage = visiblePage(page);
+    const first = tabPage.locator('.qiv-product-card').first();
+    await first.waitFor();
+    const id = await first.getAttribute('data-product-id');
+    const hearts = tabPage.locator(`.qiv-product-card[data-product-id="${id}"] .qiv-heart`);
+    const before = await hearts.first().getAttribute('aria-pressed');
+    await first.locator('.qiv-card-tap').click();
+    const heart = visiblePage(page).getByTestId('details-heart');
+    await heart.waitFor();
+    expect(await heart.getAttribute('aria-pressed')).toBe(before);
+    const release = answered === 'at once' ? () => {} : holdAnswer(t, /^home\/favourite\//);
+    await heart.click();
+    if (answered === 'at once') await expect.poll(() => t.requests(/^home\/favourite\//).length).toBe(1);
+    if (leave === 'the back arrow') await tapBackArrow(page);
+    else await page.goBack();
+    await settled(page);
+    release();
+    // Every card of the product on the tab now asks the shop for what it shows.
+    const after = String(before !== 'true');
+    await expect.poll(() => hearts.evaluateAll((all) => all.map((h) => h.getAttribute('aria-pressed')))).toEqual(Array(await hearts.count()).fill(after));
+    await hearts.first().click();
+    await expect.poll(() => t.requests(/^home\/favourite\//).length).toBe(2);
+    expect(isFavorite(t.shop.state, t.shop.state.customers[0], Number(id))).toBe(before === 'true' ? 1 : 0);
     await context.close();
   });
 
