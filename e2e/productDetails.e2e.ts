@@ -83,6 +83,31 @@ describe('product details', () => {
     await context.close();
   });
 
+  it('adds a size once when a tap lands as the answer comes, before the page is drawn from it', async () => {
+    const { page, context } = await openProduct(5);
+    const body = visiblePage(page);
+    const release = holdAnswer(t, /^cart\/add_item$/);
+    await body.getByText('أضف للسلة').click();
+    // A tap in every task of the page while the size shows out of the cart, the answer's own among them.
+    await page.evaluate(() => {
+      const shown = () => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      const next = new MessageChannel();
+      next.port1.onmessage = () => {
+        if (!shown()?.querySelector('.qiv-quantity-stepper')) return;
+        const add = [...shown()!.querySelectorAll<HTMLElement>('*')].find((e) => e.childElementCount === 0 && e.textContent === 'أضف للسلة');
+        add?.click();
+        next.port2.postMessage(0);
+      };
+      next.port2.postMessage(0);
+    });
+    release();
+    await body.locator('.qiv-quantity-stepper').waitFor({ state: 'detached' });
+    await expectToast(page, 'تمت الإضافة إلى السلة بنجاح');
+    expect(t.requests(/^cart\/add_item$/)).toHaveLength(1);
+    expect(await body.getByTestId('cart-badge').textContent()).toBe('1');
+    await context.close();
+  });
+
   it('loads a similar product into the same page, on its first size with one unit', async () => {
     const { page, context } = await openProduct(5);
     const body = visiblePage(page);

@@ -1,4 +1,5 @@
 import { startTransition, useRef, useState } from 'react';
+import { painted } from '../../Components/afterPaint';
 import { appConfig } from '../../Components/appConfig';
 import { cardOf, type CardProduct } from '../../Components/Records/productCard';
 import { LONG_TOASTS, toastOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
@@ -196,6 +197,9 @@ export function useProductDetails(routeId: number) {
       return { added, reread };
     });
     if (sent === null) return;
+    // The button takes no tap until the page drawn from the answer is on the glass: a tap before it
+    // would still find the size out of the cart, and add it again.
+    adding.hold(painted());
     const outcome = sent.added;
     if (sent.reread?.kind === 'ok') showDetails(productId, sent.reread);
     if (outcome.kind === 'ok') {
