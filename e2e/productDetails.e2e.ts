@@ -108,6 +108,30 @@ describe('product details', () => {
     await context.close();
   });
 
+  it('counts a size once when the page opened again adds it after the first add was answered late', async () => {
+    const { page, context } = await openTab(t, 'الرئيسية', { signedIn: true });
+    const card = visiblePage(page).locator('.qiv-product-card').first();
+    const openCard = async () => {
+      await card.locator('.qiv-card-tap').click();
+      await visiblePage(page).locator('.qiv-details-card').waitFor();
+      await settled(page);
+    };
+    await openCard();
+    const release = holdAnswer(t, /^cart\/add_item$/);
+    await visiblePage(page).getByText('أضف للسلة').click();
+    await tapBackArrow(page);
+    await settled(page);
+    await openCard();
+    release();
+    await expect.poll(() => cartOf(t.shop.state, 1).lines.length).toBe(1);
+    // This page was drawn before the shop added the size: its add sets the row's quantity again.
+    await visiblePage(page).getByText('أضف للسلة').click();
+    await expectToast(page, 'تم تحديث الكمية بنجاح');
+    expect(cartOf(t.shop.state, 1).lines).toHaveLength(1);
+    expect(await visiblePage(page).getByTestId('cart-badge').textContent()).toBe('1');
+    await context.close();
+  });
+
   it('loads a similar product into the same page, on its first size with one unit', async () => {
     const { page, context } = await openProduct(5);
     const body = visiblePage(page);

@@ -189,7 +189,9 @@ export function useProductDetails(routeId: number) {
     const sent = await adding.send(async () => {
       const added = await controllers.cart.addToCart(productId, sizeId, quantity);
       // The cart holds the size once the shop says so, also when the customer has left the page meanwhile.
-      if (added.kind === 'ok') counter.increaseCartNumber();
+      // The badge counts the cart's rows as the answer lists them: a size the cart held already (an
+      // add sent from a page opened again before an earlier add's answer came) is no new row.
+      if (added.kind === 'ok') counter.setCartNumber(added.value.data?.products.length ?? counter.cartNumbers + 1);
       if (added.kind !== 'failed') return { added };
       // The answer was lost, and the shop may have added the size all the same: its record of the product tells.
       const reread = await controllers.details.getProductDetails(signedIn, productId);
