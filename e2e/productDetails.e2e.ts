@@ -219,6 +219,39 @@ describe('product details', () => {
     await context.close();
   });
 
+  it('after a toggle whose answer is lost, shows the mark the shop holds, and asks to try again only when it was not made', async () => {
+    const { page, context } = await openProduct(5);
+    const heart = visiblePage(page).getByTestId('details-heart');
+    await heart.waitFor();
+    // Every toast the page shows, in turn, also one gone by the time the test looks.
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { toastsShown: string[] }).toastsShown = shown;
+      new MutationObserver((changes) => {
+        for (const node of changes.flatMap((c) => [...c.addedNodes]))
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') shown.push(String((node as HTMLElement & { message?: unknown }).message));
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const mark = () => isFavorite(t.shop.state, t.shop.state.customers[0], 5);
+    const reads = () => t.requests(/^product\/5$/).length;
+
+    // Flipped by the shop, the answer cut: the heart stays as the shop has it, with no toast.
+    t.inject(/^home\/favourite\/5$/, { kind: 'afterRoute', then: { kind: 'cut' } });
+    await heart.click();
+    await expect.poll(reads).toBe(2);
+    expect(mark()).toBe(0);
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+
+    // Not flipped: the heart goes back to the shop's mark, and the customer is asked to try again.
+    t.inject(/^home\/favourite\/5$/, { kind: 'status', status: 500 });
+    await heart.click();
+    await expectToast(page, 'حاول مرة أخرى');
+    expect(mark()).toBe(0);
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    expect(await page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown)).toEqual(['حاول مرة أخرى']);
+    await context.close();
+  });
+
   it('shows a visitor the sign-in-first dialog for the hearts, the cart, the add button and a rating, and sends nothing', async () => {
     const { page, context } = await openAt(t, '/');
     await page.waitForURL(/\/login$/);

@@ -12,15 +12,16 @@ export const flippedFavorite = (product: CardProduct): CardProduct => ({ ...prod
 /** Whether a product's heart is filled. */
 export const isFavorite = (product: CardProduct | undefined): boolean => product?.isFavorite === 1;
 
-/** A toggle the shop has made: the product, its mark now, and the controller of the screen that sent it. */
-type Marked = { id: number; isFavorite: number; by: HomeController };
+/** A product's mark now: set by the toggle of the screen whose controller is `by`, or read from the shop (null). */
+type Marked = { id: number; isFavorite: number; by: HomeController | null };
 const marked = new Set<(mark: Marked) => void>();
+const tell = (mark: Marked) => [...marked].forEach((told) => told(mark));
 
 /**
- * Flips the heart at once (`flip`), then tells the shop. The flip is never
- * undone: a refusal shows its message, a failure "حاول مرة أخرى", both long at
- * the centre, and the list shows the shop's value again at its next load.
- * A toggle the shop has made is told to the other screens open meanwhile.
+ * Flips the heart at once (`flip`), then tells the shop. A refusal shows its
+ * message, long at the centre, and the flip stays until the list's next load.
+ * A toggle the shop has made is told to the other screens open meanwhile; after
+ * a lost answer, every screen shows the mark the shop holds.
  */
 export async function tapHeart(controller: HomeController, product: CardProduct, flip: () => void): Promise<void> {
   const id = product.id;
@@ -28,8 +29,14 @@ export async function tapHeart(controller: HomeController, product: CardProduct,
   const now = flippedFavorite(product).isFavorite as number;
   flip();
   const outcome = await controller.toggleFavorite(id);
-  if (outcome.kind === 'ok') for (const told of [...marked]) told({ id, isFavorite: now, by: controller });
-  toastOutcome(outcome, LONG_TOASTS);
+  if (outcome.kind === 'ok') tell({ id, isFavorite: now, by: controller });
+  if (outcome.kind !== 'failed') return void toastOutcome(outcome, LONG_TOASTS);
+  // The answer was lost, and the shop may have flipped the mark all the same: its record tells, every
+  // screen shows what it holds, and "حاول مرة أخرى" is only for a toggle it did not make.
+  const read = await controller.favoriteMark(id);
+  const held = read.kind === 'ok' && read.value.data ? (read.value.data.isFavorite === 1 ? 1 : 0) : undefined;
+  if (held !== undefined) tell({ id, isFavorite: held, by: null });
+  if (held !== now) toastOutcome(outcome, LONG_TOASTS);
 }
 
 /**
@@ -37,7 +44,7 @@ export async function tapHeart(controller: HomeController, product: CardProduct,
  * pushed over the calling screen, which the customer comes back from): the
  * shop only flips the mark, so a heart left as it was here would ask for the
  * opposite of what it shows at its next tap. The calling screen's own taps
- * (those sent with `own`) are left to it.
+ * (those sent with `own`) are left to it, save a mark read from the shop.
  */
 export function useFavoriteMarks(own: HomeController, apply: (id: number, isFavorite: number) => void): void {
   const latest = useRef(apply);

@@ -12,7 +12,7 @@ import { shareText } from '../../Platform/share';
 import { showToast } from '../../Platform/toast';
 import { CartController } from '../Cart/controller';
 import { HomeController } from '../Home/controller';
-import { flippedFavorite, tapHeart } from '../Home/heartTap';
+import { flippedFavorite, tapHeart, useFavoriteMarks } from '../Home/heartTap';
 import { useCounter } from '../../Components/globalState';
 import { ProductDetailsController } from './controller';
 import type { Data, ProductDetailsModel, Size } from './model';
@@ -105,6 +105,11 @@ export function useProductDetails(routeId: number) {
   useOnce(() => {
     void loadDetails(routeId);
     void loadImages(routeId);
+  });
+
+  useFavoriteMarks(controllers.home, (id, isFavorite) => {
+    setProduct((p) => (p?.id === id ? changed(p, { isFavorite }) : p));
+    setSimilar((list) => list.map((m) => (m.id === id ? { ...m, isFavorite } : m)));
   });
 
   /** The tap's action for a signed-in customer, by the shared flag at the moment of the tap. */
