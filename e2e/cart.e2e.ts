@@ -90,7 +90,8 @@ describe('cart', () => {
     const { page } = await openAt(t, '/product/5', { signedIn: true });
     const badge = () => visiblePage(page).getByTestId('cart-badge').textContent();
     await visiblePage(page).getByText('أضف للسلة').click();
-    await expect.poll(badge).toBe('1');
+    // The badge counts the rows of the cart the shop answers with: the two it held, and this one.
+    await expect.poll(badge).toBe('3');
     await visiblePage(page).locator('ion-button[aria-label="السلة"]').click();
     await page.waitForURL(/\/cart$/);
     await expect.poll(() => rows(page).count()).toBe(3);
@@ -99,7 +100,7 @@ describe('cart', () => {
     await expect.poll(() => rows(page).count()).toBe(2);
     await tapBackArrow(page);
     await page.waitForURL(/\/product\/5$/);
-    await expect.poll(badge).toBe('0');
+    await expect.poll(badge).toBe('2');
     await settledScreenshot(page, 'cart-badge-after-removal');
     await page.context().close();
   });

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { cartOf } from '../fakeShop/routes/cart';
 import { doubleTap } from './gestures';
-import { demoToken, expectToast, openAt, openPhone, screenshot, setUpShop, visiblePage } from './harness';
+import { isFavorite } from '../fakeShop/favoriteMarks';
+import { demoToken, expectToast, holdAnswer, openAt, openPhone, openTab, screenshot, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
 
 const t = setUpShop();
 beforeEach(() => {
@@ -64,6 +66,72 @@ describe('product details', () => {
     await context.close();
   });
 
+  it.each([
+    ['after the shop added the size', { kind: 'afterRoute', then: { kind: 'cut' } } as const, [{ productId: 5, sizeId: 50, quantity: 1 }]],
+    ['without the shop acting', { kind: 'status', status: 500 } as const, []],
+  ])('shows the cart as the shop holds it when the add loses its answer %s', async (_when, injection, lines) => {
+    const { page, context } = await openProduct(5);
+    const body = visiblePage(page);
+    t.inject(/^cart\/add_item$/, injection);
+    await body.getByText('أضف للسلة').click();
+    // The page reads the product again, and draws the size as the shop's record has it.
+    await expect.poll(() => t.requests(/^product\/5$/).length).toBe(2);
+    await expect.poll(() => body.locator('.qiv-quantity-stepper').count()).toBe(lines.length === 0 ? 1 : 0);
+    expect(await body.getByTestId('cart-badge').textContent()).toBe(String(lines.length));
+    expect(cartOf(t.shop.state, 1).lines).toEqual(lines);
+    expect(t.requests(/^cart\/add_item$/)).toHaveLength(1);
+    await context.close();
+  });
+
+  it('adds a size once when a tap lands as the answer comes, before the page is drawn from it', async () => {
+    const { page, context } = await openProduct(5);
+    const body = visiblePage(page);
+    const release = holdAnswer(t, /^cart\/add_item$/);
+    await body.getByText('أضف للسلة').click();
+    // A tap in every task of the page while the size shows out of the cart, the answer's own among them.
+    await page.evaluate(() => {
+      const shown = () => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      const next = new MessageChannel();
+      next.port1.onmessage = () => {
+        if (!shown()?.querySelector('.qiv-quantity-stepper')) return;
+        const add = [...shown()!.querySelectorAll<HTMLElement>('*')].find((e) => e.childElementCount === 0 && e.textContent === 'أضف للسلة');
+        add?.click();
+        next.port2.postMessage(0);
+      };
+      next.port2.postMessage(0);
+    });
+    release();
+    await body.locator('.qiv-quantity-stepper').waitFor({ state: 'detached' });
+    await expectToast(page, 'تمت الإضافة إلى السلة بنجاح');
+    expect(t.requests(/^cart\/add_item$/)).toHaveLength(1);
+    expect(await body.getByTestId('cart-badge').textContent()).toBe('1');
+    await context.close();
+  });
+
+  it('counts a size once when the page opened again adds it after the first add was answered late', async () => {
+    const { page, context } = await openTab(t, 'الرئيسية', { signedIn: true });
+    const card = visiblePage(page).locator('.qiv-product-card').first();
+    const openCard = async () => {
+      await card.locator('.qiv-card-tap').click();
+      await visiblePage(page).locator('.qiv-details-card').waitFor();
+      await settled(page);
+    };
+    await openCard();
+    const release = holdAnswer(t, /^cart\/add_item$/);
+    await visiblePage(page).getByText('أضف للسلة').click();
+    await tapBackArrow(page);
+    await settled(page);
+    await openCard();
+    release();
+    await expect.poll(() => cartOf(t.shop.state, 1).lines.length).toBe(1);
+    // This page was drawn before the shop added the size: its add sets the row's quantity again.
+    await visiblePage(page).getByText('أضف للسلة').click();
+    await expectToast(page, 'تم تحديث الكمية بنجاح');
+    expect(cartOf(t.shop.state, 1).lines).toHaveLength(1);
+    expect(await visiblePage(page).getByTestId('cart-badge').textContent()).toBe('1');
+    await context.close();
+  });
+
   it('loads a similar product into the same page, on its first size with one unit', async () => {
     const { page, context } = await openProduct(5);
     const body = visiblePage(page);
@@ -115,6 +183,72 @@ describe('product details', () => {
     await page.locator('ion-refresher.refresher-active').waitFor({ state: 'detached' });
     // The reload shows the shop's own mark again.
     expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    await context.close();
+  });
+
+  it.each([
+    ['الرئيسية', 'the back arrow', 'at once'],
+    ['العروض', 'the back arrow', 'at once'],
+    ['المفضلة', "the browser's back", 'at once'],
+    ['الرئيسية', "the browser's back", 'after the customer went back'],
+  ])('a heart turned here shows on the card of the %s tab left by %s, answered %s', async (tab, leave, answered) => {
+    const { page, context } = await openTab(t, tab, { signedIn: true });
+    const tabPage = visiblePage(page);
+    const first = tabPage.locator('.qiv-product-card').first();
+    await first.waitFor();
+    const id = await first.getAttribute('data-product-id');
+    const hearts = tabPage.locator(`.qiv-product-card[data-product-id="${id}"] .qiv-heart`);
+    const before = await hearts.first().getAttribute('aria-pressed');
+    await first.locator('.qiv-card-tap').click();
+    const heart = visiblePage(page).getByTestId('details-heart');
+    await heart.waitFor();
+    expect(await heart.getAttribute('aria-pressed')).toBe(before);
+    const release = answered === 'at once' ? () => {} : holdAnswer(t, /^home\/favourite\//);
+    await heart.click();
+    if (answered === 'at once') await expect.poll(() => t.requests(/^home\/favourite\//).length).toBe(1);
+    if (leave === 'the back arrow') await tapBackArrow(page);
+    else await page.goBack();
+    await settled(page);
+    release();
+    // Every card of the product on the tab now asks the shop for what it shows.
+    const after = String(before !== 'true');
+    await expect.poll(() => hearts.evaluateAll((all) => all.map((h) => h.getAttribute('aria-pressed')))).toEqual(Array(await hearts.count()).fill(after));
+    await hearts.first().click();
+    await expect.poll(() => t.requests(/^home\/favourite\//).length).toBe(2);
+    expect(isFavorite(t.shop.state, t.shop.state.customers[0], Number(id))).toBe(before === 'true' ? 1 : 0);
+    await context.close();
+  });
+
+  it('after a toggle whose answer is lost, shows the mark the shop holds, and asks to try again only when it was not made', async () => {
+    const { page, context } = await openProduct(5);
+    const heart = visiblePage(page).getByTestId('details-heart');
+    await heart.waitFor();
+    // Every toast the page shows, in turn, also one gone by the time the test looks.
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { toastsShown: string[] }).toastsShown = shown;
+      new MutationObserver((changes) => {
+        for (const node of changes.flatMap((c) => [...c.addedNodes]))
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') shown.push(String((node as HTMLElement & { message?: unknown }).message));
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const mark = () => isFavorite(t.shop.state, t.shop.state.customers[0], 5);
+    const reads = () => t.requests(/^product\/5$/).length;
+
+    // Flipped by the shop, the answer cut: the heart stays as the shop has it, with no toast.
+    t.inject(/^home\/favourite\/5$/, { kind: 'afterRoute', then: { kind: 'cut' } });
+    await heart.click();
+    await expect.poll(reads).toBe(2);
+    expect(mark()).toBe(0);
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+
+    // Not flipped: the heart goes back to the shop's mark, and the customer is asked to try again.
+    t.inject(/^home\/favourite\/5$/, { kind: 'status', status: 500 });
+    await heart.click();
+    await expectToast(page, 'حاول مرة أخرى');
+    expect(mark()).toBe(0);
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    expect(await page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown)).toEqual(['حاول مرة أخرى']);
     await context.close();
   });
 

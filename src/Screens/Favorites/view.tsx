@@ -13,7 +13,7 @@ import { passesSignedInTest } from '../../Components/userToken';
 import { push } from '../../Platform/routeManager';
 import { useCounter } from '../../Components/globalState';
 import { HomeController } from '../Home/controller';
-import { flippedFavorite, isFavorite, tapHeart } from '../Home/heartTap';
+import { flippedFavorite, isFavorite, tapHeart, useFavoriteMarksIn } from '../Home/heartTap';
 import { productWidget } from '../Home/productWidget';
 import { FavoritesController } from './controller';
 
@@ -38,6 +38,7 @@ export function Favorites() {
     },
     passesSignedInTest(token),
   );
+  useFavoriteMarksIn(state.list, controllers.home);
 
   return (
     <IonPage>

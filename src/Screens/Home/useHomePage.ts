@@ -13,7 +13,7 @@ import { passesSignedInTest, readStoredToken, readStoredUserRecord } from '../..
 import { push } from '../../Platform/routeManager';
 import { drawerUserOf, type DrawerUser } from '../BottomNavyBar/drawerUser';
 import { HomeController } from './controller';
-import { flippedFavorite, tapHeart } from './heartTap';
+import { flippedFavorite, tapHeart, useFavoriteMarks } from './heartTap';
 import { takeHomeAskedAtStartUp } from './homeAtStartUp';
 import { homeLists, type Brand, type DepartmentTile, type HomeLists, type HomeModel } from './model';
 
@@ -128,6 +128,19 @@ export function useHomePage(bodyShown: boolean) {
     if (!belowDrawn) return;
     return afterNextPaint(() => void (page.current ? picturesInViewLanded(page.current) : Promise.resolve()).then(firstScreenDrawn));
   }, [belowDrawn]);
+
+  // A heart turned on a page over this one shows on every strip that holds the product.
+  useFavoriteMarks(controller, (id, isFavorite) => {
+    if (shown === null) return;
+    const mark = (products: CardProduct[]) => products.map((p) => (p.id === id ? { ...p, isFavorite } : p));
+    setFlipped((f) => {
+      const now = f?.model === shown.model ? f.lists : shown.lists;
+      return {
+        model: shown.model,
+        lists: { ...now, suggested: mark(now.suggested), specials: mark(now.specials), mostOrdered: mark(now.mostOrdered), newArrived: mark(now.newArrived) },
+      };
+    });
+  });
 
   /** The tap's action for a signed-in customer; a visitor is asked to sign in first. */
   const gate = (action: () => void) => () => whenSignedIn(signedIn, action);

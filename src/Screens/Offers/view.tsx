@@ -12,7 +12,7 @@ import { passesSignedInTest } from '../../Components/userToken';
 import { push, useRouteArgs } from '../../Platform/routeManager';
 import { useCounter } from '../../Components/globalState';
 import { HomeController } from '../Home/controller';
-import { flippedFavorite, isFavorite, tapHeart } from '../Home/heartTap';
+import { flippedFavorite, isFavorite, tapHeart, useFavoriteMarksIn } from '../Home/heartTap';
 import { productWidget } from '../Home/productWidget';
 import { OffersController } from './controller';
 
@@ -39,6 +39,7 @@ export function Offers({ url, title }: { url: string; title?: string | null }) {
     },
     token !== undefined,
   );
+  useFavoriteMarksIn(state.list, controllers.home);
   const signedIn = passesSignedInTest(token);
 
   return (

@@ -101,7 +101,8 @@ describe('product page state', () => {
       ],
     ]);
     expect(counter.cartNumbers).toBe(1);
-    expect(result.current.addingToCart).toBe(false);
+    // The button stays busy until the page drawn from the answer has been painted.
+    await waitFor(() => expect(result.current.addingToCart).toBe(false));
     expect(showToast).toHaveBeenCalledWith('تمت الإضافة إلى السلة بنجاح', { solid: true });
 
     await act(async () => result.current.addToCart());

@@ -1,4 +1,5 @@
 import { startTransition, useRef, useState } from 'react';
+import { painted } from '../../Components/afterPaint';
 import { appConfig } from '../../Components/appConfig';
 import { cardOf, type CardProduct } from '../../Components/Records/productCard';
 import { LONG_TOASTS, toastOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
@@ -11,10 +12,10 @@ import { shareText } from '../../Platform/share';
 import { showToast } from '../../Platform/toast';
 import { CartController } from '../Cart/controller';
 import { HomeController } from '../Home/controller';
-import { flippedFavorite, tapHeart } from '../Home/heartTap';
+import { flippedFavorite, tapHeart, useFavoriteMarks } from '../Home/heartTap';
 import { useCounter } from '../../Components/globalState';
 import { ProductDetailsController } from './controller';
-import type { Data, Size } from './model';
+import type { Data, ProductDetailsModel, Size } from './model';
 
 /** A copy of a record with some fields changed, keeping its class. */
 function changed<T extends object>(record: T, changes: Partial<T>): T {
@@ -67,7 +68,10 @@ export function useProductDetails(routeId: number) {
   }
 
   async function loadDetails(id: number): Promise<void> {
-    const outcome = await controllers.details.getProductDetails(signedIn, id);
+    showDetails(id, await controllers.details.getProductDetails(signedIn, id));
+  }
+
+  function showDetails(id: number, outcome: Outcome<ProductDetailsModel>): void {
     if (!taken(id, outcome)) return;
     const data = outcome.value.data!;
     // Another product starts on its first size with one unit: the old choice may not exist here.
@@ -101,6 +105,11 @@ export function useProductDetails(routeId: number) {
   useOnce(() => {
     void loadDetails(routeId);
     void loadImages(routeId);
+  });
+
+  useFavoriteMarks(controllers.home, (id, isFavorite) => {
+    setProduct((p) => (p?.id === id ? changed(p, { isFavorite }) : p));
+    setSimilar((list) => list.map((m) => (m.id === id ? { ...m, isFavorite } : m)));
   });
 
   /** The tap's action for a signed-in customer, by the shared flag at the moment of the tap. */
@@ -182,13 +191,24 @@ export function useProductDetails(routeId: number) {
   async function addSizeToCart(chosen: Size, index: number): Promise<void> {
     const sizeId = chosen.sizeId;
     if (sizeId === undefined) return;
-    const outcome = await adding.send(async () => {
+    const sent = await adding.send(async () => {
       const added = await controllers.cart.addToCart(productId, sizeId, quantity);
       // The cart holds the size once the shop says so, also when the customer has left the page meanwhile.
-      if (added.kind === 'ok') counter.increaseCartNumber();
-      return added;
+      // The badge counts the cart's rows as the answer lists them: a size the cart held already (an
+      // add sent from a page opened again before an earlier add's answer came) is no new row.
+      if (added.kind === 'ok') counter.setCartNumber(added.value.data?.products.length ?? counter.cartNumbers + 1);
+      if (added.kind !== 'failed') return { added };
+      // The answer was lost, and the shop may have added the size all the same: its record of the product tells.
+      const reread = await controllers.details.getProductDetails(signedIn, productId);
+      if (reread.kind === 'ok' && reread.value.data?.sizes.some((s) => s.sizeId === sizeId && s.isInCart === true)) counter.increaseCartNumber();
+      return { added, reread };
     });
-    if (outcome === null) return;
+    if (sent === null) return;
+    // The button takes no tap until the page drawn from the answer is on the glass: a tap before it
+    // would still find the size out of the cart, and add it again.
+    adding.hold(painted());
+    const outcome = sent.added;
+    if (sent.reread?.kind === 'ok') showDetails(productId, sent.reread);
     if (outcome.kind === 'ok') {
       setProduct((p) => p && changed(p, { sizes: p.sizes.map((s, i) => (i === index ? changed(s, { isInCart: true }) : s)) }));
       void showToast(outcome.response.statusMessage, { solid: true });

@@ -13,7 +13,7 @@ import { routePaths, type BrandProductsArgs } from '../../Components/routePaths'
 import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { push, useRouteArgs, useRouteParams } from '../../Platform/routeManager';
 import { HomeController } from '../Home/controller';
-import { flippedFavorite, isFavorite, tapHeart } from '../Home/heartTap';
+import { flippedFavorite, isFavorite, tapHeart, useFavoriteMarksIn } from '../Home/heartTap';
 import { productWidget } from '../Home/productWidget';
 import { useCounter } from '../../Components/globalState';
 import { BrandProductsController, firstPagePath } from './controller';
@@ -49,6 +49,7 @@ export function BrandProducts() {
     },
     onRefresh: 'empty',
   });
+  useFavoriteMarksIn(list, homeController);
 
   const openCart = () => whenSignedIn(counter.auth, () => void push(routePaths.cart));
   const onHeart = (index: number) =>

@@ -16,7 +16,7 @@ import { isSignedIn } from '../../Components/userToken';
 import { push, useRouteArgs } from '../../Platform/routeManager';
 import { FilterController } from '../Filter/controller';
 import { HomeController } from '../Home/controller';
-import { flippedFavorite, isFavorite, tapHeart } from '../Home/heartTap';
+import { flippedFavorite, isFavorite, tapHeart, useFavoriteMarksIn } from '../Home/heartTap';
 import { offerWidget } from '../Offers/offerWidget';
 import { filterPaths, searchPaths, SearchResultsController } from './controller';
 import type { SearchResultsArgs } from './searchResultsArgs';
@@ -50,6 +50,7 @@ export function SearchResults() {
     },
     isFilter,
   );
+  useFavoriteMarksIn(list, homeController);
   const showLoading = isFilter && loading;
 
   const onText = (text: string) => {
