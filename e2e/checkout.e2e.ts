@@ -148,6 +148,23 @@ describe('checkout', () => {
     await page.context().close();
   });
 
+  it("confirms a paid order once when the browser's back takes the payment page from the success address back to the pay button", async () => {
+    const page = await toBillBySerial('');
+    const { view, shop } = await openPaymentPage(page);
+    // The page's clock stands still from here: the success page's own close cannot come first.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await shop.getByText('إتمام الدفع').click();
+    await shop.getByText('تمت عملية الدفع بنجاح').waitFor();
+    // The browser's back walks the payment page's own history first.
+    await page.evaluate(() => history.back());
+    await view.waitFor({ state: 'detached' });
+    await page.clock.resume();
+    await expectConfirmedOrder(page, 'bill-paid-then-back');
+    expect(confirmations()).toHaveLength(1);
+    await page.context().close();
+  });
+
   it('to a person without an account: a failed payment and a payment page left early place nothing; paying then does', async () => {
     const page = await toBillForNonCustomer();
     await screenshot(page, 'bill-non-customer');

@@ -232,6 +232,20 @@ describe('the online payment page', () => {
     expect(pages).toHaveLength(2);
   });
 
+  it('stays paid when the payment page goes back from the success address: it closes at once and the order is confirmed once', async () => {
+    const payment = bill(2);
+    payment.confirmTapped();
+    pages[0].load(`${SHOP}/public/cart/payment/online/7`);
+    pages[0].load(SUCCESS);
+    // The page's own history: back to the page that takes the payment.
+    pages[0].load(`${SHOP}/public/cart/payment/online/7`);
+    expect(pages[0].isOpen).toBe(false);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(sent).toEqual([2]);
+    expect(shell).toBe(1);
+    expect(pages).toHaveLength(1);
+  });
+
   it('does not let the pending close of an earlier page close the next one', async () => {
     const payment = bill(2);
     payment.confirmTapped();

@@ -57,12 +57,12 @@ export class BillPayment {
   paymentWay: PaymentWay = 0;
   /** The confirmation request is running. */
   busy = false;
-  /** The address of the last payment page that finished loading, for the bill's whole life. */
-  lastLoadedAddress: string | undefined;
   /** The customer's id from the stored user record, once read; none when it is no whole number. */
   customerId: number | undefined;
 
   private page: WebViewPage | null = null;
+  /** The success address has loaded in a payment page of this bill, for the bill's whole life. */
+  private paidOnline = false;
   private confirmed = false;
   /**
    * A confirmation went unanswered (no answer, a gateway's error, an answer
@@ -99,9 +99,12 @@ export class BillPayment {
     return this.page !== null;
   }
 
-  /** Once the shop has shown the success address, the payment is made; it is never asked for again. */
+  /**
+   * Once the shop has shown the success address, the payment is made; it is never asked for
+   * again, whatever page the payment page shows after it.
+   */
   get paid(): boolean {
-    return this.lastLoadedAddress === this.addresses.success;
+    return this.paidOnline;
   }
 
   choose(way: PaymentWay): void {
@@ -143,7 +146,15 @@ export class BillPayment {
 
   private pageEvent(event: WebViewEvent, pageOf: () => WebViewPage | null): void {
     if (this.disposed || event.kind !== 'pageFinished') return;
-    this.lastLoadedAddress = event.url;
+    if (this.paidOnline && event.url !== this.addresses.success) {
+      // The customer went back from the success address inside the payment page (the browser's
+      // back walks the page's own history first) to the page that takes the payment: the
+      // payment is made, so the page closes at once, before it can take a second one.
+      const page = pageOf();
+      if (page?.isOpen) page.close();
+      return;
+    }
+    if (event.url === this.addresses.success) this.paidOnline = true;
     const delay = event.url === this.addresses.success ? CLOSE_AFTER.success : event.url === this.addresses.fail ? CLOSE_AFTER.fail : undefined;
     if (delay === undefined) return;
     // Each pending close acts on its own page and only while it is open, so an
