@@ -218,6 +218,22 @@ describe('checkout', () => {
   });
 
   it.each([
+    ['its back arrow', tapBackArrow],
+    ["the browser's back", (page: Page) => page.evaluate(() => history.back())],
+  ])('leaves the bill by %s after a failed payment', async (_, goBack) => {
+    const page = await toBillByAddress();
+    const { view, shop } = await openPaymentPage(page);
+    await shop.getByText('فشل الدفع').click();
+    await view.waitFor({ state: 'detached' });
+    await goBack(page);
+    await page.waitForURL(/\/addresses$/);
+    await visiblePage(page).getByText('عناويني').waitFor();
+    await screenshot(page, 'bill-left-after-failed-payment');
+    expect(confirmations()).toHaveLength(0);
+    await page.context().close();
+  });
+
+  it.each([
     ['the connection reset halfway through the answer', 'cut'],
     ['a 502 from a gateway in front of the shop', 502],
   ] as const)('ends as a confirmed order when the shop placed it but %s', async (_, lost) => {
