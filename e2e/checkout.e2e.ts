@@ -103,6 +103,17 @@ async function expectConfirmedOrder(page: Page, shot: string) {
   expect(orders()).toHaveLength(1);
 }
 
+/** A gift by serial number without a message, paid online, whose confirmation then failed: the bill stays. */
+async function paidButConfirmationFailed(): Promise<Page> {
+  const page = await toBillBySerial('');
+  const { view, shop } = await openPaymentPage(page);
+  t.inject(/^cart\/confirm$/, { kind: 'status', status: 500 });
+  await shop.getByText('إتمام الدفع').click();
+  await view.waitFor({ state: 'detached' });
+  await page.getByText('Request failed with status code 500').waitFor();
+  return page;
+}
+
 describe('checkout', () => {
   it('to a saved address, cash on delivery: the fee row, one confirmation for a double tap, the shell', async () => {
     const page = await toBillByAddress();
@@ -200,12 +211,7 @@ describe('checkout', () => {
   });
 
   it('after a paid confirmation failed, confirms again without a second payment; no message, no "present_message"', async () => {
-    const page = await toBillBySerial('');
-    const { view, shop } = await openPaymentPage(page);
-    t.inject(/^cart\/confirm$/, { kind: 'status', status: 500 });
-    await shop.getByText('إتمام الدفع').click();
-    await view.waitFor({ state: 'detached' });
-    await page.getByText('Request failed with status code 500').waitFor();
+    const page = await paidButConfirmationFailed();
     await screenshot(page, 'bill-confirmation-failed');
     expect(orders()).toEqual([]);
 
@@ -230,6 +236,20 @@ describe('checkout', () => {
     await visiblePage(page).getByText('عناويني').waitFor();
     await screenshot(page, 'bill-left-after-failed-payment');
     expect(confirmations()).toHaveLength(0);
+    await page.context().close();
+  });
+
+  it('takes a payment whose confirmation failed on to the next bill, when the customer left the first one', async () => {
+    const page = await paidButConfirmationFailed();
+    await tapBackArrow(page);
+    await page.waitForURL(/\/serial-number$/);
+    await visiblePage(page).getByText('استمرار').click();
+    await page.waitForURL(/\/bill$/);
+    const bill = visiblePage(page);
+    await bill.getByText('الدفع اونلاين').click();
+    await bill.getByText('تأكيد الطلب').click();
+    await expectConfirmedOrder(page, 'bill-paid-on-an-earlier-bill');
+    expect(confirmations()).toHaveLength(2);
     await page.context().close();
   });
 

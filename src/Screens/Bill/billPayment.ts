@@ -29,6 +29,14 @@ const paymentAddresses = (shopWebAddress: string) => ({
  */
 export const failureText = (error: unknown): string => (error instanceof ServerGateError ? String(error) : RETRY_TEXT);
 
+/**
+ * The customers whose online payment the shop has taken and whose order is not placed yet. A
+ * payment outlives the bill it was made on: the customer may leave a bill whose confirmation
+ * was refused or failed, and the next bill then confirms with it instead of taking a second one.
+ * Any placed order spends it.
+ */
+const paidAhead = new Set<number>();
+
 /** How long an end address stays shown before the payment page closes itself. */
 const CLOSE_AFTER = { success: 3000, fail: 2000 };
 
@@ -61,8 +69,6 @@ export class BillPayment {
   customerId: number | undefined;
 
   private page: WebViewPage | null = null;
-  /** The success address has loaded in a payment page of this bill, for the bill's whole life. */
-  private paidOnline = false;
   private confirmed = false;
   /**
    * A confirmation went unanswered (no answer, a gateway's error, an answer
@@ -101,10 +107,10 @@ export class BillPayment {
 
   /**
    * Once the shop has shown the success address, the payment is made; it is never asked for
-   * again, whatever page the payment page shows after it.
+   * again, whatever page the payment page shows after it, until an order has spent it.
    */
   get paid(): boolean {
-    return this.paidOnline;
+    return this.customerId !== undefined && paidAhead.has(this.customerId);
   }
 
   choose(way: PaymentWay): void {
@@ -146,7 +152,7 @@ export class BillPayment {
 
   private pageEvent(event: WebViewEvent, pageOf: () => WebViewPage | null): void {
     if (this.disposed || event.kind !== 'pageFinished') return;
-    if (this.paidOnline && event.url !== this.addresses.success) {
+    if (this.paid && event.url !== this.addresses.success) {
       // The customer went back from the success address inside the payment page (the browser's
       // back walks the page's own history first) to the page that takes the payment: the
       // payment is made, so the page closes at once, before it can take a second one.
@@ -154,7 +160,8 @@ export class BillPayment {
       if (page?.isOpen) page.close();
       return;
     }
-    if (event.url === this.addresses.success) this.paidOnline = true;
+    // The page opens only for a customer id.
+    if (event.url === this.addresses.success) paidAhead.add(this.customerId!);
     const delay = event.url === this.addresses.success ? CLOSE_AFTER.success : event.url === this.addresses.fail ? CLOSE_AFTER.fail : undefined;
     if (delay === undefined) return;
     // Each pending close acts on its own page and only while it is open, so an
@@ -211,6 +218,7 @@ export class BillPayment {
 
   private placed(message: string): void {
     this.confirmed = true;
+    if (this.customerId !== undefined) paidAhead.delete(this.customerId);
     void this.deps.showToast(message, { length: 'long' });
     this.deps.openShell();
   }
