@@ -5,7 +5,7 @@ import { orderBook } from '../fakeShop/orderStore';
 import { seedOrders } from '../fakeShop/seed/orders';
 import { promoCodeNamed } from '../fakeShop/seed/promoCodes';
 import { doubleTap } from './gestures';
-import { expectToast, openAt, screenshot, setUpShop, tapBackArrow, visiblePage } from './harness';
+import { expectToast, openAt, screenshot, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
 
 // The end of a purchase: from a filled cart through the receiver choice and the
 // gift or address step to the bill, cash on delivery or the online payment
@@ -236,6 +236,25 @@ describe('checkout', () => {
     await visiblePage(page).getByText('عناويني').waitFor();
     await screenshot(page, 'bill-left-after-failed-payment');
     expect(confirmations()).toHaveLength(0);
+    await page.context().close();
+  });
+
+  it("takes the browser's back of two steps from the fail page to the address list, and no further", async () => {
+    const page = await toBillByAddress();
+    const { view, shop } = await openPaymentPage(page);
+    // The page's clock stands still: the fail page's own close cannot come first.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await shop.getByText('فشل الدفع').click();
+    await shop.getByText('لم تتم عملية الدفع').waitFor();
+    // Two steps at once (the browser's list of pages): over the fail page and the bill, to the address list.
+    await page.evaluate(() => history.go(-2));
+    await view.waitFor({ state: 'detached' });
+    await page.clock.resume();
+    await page.waitForURL(/\/addresses$/);
+    await visiblePage(page).getByText('عناويني').waitFor();
+    await settled(page);
+    expect(page.url()).toMatch(/\/addresses$/);
     await page.context().close();
   });
 

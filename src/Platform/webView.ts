@@ -140,14 +140,18 @@ function openBrowserWebView({ url, title, onEvent }: WebViewOptions): WebViewPag
     // Each page the shop's pages opened in the frame is an entry of the browser's history; once
     // the frame is gone they lead nowhere, and the browser's back (and the app's, which is the
     // browser's) spent itself on them one by one. The history goes back over them to the page
-    // the payment page opened on.
-    const opened = framePagesOpened(frame);
+    // the payment page opened on, unless the browser's own back has already left it.
+    const opened = leftByHistory ? 0 : framePagesOpened(frame);
     root.remove();
     window.removeEventListener('popstate', onPopState);
     if (opened > 0) window.history.go(-opened);
   });
+  let leftByHistory = false;
   // Leaving by the browser's own back also ends the page, never the app under it alone.
-  const onPopState = () => page.close();
+  const onPopState = () => {
+    leftByHistory = true;
+    page.close();
+  };
   window.addEventListener('popstate', onPopState);
   back.addEventListener('click', () => page.close());
   frame.addEventListener('load', () => {
