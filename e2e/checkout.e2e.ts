@@ -5,7 +5,7 @@ import { orderBook } from '../fakeShop/orderStore';
 import { seedOrders } from '../fakeShop/seed/orders';
 import { promoCodeNamed } from '../fakeShop/seed/promoCodes';
 import { doubleTap } from './gestures';
-import { expectToast, openAt, screenshot, setUpShop, tapBackArrow, visiblePage } from './harness';
+import { expectToast, openAt, screenshot, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
 
 // The end of a purchase: from a filled cart through the receiver choice and the
 // gift or address step to the bill, cash on delivery or the online payment
@@ -103,6 +103,17 @@ async function expectConfirmedOrder(page: Page, shot: string) {
   expect(orders()).toHaveLength(1);
 }
 
+/** A gift by serial number without a message, paid online, whose confirmation then failed: the bill stays. */
+async function paidButConfirmationFailed(): Promise<Page> {
+  const page = await toBillBySerial('');
+  const { view, shop } = await openPaymentPage(page);
+  t.inject(/^cart\/confirm$/, { kind: 'status', status: 500 });
+  await shop.getByText('إتمام الدفع').click();
+  await view.waitFor({ state: 'detached' });
+  await page.getByText('Request failed with status code 500').waitFor();
+  return page;
+}
+
 describe('checkout', () => {
   it('to a saved address, cash on delivery: the fee row, one confirmation for a double tap, the shell', async () => {
     const page = await toBillByAddress();
@@ -148,6 +159,23 @@ describe('checkout', () => {
     await page.context().close();
   });
 
+  it("confirms a paid order once when the browser's back takes the payment page from the success address back to the pay button", async () => {
+    const page = await toBillBySerial('');
+    const { view, shop } = await openPaymentPage(page);
+    // The page's clock stands still from here: the success page's own close cannot come first.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await shop.getByText('إتمام الدفع').click();
+    await shop.getByText('تمت عملية الدفع بنجاح').waitFor();
+    // The browser's back walks the payment page's own history first.
+    await page.evaluate(() => history.back());
+    await view.waitFor({ state: 'detached' });
+    await page.clock.resume();
+    await expectConfirmedOrder(page, 'bill-paid-then-back');
+    expect(confirmations()).toHaveLength(1);
+    await page.context().close();
+  });
+
   it('to a person without an account: a failed payment and a payment page left early place nothing; paying then does', async () => {
     const page = await toBillForNonCustomer();
     await screenshot(page, 'bill-non-customer');
@@ -183,12 +211,7 @@ describe('checkout', () => {
   });
 
   it('after a paid confirmation failed, confirms again without a second payment; no message, no "present_message"', async () => {
-    const page = await toBillBySerial('');
-    const { view, shop } = await openPaymentPage(page);
-    t.inject(/^cart\/confirm$/, { kind: 'status', status: 500 });
-    await shop.getByText('إتمام الدفع').click();
-    await view.waitFor({ state: 'detached' });
-    await page.getByText('Request failed with status code 500').waitFor();
+    const page = await paidButConfirmationFailed();
     await screenshot(page, 'bill-confirmation-failed');
     expect(orders()).toEqual([]);
 
@@ -197,6 +220,55 @@ describe('checkout', () => {
     expect(await page.locator('.qiv-web-view').count()).toBe(0);
     expect(confirmations()).toHaveLength(2);
     expect(confirmations()[1].fields.map(([name]) => name)).toEqual(['order_type', 'payment_method', 'serial_number']);
+    await page.context().close();
+  });
+
+  it.each([
+    ['its back arrow', tapBackArrow],
+    ["the browser's back", (page: Page) => page.evaluate(() => history.back())],
+  ])('leaves the bill by %s after a failed payment', async (_, goBack) => {
+    const page = await toBillByAddress();
+    const { view, shop } = await openPaymentPage(page);
+    await shop.getByText('فشل الدفع').click();
+    await view.waitFor({ state: 'detached' });
+    await goBack(page);
+    await page.waitForURL(/\/addresses$/);
+    await visiblePage(page).getByText('عناويني').waitFor();
+    await screenshot(page, 'bill-left-after-failed-payment');
+    expect(confirmations()).toHaveLength(0);
+    await page.context().close();
+  });
+
+  it("takes the browser's back of two steps from the fail page to the address list, and no further", async () => {
+    const page = await toBillByAddress();
+    const { view, shop } = await openPaymentPage(page);
+    // The page's clock stands still: the fail page's own close cannot come first.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await shop.getByText('فشل الدفع').click();
+    await shop.getByText('لم تتم عملية الدفع').waitFor();
+    // Two steps at once (the browser's list of pages): over the fail page and the bill, to the address list.
+    await page.evaluate(() => history.go(-2));
+    await view.waitFor({ state: 'detached' });
+    await page.clock.resume();
+    await page.waitForURL(/\/addresses$/);
+    await visiblePage(page).getByText('عناويني').waitFor();
+    await settled(page);
+    expect(page.url()).toMatch(/\/addresses$/);
+    await page.context().close();
+  });
+
+  it('takes a payment whose confirmation failed on to the next bill, when the customer left the first one', async () => {
+    const page = await paidButConfirmationFailed();
+    await tapBackArrow(page);
+    await page.waitForURL(/\/serial-number$/);
+    await visiblePage(page).getByText('استمرار').click();
+    await page.waitForURL(/\/bill$/);
+    const bill = visiblePage(page);
+    await bill.getByText('الدفع اونلاين').click();
+    await bill.getByText('تأكيد الطلب').click();
+    await expectConfirmedOrder(page, 'bill-paid-on-an-earlier-bill');
+    expect(confirmations()).toHaveLength(2);
     await page.context().close();
   });
 

@@ -97,6 +97,18 @@ const css = `
 const backArrow =
   '<svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><path fill="currentColor" d="M4 11h12.17l-5.59-5.59L12 4l8 8-8 8-1.41-1.41L16.17 13H4z"/></svg>';
 
+/** How many entries the frame's pages put into the browser's history over its first page. */
+function framePagesOpened(frame: HTMLIFrameElement): number {
+  try {
+    // The frame's own entries, as its window's navigation counts them (where a browser has it).
+    const index = (frame.contentWindow as (Window & { navigation?: { currentEntry?: { index: number } | null } }) | null)?.navigation?.currentEntry?.index;
+    return typeof index === 'number' && index > 0 ? index : 0;
+  } catch {
+    // A page of another origin keeps its history to itself.
+    return 0;
+  }
+}
+
 function openBrowserWebView({ url, title, onEvent }: WebViewOptions): WebViewPage {
   if (!document.getElementById(STYLE_ID)) {
     const style = document.createElement('style');
@@ -125,11 +137,21 @@ function openBrowserWebView({ url, title, onEvent }: WebViewOptions): WebViewPag
   frame.title = title;
 
   const page = pageState(() => {
+    // Each page the shop's pages opened in the frame is an entry of the browser's history; once
+    // the frame is gone they lead nowhere, and the browser's back (and the app's, which is the
+    // browser's) spent itself on them one by one. The history goes back over them to the page
+    // the payment page opened on, unless the browser's own back has already left it.
+    const opened = leftByHistory ? 0 : framePagesOpened(frame);
     root.remove();
     window.removeEventListener('popstate', onPopState);
+    if (opened > 0) window.history.go(-opened);
   });
+  let leftByHistory = false;
   // Leaving by the browser's own back also ends the page, never the app under it alone.
-  const onPopState = () => page.close();
+  const onPopState = () => {
+    leftByHistory = true;
+    page.close();
+  };
   window.addEventListener('popstate', onPopState);
   back.addEventListener('click', () => page.close());
   frame.addEventListener('load', () => {

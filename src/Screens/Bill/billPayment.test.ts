@@ -232,6 +232,20 @@ describe('the online payment page', () => {
     expect(pages).toHaveLength(2);
   });
 
+  it('stays paid when the payment page goes back from the success address: it closes at once and the order is confirmed once', async () => {
+    const payment = bill(2);
+    payment.confirmTapped();
+    pages[0].load(`${SHOP}/public/cart/payment/online/7`);
+    pages[0].load(SUCCESS);
+    // The page's own history: back to the page that takes the payment.
+    pages[0].load(`${SHOP}/public/cart/payment/online/7`);
+    expect(pages[0].isOpen).toBe(false);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(sent).toEqual([2]);
+    expect(shell).toBe(1);
+    expect(pages).toHaveLength(1);
+  });
+
   it('does not let the pending close of an earlier page close the next one', async () => {
     const payment = bill(2);
     payment.confirmTapped();
@@ -243,12 +257,18 @@ describe('the online payment page', () => {
     expect(pages[1].isOpen).toBe(true);
   });
 
-  it("after a paid order's confirmation was refused, confirms again without a second payment page", async () => {
+  /** A bill paid on its payment page, whose confirmation the shop then refused. */
+  async function paidAndRefused(): Promise<BillPayment> {
     answers.push(() => Promise.resolve(answer(422, 'حدث خطأ، حاول لاحقا')));
     const payment = bill(2);
     payment.confirmTapped();
     pages[0].load(SUCCESS);
     await vi.advanceTimersByTimeAsync(3000);
+    return payment;
+  }
+
+  it("after a paid order's confirmation was refused, confirms again without a second payment page", async () => {
+    const payment = await paidAndRefused();
     expect(toasts).toEqual([['حدث خطأ، حاول لاحقا', { length: 'long' }]]);
 
     payment.confirmTapped();
@@ -256,6 +276,24 @@ describe('the online payment page', () => {
     expect(pages).toHaveLength(1);
     expect(sent).toEqual([2, 2]);
     expect(shell).toBe(1);
+  });
+
+  it("carries a payment no order has spent to the customer's next bill, and no further once an order spent it", async () => {
+    (await paidAndRefused()).dispose();
+    // Another customer's bill takes a payment of its own.
+    const other = bill(2);
+    other.customerId = 8;
+    other.confirmTapped();
+    expect(pages).toHaveLength(2);
+    other.dispose();
+
+    bill(2).confirmTapped();
+    await settle();
+    expect(pages).toHaveLength(2);
+    expect(sent).toEqual([2, 2]);
+    expect(shell).toBe(1);
+    bill(2).confirmTapped();
+    expect(pages).toHaveLength(3);
   });
 
   it.each([

@@ -29,6 +29,14 @@ const paymentAddresses = (shopWebAddress: string) => ({
  */
 export const failureText = (error: unknown): string => (error instanceof ServerGateError ? String(error) : RETRY_TEXT);
 
+/**
+ * The customers whose online payment the shop has taken and whose order is not placed yet. A
+ * payment outlives the bill it was made on: the customer may leave a bill whose confirmation
+ * was refused or failed, and the next bill then confirms with it instead of taking a second one.
+ * Any placed order spends it.
+ */
+const paidAhead = new Set<number>();
+
 /** How long an end address stays shown before the payment page closes itself. */
 const CLOSE_AFTER = { success: 3000, fail: 2000 };
 
@@ -57,8 +65,6 @@ export class BillPayment {
   paymentWay: PaymentWay = 0;
   /** The confirmation request is running. */
   busy = false;
-  /** The address of the last payment page that finished loading, for the bill's whole life. */
-  lastLoadedAddress: string | undefined;
   /** The customer's id from the stored user record, once read; none when it is no whole number. */
   customerId: number | undefined;
 
@@ -99,9 +105,12 @@ export class BillPayment {
     return this.page !== null;
   }
 
-  /** Once the shop has shown the success address, the payment is made; it is never asked for again. */
+  /**
+   * Once the shop has shown the success address, the payment is made; it is never asked for
+   * again, whatever page the payment page shows after it, until an order has spent it.
+   */
   get paid(): boolean {
-    return this.lastLoadedAddress === this.addresses.success;
+    return this.customerId !== undefined && paidAhead.has(this.customerId);
   }
 
   choose(way: PaymentWay): void {
@@ -143,7 +152,16 @@ export class BillPayment {
 
   private pageEvent(event: WebViewEvent, pageOf: () => WebViewPage | null): void {
     if (this.disposed || event.kind !== 'pageFinished') return;
-    this.lastLoadedAddress = event.url;
+    if (this.paid && event.url !== this.addresses.success) {
+      // The customer went back from the success address inside the payment page (the browser's
+      // back walks the page's own history first) to the page that takes the payment: the
+      // payment is made, so the page closes at once, before it can take a second one.
+      const page = pageOf();
+      if (page?.isOpen) page.close();
+      return;
+    }
+    // The page opens only for a customer id.
+    if (event.url === this.addresses.success) paidAhead.add(this.customerId!);
     const delay = event.url === this.addresses.success ? CLOSE_AFTER.success : event.url === this.addresses.fail ? CLOSE_AFTER.fail : undefined;
     if (delay === undefined) return;
     // Each pending close acts on its own page and only while it is open, so an
@@ -200,6 +218,7 @@ export class BillPayment {
 
   private placed(message: string): void {
     this.confirmed = true;
+    if (this.customerId !== undefined) paidAhead.delete(this.customerId);
     void this.deps.showToast(message, { length: 'long' });
     this.deps.openShell();
   }

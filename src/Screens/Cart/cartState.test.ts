@@ -345,6 +345,17 @@ describe('cart screen: promo code', () => {
     expect(texts()).toEqual(['تم تطبيق كود الخصم بنجاح', 'تم إلغاء كود الخصم']);
   });
 
+  it.each([
+    ['Arabic-Indic', 'QIV١٠'],
+    ['Eastern Arabic-Indic', 'QIV۱۰'],
+  ])('applies a code typed with %s digits, sending them in 0-9', async (_, typed) => {
+    const s = await openCart();
+    s.typeCode(typed);
+    await s.savePromoCode();
+    expect(sent(/promo-code/)).toMatchObject([{ fields: [['code', 'QIV10']] }]);
+    expect(s.cartModel.data).toMatchObject({ hasPromoCode: 1, code: 'QIV10' });
+  });
+
   it('sends a code once, and removes it once, for taps in the same task', async () => {
     const s = await openCart();
     s.typeCode('QIV10');

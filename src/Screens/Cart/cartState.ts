@@ -3,6 +3,7 @@ import { LONG_TOASTS, mapOutcome, toastOutcome, RETRY_TEXT, type Outcome } from 
 import { routePaths } from '../../Components/routePaths';
 import { RowHold, type ShownRow } from '../../Components/ScreenLife/rowHold';
 import { ScreenState } from '../../Components/ScreenLife/screenState';
+import { plainDigits } from '../../Components/Texts/typedDigits';
 import { LookUpsController, type OrderTypePictureValues } from '../../Components/lookUps';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -230,10 +231,10 @@ export class CartScreenState extends ScreenState {
     this.rebuild();
   }
 
-  /** "حفظ": the sheet closes, and the code goes as typed, even empty. */
+  /** "حفظ": the sheet closes, and the code goes as typed, even empty, its digits in 0-9. */
   savePromoCode(): Promise<void> {
     this.promoSheetClosed();
-    return this.addPromoCode(this.typedCode);
+    return this.addPromoCode(this.typedCode === undefined ? undefined : plainDigits(this.typedCode));
   }
 
   async addPromoCode(code: string | undefined): Promise<void> {
