@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { expectToast, openAt, screenshot, toast, setUpShop, visiblePage } from './harness';
+import { expectToast, holdAnswer, openAt, screenshot, toast, setUpShop, visiblePage } from './harness';
 import { scrollToEnd, scrollToTop } from './gestures';
 
 // The customer's orders: the list over its pages, an order's details, its
@@ -182,6 +182,51 @@ describe('order details', () => {
       await toast(page, text).waitFor({ state: 'detached' });
     }
     expect(await details.locator('[data-block="shipping"]').textContent()).toContain('اونلاين');
+    await context.close();
+  });
+
+  it('offers the cancel of an order opened from its address; a cancel whose answer is lost after the shop cancelled shows the order as the shop holds it', async () => {
+    t.shop.state.areas.delete('orders');
+    const { page, context } = await openAt(t, '/my-orders/8', { signedIn: true });
+    const details = detailsPage(page);
+    await details.locator('[data-block="shipping"]').waitFor();
+    await details.locator('.qiv-cancel-pill').waitFor();
+    t.inject(/^orders\/cancel\/8$/, { kind: 'afterRoute', then: { kind: 'cut' } });
+    await details.locator('.qiv-cancel-pill').click();
+    await page.locator('.qiv-bottom-sheet').getByText('إلغاء', { exact: true }).click();
+    await expectToast(page, 'حاول مرة أخرى');
+    await details.locator('[data-block="receiver"]').getByText('تم الغاء الطلب').waitFor();
+    expect(await details.locator('.qiv-cancel-pill').count()).toBe(0);
+    expect(paths(/^orders\/cancel\//)).toEqual(['orders/cancel/8']);
+    await screenshot(page, 'order-cancel-answer-lost');
+
+    await page.reload();
+    await details.locator('[data-block="receiver"]').getByText('تم الغاء الطلب').waitFor();
+    expect(await details.locator('.qiv-cancel-pill').count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows a cancel whose answer lands while the same order is open again', async () => {
+    t.shop.state.areas.delete('orders');
+    const { page, context } = await openOrders();
+    await card(page, 13).click();
+    const details = detailsPage(page);
+    await details.locator('.qiv-cancel-pill').click();
+    const release = holdAnswer(t, /^orders\/cancel\/13$/);
+    await page.locator('.qiv-bottom-sheet').getByText('إلغاء', { exact: true }).click();
+    await expect.poll(() => paths(/^orders\/cancel\//).length).toBe(1);
+    await page.goBack();
+    await page.waitForURL(/\/my-orders$/);
+    await card(page, 13).click();
+    await page.waitForURL(/\/my-orders\/13$/);
+    // The order as the shop held it before cancelling.
+    await details.locator('[data-block="shipping"]').waitFor();
+    await details.locator('.qiv-cancel-pill').waitFor();
+    release();
+    await expectToast(page, 'تم الغاء الطلب بنجاح');
+    await details.locator('[data-block="receiver"]').getByText('تم الغاء الطلب').waitFor();
+    expect(await details.locator('.qiv-cancel-pill').count()).toBe(0);
+    expect(paths(/^orders\/cancel\//)).toEqual(['orders/cancel/13']);
     await context.close();
   });
 

@@ -132,16 +132,17 @@ describe('cancelling', () => {
     expect(within(block('receiver')!).getByText('تم الغاء الطلب')).toBeInTheDocument();
   });
 
+  // A refusal changed nothing; a failure may have come after the shop cancelled, so the order is read again.
   it.each([
-    ['refused', 9, undefined, 'لا يمكن الغاء هذا الطلب'],
-    ['failing outright', 13, { kind: 'drop' } as const, 'حاول مرة أخرى'],
-  ])('keeps the order and the offer when the cancel is %s, and lets a second try go', async (_, id, injection, toast) => {
+    ['refused', 9, undefined, 'لا يمكن الغاء هذا الطلب', 1],
+    ['failing outright', 13, { kind: 'drop' } as const, 'حاول مرة أخرى', 2],
+  ])('keeps the order and the offer when the cancel is %s, and lets a second try go', async (_, id, injection, toast, reads) => {
     if (injection) t.inject(/^orders\/cancel/, injection);
     await open(id, 2);
     await openSheetAndCancel('سبب');
     expect(showToast).toHaveBeenCalledWith(toast, { length: 'long' });
+    await waitFor(() => expect(detailsAsked()).toBe(reads));
     expect(pill()).not.toBeNull();
-    expect(detailsAsked()).toBe(1);
     await openSheetAndCancel('سبب');
     expect(t.requests(/^orders\/cancel/)).toHaveLength(2);
   });

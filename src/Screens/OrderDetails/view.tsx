@@ -16,7 +16,7 @@ import { plainCopy } from '../../Components/Requests/jsonReaders';
 import { PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
 import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { useScreenRequest, useScreenSend } from '../../Components/ScreenLife/screenRequest';
-import { lateChange } from '../../Components/ScreenLife/shopChanges';
+import { lateChange, useShopChange } from '../../Components/ScreenLife/shopChanges';
 import { routePaths } from '../../Components/routePaths';
 import { push, useRouteArgs, useRouteParams } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -35,16 +35,26 @@ export function OrderDetails() {
   const args = useRouteArgs<OrderDetailsArgs>();
   const { mode } = useCounter();
   const [controller] = useState(() => new CancelOrderController());
-  // The status the list showed decides the app bar, until a cancel succeeds.
+  // The status the list showed decides the app bar, until a cancel succeeds. An order opened
+  // from its address (typed, or a reload) comes without it, and takes its first read's.
   const [status, setStatus] = useState<number | null | undefined>(args?.status);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Kept from one opening of the sheet to the next.
   const reason = useTextController();
   // The screen loads its order once when it is made; later loads are the customer's own.
-  const details = useScreenRequest<Loaded>(async () =>
-    mapOutcome(await controller.getOrderDetails(id), (model) => ({ order: plainCopy(model.data.toJson()), placed: model.data.date })),
+  const details = useScreenRequest<Loaded>(
+    async () => mapOutcome(await controller.getOrderDetails(id), (model) => ({ order: plainCopy(model.data.toJson()), placed: model.data.date })),
+    { taken: ({ order }) => setStatus((shown) => (shown === undefined ? order.status : shown)) },
   );
   const loaded = details.value;
+
+  /** The order read again after a change the shop may have made: the app bar then follows what the shop holds. */
+  async function readAgain(): Promise<void> {
+    const outcome = await details.reload();
+    if (outcome?.kind === 'ok') setStatus(outcome.value.order.status);
+  }
+  // A cancel of this order whose answer came late, from an earlier opening of it.
+  useShopChange('orders', () => void readAgain());
   /** From the first tap on "إلغاء" until its request has ended: a second tap sends nothing and closes nothing. */
   const cancelling = useScreenSend();
 
@@ -64,6 +74,8 @@ export function OrderDetails() {
       void details.reload();
       setStatus(-1);
     }
+    // The answer was lost, maybe after the shop had cancelled: what it holds now decides.
+    if (outcome.kind === 'failed') void readAgain();
     toastOutcome(outcome, LONG_TOASTS);
   }
 
