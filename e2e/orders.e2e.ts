@@ -164,6 +164,31 @@ describe('order details', () => {
     await context.close();
   });
 
+  it('sends no second cancel for a tap on "إلغاء" that lands after a quick answer, while the sheet slides away', async () => {
+    t.shop.state.areas.delete('orders');
+    const { page, context } = await openAt(t, '/my-orders/13', { signedIn: true });
+    const details = detailsPage(page);
+    await details.locator('.qiv-cancel-pill').click();
+    await page.locator('.qiv-bottom-sheet').getByText('إلغاء', { exact: true }).waitFor();
+    t.clearRequests();
+    // The second tap comes as soon as the first one's answer is drawn (the cancel offer gone).
+    await page.evaluate(async () => {
+      const button = [...document.querySelectorAll<HTMLElement>('.qiv-bottom-sheet button')].find((b) => b.textContent === 'إلغاء')!;
+      button.click();
+      await new Promise<void>((drawn) => {
+        const look = () => (document.querySelector('.qiv-cancel-pill') ? requestAnimationFrame(look) : drawn());
+        look();
+      });
+      button.click();
+    });
+    await expectToast(page, 'تم الغاء الطلب بنجاح');
+    await details.locator('[data-block="receiver"]').getByText('تم الغاء الطلب').waitFor();
+    await page.locator('.qiv-bottom-sheet').waitFor({ state: 'detached' });
+    expect(paths(/^orders\/cancel\//)).toEqual(['orders/cancel/13']);
+    expect(await toast(page, 'لا يمكن الغاء هذا الطلب').count()).toBe(0);
+    await context.close();
+  });
+
   it('keeps the order and the cancel offered when the cancel is refused or fails', async () => {
     const { page, context } = await openOrders();
     await card(page, 8).click();

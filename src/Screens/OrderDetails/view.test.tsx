@@ -20,10 +20,20 @@ vi.mock('../../Platform/routeManager', async (original) => ({
   useRouteParams: () => ({ id: route.id }),
   useRouteArgs: () => ({ status: route.status }),
 }));
-// Ionic's sheet does not open in jsdom; the sheet's content shows while it is open.
-vi.mock('../../Components/CustomWidgets/bottomSheet', () => ({
-  BottomSheet: ({ open, children }: { open: boolean; children: ReactNode }) => (open ? <div data-sheet>{children}</div> : null),
-}));
+// The sheet's content shows while it is open; closed, it is gone at once and says so.
+vi.mock('../../Components/CustomWidgets/bottomSheet', async () => {
+  const { useEffect, useRef } = await import('react');
+  return {
+    BottomSheet: ({ open, onClosed, children }: { open: boolean; onClosed: () => void; children: ReactNode }) => {
+      const wasOpen = useRef(open);
+      useEffect(() => {
+        if (wasOpen.current && !open) onClosed();
+        wasOpen.current = open;
+      }, [open, onClosed]);
+      return open ? <div data-sheet>{children}</div> : null;
+    },
+  };
+});
 
 const t = loopbackShop();
 
