@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { expectToast, holdAnswer, openAt, screenshot, toast, setUpShop, visiblePage } from './harness';
+import { expectToast, holdAnswer, openAt, screenshot, settled, toast, setUpShop, visiblePage } from './harness';
 import { scrollToEnd, scrollToTop } from './gestures';
 
 // The customer's orders: the list over its pages, an order's details, its
@@ -330,10 +330,32 @@ describe('order rating', () => {
     expect(page.url()).toMatch(/\/rate$/);
     await context.close();
   });
+
+  it('tells a rating whose answer lands after going back to the order', async () => {
+    const { page, context } = await openAt(t, '/my-orders/9', { signedIn: true });
+    await detailsPage(page).locator('[data-block="rate"]').click();
+    await page.waitForURL(/\/my-orders\/9\/rate$/);
+    const rate = visiblePage(page);
+    await rate.getByText('إرسال').waitFor();
+    await pickStars(rate, 2);
+    await rate.getByText('مندوب محترم').click();
+    const release = holdAnswer(t, /^orders\/rate\/9$/);
+    t.clearRequests();
+    await rate.getByText('إرسال').click();
+    await expect.poll(() => paths(/^orders\/rate\//).length).toBe(1);
+    await rate.getByRole('button', { name: 'رجوع' }).click();
+    await page.waitForURL(/\/my-orders\/9$/);
+    release();
+    await expectToast(page, 'شكرا لتقييمك');
+    expect(page.url()).toMatch(/\/my-orders\/9$/);
+    await context.close();
+  });
 });
 
 /** Taps the star row where it gives `value` (half stars, filled from the right). */
 async function pickStars(rate: Locator, value: number) {
+  // Measured once the page has stopped sliding in.
+  await settled(rate.page());
   const row = rate.locator('.qiv-order-rate-card .qiv-star-rating');
   const stars = row.locator('svg');
   const star = (await stars.nth(Math.ceil(value) - 1).boundingBox())!;
