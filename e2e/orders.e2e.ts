@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { orderBook } from '../fakeShop/orderStore';
 import { expectToast, holdAnswer, openAt, screenshot, settled, toast, setUpShop, visiblePage } from './harness';
 import { scrollToEnd, scrollToTop } from './gestures';
 
@@ -227,6 +228,23 @@ describe('order details', () => {
 
     await page.reload();
     await details.locator('[data-block="receiver"]').getByText('تم الغاء الطلب').waitFor();
+    expect(await details.locator('.qiv-cancel-pill').count()).toBe(0);
+    await context.close();
+  });
+
+  it('offers no cancel once a pull-down shows that the shop has shipped the order meanwhile', async () => {
+    t.shop.state.areas.delete('orders');
+    const { page, context } = await openOrders();
+    await card(page, 8).click();
+    const details = detailsPage(page);
+    await details.locator('.qiv-cancel-pill').waitFor();
+    orderBook(t.shop.state).find(1, 8)!.status = 3;
+    await settled(page);
+    await pullDown(page);
+    await expect.poll(() => paths(/^orders\/details\/8$/).length).toBe(2);
+    await expect
+      .poll(() => details.locator('[data-step]').evaluateAll((all) => all.map((s) => s.getAttribute('data-step'))))
+      .toEqual(['checked', 'checked', 'notChecked']);
     expect(await details.locator('.qiv-cancel-pill').count()).toBe(0);
     await context.close();
   });

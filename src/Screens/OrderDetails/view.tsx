@@ -35,8 +35,9 @@ export function OrderDetails() {
   const args = useRouteArgs<OrderDetailsArgs>();
   const { mode } = useCounter();
   const [controller] = useState(() => new CancelOrderController());
-  // The status the list showed decides the app bar, until a cancel succeeds. An order opened
-  // from its address (typed, or a reload) comes without it, and takes its first read's.
+  // The status the list showed decides the app bar, until a cancel succeeds or the order is read
+  // again. An order opened from its address (typed, or a reload) comes without it, and takes its
+  // first read's.
   const [status, setStatus] = useState<number | null | undefined>(args?.status);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Kept from one opening of the sheet to the next.
@@ -48,7 +49,7 @@ export function OrderDetails() {
   );
   const loaded = details.value;
 
-  /** The order read again after a change the shop may have made: the app bar then follows what the shop holds. */
+  /** The order read again, by a pull-down or after a change the shop may have made: the app bar then follows what the shop holds. */
   async function readAgain(): Promise<void> {
     const outcome = await details.reload();
     if (outcome?.kind === 'ok') setStatus(outcome.value.order.status);
@@ -91,7 +92,7 @@ export function OrderDetails() {
     <IonPage>
       {canCancel(status) ? <AppBar title="تفاصيل الطلب" alwaysLight onCancel={() => setSheetOpen(true)} /> : <AppBar title="تفاصيل الطلب" />}
       <IonContent ref={scrollsByKeys}>
-        <PagedListRefresher list={{ refresh: async () => void (await details.reload()) }} />
+        <PagedListRefresher list={{ refresh: readAgain }} />
         {!loaded || !order ? (
           loader()
         ) : (
