@@ -162,6 +162,13 @@ describe('order details', () => {
     await details.getByRole('button', { name: 'رجوع' }).click();
     await expect.poll(() => paths(/^orders$/).length).toBe(1);
     await expect.poll(() => card(page, 13).locator('[data-step]').first().getAttribute('data-step')).toBe('deleted');
+
+    // Forward again to the order, opened with the status the list had before the cancel: its read decides.
+    const reads = paths(/^orders\/details\/13$/).length;
+    await page.goForward();
+    await page.waitForURL(/\/my-orders\/13$/);
+    await expect.poll(() => paths(/^orders\/details\/13$/).length).toBe(reads + 1);
+    await expect.poll(() => detailsPage(page).locator('.qiv-cancel-pill').count()).toBe(0);
     await context.close();
   });
 

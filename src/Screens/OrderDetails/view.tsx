@@ -35,9 +35,10 @@ export function OrderDetails() {
   const args = useRouteArgs<OrderDetailsArgs>();
   const { mode } = useCounter();
   const [controller] = useState(() => new CancelOrderController());
-  // The status the list showed decides the app bar, until a cancel succeeds or the order is read
-  // again. An order opened from its address (typed, or a reload) comes without it, and takes its
-  // first read's.
+  // The status that decides the app bar: the list's until the order's own read lands (none for an
+  // order opened from its address, typed or reloaded), then each read's, and -1 once a cancel
+  // succeeds. The list may have been read before the shop moved the order on (a cancel whose
+  // answer came late, an order shipped meanwhile).
   const [status, setStatus] = useState<number | null | undefined>(args?.status);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Kept from one opening of the sheet to the next.
@@ -45,17 +46,11 @@ export function OrderDetails() {
   // The screen loads its order once when it is made; later loads are the customer's own.
   const details = useScreenRequest<Loaded>(
     async () => mapOutcome(await controller.getOrderDetails(id), (model) => ({ order: plainCopy(model.data.toJson()), placed: model.data.date })),
-    { taken: ({ order }) => setStatus((shown) => (shown === undefined ? order.status : shown)) },
+    { taken: ({ order }) => setStatus(order.status) },
   );
   const loaded = details.value;
-
-  /** The order read again, by a pull-down or after a change the shop may have made: the app bar then follows what the shop holds. */
-  async function readAgain(): Promise<void> {
-    const outcome = await details.reload();
-    if (outcome?.kind === 'ok') setStatus(outcome.value.order.status);
-  }
   // A cancel of this order whose answer came late, from an earlier opening of it.
-  useShopChange('orders', () => void readAgain());
+  useShopChange('orders', () => void details.reload());
   /** From the first tap on "إلغاء" until its request has ended and the sheet has gone: a second tap sends nothing and closes nothing. */
   const cancelling = useScreenSend();
   /** Settles the sheet's going, once it has slid away. */
@@ -82,7 +77,7 @@ export function OrderDetails() {
       setStatus(-1);
     }
     // The answer was lost, maybe after the shop had cancelled: what it holds now decides.
-    if (outcome.kind === 'failed') void readAgain();
+    if (outcome.kind === 'failed') void details.reload();
     toastOutcome(outcome, LONG_TOASTS);
   }
 
@@ -92,7 +87,7 @@ export function OrderDetails() {
     <IonPage>
       {canCancel(status) ? <AppBar title="تفاصيل الطلب" alwaysLight onCancel={() => setSheetOpen(true)} /> : <AppBar title="تفاصيل الطلب" />}
       <IonContent ref={scrollsByKeys}>
-        <PagedListRefresher list={{ refresh: readAgain }} />
+        <PagedListRefresher list={{ refresh: async () => void (await details.reload()) }} />
         {!loaded || !order ? (
           loader()
         ) : (
