@@ -43,7 +43,7 @@ export function OrderDetails() {
   const [sheetOpen, setSheetOpen] = useState(false);
   // Kept from one opening of the sheet to the next.
   const reason = useTextController();
-  // The screen loads its order once when it is made; later loads are the customer's own.
+  // The screen loads its order when it is made, and again on a pull-down and after a change the shop may have made.
   const details = useScreenRequest<Loaded>(
     async () => mapOutcome(await controller.getOrderDetails(id), (model) => ({ order: plainCopy(model.data.toJson()), placed: model.data.date })),
     { taken: ({ order }) => setStatus(order.status) },
