@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { expectToast, openAt, screenshot, toast, setUpShop, visiblePage } from './harness';
+import { orderBook } from '../fakeShop/orderStore';
+import { expectToast, holdAnswer, openAt, screenshot, settled, toast, setUpShop, visiblePage } from './harness';
 import { scrollToEnd, scrollToTop } from './gestures';
 
 // The customer's orders: the list over its pages, an order's details, its
@@ -161,6 +162,38 @@ describe('order details', () => {
     await details.getByRole('button', { name: 'رجوع' }).click();
     await expect.poll(() => paths(/^orders$/).length).toBe(1);
     await expect.poll(() => card(page, 13).locator('[data-step]').first().getAttribute('data-step')).toBe('deleted');
+
+    // Forward again to the order, opened with the status the list had before the cancel: its read decides.
+    const reads = paths(/^orders\/details\/13$/).length;
+    await page.goForward();
+    await page.waitForURL(/\/my-orders\/13$/);
+    await expect.poll(() => paths(/^orders\/details\/13$/).length).toBe(reads + 1);
+    await expect.poll(() => detailsPage(page).locator('.qiv-cancel-pill').count()).toBe(0);
+    await context.close();
+  });
+
+  it('sends no second cancel for a tap on "إلغاء" that lands after a quick answer, while the sheet slides away', async () => {
+    t.shop.state.areas.delete('orders');
+    const { page, context } = await openAt(t, '/my-orders/13', { signedIn: true });
+    const details = detailsPage(page);
+    await details.locator('.qiv-cancel-pill').click();
+    await page.locator('.qiv-bottom-sheet').getByText('إلغاء', { exact: true }).waitFor();
+    t.clearRequests();
+    // The second tap comes as soon as the first one's answer is drawn (the cancel offer gone).
+    await page.evaluate(async () => {
+      const button = [...document.querySelectorAll<HTMLElement>('.qiv-bottom-sheet button')].find((b) => b.textContent === 'إلغاء')!;
+      button.click();
+      await new Promise<void>((drawn) => {
+        const look = () => (document.querySelector('.qiv-cancel-pill') ? requestAnimationFrame(look) : drawn());
+        look();
+      });
+      button.click();
+    });
+    await expectToast(page, 'تم الغاء الطلب بنجاح');
+    await details.locator('[data-block="receiver"]').getByText('تم الغاء الطلب').waitFor();
+    await page.locator('.qiv-bottom-sheet').waitFor({ state: 'detached' });
+    expect(paths(/^orders\/cancel\//)).toEqual(['orders/cancel/13']);
+    expect(await toast(page, 'لا يمكن الغاء هذا الطلب').count()).toBe(0);
     await context.close();
   });
 
@@ -182,6 +215,68 @@ describe('order details', () => {
       await toast(page, text).waitFor({ state: 'detached' });
     }
     expect(await details.locator('[data-block="shipping"]').textContent()).toContain('اونلاين');
+    await context.close();
+  });
+
+  it('offers the cancel of an order opened from its address; a cancel whose answer is lost after the shop cancelled shows the order as the shop holds it', async () => {
+    t.shop.state.areas.delete('orders');
+    const { page, context } = await openAt(t, '/my-orders/8', { signedIn: true });
+    const details = detailsPage(page);
+    await details.locator('[data-block="shipping"]').waitFor();
+    await details.locator('.qiv-cancel-pill').waitFor();
+    t.inject(/^orders\/cancel\/8$/, { kind: 'afterRoute', then: { kind: 'cut' } });
+    await details.locator('.qiv-cancel-pill').click();
+    await page.locator('.qiv-bottom-sheet').getByText('إلغاء', { exact: true }).click();
+    await expectToast(page, 'حاول مرة أخرى');
+    await details.locator('[data-block="receiver"]').getByText('تم الغاء الطلب').waitFor();
+    expect(await details.locator('.qiv-cancel-pill').count()).toBe(0);
+    expect(paths(/^orders\/cancel\//)).toEqual(['orders/cancel/8']);
+    await screenshot(page, 'order-cancel-answer-lost');
+
+    await page.reload();
+    await details.locator('[data-block="receiver"]').getByText('تم الغاء الطلب').waitFor();
+    expect(await details.locator('.qiv-cancel-pill').count()).toBe(0);
+    await context.close();
+  });
+
+  it('offers no cancel once a pull-down shows that the shop has shipped the order meanwhile', async () => {
+    t.shop.state.areas.delete('orders');
+    const { page, context } = await openOrders();
+    await card(page, 8).click();
+    const details = detailsPage(page);
+    await details.locator('.qiv-cancel-pill').waitFor();
+    orderBook(t.shop.state).find(1, 8)!.status = 3;
+    await settled(page);
+    await pullDown(page);
+    await expect.poll(() => paths(/^orders\/details\/8$/).length).toBe(2);
+    await expect
+      .poll(() => details.locator('[data-step]').evaluateAll((all) => all.map((s) => s.getAttribute('data-step'))))
+      .toEqual(['checked', 'checked', 'notChecked']);
+    expect(await details.locator('.qiv-cancel-pill').count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows a cancel whose answer lands while the same order is open again', async () => {
+    t.shop.state.areas.delete('orders');
+    const { page, context } = await openOrders();
+    await card(page, 13).click();
+    const details = detailsPage(page);
+    await details.locator('.qiv-cancel-pill').click();
+    const release = holdAnswer(t, /^orders\/cancel\/13$/);
+    await page.locator('.qiv-bottom-sheet').getByText('إلغاء', { exact: true }).click();
+    await expect.poll(() => paths(/^orders\/cancel\//).length).toBe(1);
+    await page.goBack();
+    await page.waitForURL(/\/my-orders$/);
+    await card(page, 13).click();
+    await page.waitForURL(/\/my-orders\/13$/);
+    // The order as the shop held it before cancelling.
+    await details.locator('[data-block="shipping"]').waitFor();
+    await details.locator('.qiv-cancel-pill').waitFor();
+    release();
+    await expectToast(page, 'تم الغاء الطلب بنجاح');
+    await details.locator('[data-block="receiver"]').getByText('تم الغاء الطلب').waitFor();
+    expect(await details.locator('.qiv-cancel-pill').count()).toBe(0);
+    expect(paths(/^orders\/cancel\//)).toEqual(['orders/cancel/13']);
     await context.close();
   });
 
@@ -260,10 +355,32 @@ describe('order rating', () => {
     expect(page.url()).toMatch(/\/rate$/);
     await context.close();
   });
+
+  it('tells a rating whose answer lands after going back to the order', async () => {
+    const { page, context } = await openAt(t, '/my-orders/9', { signedIn: true });
+    await detailsPage(page).locator('[data-block="rate"]').click();
+    await page.waitForURL(/\/my-orders\/9\/rate$/);
+    const rate = visiblePage(page);
+    await rate.getByText('إرسال').waitFor();
+    await pickStars(rate, 2);
+    await rate.getByText('مندوب محترم').click();
+    const release = holdAnswer(t, /^orders\/rate\/9$/);
+    t.clearRequests();
+    await rate.getByText('إرسال').click();
+    await expect.poll(() => paths(/^orders\/rate\//).length).toBe(1);
+    await rate.getByRole('button', { name: 'رجوع' }).click();
+    await page.waitForURL(/\/my-orders\/9$/);
+    release();
+    await expectToast(page, 'شكرا لتقييمك');
+    expect(page.url()).toMatch(/\/my-orders\/9$/);
+    await context.close();
+  });
 });
 
 /** Taps the star row where it gives `value` (half stars, filled from the right). */
 async function pickStars(rate: Locator, value: number) {
+  // Measured once the page has stopped sliding in.
+  await settled(rate.page());
   const row = rate.locator('.qiv-order-rate-card .qiv-star-rating');
   const stars = row.locator('svg');
   const star = (await stars.nth(Math.ceil(value) - 1).boundingBox())!;

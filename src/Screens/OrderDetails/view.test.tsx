@@ -20,10 +20,20 @@ vi.mock('../../Platform/routeManager', async (original) => ({
   useRouteParams: () => ({ id: route.id }),
   useRouteArgs: () => ({ status: route.status }),
 }));
-// Ionic's sheet does not open in jsdom; the sheet's content shows while it is open.
-vi.mock('../../Components/CustomWidgets/bottomSheet', () => ({
-  BottomSheet: ({ open, children }: { open: boolean; children: ReactNode }) => (open ? <div data-sheet>{children}</div> : null),
-}));
+// The sheet's content shows while it is open; closed, it is gone at once and says so.
+vi.mock('../../Components/CustomWidgets/bottomSheet', async () => {
+  const { useEffect, useRef } = await import('react');
+  return {
+    BottomSheet: ({ open, onClosed, children }: { open: boolean; onClosed: () => void; children: ReactNode }) => {
+      const wasOpen = useRef(open);
+      useEffect(() => {
+        if (wasOpen.current && !open) onClosed();
+        wasOpen.current = open;
+      }, [open, onClosed]);
+      return open ? <div data-sheet>{children}</div> : null;
+    },
+  };
+});
 
 const t = loopbackShop();
 
@@ -49,6 +59,7 @@ beforeEach(() => {
 });
 
 describe('order details', () => {
+  // Order 13 is in progress: once its own read is in, the cancel is offered whatever the list showed.
   it.each([
     [2, true],
     [3, false],
@@ -56,10 +67,22 @@ describe('order details', () => {
     [-1, false],
     [5, false],
     [null, false],
-  ])('opened with status %s offers the cancel: %s', async (status, offered) => {
-    await open(13, status);
+    [undefined, false],
+  ])('opened with status %s offers the cancel until the order is read: %s', async (status, offered) => {
+    const read = t.hold(/^orders\/details\/13$/);
+    route = { id: '13', status: status as number | null };
+    renderScreen(<OrderDetails />);
     expect(pill() !== null).toBe(offered);
     expect(screen.getAllByText('تفاصيل الطلب')).toHaveLength(1);
+    read();
+    await waitFor(() => expect(block('info')).not.toBeNull());
+    expect(pill()).not.toBeNull();
+  });
+
+  it('offers no cancel once the read shows the order shipped, whatever the list showed', async () => {
+    await open(11, 2);
+    expect(blocks()).toContain('info');
+    expect(pill()).toBeNull();
   });
 
   it.each([
@@ -132,16 +155,17 @@ describe('cancelling', () => {
     expect(within(block('receiver')!).getByText('تم الغاء الطلب')).toBeInTheDocument();
   });
 
+  // A refusal changed nothing; a failure may have come after the shop cancelled, so the order is read again.
   it.each([
-    ['refused', 9, undefined, 'لا يمكن الغاء هذا الطلب'],
-    ['failing outright', 13, { kind: 'drop' } as const, 'حاول مرة أخرى'],
-  ])('keeps the order and the offer when the cancel is %s, and lets a second try go', async (_, id, injection, toast) => {
-    if (injection) t.inject(/^orders\/cancel/, injection);
-    await open(id, 2);
+    ['refused', { kind: 'body', body: { status: 422, message: 'لا يمكن الغاء هذا الطلب' } } as const, 'لا يمكن الغاء هذا الطلب', 1],
+    ['failing outright', { kind: 'drop' } as const, 'حاول مرة أخرى', 2],
+  ])('keeps the order and the offer when the cancel is %s, and lets a second try go', async (_, injection, toast, reads) => {
+    t.inject(/^orders\/cancel/, injection);
+    await open(13);
     await openSheetAndCancel('سبب');
     expect(showToast).toHaveBeenCalledWith(toast, { length: 'long' });
+    await waitFor(() => expect(detailsAsked()).toBe(reads));
     expect(pill()).not.toBeNull();
-    expect(detailsAsked()).toBe(1);
     await openSheetAndCancel('سبب');
     expect(t.requests(/^orders\/cancel/)).toHaveLength(2);
   });

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { scrollsByKeys } from '../../Components/CustomWidgets/keyboardScroll';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { BottomSheet } from '../../Components/CustomWidgets/bottomSheet';
 import { AppBar } from '../../Components/CustomWidgets/appBar';
@@ -16,7 +16,7 @@ import { plainCopy } from '../../Components/Requests/jsonReaders';
 import { PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
 import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { useScreenRequest, useScreenSend } from '../../Components/ScreenLife/screenRequest';
-import { lateChange } from '../../Components/ScreenLife/shopChanges';
+import { lateChange, useShopChange } from '../../Components/ScreenLife/shopChanges';
 import { routePaths } from '../../Components/routePaths';
 import { push, useRouteArgs, useRouteParams } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -35,23 +35,33 @@ export function OrderDetails() {
   const args = useRouteArgs<OrderDetailsArgs>();
   const { mode } = useCounter();
   const [controller] = useState(() => new CancelOrderController());
-  // The status the list showed decides the app bar, until a cancel succeeds.
+  // The status that decides the app bar: the list's until the order's own read lands (none for an
+  // order opened from its address, typed or reloaded), then each read's, and -1 once a cancel
+  // succeeds. The list may have been read before the shop moved the order on (a cancel whose
+  // answer came late, an order shipped meanwhile).
   const [status, setStatus] = useState<number | null | undefined>(args?.status);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Kept from one opening of the sheet to the next.
   const reason = useTextController();
-  // The screen loads its order once when it is made; later loads are the customer's own.
-  const details = useScreenRequest<Loaded>(async () =>
-    mapOutcome(await controller.getOrderDetails(id), (model) => ({ order: plainCopy(model.data.toJson()), placed: model.data.date })),
+  // The screen loads its order when it is made, and again on a pull-down and after a change the shop may have made.
+  const details = useScreenRequest<Loaded>(
+    async () => mapOutcome(await controller.getOrderDetails(id), (model) => ({ order: plainCopy(model.data.toJson()), placed: model.data.date })),
+    { taken: ({ order }) => setStatus(order.status) },
   );
   const loaded = details.value;
-  /** From the first tap on "إلغاء" until its request has ended: a second tap sends nothing and closes nothing. */
+  // A cancel of this order whose answer came late, from an earlier opening of it.
+  useShopChange('orders', () => void details.reload());
+  /** From the first tap on "إلغاء" until its request has ended and the sheet has gone: a second tap sends nothing and closes nothing. */
   const cancelling = useScreenSend();
+  /** Settles the sheet's going, once it has slid away. */
+  const sheetClosed = useRef(() => {});
 
   async function onCancelTapped(): Promise<void> {
     const text = reason.text.trim();
+    let sheetGone = Promise.resolve();
     const outcome = await cancelling.send(
       () => {
+        sheetGone = new Promise((done) => (sheetClosed.current = done));
         setSheetOpen(false);
         return controller.cancelOrder(id, text);
       },
@@ -59,11 +69,15 @@ export function OrderDetails() {
       { toldLate: lateChange('orders', (message) => void showToast(message, { length: 'long' })) },
     );
     if (outcome === null) return;
+    // A quick answer lands while the sheet is still sliding away, under the second tap of a double tap.
+    cancelling.hold(sheetGone);
     if (outcome.kind === 'ok') {
       void showToast(outcome.response.statusMessage, { length: 'long' });
       void details.reload();
       setStatus(-1);
     }
+    // The answer was lost, maybe after the shop had cancelled: what it holds now decides.
+    if (outcome.kind === 'failed') void details.reload();
     toastOutcome(outcome, LONG_TOASTS);
   }
 
@@ -88,7 +102,14 @@ export function OrderDetails() {
         )}
         {cancelling.busy && busyOverlay()}
       </IonContent>
-      <BottomSheet open={sheetOpen} onClosed={() => setSheetOpen(false)} label="سبب الالغاء">
+      <BottomSheet
+        open={sheetOpen}
+        onClosed={() => {
+          setSheetOpen(false);
+          sheetClosed.current();
+        }}
+        label="سبب الالغاء"
+      >
         {cancelReasonWidget(reason, () => void onCancelTapped())}
       </BottomSheet>
     </IonPage>

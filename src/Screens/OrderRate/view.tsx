@@ -36,7 +36,10 @@ export function OrderRate() {
 
   async function rateOrder(option: string) {
     if (rated.current) return;
-    const outcome = await sending.send(() => controller.rateOrder(id, wholeStars(rating), option, comment.text));
+    const outcome = await sending.send(() => controller.rateOrder(id, wholeStars(rating), option, comment.text), {
+      // The customer has gone back meanwhile: the shop has the rating all the same, and says so.
+      toldLate: (late) => late.kind === 'ok' && void showToast(late.response.statusMessage, { length: 'long' }),
+    });
     if (outcome === null) return;
     if (outcome.kind === 'ok') {
       rated.current = true;
