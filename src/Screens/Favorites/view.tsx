@@ -13,7 +13,8 @@ import { passesSignedInTest } from '../../Components/userToken';
 import { push } from '../../Platform/routeManager';
 import { useCounter } from '../../Components/globalState';
 import { HomeController } from '../Home/controller';
-import { flippedFavorite, isFavorite, tapHeart, useFavoriteMarksIn } from '../Home/heartTap';
+import { flippedFavorite, isFavorite } from '../Home/heartMarks';
+import { tapHeart, useFavoriteMarksIn } from '../Home/heartTap';
 import { productWidget } from '../Home/productWidget';
 import { FavoritesController } from './controller';
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { credentialStore, loopbackShop } from '../../../test/loopbackShop';
 import { cartOf } from '../../../fakeShop/routes/cart';
 import { HomeController } from './controller';
-import { flippedFavorite, tapHeart } from './heartTap';
+import { flippedFavorite } from './heartMarks';
+import { tapHeart } from './heartTap';
 import { answerOf } from '../../../test/outcomes';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));

@@ -3,7 +3,6 @@ import { kept, request, type Outcome } from '../../Components/Requests/requestOu
 import { ServerGate } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
 import { homeRequest } from './homeRequest';
-import { ProductDetailsModel } from '../ProductDetails/model';
 import { HomeModel, ToggleFavoriteModel } from './model';
 
 /**
@@ -30,11 +29,5 @@ export class HomeController {
   async toggleFavorite(id: number): Promise<Outcome<ToggleFavoriteModel>> {
     const send = async () => this.serverGate.postData({ url: `home/favourite/${pathId(id)}`, body: {}, headers: await headersMap() });
     return kept(await request(send, ToggleFavoriteModel.fromJson), (model) => (this.toggleFavoriteModel = model));
-  }
-
-  /** The product's record for the signed-in customer, whose "is_favourite" is the mark the shop holds now. */
-  async favoriteMark(id: number): Promise<Outcome<ProductDetailsModel>> {
-    const send = async () => this.serverGate.getData({ url: `product/${pathId(id)}`, headers: await headersMap() });
-    return request(send, ProductDetailsModel.fromJson);
   }
 }

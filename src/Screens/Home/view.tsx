@@ -7,7 +7,7 @@ import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { adShimmer, brandImageShimmer, carouselShimmer, departmentShimmer, productShimmer } from '../../Components/CustomWidgets/shimmer';
 import { onDemand } from '../../Components/onDemand';
 import { usePageShownPainted } from '../../Components/afterPaint';
-import { isFavorite } from './heartTap';
+import { isFavorite } from './heartMarks';
 import { homeDepartment, productWidget } from './productWidget';
 import { seeAllLists, useHomePage, type PagePart, type Strip } from './useHomePage';
 import './home.css';

@@ -16,7 +16,7 @@ import { useScreenWidth } from '../../Components/CustomWidgets/screenWidth';
 import { carouselShimmer } from '../../Components/CustomWidgets/shimmer';
 import { useRouteParams } from '../../Platform/routeManager';
 import { OfferAllDetails } from '../ProductAllDetails/view';
-import { isFavorite } from '../Home/heartTap';
+import { isFavorite } from '../Home/heartMarks';
 import { offerWidget } from '../Offers/offerWidget';
 import type { Size } from './model';
 import { useProductDetails, type ProductDetailsState } from './useProductDetails';

@@ -13,7 +13,8 @@ import { routePaths, type BrandProductsArgs } from '../../Components/routePaths'
 import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { push, useRouteArgs, useRouteParams } from '../../Platform/routeManager';
 import { HomeController } from '../Home/controller';
-import { flippedFavorite, isFavorite, tapHeart, useFavoriteMarksIn } from '../Home/heartTap';
+import { flippedFavorite, isFavorite } from '../Home/heartMarks';
+import { tapHeart, useFavoriteMarksIn } from '../Home/heartTap';
 import { productWidget } from '../Home/productWidget';
 import { useCounter } from '../../Components/globalState';
 import { BrandProductsController, firstPagePath } from './controller';
