@@ -142,24 +142,29 @@ describe('address form', () => {
   it.each([
     ['the checkout address list', openAddresses, /\/addresses$/, 'عناويني', 'checkout'],
     ['the profile', openProfile, /\/profile$/, 'بياناتي', 'profile'],
-  ] as const)('opened from %s, goes back no further when its save lands after the customer went back', async (_, open, below, heading, shot) => {
-    const page = await open();
-    const form = await fillNewAddress(page);
-    const release = holdAnswer(t, /^addresses\/store$/);
-    await touchTap(page, form.getByText('تأكيد', { exact: true }));
-    // The store has reached the shop, which keeps it until the customer has gone back.
-    await expect.poll(() => stores().length, { timeout: 30_000 }).toBe(1);
-    await tapBackArrow(page);
-    await page.waitForURL(below);
-    await settled(page);
-    release();
-    // The shop has stored it: that is told, and nothing else moves.
-    await expectToast(page, 'تم الاضافة بنجاح');
-    await settledScreenshot(page, `address-form-late-save-${shot}`);
-    expect(page.url()).toMatch(below);
-    await settled(page);
-    expect(await visiblePage(page).getByText(heading, { exact: true }).count()).toBe(1);
-    expect(named('بيت')).toHaveLength(1);
-    await page.context().close();
-  });
+  ] as const)(
+    'opened from %s, goes back no further when its save lands after the customer went back, and the address shows there',
+    async (_, open, below, heading, shot) => {
+      const page = await open();
+      const form = await fillNewAddress(page);
+      const release = holdAnswer(t, /^addresses\/store$/);
+      await touchTap(page, form.getByText('تأكيد', { exact: true }));
+      // The store has reached the shop, which keeps it until the customer has gone back.
+      await expect.poll(() => stores().length, { timeout: 30_000 }).toBe(1);
+      await tapBackArrow(page);
+      await page.waitForURL(below);
+      await settled(page);
+      release();
+      // The shop has stored it: that is told, and nothing else moves but the screen below, which had
+      // read its addresses before the shop stored this one.
+      await expectToast(page, 'تم الاضافة بنجاح');
+      await visiblePage(page).getByText('شارع الأمير سلطان').first().waitFor();
+      await settledScreenshot(page, `address-form-late-save-${shot}`);
+      expect(page.url()).toMatch(below);
+      await settled(page);
+      expect(await visiblePage(page).getByText(heading, { exact: true }).count()).toBe(1);
+      expect(named('بيت')).toHaveLength(1);
+      await page.context().close();
+    },
+  );
 });

@@ -10,6 +10,7 @@ import type { SavedAddress } from '../../Components/Records/address';
 import { PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
 import { CheckoutStep } from '../../Components/ScreenLife/checkoutStep';
 import { useScreenState } from '../../Components/ScreenLife/screenRequest';
+import { useShopChange } from '../../Components/ScreenLife/shopChanges';
 import { addressLines } from '../../Components/CustomWidgets/addressLines';
 import { useCounter } from '../../Components/globalState';
 import type { AddressesArgs } from './addressesArgs';
@@ -26,6 +27,8 @@ function AddressesBody() {
 
 function AddressList({ args }: { args: AddressesArgs }) {
   const state = useScreenState(() => new AddressesScreenState(args));
+  // An address the form saved once the customer was back here, after this list had read itself again.
+  useShopChange('addresses', () => void state.getAddresses());
   const { mode: dark } = useCounter();
 
   const addButton = <CustomButton text="اضافة عنوان" onTap={() => void state.openAddressForm()} color={MyColors.primary} textColor="#FFFFFF" size={20} />;
