@@ -6,6 +6,8 @@ import { demoCustomer, demoToken, expectToast, openAt, screenshot, storedKeys, t
 
 const t = setUpShop({ testPages: true });
 
+const menuOpen = (page: Page) => page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
+
 async function openMenu(options: { dark?: boolean } = {}) {
   const token = demoToken(t);
   const phone = await openAt(t, '/__e2e/openers', { token, userInfo: { ...demoCustomer, token } });
@@ -15,12 +17,10 @@ async function openMenu(options: { dark?: boolean } = {}) {
   await page.getByText('side menu').click();
   const menu = page.locator('ion-menu');
   await menu.locator('.qiv-drawer-avatar img').waitFor();
-  // Let the slide-in end before a screenshot.
-  await page.waitForTimeout(400);
+  // The menu tells it is open once its slide-in has ended: the boxes and the screenshot are of the menu at rest.
+  await expect.poll(() => menuOpen(page)).toBe(true);
   return { ...phone, menu, token };
 }
-
-const menuOpen = (page: Page) => page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
 
 describe('side menu', () => {
   it('shows the stored picture and name from the right, and its entries, in light and dark mode', async () => {
