@@ -53,6 +53,44 @@ describe('side menu', () => {
     await context.close();
   });
 
+  it('closes for an entry tapped while it still slides in, and opens the entry', async () => {
+    const token = demoToken(t);
+    const { page, context } = await openAt(t, '/__e2e/openers', { token, userInfo: { ...demoCustomer, token } });
+    await page.getByText('side menu').waitFor();
+    // The slide-in is held halfway until the tap has been taken.
+    await page.evaluate(() => {
+      document.addEventListener(
+        'ionWillOpen',
+        () => {
+          const hold = () => {
+            // The menu's own animations, drawn in its shadow root: not a spinner's elsewhere.
+            const moving =
+              document
+                .querySelector('ion-menu')
+                ?.shadowRoot?.getAnimations()
+                .filter((a) => a.playState === 'running') ?? [];
+            if (moving.length === 0) return void requestAnimationFrame(hold);
+            for (const a of moving) {
+              a.pause();
+              a.currentTime = Number(a.effect?.getTiming().duration) / 2;
+            }
+            Object.assign(window, { qivMoveOn: () => moving.forEach((a) => a.play()) });
+          };
+          hold();
+        },
+        { once: true },
+      );
+    });
+    await page.getByText('side menu').click();
+    await page.waitForFunction(() => 'qivMoveOn' in window);
+    await page.locator('ion-menu').getByText('حسابي').dispatchEvent('click');
+    await page.evaluate(() => (window as unknown as { qivMoveOn: () => void }).qivMoveOn());
+    await page.waitForURL(/\/profile$/);
+    await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+    expect(await menuOpen(page)).toBe(false);
+    await context.close();
+  });
+
   it('signs out: the sign-in screen at once, the answer in a toast, both stores empty', async () => {
     const { page, context, menu, token } = await openMenu();
     t.clearRequests();
