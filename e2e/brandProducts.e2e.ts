@@ -14,13 +14,14 @@ describe('the products of a department', () => {
     await view.locator('[data-product-id]').first().waitFor();
     await screenshot(page, 'brand-products');
 
-    // Scroll to the end until the footer says there is no more.
+    // Scroll to the end until the footer says there is no more; a scroll while a page loads asks nothing.
     const end = view.getByText('No more Data');
-    for (let n = 0; n < 20 && !(await end.isVisible()); n++) {
-      await scrollToEnd(page);
-      await page.waitForTimeout(300);
-    }
-    await end.waitFor();
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return end.isVisible();
+      })
+      .toBe(true);
     const pages = t.requests(/^products\/category\/4/).map((r) => r.path);
     expect(pages).toEqual(['products/category/4', 'products/category/4?page=2', 'products/category/4?page=3']);
     const ids = await view.locator('[data-product-id]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-product-id')));

@@ -6,6 +6,8 @@ import { demoCustomer, demoToken, expectToast, holdAnswer, openAt, screenshot, s
 
 const t = setUpShop({ testPages: true });
 
+const menuOpen = (page: Page) => page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
+
 async function openMenu(options: { dark?: boolean } = {}) {
   const token = demoToken(t);
   const phone = await openAt(t, '/__e2e/openers', { token, userInfo: { ...demoCustomer, token } });
@@ -15,12 +17,10 @@ async function openMenu(options: { dark?: boolean } = {}) {
   await page.getByText('side menu').click();
   const menu = page.locator('ion-menu');
   await menu.locator('.qiv-drawer-avatar img').waitFor();
-  // Let the slide-in end before a screenshot.
-  await page.waitForTimeout(400);
+  // The menu tells it is open once its slide-in has ended: the boxes and the screenshot are of the menu at rest.
+  await expect.poll(() => menuOpen(page)).toBe(true);
   return { ...phone, menu, token };
 }
-
-const menuOpen = (page: Page) => page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
 
 describe('side menu', () => {
   it('shows the stored picture and name from the right, and its entries, in light and dark mode', async () => {
@@ -49,6 +49,44 @@ describe('side menu', () => {
     await menu.getByText('حسابي').click();
     await page.waitForURL(/\/profile$/);
     await visiblePage(page).locator('ion-title').getByText('حسابي').waitFor();
+    expect(await menuOpen(page)).toBe(false);
+    await context.close();
+  });
+
+  it('closes for an entry tapped while it still slides in, and opens the entry', async () => {
+    const token = demoToken(t);
+    const { page, context } = await openAt(t, '/__e2e/openers', { token, userInfo: { ...demoCustomer, token } });
+    await page.getByText('side menu').waitFor();
+    // The slide-in is held halfway until the tap has been taken.
+    await page.evaluate(() => {
+      document.addEventListener(
+        'ionWillOpen',
+        () => {
+          const hold = () => {
+            // The menu's own animations, drawn in its shadow root: not a spinner's elsewhere.
+            const moving =
+              document
+                .querySelector('ion-menu')
+                ?.shadowRoot?.getAnimations()
+                .filter((a) => a.playState === 'running') ?? [];
+            if (moving.length === 0) return void requestAnimationFrame(hold);
+            for (const a of moving) {
+              a.pause();
+              a.currentTime = Number(a.effect?.getTiming().duration) / 2;
+            }
+            Object.assign(window, { qivMoveOn: () => moving.forEach((a) => a.play()) });
+          };
+          hold();
+        },
+        { once: true },
+      );
+    });
+    await page.getByText('side menu').click();
+    await page.waitForFunction(() => 'qivMoveOn' in window);
+    await page.locator('ion-menu').getByText('حسابي').dispatchEvent('click');
+    await page.evaluate(() => (window as unknown as { qivMoveOn: () => void }).qivMoveOn());
+    await page.waitForURL(/\/profile$/);
+    await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
     expect(await menuOpen(page)).toBe(false);
     await context.close();
   });

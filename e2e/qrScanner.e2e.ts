@@ -35,22 +35,26 @@ describe('the code scanner', () => {
     const { page, context } = await openAt(t, '/shell', { signedIn: true });
     const home = visiblePage(page);
     await home.getByLabel('مسح الرمز').waitFor();
-    // The connection drops once, on the scanner's code only; Ionic's toast and the rest still come.
-    let dropped = false;
-    await page.route('**/assets/*.js', async (route) => {
+    // The connection drops the scanner's code, and only it, until the failure has shown: the browser
+    // may ask for the code more than once (its preload, then the import, or at an address of its
+    // own), and which comes first is the machine's timing; each fails. Ionic's toast and the rest still come.
+    let dropping = true;
+    let dropped = 0;
+    await page.route(/\/assets\/[^/?]+\.js(\?|$)/, async (route) => {
       const answer = await route.fetch();
-      if (!dropped && (await answer.text()).includes('qr-cutout')) {
-        dropped = true;
+      if (dropping && (await answer.text()).includes('qr-cutout')) {
+        dropped++;
         await route.abort('connectionreset');
       } else await route.fulfill({ response: answer });
     });
     await home.getByLabel('مسح الرمز').click();
     await expectToast(page, 'حاول مرة أخرى');
+    dropping = false;
     await page.waitForURL(/\/shell$/);
     await settled(page);
     await visiblePage(page).locator('[data-section="suggested"] .qiv-product-card').first().waitFor();
     await screenshot(page, 'qr-scanner-code-failed');
-    expect(dropped).toBe(true);
+    expect(dropped).toBeGreaterThan(0);
     // The browser keeps the failed download; the next tap asks for the code again all the same.
     await toast(page).first().waitFor({ state: 'detached' });
     await visiblePage(page).getByLabel('مسح الرمز').click();

@@ -31,11 +31,17 @@ export async function openMyDrawer(userData?: DrawerUser | null): Promise<void> 
   const menu = await drawerElement();
   pendingUserData = userData;
   opener = focusedControl();
-  await menu.open();
+  slidIn = menu.open();
+  await slidIn;
 }
+
+/** The last opening of the menu, settled once its slide-in has ended. */
+let slidIn: Promise<unknown> = Promise.resolve();
 
 /** Closes the side menu; resolves once it is closed. */
 export async function closeMyDrawer(animated = true): Promise<void> {
+  // Ionic's menu takes no close while it slides in: a tap on an entry as it comes in would leave it open.
+  await slidIn;
   await menuElement?.close(animated);
 }
 
