@@ -3,8 +3,7 @@ import type { CardProduct } from '../../Components/Records/productCard';
 import type { HomeController } from './controller';
 
 // A card's heart as the screens draw it, and the marks toggled on one screen that the others
-// open meanwhile take up. The tap itself is in heartTap.ts, which the home page's first screen
-// loads without.
+// open meanwhile take up. The tap itself is in heartTap.ts.
 
 /** The product with its mark flipped: 1 becomes 0, anything else becomes 1. */
 export const flippedFavorite = (product: CardProduct): CardProduct => ({ ...product, isFavorite: product.isFavorite === 1 ? 0 : 1 });

@@ -4,17 +4,17 @@ import { fetchFirstBannerPicture } from '../../Components/CustomWidgets/bannerPi
 import { afterNextPaint, firstScreenDrawn, picturesInViewLanded, useFirstScreenDrawn, usePaintedOnce, usePaintedSteps } from '../../Components/afterPaint';
 import { useCounterToChange } from '../../Components/globalState';
 import type { CardProduct } from '../../Components/Records/productCard';
-import { mapOutcome, RETRY_TEXT, type Outcome } from '../../Components/Requests/requestOutcome';
+import { mapOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { useReadOnce } from '../../Components/ScreenLife/readOnce';
 import { useScreenRequest } from '../../Components/ScreenLife/screenRequest';
 import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { passesSignedInTest, readStoredToken, readStoredUserRecord } from '../../Components/userToken';
 import { push } from '../../Platform/routeManager';
-import { showToast } from '../../Platform/toast';
 import { drawerUserOf, type DrawerUser } from '../BottomNavyBar/drawerUser';
 import { HomeController } from './controller';
 import { flippedFavorite, useFavoriteMarks } from './heartMarks';
+import { tapHeart } from './heartTap';
 import { takeHomeAskedAtStartUp } from './homeAtStartUp';
 import { homeLists, type Brand, type DepartmentTile, type HomeLists, type HomeModel } from './model';
 
@@ -169,17 +169,12 @@ export function useHomePage(bodyShown: boolean) {
     flipHeart(strip: Strip, index: number) {
       const product: CardProduct | undefined = lists[strip][index];
       if (!product || shown === null) return;
-      const flip = () =>
-        setFlipped((f) => {
-          const now = f?.model === shown.model ? f.lists : shown.lists;
-          return { model: shown.model, lists: { ...now, [strip]: now[strip].map((p, i) => (i === index ? flippedFavorite(p) : p)) } };
-        });
-      // The tap's code comes after the first screen's (it is there long before a tap, but for the
-      // first seconds on a slow network); a tap it cannot come for is asked to be tried again.
       gate(() => {
-        import('./heartTap').then(
-          ({ tapHeart }) => tapHeart(controller, product, flip),
-          () => void showToast(RETRY_TEXT, { length: 'long' }),
+        void tapHeart(controller, product, () =>
+          setFlipped((f) => {
+            const now = f?.model === shown.model ? f.lists : shown.lists;
+            return { model: shown.model, lists: { ...now, [strip]: now[strip].map((p, i) => (i === index ? flippedFavorite(p) : p)) } };
+          }),
         );
       })();
     },
