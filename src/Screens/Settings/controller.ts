@@ -8,8 +8,8 @@ export const serverGate = new ServerGate();
 export class LogoutController {
   /**
    * Signs the stored token out. The request carries that token, and the stored sign-in is cleared
-   * as soon as its header map is made, before the request goes, unless a newer sign-in has been
-   * stored meanwhile: the answer may take long or never come (the app closed, the connection
+   * as soon as its header map is made (or has failed to be: nothing is sent then), before the
+   * request goes, unless a newer sign-in has been stored meanwhile: the answer may take long or never come (the app closed, the connection
    * gone), and until then whoever uses the phone next must find no sign-in. On status 200 the
    * answer must parse. Any answer that arrives is handed back; a request that fails outright, or
    * a status-200 answer that does not parse, fails the call.
@@ -17,8 +17,7 @@ export class LogoutController {
   async logout(): Promise<Outcome<LogOutModel>> {
     const signedOut = await readStoredToken();
     const send = async () => {
-      const headers = await headersMap();
-      await clearStoredSignInIfStill(signedOut);
+      const headers = await headersMap().finally(() => clearStoredSignInIfStill(signedOut));
       return serverGate.postData({ url: 'auth/logout', body: {}, headers });
     };
     return request(send, LogOutModel.fromJson);
