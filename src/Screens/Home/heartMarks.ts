@@ -11,8 +11,11 @@ export const flippedFavorite = (product: CardProduct): CardProduct => ({ ...prod
 /** Whether a product's heart is filled. */
 export const isFavorite = (product: CardProduct | undefined): boolean => product?.isFavorite === 1;
 
+/** The products with product `id`'s mark set to `isFavorite`. */
+export const withMark = <P extends CardProduct>(products: P[], id: number, isFavorite: number): P[] => products.map((p) => (p.id === id ? { ...p, isFavorite } : p));
+
 /** A product's mark now: set by the toggle of the screen whose controller is `by`, or read from the shop (null). */
-export type Marked = { id: number; isFavorite: number; by: HomeController | null };
+type Marked = { id: number; isFavorite: number; by: HomeController | null };
 const marked = new Set<(mark: Marked) => void>();
 
 /** Tells every screen open now the mark a product has. */

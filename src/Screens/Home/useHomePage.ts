@@ -13,7 +13,7 @@ import { passesSignedInTest, readStoredToken, readStoredUserRecord } from '../..
 import { push } from '../../Platform/routeManager';
 import { drawerUserOf, type DrawerUser } from '../BottomNavyBar/drawerUser';
 import { HomeController } from './controller';
-import { flippedFavorite, useFavoriteMarks } from './heartMarks';
+import { flippedFavorite, useFavoriteMarks, withMark } from './heartMarks';
 import { tapHeart } from './heartTap';
 import { takeHomeAskedAtStartUp } from './homeAtStartUp';
 import { homeLists, type Brand, type DepartmentTile, type HomeLists, type HomeModel } from './model';
@@ -97,6 +97,12 @@ export function useHomePage(bodyShown: boolean) {
   /** The strips with the hearts tapped since the answer on show came; a new answer shows the shop's marks again. */
   const [flipped, setFlipped] = useState<Shown | null>(null);
   const lists = shown === null ? noLists : flipped?.model === shown.model ? flipped.lists : shown.lists;
+  /** Changes the strips as drawn now, for the answer on show. */
+  const changeStrips = (on: Shown, change: (now: HomeLists) => Partial<HomeLists>) =>
+    setFlipped((f) => {
+      const now = f?.model === on.model ? f.lists : on.lists;
+      return { model: on.model, lists: { ...now, ...change(now) } };
+    });
 
   // The answer is drawn one part a paint, from the top, each in a transition of its own: the
   // header and the carousel with the answer, then the brands, the departments and the parts below
@@ -133,14 +139,13 @@ export function useHomePage(bodyShown: boolean) {
   // A heart turned on a page over this one shows on every strip that holds the product.
   useFavoriteMarks(controller, (id, isFavorite) => {
     if (shown === null) return;
-    const mark = (products: CardProduct[]) => products.map((p) => (p.id === id ? { ...p, isFavorite } : p));
-    setFlipped((f) => {
-      const now = f?.model === shown.model ? f.lists : shown.lists;
-      return {
-        model: shown.model,
-        lists: { ...now, suggested: mark(now.suggested), specials: mark(now.specials), mostOrdered: mark(now.mostOrdered), newArrived: mark(now.newArrived) },
-      };
-    });
+    const mark = (products: CardProduct[]) => withMark(products, id, isFavorite);
+    changeStrips(shown, (now) => ({
+      suggested: mark(now.suggested),
+      specials: mark(now.specials),
+      mostOrdered: mark(now.mostOrdered),
+      newArrived: mark(now.newArrived),
+    }));
   });
 
   /** The tap's action for a signed-in customer; a visitor is asked to sign in first. */
@@ -170,12 +175,7 @@ export function useHomePage(bodyShown: boolean) {
       const product: CardProduct | undefined = lists[strip][index];
       if (!product || shown === null) return;
       gate(() => {
-        void tapHeart(controller, product, () =>
-          setFlipped((f) => {
-            const now = f?.model === shown.model ? f.lists : shown.lists;
-            return { model: shown.model, lists: { ...now, [strip]: now[strip].map((p, i) => (i === index ? flippedFavorite(p) : p)) } };
-          }),
-        );
+        void tapHeart(controller, product, () => changeStrips(shown, (now) => ({ [strip]: now[strip].map((p, i) => (i === index ? flippedFavorite(p) : p)) })));
       })();
     },
 

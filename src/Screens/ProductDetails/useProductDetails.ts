@@ -12,7 +12,7 @@ import { shareText } from '../../Platform/share';
 import { showToast } from '../../Platform/toast';
 import { CartController } from '../Cart/controller';
 import { HomeController } from '../Home/controller';
-import { flippedFavorite, useFavoriteMarks } from '../Home/heartMarks';
+import { flippedFavorite, useFavoriteMarks, withMark } from '../Home/heartMarks';
 import { tapHeart } from '../Home/heartTap';
 import { useCounter } from '../../Components/globalState';
 import { ProductDetailsController } from './controller';
@@ -110,7 +110,7 @@ export function useProductDetails(routeId: number) {
 
   useFavoriteMarks(controllers.home, (id, isFavorite) => {
     setProduct((p) => (p?.id === id ? changed(p, { isFavorite }) : p));
-    setSimilar((list) => list.map((m) => (m.id === id ? { ...m, isFavorite } : m)));
+    setSimilar((list) => withMark(list, id, isFavorite));
   });
 
   /** The tap's action for a signed-in customer, by the shared flag at the moment of the tap. */
