@@ -49,6 +49,13 @@ async function openOrders(options: { timezoneId?: string } = {}) {
   return phone;
 }
 
+/** The details of order `id`, opened from its card on the orders list. */
+async function openOrderDetails(id: number) {
+  const phone = await openOrders();
+  await card(phone.page, id).click();
+  return { ...phone, details: detailsPage(phone.page) };
+}
+
 const labelColour = (steps: Locator, text: string) => steps.getByText(text).evaluate((e) => getComputedStyle(e).color);
 
 describe('orders list', () => {
@@ -134,9 +141,7 @@ describe('orders list', () => {
 
 describe('order details', () => {
   it('cancels an order in progress with a reason; a double tap sends one cancel; back on the list it shows cancelled', async () => {
-    const { page, context } = await openOrders();
-    await card(page, 13).click();
-    const details = detailsPage(page);
+    const { page, context, details } = await openOrderDetails(13);
     await details.locator('[data-block="shipping"]').waitFor();
     expect(await details.locator('[data-block="shipping"]').textContent()).toContain('2026-12-16 00:30:00.000');
     expect(await details.locator('[data-block="shipping"]').textContent()).toContain('كاش');
@@ -198,9 +203,7 @@ describe('order details', () => {
   });
 
   it('keeps the order and the cancel offered when the cancel is refused or fails', async () => {
-    const { page, context } = await openOrders();
-    await card(page, 8).click();
-    const details = detailsPage(page);
+    const { page, context, details } = await openOrderDetails(8);
     await details.locator('[data-block="shipping"]').waitFor();
     for (const [injection, text] of [
       [{ kind: 'body', body: { status: 422, message: 'لا يمكن الغاء هذا الطلب' } }, 'لا يمكن الغاء هذا الطلب'],
@@ -241,9 +244,7 @@ describe('order details', () => {
 
   it('offers no cancel once a pull-down shows that the shop has shipped the order meanwhile', async () => {
     t.shop.state.areas.delete('orders');
-    const { page, context } = await openOrders();
-    await card(page, 8).click();
-    const details = detailsPage(page);
+    const { page, context, details } = await openOrderDetails(8);
     await details.locator('.qiv-cancel-pill').waitFor();
     orderBook(t.shop.state).find(1, 8)!.status = 3;
     await settled(page);
@@ -258,9 +259,7 @@ describe('order details', () => {
 
   it('shows a cancel whose answer lands while the same order is open again', async () => {
     t.shop.state.areas.delete('orders');
-    const { page, context } = await openOrders();
-    await card(page, 13).click();
-    const details = detailsPage(page);
+    const { page, context, details } = await openOrderDetails(13);
     await details.locator('.qiv-cancel-pill').click();
     const release = holdAnswer(t, /^orders\/cancel\/13$/);
     await page.locator('.qiv-bottom-sheet').getByText('إلغاء', { exact: true }).click();
@@ -312,9 +311,7 @@ describe('order details', () => {
 
 describe('order rating', () => {
   it('asks for stars and an impression first, then sends 3.5 stars as 4 and stays', async () => {
-    const { page, context } = await openOrders();
-    await card(page, 9).click();
-    const details = detailsPage(page);
+    const { page, context, details } = await openOrderDetails(9);
     await details.locator('[data-block="rate"]').waitFor();
     expect(await details.locator('.qiv-cancel-pill').count()).toBe(0);
     // A promo code: its discount row in the bill.
