@@ -102,6 +102,23 @@ describe("the browser's back action", () => {
     expect(page.url()).toBe('about:blank');
   });
 
+  it("after an order is placed, the browser's forward leads to no bill of it: its steps start again from the cart", async () => {
+    const page = await placeOrder();
+    // The customer has filled the cart again since: a bill brought back would order it at once.
+    cartOf(t.shop.state, 1).lines.push({ productId: 5, sizeId: 50, quantity: 1 });
+    t.clearRequests();
+    // Forward over the pages the placed order went through: the cart, the address list, the bill.
+    for (let step = 0; step < 3; step++) {
+      await page.goForward();
+      await page.waitForURL(/\/cart$/);
+      await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
+      await settled(page);
+    }
+    expect(await visiblePage(page).getByText('تأكيد الطلب').count()).toBe(0);
+    expect(t.requests(/^(addresses|settings\/on-receive-fees|cart\/confirm)/)).toEqual([]);
+    await screenshot(page, 'browser-forward-after-order');
+  });
+
   it('after a sign-out, leads to none of the pages before', async () => {
     const page = await placeOrder();
     await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();

@@ -134,11 +134,15 @@ export function replace(path: string, args?: unknown): void {
  * Clears the whole route stack and opens `path` as the only page. The browser's history is
  * cleared with it: it goes back to the app's first entry, which `path` then takes the place of,
  * so that the browser's back action leads to no page of the cleared stack (the address list,
- * cart and bill of a placed order; the pages of a customer who has signed out).
+ * cart and bill of a placed order; the pages of a customer who has signed out). The browser
+ * keeps the entries after that one for its forward action, which no page can take out: the
+ * arguments of the cleared pages go, so a page brought back that way is drawn as one opened
+ * from its address (a checkout step starts again from the cart, never a placed order's bill).
  */
 export function clearAndPush(path: string, args?: unknown): void {
   const old = stack;
   stack = [];
+  pendingArgs.clear();
   void entry(path, args);
   const r = requireRouter();
   rewindHistory(() => r.navigateRoot(path));
