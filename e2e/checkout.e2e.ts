@@ -5,7 +5,7 @@ import { orderBook } from '../fakeShop/orderStore';
 import { seedOrders } from '../fakeShop/seed/orders';
 import { promoCodeNamed } from '../fakeShop/seed/promoCodes';
 import { doubleTap } from './gestures';
-import { expectToast, openAt, screenshot, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
+import { expectToast, holdAnswer, openAt, screenshot, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
 
 // The end of a purchase: from a filled cart through the receiver choice and the
 // gift or address step to the bill, cash on delivery or the online payment
@@ -269,6 +269,34 @@ describe('checkout', () => {
     await bill.getByText('تأكيد الطلب').click();
     await expectConfirmedOrder(page, 'bill-paid-on-an-earlier-bill');
     expect(confirmations()).toHaveLength(2);
+    await page.context().close();
+  });
+
+  it('confirms a payment made before a reload on the payment page with the next bill, without a second payment', async () => {
+    const page = await toBillByAddress();
+    const { shop } = await openPaymentPage(page);
+    // The confirmation after the payment never reaches the shop: the page reloads while it is on its way.
+    const release = holdAnswer(t, /^cart\/confirm$/, { kind: 'status', status: 500 });
+    await shop.getByText('إتمام الدفع').click();
+    await expect.poll(() => confirmations().length).toBe(1);
+    await page.reload();
+    release();
+    // The bill cannot draw itself from its address: the checkout starts again from the cart.
+    await page.waitForURL(/\/cart$/);
+    const cart = visiblePage(page);
+    await cart.locator('.qiv-cart-row').first().waitFor();
+    expect(orders()).toEqual([]);
+    await cart.getByText('شراء').click();
+    await page.locator('.qiv-receiver', { hasText: 'لك أنت' }).click();
+    await page.getByText('متابعة').click();
+    await visiblePage(page).locator('.qiv-address-card').first().click();
+    await visiblePage(page).getByText('استمرار').click();
+    await page.waitForURL(/\/bill$/);
+    await visiblePage(page).getByText('الدفع اونلاين').click();
+    await visiblePage(page).getByText('تأكيد الطلب').click();
+    await expectConfirmedOrder(page, 'bill-paid-before-a-reload');
+    expect(await page.locator('.qiv-web-view').count()).toBe(0);
+    expect(orders()[0]).toMatchObject({ paymentMethod: 2 });
     await page.context().close();
   });
 

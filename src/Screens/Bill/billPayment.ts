@@ -29,13 +29,38 @@ const paymentAddresses = (shopWebAddress: string) => ({
  */
 export const failureText = (error: unknown): string => (error instanceof ServerGateError ? String(error) : RETRY_TEXT);
 
+/** Where the payments no order has spent are kept for the page's session. */
+const PAID_AHEAD_KEY = 'qiv-paid-online';
+
+/** The session's storage, where there is one (none outside a browser page). */
+const sessionStore = (): Storage | undefined => (typeof sessionStorage === 'undefined' ? undefined : sessionStorage);
+
+function storedPaidAhead(): number[] {
+  try {
+    const ids: unknown = JSON.parse(sessionStore()?.getItem(PAID_AHEAD_KEY) ?? '[]');
+    return Array.isArray(ids) ? ids.filter((id): id is number => Number.isInteger(id)) : [];
+  } catch {
+    return [];
+  }
+}
+
 /**
  * The customers whose online payment the shop has taken and whose order is not placed yet. A
  * payment outlives the bill it was made on: the customer may leave a bill whose confirmation
  * was refused or failed, and the next bill then confirms with it instead of taking a second one.
- * Any placed order spends it.
+ * Any placed order spends it. It outlives a reload of the page too (the session's storage keeps
+ * it): a reload on the payment page after the success address, or while the confirmation is on
+ * its way, leaves the payment made and the order not placed.
  */
-const paidAhead = new Set<number>();
+const paidAhead = new Set<number>(storedPaidAhead());
+
+function keepPaidAhead(): void {
+  try {
+    sessionStore()?.setItem(PAID_AHEAD_KEY, JSON.stringify([...paidAhead]));
+  } catch {
+    // A storage that takes nothing keeps the payments for this page's life only.
+  }
+}
 
 /** How long an end address stays shown before the payment page closes itself. */
 const CLOSE_AFTER = { success: 3000, fail: 2000 };
@@ -161,7 +186,10 @@ export class BillPayment {
       return;
     }
     // The page opens only for a customer id.
-    if (event.url === this.addresses.success) paidAhead.add(this.customerId!);
+    if (event.url === this.addresses.success) {
+      paidAhead.add(this.customerId!);
+      keepPaidAhead();
+    }
     const delay = event.url === this.addresses.success ? CLOSE_AFTER.success : event.url === this.addresses.fail ? CLOSE_AFTER.fail : undefined;
     if (delay === undefined) return;
     // Each pending close acts on its own page and only while it is open, so an
@@ -218,7 +246,7 @@ export class BillPayment {
 
   private placed(message: string): void {
     this.confirmed = true;
-    if (this.customerId !== undefined) paidAhead.delete(this.customerId);
+    if (this.customerId !== undefined && paidAhead.delete(this.customerId)) keepPaidAhead();
     void this.deps.showToast(message, { length: 'long' });
     this.deps.openShell();
   }
