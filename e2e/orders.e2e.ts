@@ -242,6 +242,19 @@ describe('order details', () => {
     await context.close();
   });
 
+  it.each([
+    ["another customer's order", 10],
+    ['an order that does not exist', 999],
+  ])("leaves %s, opened from its address, for the home page with the shop's word for it", async (_, id) => {
+    const { page, context } = await openAt(t, `/my-orders/${id}`, { signedIn: true });
+    await expectToast(page, 'الطلب غير موجود');
+    await page.waitForURL(/\/shell$/);
+    await visiblePage(page).locator('.qiv-navy-tab').first().waitFor();
+    await settled(page);
+    expect(paths(/^orders\//)).toEqual([`orders/details/${id}`]);
+    await context.close();
+  });
+
   it('offers no cancel once a pull-down shows that the shop has shipped the order meanwhile', async () => {
     t.shop.state.areas.delete('orders');
     const { page, context, details } = await openOrderDetails(8);
@@ -370,6 +383,36 @@ describe('order rating', () => {
     release();
     await expectToast(page, 'شكرا لتقييمك');
     expect(page.url()).toMatch(/\/my-orders\/9$/);
+    await context.close();
+  });
+});
+
+describe('an order rating opened from its address', () => {
+  it.each([
+    ['a received order: its details offer the rating', 9, true],
+    ['an order still in progress: its details offer none', 13, false],
+  ])('leads to the order first, %s', async (_, id, rated) => {
+    const { page, context } = await openAt(t, `/my-orders/${id}/rate`, { signedIn: true });
+    await page.waitForURL(new RegExp(`/my-orders/${id}$`));
+    const details = detailsPage(page);
+    await details.locator('[data-block="receiver"]').waitFor();
+    await settled(page);
+    expect(await details.locator('[data-block="rate"]').count()).toBe(rated ? 1 : 0);
+    expect(paths(/^orders\//)).toEqual([`orders/details/${id}`]);
+    if (rated) {
+      await details.locator('[data-block="rate"]').click();
+      await page.waitForURL(new RegExp(`/my-orders/${id}/rate$`));
+      await visiblePage(page).getByText('إرسال').waitFor();
+    }
+    await context.close();
+  });
+
+  it('of an order the customer does not have, leaves for the home page and sends no rating', async () => {
+    const { page, context } = await openAt(t, '/my-orders/999/rate', { signedIn: true });
+    await expectToast(page, 'الطلب غير موجود');
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    expect(paths(/^orders\//)).toEqual(['orders/details/999']);
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { scrollsByKeys } from '../../Components/CustomWidgets/keyboardScroll';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { BottomSheet } from '../../Components/CustomWidgets/bottomSheet';
 import { AppBar } from '../../Components/CustomWidgets/appBar';
@@ -15,15 +15,17 @@ import { canCancel, canRate, isCancelled } from '../../Components/Texts/orderCod
 import { plainCopy } from '../../Components/Requests/jsonReaders';
 import { PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
 import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
+import { useScreenLife } from '../../Components/ScreenLife/screenLife';
 import { useScreenRequest, useScreenSend } from '../../Components/ScreenLife/screenRequest';
 import { lateChange, useShopChange } from '../../Components/ScreenLife/shopChanges';
 import { routePaths } from '../../Components/routePaths';
-import { push, useRouteArgs, useRouteParams } from '../../Platform/routeManager';
+import { back, push, useRouteArgs, useRouteParams } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { useCounter } from '../../Components/globalState';
 import { CancelOrderController } from './controller';
 import type { OrderDetailsMap } from './model';
 import type { OrderDetailsArgs } from './orderDetailsArgs';
+import type { OrderRateArgs } from '../OrderRate/orderRateArgs';
 import { bill, info, orderDetailsWidget, rateWidget, shippingInfo, userInfo } from './orderDetailsWidget';
 
 /** The loaded order: the plain map the blocks draw, and its date with the time, which the map keeps as the day only. */
@@ -49,6 +51,12 @@ export function OrderDetails() {
     { taken: ({ order }) => setStatus(order.status) },
   );
   const loaded = details.value;
+  const life = useScreenLife();
+  useEffect(() => {
+    // The shop will not show the order (it is not this customer's, or there is none, as when its
+    // address was typed): nothing could ever be drawn here, and the shop's message has said why.
+    if (details.ended === 'refused' && details.value === null && life.alive()) back();
+  }, [details.ended, details.value, life]);
   // A cancel of this order whose answer came late, from an earlier opening of it.
   useShopChange('orders', () => void details.reload());
   /** From the first tap on "إلغاء" until its request has ended and the sheet has gone: a second tap sends nothing and closes nothing. */
@@ -97,7 +105,9 @@ export function OrderDetails() {
             {userInfo(order, mode)}
             {!cancelled && bill(order)}
             {orderDetailsWidget(order)}
-            {canRate(order.status) && order.id !== null && rateWidget(() => void push(routePaths.orderRate(order.id!)))}
+            {canRate(order.status) &&
+              order.id !== null &&
+              rateWidget(() => void push(routePaths.orderRate(order.id!), { status: order.status! } satisfies OrderRateArgs))}
           </div>
         )}
         {cancelling.busy && busyOverlay()}

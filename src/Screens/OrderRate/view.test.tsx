@@ -15,6 +15,8 @@ vi.mock('../../Platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
 vi.mock('../../Platform/routeManager', async (original) => ({
   ...(await original<typeof import('../../Platform/routeManager')>()),
   useRouteParams: () => ({ id: orderId }),
+  // Opened from the order's details, which hand on the status they read.
+  useRouteArgs: () => ({ status: 4 }),
 }));
 // The star row as a button that picks three and a half stars.
 vi.mock('../../Components/CustomWidgets/starRating', () => ({

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { CustomTextField } from '../../Components/CustomWidgets/customTextField';
@@ -10,9 +10,11 @@ import { StarRatingInput } from '../../Components/CustomWidgets/starRating';
 import { useTextController } from '../../Components/CustomWidgets/textController';
 import { LONG_TOASTS, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { useScreenSend } from '../../Components/ScreenLife/screenRequest';
-import { useRouteParams } from '../../Platform/routeManager';
+import { routePaths } from '../../Components/routePaths';
+import { replace, useRouteArgs, useRouteParams } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { RateOrderController } from './controller';
+import type { OrderRateArgs } from './orderRateArgs';
 import './orderRate.css';
 
 /** The impressions a customer picks one of; the text itself is what the rating sends. */
@@ -23,9 +25,22 @@ export const wholeStars = (rating: number): number => Math.floor(rating + 0.5);
 
 type Chosen = { index: number; text: string };
 
-/** The rating of a received order: stars, one impression and a comment. Stays open after sending. */
+/**
+ * The rating of a received order: stars, one impression and a comment. Stays open after sending.
+ * Only the order's details, which have read the order as received, open it. Opened without them
+ * (from its address, typed or reloaded) it leads to them first: they read the order from the
+ * shop and offer its rating only if it can be rated.
+ */
 export function OrderRate() {
   const id = Number(useRouteParams().id);
+  const args = useRouteArgs<OrderRateArgs>();
+  useEffect(() => {
+    if (!args) replace(routePaths.orderDetails(id));
+  }, [args, id]);
+  return args ? <OrderRateForm id={id} /> : <IonPage />;
+}
+
+function OrderRateForm({ id }: { id: number }) {
   const comment = useTextController();
   const [controller] = useState(() => new RateOrderController());
   const sending = useScreenSend();
