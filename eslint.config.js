@@ -94,6 +94,8 @@ export default tseslint.config(
             'BottomNavyBar/drawerUser',
             // The product page's requests: the description and rating block sends the customer's rating through them.
             'ProductDetails/controller',
+            // An order's requests: the rating reads the order when it is opened from its address.
+            'OrderDetails/controller',
           ],
         },
       ],

@@ -389,30 +389,39 @@ describe('order rating', () => {
 
 describe('an order rating opened from its address', () => {
   it.each([
-    ['a received order: its details offer the rating', 9, true],
-    ['an order still in progress: its details offer none', 13, false],
-  ])('leads to the order first, %s', async (_, id, rated) => {
+    [
+      'a received order: the rating, once the order is read, and again after a reload',
+      9,
+      async (page: Page) => {
+        await visiblePage(page).getByText('إرسال').waitFor();
+        await page.reload();
+        await visiblePage(page).getByText('إرسال').waitFor();
+        expect(page.url()).toMatch(/\/my-orders\/9\/rate$/);
+      },
+    ],
+    [
+      'an order in progress: the order, which offers no rating',
+      13,
+      async (page: Page) => {
+        await page.waitForURL(/\/my-orders\/13$/);
+        const details = detailsPage(page);
+        await details.locator('[data-block="receiver"]').waitFor();
+        expect(await details.locator('[data-block="rate"]').count()).toBe(0);
+      },
+    ],
+    [
+      "an order the customer does not have: the home page, with the shop's word for it",
+      999,
+      async (page: Page) => {
+        await expectToast(page, 'الطلب غير موجود');
+        await page.waitForURL(/\/shell$/);
+      },
+    ],
+  ])('leads to what the shop holds for %s', async (_, id, lands) => {
     const { page, context } = await openAt(t, `/my-orders/${id}/rate`, { signedIn: true });
-    await page.waitForURL(new RegExp(`/my-orders/${id}$`));
-    const details = detailsPage(page);
-    await details.locator('[data-block="receiver"]').waitFor();
+    await lands(page);
     await settled(page);
-    expect(await details.locator('[data-block="rate"]').count()).toBe(rated ? 1 : 0);
-    expect(paths(/^orders\//)).toEqual([`orders/details/${id}`]);
-    if (rated) {
-      await details.locator('[data-block="rate"]').click();
-      await page.waitForURL(new RegExp(`/my-orders/${id}/rate$`));
-      await visiblePage(page).getByText('إرسال').waitFor();
-    }
-    await context.close();
-  });
-
-  it('of an order the customer does not have, leaves for the home page and sends no rating', async () => {
-    const { page, context } = await openAt(t, '/my-orders/999/rate', { signedIn: true });
-    await expectToast(page, 'الطلب غير موجود');
-    await page.waitForURL(/\/shell$/);
-    await settled(page);
-    expect(paths(/^orders\//)).toEqual(['orders/details/999']);
+    expect(paths(/^orders\/rate/)).toEqual([]);
     await context.close();
   });
 });

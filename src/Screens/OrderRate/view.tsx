@@ -8,11 +8,14 @@ import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { StarRatingInput } from '../../Components/CustomWidgets/starRating';
 import { useTextController } from '../../Components/CustomWidgets/textController';
-import { LONG_TOASTS, toastOutcome } from '../../Components/Requests/requestOutcome';
-import { useScreenSend } from '../../Components/ScreenLife/screenRequest';
+import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
+import { useScreenLife } from '../../Components/ScreenLife/screenLife';
+import { useScreenRequest, useScreenSend } from '../../Components/ScreenLife/screenRequest';
+import { canRate } from '../../Components/Texts/orderCodes';
 import { routePaths } from '../../Components/routePaths';
 import { replace, useRouteArgs, useRouteParams } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
+import { CancelOrderController } from '../OrderDetails/controller';
 import { RateOrderController } from './controller';
 import type { OrderRateArgs } from './orderRateArgs';
 import './orderRate.css';
@@ -27,17 +30,33 @@ type Chosen = { index: number; text: string };
 
 /**
  * The rating of a received order: stars, one impression and a comment. Stays open after sending.
- * Only the order's details, which have read the order as received, open it. Opened without them
- * (from its address, typed or reloaded) it leads to them first: they read the order from the
- * shop and offer its rating only if it can be rated.
+ * The order's details open it for an order they have read as received. Opened without them (its
+ * address typed, or the page reloaded) it reads the order first: it offers the rating only for an
+ * order the shop holds as received, and leads to the order's details for any other, which show
+ * the order as the shop holds it, or tell that it has none.
  */
 export function OrderRate() {
   const id = Number(useRouteParams().id);
-  const args = useRouteArgs<OrderRateArgs>();
+  const openedFromDetails = useRouteArgs<OrderRateArgs>() !== undefined;
+  return (
+    <IonPage>
+      <AppBar title="تقييم الطلب" />
+      <IonContent>{openedFromDetails ? <OrderRateForm id={id} /> : <ReceivedFirst id={id} />}</IonContent>
+    </IonPage>
+  );
+}
+
+/** The form once the shop's record shows the order received; the loader until then. */
+function ReceivedFirst({ id }: { id: number }) {
+  const [controller] = useState(() => new CancelOrderController());
+  // The order's details tell of a refusal or a failure themselves.
+  const order = useScreenRequest(async () => mapOutcome(await controller.getOrderDetails(id), (model) => model.data.status), { toasts: false });
+  const received = order.value !== null && canRate(order.value);
+  const life = useScreenLife();
   useEffect(() => {
-    if (!args) replace(routePaths.orderDetails(id));
-  }, [args, id]);
-  return args ? <OrderRateForm id={id} /> : <IonPage />;
+    if (order.ended !== null && !received && life.alive()) replace(routePaths.orderDetails(id));
+  }, [order.ended, received, id, life]);
+  return received ? <OrderRateForm id={id} /> : loader();
 }
 
 function OrderRateForm({ id }: { id: number }) {
@@ -72,22 +91,17 @@ function OrderRateForm({ id }: { id: number }) {
   }
 
   return (
-    <IonPage>
-      <AppBar title="تقييم الطلب" />
-      <IonContent>
-        <div className="qiv-order-rate">
-          <div className="qiv-order-rate-card">
-            <MyText text="قيم المنتج" fontWeight={700} size={16} textAlign="center" color="#000000" />
-            <StarRatingInput size={30} gap={2} minimum={1} onPick={setRating} />
-          </div>
-          <div className="qiv-order-rate-options">
-            {rateOptions.map((text, index) => rateWidget({ index, text, chosen: chosen?.index === index, onTap: () => setChosen({ index, text }) }))}
-          </div>
-          <CustomTextField controller={comment} isPassword={false} hint="أكتب تعليقك هنا" textColor="#707070" borderRadius={30} borderColor="transparent" />
-          {sending.busy ? loader() : <CustomButton text="إرسال" onTap={send} color={MyColors.primary} textColor="#FFFFFF" size={20} borderColor="transparent" />}
-        </div>
-      </IonContent>
-    </IonPage>
+    <div className="qiv-order-rate">
+      <div className="qiv-order-rate-card">
+        <MyText text="قيم المنتج" fontWeight={700} size={16} textAlign="center" color="#000000" />
+        <StarRatingInput size={30} gap={2} minimum={1} onPick={setRating} />
+      </div>
+      <div className="qiv-order-rate-options">
+        {rateOptions.map((text, index) => rateWidget({ index, text, chosen: chosen?.index === index, onTap: () => setChosen({ index, text }) }))}
+      </div>
+      <CustomTextField controller={comment} isPassword={false} hint="أكتب تعليقك هنا" textColor="#707070" borderRadius={30} borderColor="transparent" />
+      {sending.busy ? loader() : <CustomButton text="إرسال" onTap={send} color={MyColors.primary} textColor="#FFFFFF" size={20} borderColor="transparent" />}
+    </div>
   );
 }
 
