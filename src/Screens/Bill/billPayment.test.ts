@@ -258,9 +258,11 @@ describe('the online payment page', () => {
   });
 
   /** A bill paid on its payment page, whose confirmation the shop then refused. */
-  async function paidAndRefused(): Promise<BillPayment> {
+  /** A bill of `cart` paid online, whose confirmation the shop refused. */
+  async function paidAndRefused(cart = ''): Promise<BillPayment> {
     answers.push(() => Promise.resolve(answer(422, 'حدث خطأ، حاول لاحقا')));
     const payment = bill(2);
+    payment.billedCart = cart;
     payment.confirmTapped();
     pages[0].load(SUCCESS);
     await vi.advanceTimersByTimeAsync(3000);
@@ -294,6 +296,29 @@ describe('the online payment page', () => {
     expect(shell).toBe(1);
     bill(2).confirmTapped();
     expect(pages).toHaveLength(3);
+  });
+
+  it('takes a payment no order has spent on to a bill of the same cart only: the bill of another cart takes one of its own', async () => {
+    // Paid for a cart of two units, whose confirmation the shop then refused.
+    (await paidAndRefused('two units')).dispose();
+    expect(sent).toEqual([2]);
+
+    // The cart has changed since (or an order the bill never heard of spent the payment, and the cart was filled again).
+    const other = bill(2);
+    other.billedCart = 'three units';
+    other.confirmTapped();
+    await settle();
+    expect(pages).toHaveLength(2);
+    expect(sent).toEqual([2]);
+    other.dispose();
+
+    const same = bill(2);
+    same.billedCart = 'two units';
+    same.confirmTapped();
+    await settle();
+    expect(pages).toHaveLength(2);
+    expect(sent).toEqual([2, 2]);
+    expect(shell).toBe(1);
   });
 
   it.each([

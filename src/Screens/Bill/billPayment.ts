@@ -35,24 +35,28 @@ const PAID_AHEAD_KEY = 'qiv-paid-online';
 /** The session's storage, where there is one (none outside a browser page). */
 const sessionStore = (): Storage | undefined => (typeof sessionStorage === 'undefined' ? undefined : sessionStorage);
 
-function storedPaidAhead(): number[] {
+function storedPaidAhead(): [number, string][] {
   try {
-    const ids: unknown = JSON.parse(sessionStore()?.getItem(PAID_AHEAD_KEY) ?? '[]');
-    return Array.isArray(ids) ? ids.filter((id): id is number => Number.isInteger(id)) : [];
+    const entries: unknown = JSON.parse(sessionStore()?.getItem(PAID_AHEAD_KEY) ?? '[]');
+    if (!Array.isArray(entries)) return [];
+    return entries.filter((e): e is [number, string] => Array.isArray(e) && Number.isInteger(e[0]) && typeof e[1] === 'string');
   } catch {
     return [];
   }
 }
 
 /**
- * The customers whose online payment the shop has taken and whose order is not placed yet. A
- * payment outlives the bill it was made on: the customer may leave a bill whose confirmation
- * was refused or failed, and the next bill then confirms with it instead of taking a second one.
- * Any placed order spends it. It outlives a reload of the page too (the session's storage keeps
- * it): a reload on the payment page after the success address, or while the confirmation is on
- * its way, leaves the payment made and the order not placed.
+ * The online payments the shop has taken and no order has spent yet: by customer, the cart each
+ * paid for (its text, `billedCart`). A payment outlives the bill it was made on: the customer may
+ * leave a bill whose confirmation was refused or failed, and the next bill of that same cart then
+ * confirms with it instead of taking a second one. A bill of another cart takes a payment of its
+ * own: the payment was for the other cart's amount, and an order the bill never heard of (its
+ * answer lost to a reload) may have spent it and emptied that cart. Any placed order spends it.
+ * It outlives a reload of the page too (the session's storage keeps it): a reload on the payment
+ * page after the success address, or while the confirmation is on its way, leaves the payment
+ * made and maybe no order placed.
  */
-const paidAhead = new Set<number>(storedPaidAhead());
+const paidAhead = new Map<number, string>(storedPaidAhead());
 
 function keepPaidAhead(): void {
   try {
@@ -92,6 +96,8 @@ export class BillPayment {
   busy = false;
   /** The customer's id from the stored user record, once read; none when it is no whole number. */
   customerId: number | undefined;
+  /** The cart this bill bills, as the shop held it when the bill read it, written as text. */
+  billedCart = '';
 
   private page: WebViewPage | null = null;
   private confirmed = false;
@@ -135,7 +141,7 @@ export class BillPayment {
    * again, whatever page the payment page shows after it, until an order has spent it.
    */
   get paid(): boolean {
-    return this.customerId !== undefined && paidAhead.has(this.customerId);
+    return this.customerId !== undefined && paidAhead.get(this.customerId) === this.billedCart;
   }
 
   choose(way: PaymentWay): void {
@@ -187,7 +193,7 @@ export class BillPayment {
     }
     // The page opens only for a customer id.
     if (event.url === this.addresses.success) {
-      paidAhead.add(this.customerId!);
+      paidAhead.set(this.customerId!, this.billedCart);
       keepPaidAhead();
     }
     const delay = event.url === this.addresses.success ? CLOSE_AFTER.success : event.url === this.addresses.fail ? CLOSE_AFTER.fail : undefined;

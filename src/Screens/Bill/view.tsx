@@ -68,7 +68,11 @@ function BillOf({ args }: { args: BillArgs }) {
       const [fee, cart] = await Promise.all([controller.getSettings(), cartChanges.ended().then(() => cartController.getCartProducts())]);
       if (fee.kind === 'ok' && cart.kind === 'ok') {
         const data = cart.value.data;
-        return { kind: 'ok', response: cart.response, value: data ? { fee: fee.value.data?.receiptPaymentFees ?? '', cart: cartDataMap(data) } : null };
+        if (!data) return { kind: 'ok', response: cart.response, value: null };
+        const billed = cartDataMap(data);
+        // What an online payment on this bill pays for: the rows and the amount the shop holds.
+        payment.billedCart = JSON.stringify([billed.total, billed.products.map((p) => [p.product_id, p.size_id, p.quantity, p.price])]);
+        return { kind: 'ok', response: cart.response, value: { fee: fee.value.data?.receiptPaymentFees ?? '', cart: billed } };
       }
       return fee.kind !== 'ok' ? fee : (cart as Exclude<typeof cart, { kind: 'ok' }>);
     },
