@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { cartOf } from '../fakeShop/routes/cart';
-import { expectToast, openAt, screenshot, settled, setUpShop, tapText, visiblePage } from './harness';
+import { expectToast, openAt, screenshot, settled, settledScreenshot, setUpShop, tapText, visiblePage } from './harness';
 
 // The browser's own back action: over a sheet it closes the sheet, as the
 // phone's back does, and leaves the page where it is; after a placed order or a
@@ -93,6 +93,35 @@ describe("the browser's back action", () => {
     await page.waitForURL(/\/shell$/);
     await settled(page);
     await cartBadge(page).waitFor();
+  });
+
+  it('forward past a reloaded page shows the page of each address', async () => {
+    // The shell, a product from its first card, and its ratings; then back to the product and a reload there.
+    const { page, context } = await openAt(t, '/shell', { signedIn: true });
+    await visiblePage(page).locator('[data-product-id]').first().click();
+    await page.waitForURL(/\/product\/\d+$/);
+    await settled(page);
+    await visiblePage(page).getByText('التقييمات', { exact: true }).click();
+    await page.waitForURL(/\/ratings$/);
+    await settled(page);
+    await page.goBack();
+    await page.waitForURL(/\/product\/\d+$/);
+    await page.reload();
+    await visiblePage(page).locator('.qiv-details-card').waitFor();
+
+    // Back to the shell below it, and forward again over the product to its ratings.
+    await page.goBack();
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    await page.goForward();
+    await page.waitForURL(/\/product\/\d+$/);
+    await settled(page);
+    await visiblePage(page).locator('.qiv-details-card').waitFor();
+    await page.goForward();
+    await page.waitForURL(/\/ratings$/);
+    await visiblePage(page).locator('.qiv-rates-list').waitFor();
+    await settledScreenshot(page, 'browser-forward-past-reload');
+    await context.close();
   });
 
   it('after an order is placed, leads to none of its pages: the shell is the only page left', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backArrow, demoToken, expectToast, openTab, screenshot, setUpShop, visiblePage } from './harness';
+import { backArrow, demoToken, expectToast, openAt, openTab, screenshot, settled, setUpShop, visiblePage } from './harness';
 import { pullDown, scrollToEnd, scrollToTop } from './gestures';
 
 // The offers tab, a see-all list of the home page, and the favorites tab:
@@ -74,6 +74,34 @@ describe('offers', () => {
     await scrollToEnd(page);
     await expect.poll(() => cards(page).count()).toBe(20);
     expect(t.requests(/^home\/offers/).map((r) => r.path)).toEqual(['home/offers?page=2', 'home/offers?page=2']);
+    await context.close();
+  });
+});
+
+describe('a see-all list without the home page that opened it', () => {
+  // Its list and title are what the home page's link handed on: from its address alone the
+  // screen knows neither, and leaves for the home page, which offers the lists again.
+  it.each([
+    ['a visitor opens its address', false, false],
+    ['a customer opens its address', true, false],
+    ['a customer reloads it', true, true],
+  ])('opens the home page in its place when %s, asking for no list', async (_name, signedIn, reload) => {
+    const { page, context } = await openAt(t, reload ? '/shell' : '/offers', { signedIn });
+    if (reload) {
+      const strip = visiblePage(page).locator('[data-section="mostOrdered"]');
+      await strip.locator('.qiv-product-card').first().waitFor();
+      await strip.getByText('الكل').click();
+      await page.waitForURL(/\/offers$/);
+      await visiblePage(page).locator('.qiv-grid-heading').getByText('الأكثر طلبا', { exact: true }).waitFor();
+      await settled(page);
+      t.clearRequests();
+      await page.reload();
+    }
+    await page.waitForURL(/\/shell$/);
+    await visiblePage(page).locator('[data-section="newArrived"] .qiv-product-card').first().waitFor();
+    await settled(page);
+    expect(t.requests(/^(home\/offers|products\/)/)).toEqual([]);
+    expect(await visiblePage(page).locator('.qiv-grid-heading').count()).toBe(0);
     await context.close();
   });
 });

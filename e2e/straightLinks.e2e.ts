@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { cartOf } from '../fakeShop/routes/cart';
 import { openAt, screenshot, setUpShop, toast, visiblePage } from './harness';
 
 // Addresses opened straight from the address bar, a link or a reload, with no
@@ -32,6 +33,22 @@ describe('a visitor who opens an address straight away', () => {
     await page.reload();
     await expect.poll(() => t.requests(/^product\/5$/).length).toBe(2);
     expect(t.requests(/^product\/5$/)[1].headers.authorization).toMatch(/^Bearer /);
+    await context.close();
+  });
+});
+
+describe("the cart's count on a screen opened straight away", () => {
+  it.each([
+    ['a product', '/product/5', '.qiv-details-card'],
+    ['the products of a brand', '/products/brand/1', '.qiv-product-card'],
+    ['the departments', '/departments', '.qiv-dept-tile'],
+  ])('is the count the shop holds for a signed-in customer: %s', async (_name, path, shown) => {
+    t.shop.state.areas.delete('carts');
+    cartOf(t.shop.state, 1).lines.push({ productId: 2, sizeId: 20, quantity: 1 }, { productId: 4, sizeId: 40, quantity: 2 });
+    const { page, context } = await openAt(t, path, { signedIn: true });
+    await visiblePage(page).locator(shown).first().waitFor();
+    await visiblePage(page).getByTestId('cart-badge').getByText('2', { exact: true }).waitFor();
+    t.shop.state.areas.delete('carts');
     await context.close();
   });
 });

@@ -4,13 +4,13 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 
-import { IonApp, IonRouterOutlet, StackContext, setupIonicReact, useIonRouter } from '@ionic/react';
+import { IonApp, IonRouterContext, IonRouterOutlet, StackContext, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Route, useLocation, useNavigationType } from 'react-router-dom';
 import { appRoutes, preloadScreen } from './routes';
 import { routePaths } from './Components/routePaths';
-import { attachRouter, locationChanged, preloadPageTransitions, useOpeningKey, usePageStack } from './Platform/routeManager';
+import { attachRouter, locationChanged, preloadPageTransitions, routerLanded, useOpeningKey, usePageStack } from './Platform/routeManager';
 import { useFirstScreenDrawn, whenFirstScreenDrawn } from './Components/afterPaint';
 import { onDemand } from './Components/onDemand';
 import { ScreenFailure } from './Components/ScreenLife/screenFailure';
@@ -45,6 +45,13 @@ function RouteBridge() {
     // The way the router came to an address matters only when the address changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [location.pathname, location.search]);
+  // The router takes in an address after this component has seen it: what it shows is checked
+  // once its own record of the page has changed.
+  const { routeInfo } = useContext(IonRouterContext);
+  useEffect(() => {
+    routerLanded(routeInfo.pathname + (routeInfo.search ?? ''), location.pathname + location.search, action);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [routeInfo]);
   return null;
 }
 

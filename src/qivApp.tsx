@@ -45,7 +45,17 @@ export function QivApp({ startUp }: { startUp?: StartUp }) {
     return new Counter();
   });
   // The signed-in flag is read from the store while the splash or the logo shows; no screen is drawn before it is set.
-  const [signedInFlagSet] = useState(() => startSignedInFlag(counter));
+  const [signedInFlagSet] = useState(() => {
+    const set = startSignedInFlag(counter);
+    // A start on a screen other than the home page reads the cart's count for its badge.
+    const first = window.location.pathname;
+    const token = startUp?.token;
+    if (first !== routePaths.splash && first !== routePaths.shell && token)
+      void set.then(() => {
+        if (counter.auth) void import('./Screens/Home/cartCountAtStartUp').then((m) => m.readCartCountAtStartUp(counter, token));
+      });
+    return set;
+  });
   // The screen the app opens first: none while the splash screen shows. The app starts on the splash
   // screen; an address of a screen (a link, a reload) opens that screen at once.
   const [firstScreen, setFirstScreen] = useState(() => (window.location.pathname === routePaths.splash ? null : window.location.pathname));

@@ -167,6 +167,17 @@ export function locationChanged(pathname: string, search: string, action: Naviga
   while (stack.length > at + 1) stack.pop()?.resolve(undefined);
 }
 
+/**
+ * Puts the page of the address in view when the router, after the browser's back or forward
+ * action, shows the page of another (`shown`). Ionic's router tells a forward action from a back
+ * one only over the entries it has itself been taken back over: a forward action past the page
+ * that a reload opened, to the pages above it, is taken for a back action, and the page below
+ * is shown under the address of the page above.
+ */
+export function routerLanded(shown: string, address: string, action: NavigationType): void {
+  if (action === 'POP' && shown !== address) navigate((r) => r.push(address, 'forward', 'replace'));
+}
+
 /** The arguments the page at `path` was opened with. */
 function argsFor<T>(path: string): T | undefined {
   return pendingArgs.get(path) as T | undefined;

@@ -9,7 +9,8 @@ import { mapOutcome } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { useStoredToken, whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { passesSignedInTest } from '../../Components/userToken';
-import { push, useRouteArgs } from '../../Platform/routeManager';
+import { push } from '../../Platform/routeManager';
+import { OpenedWith } from '../../Components/ScreenLife/openedWith';
 import { useCounter } from '../../Components/globalState';
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, isFavorite } from '../Home/heartMarks';
@@ -61,8 +62,10 @@ export function Offers({ url, title }: { url: string; title?: string | null }) {
   );
 }
 
-/** A see-all list pushed from the home page with its path and title. */
+/**
+ * A see-all list pushed from the home page with its path and title. Without them (its address
+ * opened straight, or reloaded) it leaves for the home page, which offers the lists.
+ */
 export function PushedOffers() {
-  const args = useRouteArgs<{ url: string; title?: string | null }>();
-  return <Offers url={args?.url ?? OFFERS_TAB} title={args?.title ?? null} />;
+  return <OpenedWith<{ url: string; title?: string | null }> without={routePaths.shell}>{(args) => <Offers url={args.url} title={args.title ?? null} />}</OpenedWith>;
 }
