@@ -115,6 +115,11 @@ export function BottomSheet({ open, onClosed, children, label }: { open: boolean
         ref={sheet}
         tabIndex={-1}
         className={closing ? 'qiv-bottom-sheet closing' : 'qiv-bottom-sheet'}
+        onClickCapture={(e) => {
+          // Sliding away, it takes no more taps: the second tap of a double tap, which may come after a
+          // quick answer to the first, never acts a second time.
+          if (closingRef.current) e.stopPropagation();
+        }}
         style={drag > 0 ? { transform: `translateY(${drag}px)`, transition: 'none' } : undefined}
         onPointerDown={(e) => {
           const content = sheet.current?.firstElementChild;
