@@ -95,6 +95,33 @@ describe("the browser's back action", () => {
     await cartBadge(page).waitFor();
   });
 
+  it('closes a sheet when it comes at once after the tap that opened it, before the sheet is drawn', async () => {
+    const page = await cartFromHome();
+    for (const [opener, content] of [
+      ['شراء', 'متابعة'],
+      ['كود الخصم', 'حفظ'],
+    ]) {
+      await visiblePage(page)
+        .getByText(opener, { exact: true })
+        .evaluate(async (button) => {
+          (button as HTMLElement).click();
+          await Promise.resolve();
+          history.back();
+        });
+      await sheet(page).waitFor({ state: 'detached' });
+      await settled(page);
+      expect(page.url()).toMatch(/\/cart$/);
+      await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
+      expect(await page.getByText(content, { exact: true }).count()).toBe(0);
+    }
+    // The next back leaves the cart for the home page, with no sheet left over it.
+    await page.goBack();
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    await cartBadge(page).waitFor();
+    expect(await sheet(page).count()).toBe(0);
+  });
+
   it('after an order is placed, leads to none of its pages: the shell is the only page left', async () => {
     const page = await placeOrder();
     // Back leaves the app, as the phone's back does on the shell.
