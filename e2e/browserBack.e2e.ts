@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { cartOf } from '../fakeShop/routes/cart';
 import { expectToast, openAt, screenshot, settled, setUpShop, tapText, visiblePage } from './harness';
 
@@ -36,6 +36,26 @@ async function backClosesSheet(page: Page) {
   await sheet(page).waitFor({ state: 'detached' });
   await settled(page);
   await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
+}
+
+/**
+ * Taps `target` and takes the browser's back at once, before the app has drawn anything that the
+ * tap asked for; resolves with the address the back landed on.
+ */
+function tapThenBack(target: Locator): Promise<string> {
+  return target.evaluate(async (element) => {
+    (element as HTMLElement).click();
+    await Promise.resolve();
+    // The back has landed once the entry's state is another: the app's own listener keeps the
+    // event of a step taken back from every listener after it.
+    const left = history.state as unknown;
+    history.back();
+    await new Promise<void>((landed) => {
+      const look = () => (history.state === left ? requestAnimationFrame(look) : landed());
+      look();
+    });
+    return location.pathname;
+  });
 }
 
 /** Cash on delivery to the first saved address, from the cart to the shell's "تم تأكيد الطلب بنجاح". */
@@ -101,16 +121,9 @@ describe("the browser's back action", () => {
       ['شراء', 'متابعة'],
       ['كود الخصم', 'حفظ'],
     ]) {
-      await visiblePage(page)
-        .getByText(opener, { exact: true })
-        .evaluate(async (button) => {
-          (button as HTMLElement).click();
-          await Promise.resolve();
-          history.back();
-        });
+      expect(await tapThenBack(visiblePage(page).getByText(opener, { exact: true }))).toBe('/cart');
       await sheet(page).waitFor({ state: 'detached' });
       await settled(page);
-      expect(page.url()).toMatch(/\/cart$/);
       await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
       expect(await page.getByText(content, { exact: true }).count()).toBe(0);
     }
@@ -120,6 +133,31 @@ describe("the browser's back action", () => {
     await settled(page);
     await cartBadge(page).waitFor();
     expect(await sheet(page).count()).toBe(0);
+  });
+
+  it("closes the sign-in-first dialog and stays on its page; the dialog's own ways of closing leave no step behind", async () => {
+    const { page } = await openAt(t, '/shell');
+    await visiblePage(page).locator('.qiv-product-card').first().click();
+    await page.waitForURL(/\/product\/\d+$/);
+    await settled(page);
+    const heart = visiblePage(page).getByTestId('details-heart');
+    const dialog = page.locator('ion-alert');
+    for (const close of [() => page.goBack(), () => dialog.getByText('الغاء', { exact: true }).click()]) {
+      await heart.click();
+      await dialog.getByText('قم بتسجيل الدخول أولا').waitFor();
+      await close();
+      await dialog.waitFor({ state: 'detached' });
+      expect(page.url()).toMatch(/\/product\/\d+$/);
+    }
+    // A back at once after the tap, before the dialog has shown, closes it all the same.
+    expect(await tapThenBack(heart)).toMatch(/^\/product\/\d+$/);
+    await dialog.waitFor({ state: 'detached' });
+    // The next back leaves the product for the home page, with no dialog over it.
+    await page.goBack();
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    await cartBadge(page).waitFor();
+    expect(await dialog.count()).toBe(0);
   });
 
   it('after an order is placed, leads to none of its pages: the shell is the only page left', async () => {
