@@ -135,29 +135,53 @@ describe("the browser's back action", () => {
     expect(await sheet(page).count()).toBe(0);
   });
 
-  it("closes the sign-in-first dialog and stays on its page; the dialog's own ways of closing leave no step behind", async () => {
-    const { page } = await openAt(t, '/shell');
-    await visiblePage(page).locator('.qiv-product-card').first().click();
-    await page.waitForURL(/\/product\/\d+$/);
+  // Ionic's overlays, each over a page opened from the home page.
+  it.each([
+    [
+      'the sign-in-first dialog',
+      {
+        tag: 'ion-alert',
+        signedIn: false,
+        at: /\/product\/\d+$/,
+        open: (page: Page) => visiblePage(page).locator('.qiv-product-card').first().click(),
+        opener: (page: Page) => visiblePage(page).getByTestId('details-heart'),
+      },
+    ],
+    [
+      "the profile picture's source sheet",
+      {
+        tag: 'ion-action-sheet',
+        signedIn: true,
+        at: /\/profile$/,
+        open: async (page: Page) => {
+          await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+          await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
+        },
+        opener: (page: Page) => visiblePage(page).getByLabel('تغيير الصورة'),
+      },
+    ],
+  ] as const)("closes %s and stays on its page; the overlay's own ways of closing leave no step behind", async (_, { tag, signedIn, at, open, opener }) => {
+    const { page } = await openAt(t, '/shell', { signedIn });
+    await open(page);
+    await page.waitForURL(at);
     await settled(page);
-    const heart = visiblePage(page).getByTestId('details-heart');
-    const dialog = page.locator('ion-alert');
-    for (const close of [() => page.goBack(), () => dialog.getByText('الغاء', { exact: true }).click()]) {
-      await heart.click();
-      await dialog.getByText('قم بتسجيل الدخول أولا').waitFor();
+    const overlay = page.locator(tag);
+    for (const close of [() => page.goBack(), () => overlay.getByText('الغاء', { exact: true }).click()]) {
+      await opener(page).click();
+      await overlay.getByText('الغاء', { exact: true }).waitFor();
       await close();
-      await dialog.waitFor({ state: 'detached' });
-      expect(page.url()).toMatch(/\/product\/\d+$/);
+      await overlay.waitFor({ state: 'detached' });
+      expect(page.url()).toMatch(at);
     }
-    // A back at once after the tap, before the dialog has shown, closes it all the same.
-    expect(await tapThenBack(heart)).toMatch(/^\/product\/\d+$/);
-    await dialog.waitFor({ state: 'detached' });
-    // The next back leaves the product for the home page, with no dialog over it.
+    // A back at once after the tap, before the overlay has shown, closes it all the same.
+    expect(await tapThenBack(opener(page))).toMatch(at);
+    await overlay.waitFor({ state: 'detached' });
+    // The next back leaves the page for the home page, with nothing over it.
     await page.goBack();
     await page.waitForURL(/\/shell$/);
     await settled(page);
     await cartBadge(page).waitFor();
-    expect(await dialog.count()).toBe(0);
+    expect(await overlay.count()).toBe(0);
   });
 
   it('after an order is placed, leads to none of its pages: the shell is the only page left', async () => {

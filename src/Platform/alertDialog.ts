@@ -1,5 +1,5 @@
 import type { Animation } from '@ionic/core/components';
-import { historyStep } from './browserHistory';
+import { showAsHistoryStep } from './browserHistory';
 
 // Ionic's dialog is loaded with the first dialog, not with the first screen.
 async function ionic() {
@@ -32,36 +32,19 @@ type InfoDialog = { title: string; text: string; confirm: string; cancel: string
  * browser's back).
  */
 export async function showInfoDialog({ title, text, confirm, cancel }: InfoDialog): Promise<boolean> {
-  // While it shows, it is a step in the browser's history over its page, as a sheet is: the
-  // browser's back closes it, as the phone's back does, instead of leaving the page under it. The
-  // step is taken with the tap that asked for the dialog, before Ionic's dialog has loaded: a back
-  // that comes meanwhile closes the dialog before it shows.
-  let closedByBack = false;
-  let dismiss = () => {};
-  const leaveHistoryStep = historyStep(() => {
-    closedByBack = true;
-    dismiss();
+  const role = await showAsHistoryStep(async () => {
+    const { alertController, createAnimation } = await ionic();
+    return alertController.create({
+      header: title,
+      message: text,
+      cssClass: 'qiv-info-dialog',
+      enterAnimation: (baseEl: HTMLElement) => slideInFromBottom(createAnimation, baseEl),
+      buttons: [
+        { text: cancel, role: 'cancel', cssClass: 'qiv-dialog-cancel qiv-hit-area' },
+        { text: confirm, role: 'confirm', cssClass: 'qiv-dialog-confirm qiv-hit-area' },
+      ],
+    });
   });
-  const { alertController, createAnimation } = await ionic();
-  if (closedByBack) return false;
-  const alert = await alertController.create({
-    header: title,
-    message: text,
-    cssClass: 'qiv-info-dialog',
-    enterAnimation: (baseEl: HTMLElement) => slideInFromBottom(createAnimation, baseEl),
-    buttons: [
-      { text: cancel, role: 'cancel', cssClass: 'qiv-dialog-cancel qiv-hit-area' },
-      { text: confirm, role: 'confirm', cssClass: 'qiv-dialog-confirm qiv-hit-area' },
-    ],
-  });
-  dismiss = () => void alert.dismiss(undefined, 'cancel');
-  if (closedByBack) {
-    alert.remove();
-    return false;
-  }
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
-  // Back on its page before what the confirm does next (the sign-in screen opened as the only page).
-  await leaveHistoryStep();
+  // It resolves back on its page, before what the confirm does next (the sign-in screen opened as the only page).
   return role === 'confirm';
 }
