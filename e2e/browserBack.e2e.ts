@@ -184,6 +184,30 @@ describe("the browser's back action", () => {
     expect(await overlay.count()).toBe(0);
   });
 
+  it('closes the side menu and stays on the home page; an entry opens its page, whose back leads home', async () => {
+    const { page } = await openAt(t, '/shell', { signedIn: true });
+    const menu = page.locator('ion-menu');
+    const openMenu = async () => {
+      await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+      await menu.getByText('حسابي', { exact: true }).waitFor();
+    };
+    await openMenu();
+    await page.goBack();
+    await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(false);
+    await settled(page);
+    expect(page.url()).toMatch(/\/shell$/);
+    await cartBadge(page).waitFor();
+
+    await openMenu();
+    await menu.getByText('حسابي', { exact: true }).click();
+    await page.waitForURL(/\/profile$/);
+    await visiblePage(page).getByText('بياناتي').waitFor();
+    await page.goBack();
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    await cartBadge(page).waitFor();
+  });
+
   it('after an order is placed, leads to none of its pages: the shell is the only page left', async () => {
     const page = await placeOrder();
     // Back leaves the app, as the phone's back does on the shell.
