@@ -193,7 +193,7 @@ describe("the browser's back action", () => {
     };
     await openMenu();
     await page.goBack();
-    await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(false);
+    await expect.poll(() => menu.evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())).toBe(false);
     await settled(page);
     expect(page.url()).toMatch(/\/shell$/);
     await cartBadge(page).waitFor();
