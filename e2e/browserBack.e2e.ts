@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { cartOf } from '../fakeShop/routes/cart';
 import { expectToast, openAt, screenshot, settled, settledScreenshot, setUpShop, tapText, visiblePage } from './harness';
 
@@ -36,6 +36,26 @@ async function backClosesSheet(page: Page) {
   await sheet(page).waitFor({ state: 'detached' });
   await settled(page);
   await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
+}
+
+/**
+ * Taps `target` and takes the browser's back at once, before the app has drawn anything that the
+ * tap asked for; resolves with the address the back landed on.
+ */
+function tapThenBack(target: Locator): Promise<string> {
+  return target.evaluate(async (element) => {
+    (element as HTMLElement).click();
+    await Promise.resolve();
+    // The back has landed once the entry's state is another: the app's own listener keeps the
+    // event of a step taken back from every listener after it.
+    const left = history.state as unknown;
+    history.back();
+    await new Promise<void>((landed) => {
+      const look = () => (history.state === left ? requestAnimationFrame(look) : landed());
+      look();
+    });
+    return location.pathname;
+  });
 }
 
 /** Cash on delivery to the first saved address, from the cart to the shell's "تم تأكيد الطلب بنجاح". */
@@ -122,6 +142,99 @@ describe("the browser's back action", () => {
     await visiblePage(page).locator('.qiv-rates-list').waitFor();
     await settledScreenshot(page, 'browser-forward-past-reload');
     await context.close();
+  });
+
+  it('closes a sheet when it comes at once after the tap that opened it, before the sheet is drawn', async () => {
+    const page = await cartFromHome();
+    for (const [opener, content] of [
+      ['شراء', 'متابعة'],
+      ['كود الخصم', 'حفظ'],
+    ]) {
+      expect(await tapThenBack(visiblePage(page).getByText(opener, { exact: true }))).toBe('/cart');
+      await sheet(page).waitFor({ state: 'detached' });
+      await settled(page);
+      await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
+      expect(await page.getByText(content, { exact: true }).count()).toBe(0);
+    }
+    // The next back leaves the cart for the home page, with no sheet left over it.
+    await page.goBack();
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    await cartBadge(page).waitFor();
+    expect(await sheet(page).count()).toBe(0);
+  });
+
+  // Ionic's overlays, each over a page opened from the home page.
+  it.each([
+    [
+      'the sign-in-first dialog',
+      {
+        tag: 'ion-alert',
+        signedIn: false,
+        at: /\/product\/\d+$/,
+        open: (page: Page) => visiblePage(page).locator('.qiv-product-card').first().click(),
+        opener: (page: Page) => visiblePage(page).getByTestId('details-heart'),
+      },
+    ],
+    [
+      "the profile picture's source sheet",
+      {
+        tag: 'ion-action-sheet',
+        signedIn: true,
+        at: /\/profile$/,
+        open: async (page: Page) => {
+          await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+          await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
+        },
+        opener: (page: Page) => visiblePage(page).getByLabel('تغيير الصورة'),
+      },
+    ],
+  ] as const)("closes %s and stays on its page; the overlay's own ways of closing leave no step behind", async (_, { tag, signedIn, at, open, opener }) => {
+    const { page } = await openAt(t, '/shell', { signedIn });
+    await open(page);
+    await page.waitForURL(at);
+    await settled(page);
+    const overlay = page.locator(tag);
+    for (const close of [() => page.goBack(), () => overlay.getByText('الغاء', { exact: true }).click()]) {
+      await opener(page).click();
+      await overlay.getByText('الغاء', { exact: true }).waitFor();
+      await close();
+      await overlay.waitFor({ state: 'detached' });
+      expect(page.url()).toMatch(at);
+    }
+    // A back at once after the tap, before the overlay has shown, closes it all the same.
+    expect(await tapThenBack(opener(page))).toMatch(at);
+    await overlay.waitFor({ state: 'detached' });
+    // The next back leaves the page for the home page, with nothing over it.
+    await page.goBack();
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    await cartBadge(page).waitFor();
+    expect(await overlay.count()).toBe(0);
+  });
+
+  it('closes the side menu and stays on the home page; an entry opens its page, whose back leads home', async () => {
+    const { page } = await openAt(t, '/shell', { signedIn: true });
+    const menu = page.locator('ion-menu');
+    const openMenu = async () => {
+      await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+      await menu.getByText('حسابي', { exact: true }).waitFor();
+    };
+    await openMenu();
+    await page.goBack();
+    await expect.poll(() => menu.evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())).toBe(false);
+    await settled(page);
+    expect(page.url()).toMatch(/\/shell$/);
+    await cartBadge(page).waitFor();
+
+    await openMenu();
+    await menu.getByText('حسابي', { exact: true }).click();
+    await page.waitForURL(/\/profile$/);
+    await visiblePage(page).getByText('بياناتي').waitFor();
+    await page.goBack();
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    await cartBadge(page).waitFor();
   });
 
   it('after an order is placed, leads to none of its pages: the shell is the only page left', async () => {

@@ -166,6 +166,27 @@ describe('cart changes whose answer goes astray', () => {
     await page.context().close();
   });
 
+  it('sends one promo code for a double tap on "حفظ" whose second tap comes after a quick answer, while the sheet slides away', async () => {
+    const page = await openCart();
+    await tapText(page, 'كود الخصم');
+    const sheet = page.locator('.qiv-bottom-sheet');
+    await sheet.locator('input').fill('QIV10');
+    // The second tap comes as soon as the first one's answer is drawn (the code applied on the cart).
+    await sheet.getByText('حفظ', { exact: true }).evaluate(async (label) => {
+      const button = label.closest('button')!;
+      button.click();
+      await new Promise<void>((drawn) => {
+        const look = () => (document.body.textContent?.includes('كود الخصم الخاص بك') ? drawn() : requestAnimationFrame(look));
+        look();
+      });
+      button.click();
+    });
+    await expectToast(page, 'تم تطبيق كود الخصم بنجاح');
+    await sheet.waitFor({ state: 'detached' });
+    expect(t.requests(/promo-code/).map((r) => r.path)).toEqual(['cart/add/promo-code']);
+    await page.context().close();
+  });
+
   it('shows what the shop holds after a change it made but answered unreadably', async () => {
     const page = await openCart();
     t.inject(/add_item/, { kind: 'afterRoute', then: { kind: 'body', body: { status: 200, message: 'تم', data: 'غير مقروء' } } });

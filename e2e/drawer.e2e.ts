@@ -53,6 +53,21 @@ describe('side menu', () => {
     await context.close();
   });
 
+  it('opens the first of two entries tapped one after the other: the menu takes no tap as it slides away', async () => {
+    const { page, menu, context } = await openMenu();
+    await menu.getByText('حسابي', { exact: true }).evaluate(async (profile) => {
+      (profile as HTMLElement).click();
+      await new Promise((frame) => requestAnimationFrame(frame));
+      [...document.querySelectorAll<HTMLElement>('ion-menu .qiv-menu-entry')].find((entry) => entry.textContent === 'تتبع طلباتي')!.click();
+    });
+    await page.waitForURL(/\/profile$/);
+    await visiblePage(page).getByText('بياناتي').waitFor();
+    await expect.poll(() => menuOpen(page)).toBe(false);
+    expect(page.url()).toMatch(/\/profile$/);
+    expect(t.requests(/^orders/)).toEqual([]);
+    await context.close();
+  });
+
   it('closes for an entry tapped while it still slides in, and opens the entry', async () => {
     const token = demoToken(t);
     const { page, context } = await openAt(t, '/__e2e/openers', { token, userInfo: { ...demoCustomer, token } });

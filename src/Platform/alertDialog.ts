@@ -1,4 +1,5 @@
 import type { Animation } from '@ionic/core/components';
+import { showAsHistoryStep } from './browserHistory';
 
 // Ionic's dialog is loaded with the first dialog, not with the first screen.
 async function ionic() {
@@ -27,21 +28,23 @@ type InfoDialog = { title: string; text: string; confirm: string; cancel: string
 
 /**
  * An information dialog with a confirm and a cancel button. Resolves true once it has closed by
- * confirm, false once it has closed any other way (cancel, a tap outside it, the back key).
+ * confirm, false once it has closed any other way (cancel, a tap outside it, the back key, the
+ * browser's back).
  */
 export async function showInfoDialog({ title, text, confirm, cancel }: InfoDialog): Promise<boolean> {
-  const { alertController, createAnimation } = await ionic();
-  const alert = await alertController.create({
-    header: title,
-    message: text,
-    cssClass: 'qiv-info-dialog',
-    enterAnimation: (baseEl: HTMLElement) => slideInFromBottom(createAnimation, baseEl),
-    buttons: [
-      { text: cancel, role: 'cancel', cssClass: 'qiv-dialog-cancel qiv-hit-area' },
-      { text: confirm, role: 'confirm', cssClass: 'qiv-dialog-confirm qiv-hit-area' },
-    ],
+  const role = await showAsHistoryStep(async () => {
+    const { alertController, createAnimation } = await ionic();
+    return alertController.create({
+      header: title,
+      message: text,
+      cssClass: 'qiv-info-dialog',
+      enterAnimation: (baseEl: HTMLElement) => slideInFromBottom(createAnimation, baseEl),
+      buttons: [
+        { text: cancel, role: 'cancel', cssClass: 'qiv-dialog-cancel qiv-hit-area' },
+        { text: confirm, role: 'confirm', cssClass: 'qiv-dialog-confirm qiv-hit-area' },
+      ],
+    });
   });
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
+  // It resolves back on its page, before what the confirm does next (the sign-in screen opened as the only page).
   return role === 'confirm';
 }

@@ -36,6 +36,10 @@ export function BottomSheet({ open, onClosed, children, label }: { open: boolean
   /** What had focus when the sheet opened. */
   const opener = useRef<HTMLElement | null>(null);
 
+  // Shown in the same drawing as the tap that opened it, so that its step is in the history before
+  // anything else can happen: a back that comes at once takes the step, not the page under it.
+  if (open && !shown) setShown(true);
+
   // A sheet whose screen has gone does not finish sliding away.
   useEffect(() => {
     mounted.current = true;
@@ -93,8 +97,7 @@ export function BottomSheet({ open, onClosed, children, label }: { open: boolean
   }, [shown]);
 
   useEffect(() => {
-    if (open) setShown(true);
-    else if (shown) close();
+    if (!open && shown) close();
     // `close` reads only refs and setters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open]);
@@ -115,6 +118,11 @@ export function BottomSheet({ open, onClosed, children, label }: { open: boolean
         ref={sheet}
         tabIndex={-1}
         className={closing ? 'qiv-bottom-sheet closing' : 'qiv-bottom-sheet'}
+        onClickCapture={(e) => {
+          // Sliding away, it takes no more taps: the second tap of a double tap, which may come after a
+          // quick answer to the first, never acts a second time.
+          if (closingRef.current) e.stopPropagation();
+        }}
         style={drag > 0 ? { transform: `translateY(${drag}px)`, transition: 'none' } : undefined}
         onPointerDown={(e) => {
           const content = sheet.current?.firstElementChild;

@@ -1,6 +1,6 @@
 import { IonContent, isPlatform } from '@ionic/react';
 import { arrowBack, chevronBack, exitOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { appConfig } from '../../Components/appConfig';
 import { assetImage } from '../../Components/CustomWidgets/assetImage';
@@ -52,7 +52,11 @@ export function MyDrawer({ userData }: { userData?: DrawerUser | null }) {
   const image = user ? textOf(user.image) : undefined;
   const iconColour = dark ? '#FFFFFF' : '#000000';
 
+  // The first entry tapped is the one that opens: a second tap, as the menu slides away, does nothing.
+  const entryTapped = useRef(false);
   const closeThenPush = (path?: string) => async () => {
+    if (entryTapped.current) return;
+    entryTapped.current = true;
     await closeMyDrawer();
     if (path) void push(path);
   };

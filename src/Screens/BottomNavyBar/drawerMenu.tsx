@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { focusAgain, focusedControl } from '../../Components/CustomWidgets/focusReturn';
 import { onDemand } from '../../Components/onDemand';
 import { ScreenFailure } from '../../Components/ScreenLife/screenFailure';
+import { historyStep } from '../../Platform/browserHistory';
 import { drawerAsked } from './drawerAsked';
 import type { DrawerUser } from './drawerUser';
 import './drawer.css';
@@ -25,9 +26,21 @@ async function drawerElement(): Promise<HTMLIonMenuElement> {
   return menuElement;
 }
 
+/** Takes the open menu's step out of the browser history; resolves once the history is back on the page. */
+let leaveHistoryStep: (() => Promise<void>) | null = null;
+
+function leaveMenuStep(): Promise<void> {
+  const leave = leaveHistoryStep;
+  leaveHistoryStep = null;
+  return leave?.() ?? Promise.resolve();
+}
+
 /** Opens the side menu showing `userData` (the user record the home page holds) until the stored one is read. */
 export async function openMyDrawer(userData?: DrawerUser | null): Promise<void> {
   drawerAsked();
+  // While it shows, the menu is a step in the browser's history over the page, as a sheet is: the
+  // browser's back closes it, as the phone's back does, instead of leaving the home page (and the app).
+  leaveHistoryStep ??= historyStep(() => void closeMyDrawer());
   const menu = await drawerElement();
   pendingUserData = userData;
   opener = focusedControl();
@@ -38,11 +51,12 @@ export async function openMyDrawer(userData?: DrawerUser | null): Promise<void> 
 /** The last opening of the menu, settled once its slide-in has ended. */
 let slidIn: Promise<unknown> = Promise.resolve();
 
-/** Closes the side menu; resolves once it is closed. */
+/** Closes the side menu; resolves once it is closed and the history is back on the page, for the page an entry opens to go over it. */
 export async function closeMyDrawer(animated = true): Promise<void> {
   // Ionic's menu takes no close while it slides in: a tap on an entry as it comes in would leave it open.
   await slidIn;
   await menuElement?.close(animated);
+  await leaveMenuStep();
 }
 
 /** The menu's host, placed once in the app beside the router outlet. */
@@ -63,6 +77,8 @@ export function DrawerMenu() {
       className="qiv-drawer"
       onIonWillOpen={() => setOpening((last) => ({ n: (last?.n ?? 0) + 1, userData: pendingUserData }))}
       onIonDidClose={() => {
+        // Closed by a tap beside it, or by the phone's back.
+        void leaveMenuStep();
         pendingUserData = undefined;
         setOpening(null);
         focusAgain(opener);

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { scrollsByKeys } from '../../Components/CustomWidgets/keyboardScroll';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { BottomSheet } from '../../Components/CustomWidgets/bottomSheet';
 import { AppBar } from '../../Components/CustomWidgets/appBar';
@@ -59,17 +59,13 @@ export function OrderDetails() {
   }, [details.ended, details.value, life]);
   // A cancel of this order whose answer came late, from an earlier opening of it.
   useShopChange('orders', () => void details.reload());
-  /** From the first tap on "إلغاء" until its request has ended and the sheet has gone: a second tap sends nothing and closes nothing. */
+  /** From the first tap on "إلغاء" until its request has ended: a second tap sends nothing and closes nothing. */
   const cancelling = useScreenSend();
-  /** Settles the sheet's going, once it has slid away. */
-  const sheetClosed = useRef(() => {});
 
   async function onCancelTapped(): Promise<void> {
     const text = reason.text.trim();
-    let sheetGone = Promise.resolve();
     const outcome = await cancelling.send(
       () => {
-        sheetGone = new Promise((done) => (sheetClosed.current = done));
         setSheetOpen(false);
         return controller.cancelOrder(id, text);
       },
@@ -77,8 +73,6 @@ export function OrderDetails() {
       { toldLate: lateChange('orders', (message) => void showToast(message, { length: 'long' })) },
     );
     if (outcome === null) return;
-    // A quick answer lands while the sheet is still sliding away, under the second tap of a double tap.
-    cancelling.hold(sheetGone);
     if (outcome.kind === 'ok') {
       void showToast(outcome.response.statusMessage, { length: 'long' });
       void details.reload();
@@ -112,14 +106,7 @@ export function OrderDetails() {
         )}
         {cancelling.busy && busyOverlay()}
       </IonContent>
-      <BottomSheet
-        open={sheetOpen}
-        onClosed={() => {
-          setSheetOpen(false);
-          sheetClosed.current();
-        }}
-        label="سبب الالغاء"
-      >
+      <BottomSheet open={sheetOpen} onClosed={() => setSheetOpen(false)} label="سبب الالغاء">
         {cancelReasonWidget(reason, () => void onCancelTapped())}
       </BottomSheet>
     </IonPage>
