@@ -122,6 +122,16 @@ export function leaveBrokenPage(): void {
   if (window.location.pathname !== homePath) back();
 }
 
+/**
+ * Leaves a page that is not to be shown (a screen a visitor cannot use): back to the page below,
+ * or, with nothing below it (opened from its address, after a reload), the home page in its
+ * place, so that the browser's back action passes it by rather than opening it again.
+ */
+export function leaveUnshownPage(): void {
+  if (requireRouter().canGoBack()) back();
+  else replace(homePath);
+}
+
 /** Puts `path` in place of the current page. */
 export function replace(path: string, args?: unknown): void {
   const top = stack.pop();

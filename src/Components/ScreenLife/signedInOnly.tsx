@@ -1,0 +1,27 @@
+import { IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { leaveUnshownPage } from '../../Platform/routeManager';
+import { visitorDialog } from '../CustomWidgets/dialogs';
+import { passesSignedInTest } from '../userToken';
+import { useOnce } from './once';
+import { useStoredToken } from './signInGate';
+
+/**
+ * A screen that only a signed-in customer can use (the profile, the orders, the cart and its
+ * checkout, the settings' forms), whichever way it was opened: a push, its address typed or
+ * linked, a reload, the browser's forward. It is drawn once the stored token has been read and
+ * passes the signed-in test. A visitor gets the sign-in-first dialog, as for every action that
+ * needs a signed-in customer, over the page below or over the home page that takes the screen's
+ * place; the screen is never drawn, so nothing of it is asked of the shop without a token.
+ */
+export function SignedInOnly({ children }: { children: ReactNode }) {
+  const token = useStoredToken();
+  const visitor = token !== undefined && !passesSignedInTest(token);
+  useOnce(() => {
+    leaveUnshownPage();
+    visitorDialog();
+  }, visitor);
+  if (token === undefined) return null;
+  // An empty page stands in for a visitor, so the router's page transition still has a page to show.
+  return visitor ? <IonPage /> : children;
+}
