@@ -1,6 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
-import { replace, useRouteArgs } from '../../Platform/routeManager';
+import type { ReactNode } from 'react';
 import { routePaths } from '../routePaths';
+import { OpenedWith } from './openedWith';
+
+const fromTheCart = () => routePaths.cart;
 
 /**
  * A step of a checkout (the address list, a gift form, the bill), drawn from what the step before
@@ -8,9 +10,5 @@ import { routePaths } from '../routePaths';
  * again from the cart.
  */
 export function CheckoutStep<A>({ children }: { children: (args: A) => ReactNode }) {
-  const args = useRouteArgs<A>();
-  useEffect(() => {
-    if (!args) replace(routePaths.cart);
-  }, [args]);
-  return args ? children(args) : null;
+  return <OpenedWith<A> orElse={fromTheCart}>{children}</OpenedWith>;
 }
