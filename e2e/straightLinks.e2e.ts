@@ -118,16 +118,20 @@ describe('a screen only a signed-in customer can use, reached by a visitor', () 
     await context.close();
   });
 
-  it('pushed from a screen that opens it without asking, leaves the visitor on that screen with the dialog over it', async () => {
+  it("pushed from a screen that opens it without asking, leaves the visitor on that screen with the dialog over it, and again on the browser's forward", async () => {
     const { page, context } = await openAt(t, '/departments');
     await visiblePage(page).getByText('عطور رجالية').first().waitFor();
     await visiblePage(page).locator('ion-button[aria-label="السلة"]').click();
-    await signInFirst(page).waitFor();
-    await signInFirst(page).getByText('الغاء').click();
-    await signInFirst(page).waitFor({ state: 'detached' });
-    await page.waitForURL(/\/departments$/);
-    await settled(page);
-    await visiblePage(page).getByText('عطور رجالية').first().waitFor();
+    for (const again of [false, true]) {
+      // The browser's forward goes back to the cart's entry, which the router shows again.
+      if (again) await page.goForward();
+      await signInFirst(page).waitFor();
+      await signInFirst(page).getByText('الغاء').click();
+      await signInFirst(page).waitFor({ state: 'detached' });
+      await page.waitForURL(/\/departments$/);
+      await settled(page);
+      await visiblePage(page).getByText('عطور رجالية').first().waitFor();
+    }
     expect(t.requests(customerRequests)).toEqual([]);
     await context.close();
   });

@@ -1,9 +1,8 @@
-import { IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { leaveUnshownPage } from '../../Platform/routeManager';
 import { visitorDialog } from '../CustomWidgets/dialogs';
 import { passesSignedInTest } from '../userToken';
-import { useOnce } from './once';
 import { useStoredToken } from './signInGate';
 
 /**
@@ -16,12 +15,28 @@ import { useStoredToken } from './signInGate';
  */
 export function SignedInOnly({ children }: { children: ReactNode }) {
   const token = useStoredToken();
-  const visitor = token !== undefined && !passesSignedInTest(token);
-  useOnce(() => {
+  if (token === undefined) return null;
+  return passesSignedInTest(token) ? children : <TurnedAway />;
+}
+
+/**
+ * The empty page that stands in for a visitor, so the router's page transition still has a page
+ * to show. The router keeps it once left, and shows it again for the browser's forward action:
+ * the visitor is turned away each time it is shown, once.
+ */
+function TurnedAway() {
+  const [shown] = useState(() => ({ turnedAway: false }));
+  const turnAway = () => {
+    if (shown.turnedAway) return;
+    shown.turnedAway = true;
     leaveUnshownPage();
     visitorDialog();
-  }, visitor);
-  if (token === undefined) return null;
-  // An empty page stands in for a visitor, so the router's page transition still has a page to show.
-  return visitor ? <IonPage /> : children;
+  };
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(turnAway, []);
+  useIonViewWillEnter(turnAway);
+  useIonViewWillLeave(() => {
+    shown.turnedAway = false;
+  });
+  return <IonPage />;
 }
