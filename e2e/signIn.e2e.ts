@@ -266,6 +266,17 @@ describe('sign-in road', () => {
     const after = await stored(page);
     expect(JSON.parse(after.userInfo!)).toMatchObject({ phone: '0551234567' });
     expect(after.isAuth).toBe('true');
+
+    // The browser's forward goes over the road's entries again: the forms that took the number
+    // and the code are not drawn from them once more, and the signed-in customer is led home.
+    t.clearRequests();
+    await page.goForward();
+    await page.waitForURL(/\/forget-password$/);
+    await settled(page);
+    await page.goForward();
+    await page.waitForURL(/\/shell$/);
+    await visiblePage(page).locator('.qiv-navy-tab').first().waitFor();
+    expect(t.requests(/^auth\//)).toEqual([]);
     await context.close();
   });
 

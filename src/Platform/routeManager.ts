@@ -149,6 +149,10 @@ export function replace(path: string, args?: unknown): void {
 export function clearAndPush(path: string, args?: unknown): void {
   const old = stack;
   stack = [];
+  // The browser keeps the entries past the first as its forward entries: its forward action
+  // opens their pages again, and without what they were opened with each one leads on as it
+  // does after a reload (a code screen without its number, a bill without its cart).
+  pendingArgs.clear();
   void entry(path, args);
   const r = requireRouter();
   rewindHistory(() => r.navigateRoot(path));
