@@ -117,19 +117,9 @@ export function back(result?: unknown): void {
   navigate((r) => r.goBack());
 }
 
-/** Leaves a page that could not be drawn, as `back` does; on the home page itself there is nowhere to go. */
+/** Leaves a page that could not be drawn, or may not be (a visitor's), as `back` does; on the home page itself there is nowhere to go. */
 export function leaveBrokenPage(): void {
   if (window.location.pathname !== homePath) back();
-}
-
-/**
- * Leaves a page that is not to be shown (a screen a visitor cannot use): back to the page below,
- * or, with nothing below it (opened from its address, after a reload), the home page in its
- * place, so that the browser's back action passes it by rather than opening it again.
- */
-export function leaveUnshownPage(): void {
-  if (requireRouter().canGoBack()) back();
-  else replace(homePath);
 }
 
 /** Puts `path` in place of the current page. */

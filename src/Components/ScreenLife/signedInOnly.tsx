@@ -1,6 +1,6 @@
 import { IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { leaveUnshownPage } from '../../Platform/routeManager';
+import { leaveBrokenPage } from '../../Platform/routeManager';
 import { visitorDialog } from '../CustomWidgets/dialogs';
 import { passesSignedInTest } from '../userToken';
 import { useStoredToken } from './signInGate';
@@ -29,7 +29,7 @@ function TurnedAway() {
   const turnAway = () => {
     if (shown.turnedAway) return;
     shown.turnedAway = true;
-    leaveUnshownPage();
+    leaveBrokenPage();
     visitorDialog();
   };
   // eslint-disable-next-line react-hooks/exhaustive-deps
