@@ -65,6 +65,24 @@ describe('profile editing', () => {
     await context.close();
   });
 
+  it('reloaded, or opened from its address, gives the profile as the shop holds it in place of an empty form', async () => {
+    const { page, context } = await openForm();
+    await visiblePage(page).getByPlaceholder('الإسم بالكامل').waitFor();
+    t.clearRequests();
+    await page.reload();
+    await page.waitForURL(/\/profile$/);
+    await visiblePage(page).getByText('1001001').waitFor();
+    // From there the form opens filled, as always.
+    await visiblePage(page).getByText('تعديل', { exact: true }).click();
+    await page.waitForURL(/\/profile\/edit$/);
+    await expect.poll(() => visiblePage(page).getByPlaceholder('الإسم المستعار').inputValue()).toBe('سارة');
+    await page.goto(`${t.url}/profile/edit`);
+    await page.waitForURL(/\/profile$/);
+    await visiblePage(page).getByText('1001001').waitFor();
+    expect(t.requests(/^profile\//)).toEqual([]);
+    await context.close();
+  });
+
   it('opens the code screen for a changed phone number and keeps the form', async () => {
     const { page, context } = await openAt(t, '/profile', { signedIn: true });
     await visiblePage(page).getByText('بياناتي').waitFor();

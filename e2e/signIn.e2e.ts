@@ -266,6 +266,50 @@ describe('sign-in road', () => {
     const after = await stored(page);
     expect(JSON.parse(after.userInfo!)).toMatchObject({ phone: '0551234567' });
     expect(after.isAuth).toBe('true');
+
+    // The browser's forward goes over the road's entries again: the forms that took the number
+    // and the code are not drawn from them once more, and the signed-in customer is led home.
+    t.clearRequests();
+    await page.goForward();
+    await page.waitForURL(/\/forget-password$/);
+    await settled(page);
+    await page.goForward();
+    await page.waitForURL(/\/shell$/);
+    await visiblePage(page).locator('.qiv-navy-tab').first().waitFor();
+    expect(t.requests(/^auth\//)).toEqual([]);
+    await context.close();
+  });
+
+  it('a reload on the code screen of a forgotten password leads back to the sign-in screen, sending nothing', async () => {
+    const { page, context } = await atSignIn();
+    await tapText(page, 'نسيت كلمة المرور؟');
+    await page.waitForURL(/\/forget-password$/);
+    await visiblePage(page).getByText('ارسال', { exact: true }).waitFor();
+    await field(page, 'رقم الهاتف').fill('0551234567');
+    await tapText(page, 'ارسال');
+    await page.waitForURL(/\/activation-code$/);
+    await visiblePage(page).getByText('0551234567').waitFor();
+    t.clearRequests();
+    await page.reload();
+    await page.waitForURL(/\/login$/);
+    await visiblePage(page).getByText('مرحبا بك').waitFor();
+    // The road starts again from there.
+    await tapText(page, 'نسيت كلمة المرور؟');
+    await page.waitForURL(/\/forget-password$/);
+    expect(t.requests()).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['the code screen, for a visitor', '/activation-code', false, /\/login$/, 'مرحبا بك'],
+    ['the new-password screen, for a visitor', '/reset-password', false, /\/login$/, 'مرحبا بك'],
+    ['the code screen, for a signed-in customer', '/activation-code', true, /\/shell$/, 'الرئيسية'],
+  ])('%s, opened from its address without a number, gives where the app starts and asks nothing', async (_name, path, signedIn, start, shown) => {
+    const { page, context } = await openAt(t, path, { signedIn });
+    await page.waitForURL(start);
+    await visiblePage(page).getByText(shown).first().waitFor();
+    await settled(page);
+    expect(t.requests(/^auth\/|^profile\//)).toEqual([]);
     await context.close();
   });
 

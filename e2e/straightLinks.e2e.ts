@@ -1,6 +1,7 @@
+import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cartOf } from '../fakeShop/routes/cart';
-import { openAt, screenshot, setUpShop, toast, visiblePage } from './harness';
+import { openAt, screenshot, settled, setUpShop, tapText, toast, visiblePage } from './harness';
 
 // Addresses opened straight from the address bar, a link or a reload, with no
 // page of the app below them.
@@ -84,6 +85,71 @@ describe('a step of the checkout opened straight away', () => {
     await visiblePage(page).getByText('لا يوجد منتجات').waitFor();
     // Nothing of the step was asked for or sent.
     expect(t.requests(/^(addresses|cart\/confirm|cart\/(add|remove)\/promo)/)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a screen only a signed-in customer can use, reached by a visitor', () => {
+  const signInFirst = (page: Page) => page.locator('ion-alert').filter({ hasText: 'قم بتسجيل الدخول أولا' });
+  // What any of these screens would ask of the shop: nothing of it may go without a token.
+  const customerRequests = /^(auth\/get-user-info|orders|cart|addresses|settings\/order-type-images|home\/cities|profile|contact-us|auth\/change-password)/;
+
+  it.each([
+    ['/profile'],
+    ['/profile/edit'],
+    ['/my-orders'],
+    ['/my-orders/1'],
+    ['/my-orders/1/rate'],
+    ['/settings'],
+    ['/settings/password'],
+    ['/settings/contact-us'],
+    ['/cart'],
+    ['/addresses'],
+    ['/new-address'],
+    ['/serial-number'],
+    ['/not-user-gift'],
+    ['/bill'],
+  ])('opened from its address, %s gives the home page with the sign-in-first dialog, and asks nothing', async (path) => {
+    const { page, context } = await openAt(t, path);
+    await signInFirst(page).waitFor();
+    await page.waitForURL(/\/shell$/);
+    await visiblePage(page).locator('.qiv-navy-tab').first().waitFor();
+    if (path === '/profile') await screenshot(page, 'visitor-customer-screen');
+    expect(t.requests(customerRequests)).toEqual([]);
+    expect(await toast(page, 'حاول مرة أخرى').count()).toBe(0);
+    // The screen's address was replaced: the browser's back does not open it again.
+    expect(await page.evaluate(() => window.history.length)).toBe(2);
+    await context.close();
+  });
+
+  it('entered as a visitor, then typing an address, is asked to sign in first; the dialog leads to the sign-in screen', async () => {
+    const { page, context } = await openAt(t, '/');
+    await tapText(page, 'تخطي');
+    await visiblePage(page).locator('.qiv-navy-tab').first().waitFor();
+    await page.goto(`${t.url}/my-orders`);
+    await signInFirst(page).waitFor();
+    await signInFirst(page).getByText('تسجيل', { exact: true }).click();
+    await page.waitForURL(/\/login$/);
+    await visiblePage(page).getByText('مرحبا بك').waitFor();
+    expect(t.requests(/^orders/)).toEqual([]);
+    await context.close();
+  });
+
+  it("pushed from a screen that opens it without asking, leaves the visitor on that screen with the dialog over it, and again on the browser's forward", async () => {
+    const { page, context } = await openAt(t, '/departments');
+    await visiblePage(page).getByText('عطور رجالية').first().waitFor();
+    await visiblePage(page).locator('ion-button[aria-label="السلة"]').click();
+    for (const again of [false, true]) {
+      // The browser's forward goes back to the cart's entry, which the router shows again.
+      if (again) await page.goForward();
+      await signInFirst(page).waitFor();
+      await signInFirst(page).getByText('الغاء').click();
+      await signInFirst(page).waitFor({ state: 'detached' });
+      await page.waitForURL(/\/departments$/);
+      await settled(page);
+      await visiblePage(page).getByText('عطور رجالية').first().waitFor();
+    }
+    expect(t.requests(customerRequests)).toEqual([]);
     await context.close();
   });
 });

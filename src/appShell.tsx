@@ -14,6 +14,7 @@ import { attachRouter, locationChanged, preloadPageTransitions, routerLanded, us
 import { useFirstScreenDrawn, whenFirstScreenDrawn } from './Components/afterPaint';
 import { onDemand } from './Components/onDemand';
 import { ScreenFailure } from './Components/ScreenLife/screenFailure';
+import { SignedInOnly } from './Components/ScreenLife/signedInOnly';
 import { KnownAddress, UnknownAddress } from './Components/unknownAddress';
 import { useDrawerAsked } from './Screens/BottomNavyBar/drawerAsked';
 import { useFirstPageInSlices } from './Platform/firstPageInSlices';
@@ -102,21 +103,24 @@ function loadOneByOne(loads: (() => Promise<unknown>)[]): void {
  * outlet reads its routes as its children.)
  */
 const routeElements = () => [
-  ...appRoutes.map(({ path, screen: Screen }) => (
-    <Route
-      key={path}
-      path={path}
-      element={
-        <Opening>
-          <KnownAddress>
-            <ScreenFailure>
-              <Screen />
-            </ScreenFailure>
-          </KnownAddress>
-        </Opening>
-      }
-    />
-  )),
+  ...appRoutes.map(({ path, screen: Screen, signedIn }) => {
+    const screen = (
+      <ScreenFailure>
+        <Screen />
+      </ScreenFailure>
+    );
+    return (
+      <Route
+        key={path}
+        path={path}
+        element={
+          <Opening>
+            <KnownAddress>{signedIn ? <SignedInOnly>{screen}</SignedInOnly> : screen}</KnownAddress>
+          </Opening>
+        }
+      />
+    );
+  }),
   <Route key="*" path="*" element={<UnknownAddress />} />,
 ];
 

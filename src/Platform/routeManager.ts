@@ -117,7 +117,7 @@ export function back(result?: unknown): void {
   navigate((r) => r.goBack());
 }
 
-/** Leaves a page that could not be drawn, as `back` does; on the home page itself there is nowhere to go. */
+/** Leaves a page that could not be drawn, or may not be (a visitor's), as `back` does; on the home page itself there is nowhere to go. */
 export function leaveBrokenPage(): void {
   if (window.location.pathname !== homePath) back();
 }

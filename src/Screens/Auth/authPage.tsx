@@ -9,6 +9,8 @@ import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { TextController } from '../../Components/CustomWidgets/textController';
+import { routePaths } from '../../Components/routePaths';
+import { isSignedIn } from '../../Components/userToken';
 import './auth.css';
 
 // The frame the sign-in road's screens share: the empty app bar, one
@@ -23,6 +25,13 @@ export function AuthPage({ children }: { children: ReactNode }) {
     </IonPage>
   );
 }
+
+/**
+ * Where a screen of the sign-in road opened without what the screen before it handed on (the
+ * number, the checked code) leads: where the app itself starts, the sign-in screen for a visitor
+ * and the home page for a customer whose token is stored (the profile's changed-number road).
+ */
+export const startOfTheRoad = async (): Promise<string> => ((await isSignedIn().catch(() => false)) ? routePaths.shell : routePaths.login);
 
 /** The form's column, with the busy layer over it (below the app bar) while `busy`. */
 export function AuthForm({ busy, children }: { busy: boolean; children: ReactNode }) {

@@ -17,7 +17,8 @@ import { sentPhoneForm } from '../../Components/Texts/saudiPhone';
 import { plainDigits } from '../../Components/Texts/typedDigits';
 import { useScreenSend } from '../../Components/ScreenLife/screenRequest';
 import { lateChange } from '../../Components/ScreenLife/shopChanges';
-import { back, push, useRouteArgs } from '../../Platform/routeManager';
+import { OpenedWith } from '../../Components/ScreenLife/openedWith';
+import { back, push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { CHANGED_PHONE, type ActivationCodeArgs } from '../Auth/ActivationCode/activationArgs';
 import type { CityChoice } from '../../Components/lookUps';
@@ -32,11 +33,18 @@ const PHONE_WAITS_FOR_CODE = 201;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The profile form, opened by the profile with its user map; the profile loads again when it closes. */
-export const EditProfile = titledPage('تعديل بياناتي', EditProfileForm);
+const fromTheProfile = () => routePaths.profile;
 
-function EditProfileForm() {
-  const user = useRouteArgs<EditProfileArgs>() ?? {};
+/**
+ * The profile form, opened by the profile with its user map; the profile loads again when it
+ * closes. Opened without the map (its address typed, a reload), the profile takes its place: an
+ * empty form would save blanks over the customer's record.
+ */
+export const EditProfile = titledPage('تعديل بياناتي', () => (
+  <OpenedWith<EditProfileArgs> orElse={fromTheProfile}>{(user) => <EditProfileForm user={user} />}</OpenedWith>
+));
+
+function EditProfileForm({ user }: { user: EditProfileArgs }) {
   const name = useTextController(textOf(user.name));
   const nickName = useTextController(textOf(user.nick_name));
   const email = useTextController(textOf(user.email));

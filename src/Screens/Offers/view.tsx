@@ -62,10 +62,12 @@ export function Offers({ url, title }: { url: string; title?: string | null }) {
   );
 }
 
+const toTheHomePage = () => routePaths.shell;
+
 /**
  * A see-all list pushed from the home page with its path and title. Without them (its address
  * opened straight, or reloaded) it leaves for the home page, which offers the lists.
  */
 export function PushedOffers() {
-  return <OpenedWith<{ url: string; title?: string | null }> without={routePaths.shell}>{(args) => <Offers url={args.url} title={args.title ?? null} />}</OpenedWith>;
+  return <OpenedWith<{ url: string; title?: string | null }> orElse={toTheHomePage}>{(args) => <Offers url={args.url} title={args.title ?? null} />}</OpenedWith>;
 }

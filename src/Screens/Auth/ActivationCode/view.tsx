@@ -6,10 +6,11 @@ import { MyText } from '../../../Components/CustomWidgets/MyText';
 import { toastOutcome, type Outcome } from '../../../Components/Requests/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
 import { plainDigits } from '../../../Components/Texts/typedDigits';
+import { OpenedWith } from '../../../Components/ScreenLife/openedWith';
 import { useScreenSend, type ScreenCall, type ScreenSend } from '../../../Components/ScreenLife/screenRequest';
-import { clearAndPush, push, useRouteArgs } from '../../../Platform/routeManager';
+import { clearAndPush, push } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
-import { AuthForm, AuthPage, AuthTitle, SubmitButton } from '../authPage';
+import { AuthForm, AuthPage, AuthTitle, SubmitButton, startOfTheRoad } from '../authPage';
 import { codeCheck } from '../formChecks';
 import { CHANGED_PHONE, type ActivationCodeArgs, type ResetPasswordArgs } from './activationArgs';
 import { ActiveCodeController } from './controller';
@@ -43,16 +44,14 @@ function nameBoxes(element: HTMLIonInputOtpElement | null) {
 export function ActivationCode() {
   return (
     <AuthPage>
-      <ActivationCodeForm />
+      <OpenedWith<ActivationCodeArgs> orElse={startOfTheRoad}>{(args) => <ActivationCodeForm args={args} />}</OpenedWith>
     </AuthPage>
   );
 }
 
-function ActivationCodeForm() {
-  const args = useRouteArgs<ActivationCodeArgs>();
-  const phone = args?.phone ?? '';
-  const index = args?.index;
-  const isResetPassword = args?.isResetPassword === true;
+function ActivationCodeForm({ args }: { args: ActivationCodeArgs }) {
+  const { phone, index } = args;
+  const isResetPassword = args.isResetPassword === true;
   const [controller] = useState(() => new ActiveCodeController());
   const [code, setCode] = useState('');
   const confirming = useScreenSend();

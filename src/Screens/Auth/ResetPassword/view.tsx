@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { useTextController } from '../../../Components/CustomWidgets/textController';
 import { toastOutcome } from '../../../Components/Requests/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
+import { OpenedWith } from '../../../Components/ScreenLife/openedWith';
 import { useScreenSend } from '../../../Components/ScreenLife/screenRequest';
-import { clearAndPush, useRouteArgs } from '../../../Platform/routeManager';
+import { clearAndPush } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import type { ResetPasswordArgs } from '../ActivationCode/activationArgs';
-import { AuthForm, AuthPage, AuthTitle, FieldLabel, PasswordField, SubmitButton } from '../authPage';
+import { AuthForm, AuthPage, AuthTitle, FieldLabel, PasswordField, SubmitButton, startOfTheRoad } from '../authPage';
 import { resetPasswordCheck } from '../formChecks';
 import { ResetPasswordController } from './controller';
 
@@ -16,13 +17,12 @@ const long = { length: 'long' } as const;
 export function ResetPassword() {
   return (
     <AuthPage>
-      <ResetPasswordForm />
+      <OpenedWith<ResetPasswordArgs> orElse={startOfTheRoad}>{(args) => <ResetPasswordForm args={args} />}</OpenedWith>
     </AuthPage>
   );
 }
 
-function ResetPasswordForm() {
-  const args = useRouteArgs<ResetPasswordArgs>();
+function ResetPasswordForm({ args }: { args: ResetPasswordArgs }) {
   const password = useTextController();
   const confirmation = useTextController();
   const [controller] = useState(() => new ResetPasswordController());
@@ -35,9 +35,7 @@ function ResetPasswordForm() {
   }
 
   async function resetPassword() {
-    const outcome = await sending.send((signal) =>
-      controller.resetPassword({ phone: args?.phone ?? '', code: args?.code ?? '', password: password.text.trim(), signal }),
-    );
+    const outcome = await sending.send((signal) => controller.resetPassword({ phone: args.phone, code: args.code, password: password.text.trim(), signal }));
     if (outcome === null) return;
     if (outcome.kind === 'ok') {
       // The shell is on its way: the button stays taken.

@@ -1,0 +1,42 @@
+import { IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { leaveBrokenPage } from '../../Platform/routeManager';
+import { visitorDialog } from '../CustomWidgets/dialogs';
+import { passesSignedInTest } from '../userToken';
+import { useStoredToken } from './signInGate';
+
+/**
+ * A screen that only a signed-in customer can use (the profile, the orders, the cart and its
+ * checkout, the settings' forms), whichever way it was opened: a push, its address typed or
+ * linked, a reload, the browser's forward. It is drawn once the stored token has been read and
+ * passes the signed-in test. A visitor gets the sign-in-first dialog, as for every action that
+ * needs a signed-in customer, over the page below or over the home page that takes the screen's
+ * place; the screen is never drawn, so nothing of it is asked of the shop without a token.
+ */
+export function SignedInOnly({ children }: { children: ReactNode }) {
+  const token = useStoredToken();
+  if (token === undefined) return null;
+  return passesSignedInTest(token) ? children : <TurnedAway />;
+}
+
+/**
+ * The empty page that stands in for a visitor, so the router's page transition still has a page
+ * to show. The router keeps it once left, and shows it again for the browser's forward action:
+ * the visitor is turned away each time it is shown, once.
+ */
+function TurnedAway() {
+  const [shown] = useState(() => ({ turnedAway: false }));
+  const turnAway = () => {
+    if (shown.turnedAway) return;
+    shown.turnedAway = true;
+    leaveBrokenPage();
+    visitorDialog();
+  };
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(turnAway, []);
+  useIonViewWillEnter(turnAway);
+  useIonViewWillLeave(() => {
+    shown.turnedAway = false;
+  });
+  return <IonPage />;
+}
