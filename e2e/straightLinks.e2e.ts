@@ -117,8 +117,14 @@ describe('a screen only a signed-in customer can use, reached by a visitor', () 
     if (path === '/profile') await screenshot(page, 'visitor-customer-screen');
     expect(t.requests(customerRequests)).toEqual([]);
     expect(await toast(page, 'حاول مرة أخرى').count()).toBe(0);
-    // The screen's address was replaced: the browser's back does not open it again.
-    expect(await page.evaluate(() => window.history.length)).toBe(2);
+    // The screen's address was replaced: the browser's back closes the dialog on the home page,
+    // and the next one leaves the app without opening the screen again.
+    await page.goBack();
+    await signInFirst(page).waitFor({ state: 'detached' });
+    expect(page.url()).toMatch(/\/shell$/);
+    await page.goBack();
+    await page.waitForURL('about:blank');
+    expect(t.requests(customerRequests)).toEqual([]);
     await context.close();
   });
 
@@ -135,20 +141,21 @@ describe('a screen only a signed-in customer can use, reached by a visitor', () 
     await context.close();
   });
 
-  it("pushed from a screen that opens it without asking, leaves the visitor on that screen with the dialog over it, and again on the browser's forward", async () => {
+  it("pushed from a screen that opens it without asking, leaves the visitor on that screen with the dialog over it; the browser's forward then leads to no customer's screen", async () => {
     const { page, context } = await openAt(t, '/departments');
     await visiblePage(page).getByText('عطور رجالية').first().waitFor();
     await visiblePage(page).locator('ion-button[aria-label="السلة"]').click();
-    for (const again of [false, true]) {
-      // The browser's forward goes back to the cart's entry, which the router shows again.
-      if (again) await page.goForward();
-      await signInFirst(page).waitFor();
-      await signInFirst(page).getByText('الغاء').click();
-      await signInFirst(page).waitFor({ state: 'detached' });
-      await page.waitForURL(/\/departments$/);
-      await settled(page);
-      await visiblePage(page).getByText('عطور رجالية').first().waitFor();
-    }
+    await signInFirst(page).waitFor();
+    await signInFirst(page).getByText('الغاء').click();
+    await signInFirst(page).waitFor({ state: 'detached' });
+    await page.waitForURL(/\/departments$/);
+    await settled(page);
+    // The dialog's step took the place of the cart's entry among the forward entries.
+    await page.goForward();
+    await settled(page);
+    expect(page.url()).toMatch(/\/departments$/);
+    await visiblePage(page).getByText('عطور رجالية').first().waitFor();
+    expect(await signInFirst(page).count()).toBe(0);
     expect(t.requests(customerRequests)).toEqual([]);
     await context.close();
   });

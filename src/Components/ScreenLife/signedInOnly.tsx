@@ -1,5 +1,6 @@
 import { IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
+import { whenHistoryStill } from '../../Platform/browserHistory';
 import { leaveBrokenPage } from '../../Platform/routeManager';
 import { visitorDialog } from '../CustomWidgets/dialogs';
 import { passesSignedInTest } from '../userToken';
@@ -20,6 +21,16 @@ export function SignedInOnly({ children }: { children: ReactNode }) {
 }
 
 /**
+ * Runs `then` once the address is no longer `from`: the dialog's step in the browser history goes
+ * over the page the visitor is brought back to, after the history has landed there. A step taken
+ * while the browser's back was still on its way would be the entry that back leaves.
+ */
+function whenLeft(from: string, then: () => void): void {
+  const check = () => (window.location.pathname === from ? requestAnimationFrame(check) : whenHistoryStill(then));
+  check();
+}
+
+/**
  * The empty page that stands in for a visitor, so the router's page transition still has a page
  * to show. The router keeps it once left, and shows it again for the browser's forward action:
  * the visitor is turned away each time it is shown, once.
@@ -29,8 +40,9 @@ function TurnedAway() {
   const turnAway = () => {
     if (shown.turnedAway) return;
     shown.turnedAway = true;
+    const from = window.location.pathname;
     leaveBrokenPage();
-    visitorDialog();
+    whenLeft(from, visitorDialog);
   };
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(turnAway, []);
