@@ -1,4 +1,4 @@
-import { showAsHistoryStep } from './browserHistory';
+import { showAsHistoryStep } from './overlayStep';
 
 // The modal action sheet: a list of actions and a cancel button. Ionic's sheet
 // is loaded with the first sheet, not with the first screen.

@@ -2,9 +2,8 @@ import { IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react'
 import { useEffect, useState, type ReactNode } from 'react';
 import { whenHistoryStill } from '../../Platform/browserHistory';
 import { leaveBrokenPage } from '../../Platform/routeManager';
-import { visitorDialog } from '../CustomWidgets/dialogs';
 import { passesSignedInTest } from '../userToken';
-import { useStoredToken } from './signInGate';
+import { useStoredToken } from './storedToken';
 
 /**
  * A screen that only a signed-in customer can use (the profile, the orders, the cart and its
@@ -42,7 +41,8 @@ function TurnedAway() {
     shown.turnedAway = true;
     const from = window.location.pathname;
     leaveBrokenPage();
-    whenLeft(from, visitorDialog);
+    // The dialog's code comes with the screens that ask a visitor to sign in, not with the app's start.
+    whenLeft(from, () => void import('../CustomWidgets/dialogs').then((dialogs) => dialogs.visitorDialog()));
   };
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(turnAway, []);

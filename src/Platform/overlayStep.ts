@@ -1,0 +1,35 @@
+import { historyStep } from './browserHistory';
+
+/** An overlay of Ionic's (a dialog, an action sheet), made but not yet shown. */
+type Overlay = {
+  present(): Promise<void>;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onDidDismiss(): Promise<{ role?: string }>;
+  remove(): void;
+};
+
+/**
+ * Shows the overlay that `make` loads and creates as a step in the browser's history over the
+ * current page, as a bottom sheet is: the browser's back closes it (with the role "cancel"), as
+ * the phone's back does, instead of leaving the page under it. The step is taken at once, with the
+ * tap that asked for the overlay, before its code has loaded: a back that comes meanwhile closes it
+ * before it shows. Resolves with the role it closed with, once the history is back on the page.
+ */
+export async function showAsHistoryStep(make: () => Promise<Overlay>): Promise<string | undefined> {
+  let closedByBack = false;
+  let dismiss = () => {};
+  const leave = historyStep(() => {
+    closedByBack = true;
+    dismiss();
+  });
+  const overlay = await make();
+  dismiss = () => void overlay.dismiss(undefined, 'cancel');
+  if (closedByBack) {
+    overlay.remove();
+    return 'cancel';
+  }
+  await overlay.present();
+  const { role } = await overlay.onDidDismiss();
+  await leave();
+  return role;
+}
