@@ -28,11 +28,13 @@ const orders = () =>
 
 const badge = (page: Page) => visiblePage(page).getByTestId('cart-badge');
 
+type Receiver = 'لك أنت' | 'Qivmail' | 'غير مسجل';
+
 /** What the customer does in the cart before "شراء". */
 type InCart = (page: Page) => Promise<void>;
 
 /** Opens the cart from the home page of the signed-in demo customer, does `inCart` there, and chooses a receiver. */
-async function checkoutAs(receiver: 'لك أنت' | 'Qivmail' | 'غير مسجل', shot: string, inCart?: InCart): Promise<Page> {
+async function checkoutAs(receiver: Receiver, shot: string, inCart?: InCart): Promise<Page> {
   const { page } = await openAt(t, '/shell', { signedIn: true });
   await badge(page).getByText('2', { exact: true }).waitFor();
   await visiblePage(page).getByRole('button', { name: 'السلة' }).click();
@@ -40,11 +42,16 @@ async function checkoutAs(receiver: 'لك أنت' | 'Qivmail' | 'غير مسجل
     await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
     await inCart(page);
   }
+  await buyFromCart(page, receiver, shot);
+  return page;
+}
+
+/** From the cart on show: "شراء", the receiver, and "متابعة"; `shot` names a screenshot of the receiver sheet. */
+async function buyFromCart(page: Page, receiver: Receiver, shot?: string): Promise<void> {
   await visiblePage(page).getByText('شراء').click();
   await page.locator('.qiv-receiver', { hasText: receiver }).click();
-  await screenshot(page, `${shot}-receiver`);
+  if (shot) await screenshot(page, `${shot}-receiver`);
   await page.getByText('متابعة').click();
-  return page;
 }
 
 async function toBillByAddress(inCart?: InCart): Promise<Page> {
@@ -286,9 +293,7 @@ describe('checkout', () => {
     const cart = visiblePage(page);
     await cart.locator('.qiv-cart-row').first().waitFor();
     expect(orders()).toEqual([]);
-    await cart.getByText('شراء').click();
-    await page.locator('.qiv-receiver', { hasText: 'لك أنت' }).click();
-    await page.getByText('متابعة').click();
+    await buyFromCart(page, 'لك أنت');
     await visiblePage(page).locator('.qiv-address-card').first().click();
     await visiblePage(page).getByText('استمرار').click();
     await page.waitForURL(/\/bill$/);
