@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HeldInjection } from '../../../fakeShop/state';
 import { loopbackShop } from '../../../test/loopbackShop';
 import { cartAmounts, cartOf } from '../../../fakeShop/routes/cart';
 import { promoCodeNamed } from '../../../fakeShop/seed/promoCodes';
@@ -417,6 +418,28 @@ describe('cart screen: promo code', () => {
     answer();
     await saving;
     expect(texts()).toEqual(['تم تطبيق كود الخصم بنجاح']);
+  });
+
+  // A change the shop did not make changed nothing the customer looks at once they have left the
+  // cart: its refusal, or the "حاول مرة أخرى" of one that was lost, shows on no other screen.
+  it.each<[string, RegExp, HeldInjection, (s: CartScreenState) => Promise<void>]>([
+    ['a refused quantity', /add_item/, REFUSE, (s) => s.plus(s.rows[0])],
+    ['a lost quantity', /add_item/, DROP, (s) => s.minus(s.rows[0])],
+    ['a refused removal', /delete_item/, REFUSE, (s) => s.removeFromCart(s.rows[0])],
+    ['a lost removal', /delete_item/, DROP, (s) => s.removeFromCart(s.rows[0])],
+    ['a refused code', /add\/promo-code/, REFUSE, (s) => s.savePromoCode()],
+    ['a lost code', /add\/promo-code/, DROP, (s) => s.savePromoCode()],
+  ])('says nothing of %s whose answer lands after the customer left the cart', async (_, path, late, change) => {
+    const s = await openCart();
+    const screen = onAScreen(s);
+    const answer = t.hold(path, late);
+    const changing = change(s);
+    await vi.waitFor(() => expect(sent(path)).toHaveLength(1));
+    screen.leave();
+    answer();
+    await changing;
+    expect(texts()).toEqual([]);
+    expect(s.busy).toBe(false);
   });
 
   it('sends a never typed code as an empty form, and shows the refusal', async () => {

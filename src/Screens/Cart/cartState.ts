@@ -161,8 +161,9 @@ export class CartScreenState extends ScreenState {
       outcome.kind === 'failed' ? await this.reloadAfterUnknown((cart) => this.rowsOf(cart).find((r) => cartRowKey(r) === cartRowKey(row))?.quantity === quantity) : true;
     this.quantityBusy = false;
     this.rebuild();
-    // A change the reload shows as made needs no "حاول مرة أخرى".
-    if (!applied || outcome.kind !== 'failed') toastOutcome(outcome);
+    // A change the reload shows as made needs no "حاول مرة أخرى"; a change that was not made is told
+    // only on the cart (a customer who left it meanwhile changed nothing they still look at).
+    if (this.onScreen && (!applied || outcome.kind !== 'failed')) toastOutcome(outcome);
   }
 
   /**
@@ -191,7 +192,7 @@ export class CartScreenState extends ScreenState {
       else this.counter.setCartNumber(badgeBefore);
     }
     this.rebuild();
-    if (!removed || outcome.kind !== 'failed') toastOutcome(outcome);
+    if (this.onScreen && (!removed || outcome.kind !== 'failed')) toastOutcome(outcome);
     void this.rowHold.release(!removed);
   }
 
@@ -318,15 +319,16 @@ export class CartScreenState extends ScreenState {
    * The answer of a promo change. The service's message shows whether or not
    * it took the code. A change whose outcome is unknown may have been made
    * (the discount given or taken away): the cart is asked for again, and
-   * "حاول مرة أخرى" shows unless it shows the change as `made`.
+   * "حاول مرة أخرى" shows unless it shows the change as `made`. A change the shop made is told also
+   * to a customer who has left the cart meanwhile; one it did not make, only on the cart.
    */
   private async promoAnswer(outcome: Outcome<CartModel>, made: (cart: CartModel) => boolean): Promise<void> {
     if (outcome.kind === 'failed') {
-      if (!(await this.reloadAfterUnknown(made))) void showToast(RETRY_TEXT);
+      if (!(await this.reloadAfterUnknown(made)) && this.onScreen) void showToast(RETRY_TEXT);
       return;
     }
     if (outcome.kind === 'ok') this.take(outcome.value);
-    void showToast(outcome.response.statusMessage);
+    if (outcome.kind === 'ok' || this.onScreen) void showToast(outcome.response.statusMessage);
   }
 
   private take(model: CartModel): void {
