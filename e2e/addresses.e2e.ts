@@ -93,6 +93,36 @@ describe('checkout address list', () => {
     expect(deletions()).toEqual(['addresses/delete/1']);
     await page.context().close();
   });
+
+  // The customer leaves the list while a deletion's answer is held, and opens the profile, which lists
+  // the addresses as the shop held them before the deletion; then the answer lands.
+  it.each([
+    ['made', undefined, ['تم حذف العنوان بنجاح']],
+    ['made with its answer lost', { kind: 'afterRoute', then: { kind: 'cut' } }, []],
+  ] as const)('shows on the profile opened meanwhile what the shop holds after a deletion %s', async (_, then, said) => {
+    const page = await openAddresses();
+    const release = holdAnswer(t, /^addresses\/delete\//, then);
+    await deleteOf(page, 1).click();
+    await expect.poll(deletions).toEqual(['addresses/delete/2']);
+    await tapBackArrow(page);
+    await page.waitForURL(/\/cart$/);
+    await settled(page);
+    await tapBackArrow(page);
+    await page.waitForURL(/\/shell$/);
+    await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+    await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
+    await page.waitForURL(/\/profile$/);
+    const cards = visiblePage(page).locator('.qiv-profile-address');
+    await expect.poll(() => cards.count()).toBe(3);
+    await settled(page);
+    release();
+    await expect.poll(() => book().length).toBe(2);
+    await expect.poll(() => cards.count()).toBe(2);
+    if (said.length > 0) await expectToast(page, said[0]);
+    await settledScreenshot(page, `addresses-late-deletion-${said.length}`);
+    expect(await page.locator('ion-toast').evaluateAll((els) => els.map((e) => (e as HTMLElement & { message: string }).message))).toEqual(said);
+    await page.context().close();
+  });
 });
 
 /** The profile of the signed-in demo customer, with its "اضافة عنوان". */

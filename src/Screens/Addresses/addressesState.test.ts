@@ -142,6 +142,24 @@ describe('checkout address list', () => {
     expect(toasts).toEqual(['حاول مرة أخرى']);
   });
 
+  it.each([
+    ['made', undefined, ['تم حذف العنوان بنجاح']],
+    ['refused', { kind: 'body', body: { status: 422, message: 'لا يمكن حذف العنوان' } }, []],
+    ['lost', { kind: 'drop' }, []],
+  ] as const)('tells a deletion %s after the customer left the list only if the shop made it', async (_, late, said) => {
+    const s = await listOfThree();
+    let open = true;
+    const run = async <T>(call: (signal: AbortSignal) => Promise<T>) => call(new AbortController().signal);
+    s.attachScreen({ signal: () => new AbortController().signal, here: () => open, run, latest: run });
+    const answer = t.hold(/^addresses\/delete\/2$/, late);
+    const deleting = s.deleteAddress(s.addresses[1]);
+    await vi.waitFor(() => expect(t.requests(/^addresses\/delete\//)).toHaveLength(1));
+    open = false;
+    answer();
+    await deleting;
+    expect(toasts).toEqual(said);
+  });
+
   it('stays on the loader while the first list fails, and keeps its rows when a reload is refused', async () => {
     t.shop.state.injections.push({ pathPattern: /^addresses$/, injection: { kind: 'status', status: 500 } });
     const s = new AddressesScreenState({ cartDataMap, orderType: 1 });

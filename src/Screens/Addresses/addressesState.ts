@@ -3,6 +3,7 @@ import { LONG_TOASTS, toastOutcome } from '../../Components/Requests/requestOutc
 import { routePaths } from '../../Components/routePaths';
 import { RowHold, type ShownRow } from '../../Components/ScreenLife/rowHold';
 import { ScreenState } from '../../Components/ScreenLife/screenState';
+import { lateChange } from '../../Components/ScreenLife/shopChanges';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { NewAddressArgs } from '../AddAddress/newAddressArgs';
@@ -88,7 +89,11 @@ export class AddressesScreenState extends ScreenState {
       this.addresses = this.loaded?.savedAddresses() ?? [];
       this.rebuild();
     }
-    if (outcome.kind === 'ok') void showToast(outcome.response.statusMessage, { length: 'long' });
+    const toastSuccess = (message: string) => void showToast(message, { length: 'long' });
+    // Once the customer has left the list, a deletion the shop made (or may have) is told as a late
+    // change: the profile open meanwhile, which lists the addresses, reads again.
+    if (!this.onScreen) lateChange('addresses', toastSuccess)(outcome);
+    else if (outcome.kind === 'ok') toastSuccess(outcome.response.statusMessage);
     else toastOutcome(outcome, LONG_TOASTS);
     void this.rowHold.release(outcome.kind === 'refused');
   }
