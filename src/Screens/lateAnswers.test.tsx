@@ -81,6 +81,10 @@ async function storeAddress(): Promise<void> {
   fireEvent.click(screen.getByText('تأكيد'));
 }
 
+/** Taps the first heart once the screen shows one. */
+const tapAHeart = async () => fireEvent.click((await screen.findAllByLabelText('المفضلة'))[0]);
+const HEART = /^home\/favourite\/\d+$/;
+
 const fillAndTap = (hint: string, text: string, button: string) => () => {
   fill(hint, text);
   fireEvent.click(screen.getByText(button));
@@ -120,6 +124,11 @@ describe.each<[string, ComponentType, RegExp, (() => void | Promise<void>)?]>([
   ['ratings', Rates, /^product\/5\/ratings$/],
   ['contact form', ContactUs, /^contact-us$/, fillAndTap('نص الرسالة', 'مرحبا', 'إرسال')],
   ['serial-number gift', SerialNumber, /^cart\/get\/user-name-from-serial$/, fillAndTap('الرقم التسلسلي', '1001002', 'تأكيد')],
+  // A heart whose toggle the shop did not make: its refusal, or "حاول مرة أخرى" once the mark the shop holds has been read.
+  ["offers' heart", PushedOffers, HEART, tapAHeart],
+  ["favourites' heart", Favorites, HEART, tapAHeart],
+  ["brand products' heart", BrandProducts, HEART, tapAHeart],
+  ["filter results' heart", SearchResults, HEART, tapAHeart],
 ])('the %s screen', (_, Screen, path, send) => {
   it.each<[string, HeldInjection]>([
     ['a refusal', refusal],

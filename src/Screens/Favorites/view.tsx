@@ -14,7 +14,7 @@ import { push } from '../../Platform/routeManager';
 import { useCounter } from '../../Components/globalState';
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, isFavorite } from '../Home/heartMarks';
-import { tapHeart, useFavoriteMarksIn } from '../Home/heartTap';
+import { useFavoriteMarksIn, useHeartTap } from '../Home/heartTap';
 import { productWidget } from '../Home/productWidget';
 import { FavoritesController } from './controller';
 
@@ -31,6 +31,7 @@ export function Favorites() {
   const token = useStoredToken();
   const signedIn = token === undefined || passesSignedInTest(token);
   const [controllers] = useState(() => ({ favorites: new FavoritesController(), home: new HomeController() }));
+  const tapHeart = useHeartTap(controllers.home);
   const state = usePagedList<CardProduct>(
     {
       firstPage: FAVOURITES,
@@ -51,7 +52,7 @@ export function Favorites() {
           gap={10}
           card={(items, index, onCard, onHeart) => productWidget({ items, index, favorite: isFavorite(items[index]), onCard, onHeart })}
           onCard={(product) => void push(routePaths.productDetails(product.id as number))}
-          onHeart={(product, index) => void tapHeart(controllers.home, product, () => state.list.update(index, flippedFavorite))}
+          onHeart={(product, index) => void tapHeart(product, () => state.list.update(index, flippedFavorite))}
         />
       ) : (
         <IonContent>

@@ -3,6 +3,7 @@ import { maybe, must, record } from '../../Components/Requests/jsonReaders';
 import { pathId } from '../../Components/Requests/pathIds';
 import { LONG_TOASTS, request, toastOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
 import type { PagedList } from '../../Components/pagedList';
+import { useScreenCalls } from '../../Components/ScreenLife/screenRequest';
 import type { CardProduct } from '../../Components/Records/productCard';
 import { ServerGate } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
@@ -31,22 +32,32 @@ class FavoriteMarkController {
  * Flips the heart at once (`flip`), then tells the shop. A refusal shows its
  * message, long at the centre, and the flip stays until the list's next load.
  * A toggle the shop has made is told to the other screens open meanwhile; after
- * a lost answer, every screen shows the mark the shop holds.
+ * a lost answer, every screen shows the mark the shop holds. A toggle the shop
+ * did not make is told only while the customer is still on the screen (`here`).
  */
-export async function tapHeart(controller: HomeController, product: CardProduct, flip: () => void): Promise<void> {
+async function tapHeart(controller: HomeController, product: CardProduct, flip: () => void, here: () => boolean): Promise<void> {
   const id = product.id;
   if (typeof id !== 'number') return;
   const now = flippedFavorite(product).isFavorite as number;
   flip();
   const outcome = await controller.toggleFavorite(id);
   if (outcome.kind === 'ok') tellMark({ id, isFavorite: now, by: controller });
-  if (outcome.kind !== 'failed') return void toastOutcome(outcome, LONG_TOASTS);
+  if (outcome.kind !== 'failed') {
+    if (here()) void toastOutcome(outcome, LONG_TOASTS);
+    return;
+  }
   // The answer was lost, and the shop may have flipped the mark all the same: its record tells, every
   // screen shows what it holds, and "حاول مرة أخرى" is only for a toggle it did not make.
   const read = await new FavoriteMarkController().favoriteMark(id);
   const held = read.kind === 'ok' && read.value.data ? (read.value.data.isFavorite === 1 ? 1 : 0) : undefined;
   if (held !== undefined) tellMark({ id, isFavorite: held, by: null });
-  if (held !== now) toastOutcome(outcome, LONG_TOASTS);
+  if (held !== now && here()) toastOutcome(outcome, LONG_TOASTS);
+}
+
+/** The calling screen's heart taps, sent with `controller` (see tapHeart). */
+export function useHeartTap(controller: HomeController): (product: CardProduct, flip: () => void) => Promise<void> {
+  const calls = useScreenCalls();
+  return (product, flip) => tapHeart(controller, product, flip, calls.here);
 }
 
 /** Keeps the cards of a paged list to the marks toggled on other screens (see useFavoriteMarks). */

@@ -14,7 +14,7 @@ import { push } from '../../Platform/routeManager';
 import { drawerUserOf, type DrawerUser } from '../BottomNavyBar/drawerUser';
 import { HomeController } from './controller';
 import { flippedFavorite, useFavoriteMarks, withMark } from './heartMarks';
-import { tapHeart } from './heartTap';
+import { useHeartTap } from './heartTap';
 import { takeHomeAskedAtStartUp } from './homeAtStartUp';
 import { homeLists, type Brand, type DepartmentTile, type HomeLists, type HomeModel } from './model';
 
@@ -65,6 +65,7 @@ export function useHomePage(bodyShown: boolean) {
   // count, which is drawn at once, does not draw the whole page again.
   const counter = useCounterToChange();
   const [controller] = useState(() => new HomeController());
+  const tapHeart = useHeartTap(controller);
   const stored = useReadOnce(readStoredCustomer);
   const token = stored?.token ?? null;
   const signedIn = passesSignedInTest(token);
@@ -175,7 +176,7 @@ export function useHomePage(bodyShown: boolean) {
       const product: CardProduct | undefined = lists[strip][index];
       if (!product || shown === null) return;
       gate(() => {
-        void tapHeart(controller, product, () => changeStrips(shown, (now) => ({ [strip]: now[strip].map((p, i) => (i === index ? flippedFavorite(p) : p)) })));
+        void tapHeart(product, () => changeStrips(shown, (now) => ({ [strip]: now[strip].map((p, i) => (i === index ? flippedFavorite(p) : p)) })));
       })();
     },
 

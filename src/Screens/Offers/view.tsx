@@ -14,7 +14,7 @@ import { OpenedWith } from '../../Components/ScreenLife/openedWith';
 import { useCounter } from '../../Components/globalState';
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, isFavorite } from '../Home/heartMarks';
-import { tapHeart, useFavoriteMarksIn } from '../Home/heartTap';
+import { useFavoriteMarksIn, useHeartTap } from '../Home/heartTap';
 import { productWidget } from '../Home/productWidget';
 import { OffersController } from './controller';
 
@@ -33,6 +33,7 @@ export function Offers({ url, title }: { url: string; title?: string | null }) {
   const tokenRef = useRef<string | null>(null);
   tokenRef.current = token ?? null;
   const [controllers] = useState(() => ({ offers: new OffersController(), home: new HomeController() }));
+  const tapHeart = useHeartTap(controllers.home);
   const state = usePagedList<CardProduct>(
     {
       firstPage: url,
@@ -56,7 +57,7 @@ export function Offers({ url, title }: { url: string; title?: string | null }) {
         gap={20}
         card={(items, index, onCard, onHeart) => productWidget({ items, index, favorite: isFavorite(items[index]), onCard, onHeart })}
         onCard={(product) => void push(routePaths.productDetails(product.id as number))}
-        onHeart={(product, index) => whenSignedIn(signedIn, () => void tapHeart(controllers.home, product, () => state.list.update(index, flippedFavorite)))}
+        onHeart={(product, index) => whenSignedIn(signedIn, () => void tapHeart(product, () => state.list.update(index, flippedFavorite)))}
       />
     </IonPage>
   );

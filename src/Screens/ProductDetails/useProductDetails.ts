@@ -13,7 +13,7 @@ import { showToast } from '../../Platform/toast';
 import { CartController } from '../Cart/controller';
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, useFavoriteMarks, withMark } from '../Home/heartMarks';
-import { tapHeart } from '../Home/heartTap';
+import { useHeartTap } from '../Home/heartTap';
 import { useCounter } from '../../Components/globalState';
 import { ProductDetailsController } from './controller';
 import type { Data, ProductDetailsModel, Size } from './model';
@@ -36,6 +36,7 @@ export function useProductDetails(routeId: number) {
     home: new HomeController(),
     cart: new CartController(),
   }));
+  const tapHeart = useHeartTap(controllers.home);
   // Read once when the page opens: it decides the header map of every details request here.
   const [signedIn] = useState(() => counter.auth);
   /** The product whose answers are taken. */
@@ -142,9 +143,7 @@ export function useProductDetails(routeId: number) {
     share: () => void shareText(`${appConfig.shareAddress}/products/details/${productId}`),
 
     tapHeart: gate(() => {
-      void tapHeart(controllers.home, { id: productId, isFavorite: product?.isFavorite }, () =>
-        setProduct((p) => p && changed(p, { isFavorite: p.isFavorite === 1 ? 0 : 1 })),
-      );
+      void tapHeart({ id: productId, isFavorite: product?.isFavorite }, () => setProduct((p) => p && changed(p, { isFavorite: p.isFavorite === 1 ? 0 : 1 })));
     }),
 
     openSimilar(index: number) {
@@ -161,7 +160,7 @@ export function useProductDetails(routeId: number) {
       gate(() => {
         const item = similar[index];
         if (!item) return;
-        void tapHeart(controllers.home, item, () => setSimilar((list) => list.map((m, i) => (i === index ? flippedFavorite(m) : m))));
+        void tapHeart(item, () => setSimilar((list) => list.map((m, i) => (i === index ? flippedFavorite(m) : m))));
       })(),
 
     selectSize(index: number) {

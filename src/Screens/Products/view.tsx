@@ -14,7 +14,7 @@ import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { push, useRouteArgs, useRouteParams } from '../../Platform/routeManager';
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, isFavorite } from '../Home/heartMarks';
-import { tapHeart, useFavoriteMarksIn } from '../Home/heartTap';
+import { useFavoriteMarksIn, useHeartTap } from '../Home/heartTap';
 import { productWidget } from '../Home/productWidget';
 import { useCounter } from '../../Components/globalState';
 import { BrandProductsController, firstPagePath } from './controller';
@@ -30,6 +30,7 @@ export function BrandProducts() {
   const counter = useCounter();
   const [controller] = useState(() => new BrandProductsController());
   const [homeController] = useState(() => new HomeController());
+  const tapHeart = useHeartTap(homeController);
 
   // The list's own paths are what follows the first page's path, which is
   // built as each request starts: an id from the address bar that is no whole
@@ -56,7 +57,7 @@ export function BrandProducts() {
   const onHeart = (index: number) =>
     whenSignedIn(counter.auth, () => {
       if (dropped) return;
-      void tapHeart(homeController, items[index], () => list.update(index, flippedFavorite));
+      void tapHeart(items[index], () => list.update(index, flippedFavorite));
     });
   const onCard = (index: number) => {
     const productId = items[index]?.id;

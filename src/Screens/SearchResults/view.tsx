@@ -17,7 +17,7 @@ import { push, useRouteArgs } from '../../Platform/routeManager';
 import { FilterController } from '../Filter/controller';
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, isFavorite } from '../Home/heartMarks';
-import { tapHeart, useFavoriteMarksIn } from '../Home/heartTap';
+import { useFavoriteMarksIn, useHeartTap } from '../Home/heartTap';
 import { offerWidget } from '../Offers/offerWidget';
 import { filterPaths, searchPaths, SearchResultsController } from './controller';
 import type { SearchResultsArgs } from './searchResultsArgs';
@@ -32,6 +32,7 @@ export function SearchResults() {
   const [controller] = useState(() => new SearchResultsController());
   const [filterController] = useState(() => new FilterController());
   const [homeController] = useState(() => new HomeController());
+  const tapHeart = useHeartTap(homeController);
   const [key, setKey] = useState('');
   /** A status-200 answer for the first page of the text now in the field has come. */
   const [answered, setAnswered] = useState(false);
@@ -74,7 +75,7 @@ export function SearchResults() {
       .catch(() => false)
       .then((signedIn) =>
         whenSignedIn(signedIn, () => {
-          if (!dropped) void tapHeart(homeController, items[index], () => list.update(index, flippedFavorite));
+          if (!dropped) void tapHeart(items[index], () => list.update(index, flippedFavorite));
         }),
       );
 
