@@ -6,6 +6,9 @@ import { flippedFavorite } from './heartMarks';
 import { tapHeart } from './heartTap';
 import { answerOf } from '../../../test/outcomes';
 
+/** The customer is still on the screen of the tap. */
+const onScreen = () => true;
+
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 const toasts = vi.hoisted(() => [] as { text: string; length?: string }[]);
 vi.mock('../../Platform/toast', () => ({
@@ -100,14 +103,14 @@ describe('the favorite flow', () => {
   ])('flips at once and keeps the flip: %s, long', async (_, injection, text) => {
     t.shop.state.injections.push({ pathPattern: /^home\/favourite\/2$/, injection });
     const flip = vi.fn();
-    const done = tapHeart(new HomeController(), { id: 2, isFavorite: 0 }, flip);
+    const done = tapHeart(new HomeController(), { id: 2, isFavorite: 0 }, flip, onScreen);
     expect(flip).toHaveBeenCalledOnce();
     await done;
     expect(toasts).toEqual([{ text, length: 'long' }]);
   });
 
   it('shows nothing for status 200', async () => {
-    await tapHeart(new HomeController(), { id: 2 }, () => {});
+    await tapHeart(new HomeController(), { id: 2 }, () => {}, onScreen);
     expect(toasts).toEqual([]);
   });
 });

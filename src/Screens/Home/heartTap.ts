@@ -35,7 +35,7 @@ class FavoriteMarkController {
  * a lost answer, every screen shows the mark the shop holds. A toggle the shop
  * did not make is told only while the customer is still on the screen (`here`).
  */
-async function tapHeart(controller: HomeController, product: CardProduct, flip: () => void, here: () => boolean): Promise<void> {
+export async function tapHeart(controller: HomeController, product: CardProduct, flip: () => void, here: () => boolean): Promise<void> {
   const id = product.id;
   if (typeof id !== 'number') return;
   const now = flippedFavorite(product).isFavorite as number;
