@@ -77,6 +77,7 @@ export default tseslint.config(
           shared: [
             'Home/productWidget',
             'Home/heartTap',
+            'Home/useHeartTap',
             'Home/heartMarks',
             'Home/controller',
             'Offers/offerWidget',

@@ -118,7 +118,7 @@ describe('checkout address list', () => {
     release();
     await expect.poll(() => book().length).toBe(2);
     await expect.poll(() => cards.count()).toBe(2);
-    if (said.length > 0) await expectToast(page, said[0]);
+    for (const text of said) await expectToast(page, text);
     await settledScreenshot(page, `addresses-late-deletion-${said.length}`);
     expect(await page.locator('ion-toast').evaluateAll((els) => els.map((e) => (e as HTMLElement & { message: string }).message))).toEqual(said);
     await page.context().close();

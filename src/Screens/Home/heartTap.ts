@@ -3,7 +3,6 @@ import { maybe, must, record } from '../../Components/Requests/jsonReaders';
 import { pathId } from '../../Components/Requests/pathIds';
 import { LONG_TOASTS, request, toastOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
 import type { PagedList } from '../../Components/pagedList';
-import { useScreenCalls } from '../../Components/ScreenLife/screenRequest';
 import type { CardProduct } from '../../Components/Records/productCard';
 import { ServerGate } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
@@ -52,12 +51,6 @@ export async function tapHeart(controller: HomeController, product: CardProduct,
   const held = read.kind === 'ok' && read.value.data ? (read.value.data.isFavorite === 1 ? 1 : 0) : undefined;
   if (held !== undefined) tellMark({ id, isFavorite: held, by: null });
   if (held !== now && here()) toastOutcome(outcome, LONG_TOASTS);
-}
-
-/** The calling screen's heart taps, sent with `controller` (see tapHeart). */
-export function useHeartTap(controller: HomeController): (product: CardProduct, flip: () => void) => Promise<void> {
-  const calls = useScreenCalls();
-  return (product, flip) => tapHeart(controller, product, flip, calls.here);
 }
 
 /** Keeps the cards of a paged list to the marks toggled on other screens (see useFavoriteMarks). */

@@ -14,7 +14,7 @@ import { push } from '../../Platform/routeManager';
 import { drawerUserOf, type DrawerUser } from '../BottomNavyBar/drawerUser';
 import { HomeController } from './controller';
 import { flippedFavorite, useFavoriteMarks, withMark } from './heartMarks';
-import { useHeartTap } from './heartTap';
+import { useHeartTap } from './useHeartTap';
 import { takeHomeAskedAtStartUp } from './homeAtStartUp';
 import { homeLists, type Brand, type DepartmentTile, type HomeLists, type HomeModel } from './model';
 

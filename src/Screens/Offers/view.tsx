@@ -14,7 +14,8 @@ import { OpenedWith } from '../../Components/ScreenLife/openedWith';
 import { useCounter } from '../../Components/globalState';
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, isFavorite } from '../Home/heartMarks';
-import { useFavoriteMarksIn, useHeartTap } from '../Home/heartTap';
+import { useFavoriteMarksIn } from '../Home/heartTap';
+import { useHeartTap } from '../Home/useHeartTap';
 import { productWidget } from '../Home/productWidget';
 import { OffersController } from './controller';
 

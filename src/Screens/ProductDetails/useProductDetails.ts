@@ -13,7 +13,7 @@ import { showToast } from '../../Platform/toast';
 import { CartController } from '../Cart/controller';
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, useFavoriteMarks, withMark } from '../Home/heartMarks';
-import { useHeartTap } from '../Home/heartTap';
+import { useHeartTap } from '../Home/useHeartTap';
 import { useCounter } from '../../Components/globalState';
 import { ProductDetailsController } from './controller';
 import type { Data, ProductDetailsModel, Size } from './model';
