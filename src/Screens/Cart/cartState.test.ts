@@ -5,7 +5,7 @@ import { promoCodeNamed } from '../../../fakeShop/seed/promoCodes';
 import type { ScreenCalls } from '../../Components/ScreenLife/screenRequest';
 import { Counter } from '../../Components/globalState';
 import { CartScreenState } from './cartState';
-import { cartChanges } from './controller';
+import { cartChanges } from './cartChanges';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 const toasts = vi.hoisted(() => [] as { text: string; options?: unknown }[]);

@@ -10,7 +10,8 @@ import { showToast } from '../../Platform/toast';
 import type { AddressesArgs } from '../Addresses/addressesArgs';
 import type { Counter } from '../../Components/globalState';
 import type { GiftArgs } from '../SerialNumber/giftArgs';
-import { cartChanges, CartController } from './controller';
+import { cartChanges } from './cartChanges';
+import { CartController } from './controller';
 import { cartDataMap, CartModel, cartRowKey, type CartRowMap } from './model';
 
 /** 1 the customer's own address, 2 a gift by serial number, 3 a gift to a person without an account. */
