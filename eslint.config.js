@@ -83,6 +83,8 @@ export default tseslint.config(
             'Offers/offerWidget',
             'Cart/controller',
             'Cart/model',
+            // The cart changes under way: the bill and the home page's cart count wait for them or leave them the count.
+            'Cart/cartChanges',
             'ProductDetails/model',
             // The saved addresses' requests: the address form reads the list when a store's answer was lost.
             'Addresses/cotroller',

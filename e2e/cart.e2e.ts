@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { cartOf } from '../fakeShop/routes/cart';
 import { doubleTap } from './gestures';
-import { expectToast, openAt, settledScreenshot, tapBackArrow, tapText, toast, setUpShop, visiblePage } from './harness';
+import { expectToast, holdAnswer, openAt, settledScreenshot, tapBackArrow, tapText, toast, setUpShop, visiblePage } from './harness';
 
 const t = setUpShop();
 
@@ -102,6 +102,30 @@ describe('cart', () => {
     await page.waitForURL(/\/product\/5$/);
     await expect.poll(badge).toBe('2');
     await settledScreenshot(page, 'cart-badge-after-removal');
+    await page.context().close();
+  });
+
+  it('keeps the badge at what the shop holds when the home page reads its count while a removal is on its way', async () => {
+    const { page } = await openAt(t, '/shell', { signedIn: true });
+    const badge = () => visiblePage(page).getByTestId('cart-badge').textContent();
+    await expect.poll(badge).toBe('2');
+    await visiblePage(page).getByRole('button', { name: 'السلة' }).click();
+    await page.waitForURL(/\/cart$/);
+    await rows(page).first().waitFor();
+    const release = holdAnswer(t, /delete_item/);
+    await tapInRow(page, 1, 'حذف');
+    await expect.poll(() => t.requests(/delete_item/).length).toBe(1);
+    await tapBackArrow(page);
+    await page.waitForURL(/\/shell$/);
+    // Another tab and back: the home page reads its answer, and the cart's count with it, while the removal is still held.
+    t.clearRequests();
+    await page.getByRole('tab', { name: 'التنبيهات' }).click();
+    await page.getByRole('tab', { name: 'الرئيسية' }).click();
+    await expect.poll(() => t.requests(/^home$/).length).toBe(1);
+    release();
+    await expect.poll(() => cartOf(t.shop.state, 1).lines.length).toBe(1);
+    await expect.poll(badge).toBe('1');
+    await settledScreenshot(page, 'cart-badge-home-read-during-removal');
     await page.context().close();
   });
 

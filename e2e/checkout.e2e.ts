@@ -359,7 +359,8 @@ async function placeAsBilled(page: Page, online: boolean, shot: string): Promise
     const { shop } = await openPaymentPage(page);
     await shop.getByText('إتمام الدفع').click();
   } else {
-    await bill.getByText('الدفع عند الاستلام').click();
+    // Once chosen, the way's name is also the fee row's label.
+    await bill.getByRole('radio', { name: 'الدفع عند الاستلام' }).click();
     await bill.getByText('تأكيد الطلب').click();
   }
   await expectConfirmedOrder(page, `${shot}-confirmed`);
@@ -438,6 +439,39 @@ describe('the money the bill shows is what the shop charges', () => {
     });
     await placeAsBilled(page, false, `promo-lost-${before === null ? 'applied' : 'removed'}`);
     expect(orders()[0].promoCode?.code ?? null).toBe(before === null ? 'QIV10' : null);
+    await page.context().close();
+  });
+
+  /** Changes the shop makes to the cart while the bill is on show, as another tab of the same customer would. */
+  const changesUnderTheBill = {
+    'a quantity raised': () => void (cartOf(t.shop.state, 1).lines[0].quantity = 3),
+    'a row removed': () => void cartOf(t.shop.state, 1).lines.pop(),
+    'a promo code applied': () => void (cartOf(t.shop.state, 1).promoCode = promoCodeNamed('QIV10')!),
+  };
+
+  it.each([
+    ['a quantity raised', false],
+    ['a row removed', true],
+    ['a promo code applied', false],
+  ] as const)('after %s in another tab while the bill is on show, reads the cart again before the order is paid', async (change, online) => {
+    const page = online ? await toBillBySerial('') : await toBillByAddress();
+    const shownBefore = heldTotal();
+    await billTotal(page).getByText(shownBefore).waitFor();
+    changesUnderTheBill[change]();
+    const bill = visiblePage(page);
+    await bill.getByRole('radio', { name: online ? 'الدفع اونلاين' : 'الدفع عند الاستلام' }).click();
+    await bill.getByText('تأكيد الطلب').click();
+    // The tap brings the bill up to the cart the shop now holds, and neither pays nor places anything yet.
+    await billTotal(page).getByText(heldTotal()).waitFor();
+    expect(heldTotal()).not.toBe(shownBefore);
+    await noBusyLayer(page);
+    expect(confirmations()).toHaveLength(0);
+    expect(await page.locator('.qiv-web-view').count()).toBe(0);
+    const rows = bill.locator('.qiv-bill-line:not(.qiv-bill-head)');
+    expect(await rows.count()).toBe(cartOf(t.shop.state, 1).lines.length);
+    const held = cartOf(t.shop.state, 1).lines.map((l) => l.quantity);
+    await placeAsBilled(page, online, `changed-under-bill-${change.replaceAll(' ', '-')}`);
+    expect(orders()[0].lines.map((l) => l.quantity)).toEqual(held);
     await page.context().close();
   });
 });

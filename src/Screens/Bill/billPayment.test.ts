@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { request } from '../../Components/Requests/requestOutcome';
 import { CustomResponse, ServerGateError } from '../../Components/serverGate';
 import type { WebViewOptions, WebViewPage } from '../../Platform/webView';
+import type { CartDataMap } from '../Cart/model';
 import { BillPayment, type PaymentWay } from './billPayment';
 import { ConfirmOrderModel } from './model';
 
@@ -41,17 +42,35 @@ let sent: PaymentWay[];
 let answers: (() => Promise<CustomResponse>)[];
 let toasts: [string, unknown][];
 let shell: number;
-/** What each ask for the cart tells, in turn: empty, not empty, or undefined when it cannot be read; not empty once they run out. */
-let carts: (boolean | undefined)[];
+/** What each ask for the cart finds, in turn: the cart emptied (true), the bill's cart (false), or undefined when it cannot be read; the bill's cart once they run out. */
+let carts: (boolean | CartDataMap | undefined | Promise<CartDataMap | undefined>)[];
 
-function bill(way: PaymentWay): BillPayment {
-  const payment = new BillPayment({
+/** A cart of `units` units of one perfume at 120 riyals. */
+const cartWith = (units: number): CartDataMap => ({
+  cart_id: 101,
+  total: (120 * units).toFixed(2),
+  original_total: (120 * units).toFixed(2),
+  has_promo_code: 0,
+  promo_code_id: 0,
+  code: '',
+  discount_percentage: 0,
+  promo_code_discount: 0,
+  expected_delivery_time: '',
+  products: [{ product_id: 2, name: 'عود', image: '', quantity: units, available_quantity: 5, price: 120, color: '', color_id: '', size: '50 مل', size_id: 20 }],
+});
+
+function bill(way: PaymentWay, cart = cartWith(2)): BillPayment {
+  const payment: BillPayment = new BillPayment({
     confirmOrder: (w) => {
       sent.push(w);
       return request(answers.shift() ?? (() => Promise.resolve(answer(200, 'تم تأكيد الطلب بنجاح'))), ConfirmOrderModel.fromJson);
     },
     openShell: () => shell++,
-    cartIsEmpty: async () => (carts.length > 0 ? carts.shift() : false),
+    readCart: async () => {
+      const found = await (carts.length > 0 ? carts.shift() : false);
+      if (typeof found !== 'boolean') return found;
+      return found ? { ...payment.cart!, products: [] } : payment.cart!;
+    },
     openWebView: (options) => {
       const page = fakePage(options);
       pages.push(page);
@@ -63,11 +82,17 @@ function bill(way: PaymentWay): BillPayment {
     shopWebAddress: SHOP,
   });
   payment.customerId = 7;
+  payment.cart = cart;
   payment.choose(way);
   return payment;
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
+/** "تأكيد الطلب", and what follows the read of the cart it starts. */
+const tap = async (payment: BillPayment) => {
+  payment.confirmTapped();
+  await settle();
+};
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -123,12 +148,48 @@ describe('"تأكيد الطلب"', () => {
   });
 });
 
+describe('the cart read again on "تأكيد الطلب"', () => {
+  it.each([
+    ['cash on delivery', 1, 0],
+    ['online', 2, 1],
+  ] as const)('%s: a cart the shop changed under the bill redraws it and sends nothing; the next tap pays for what it shows', async (_, way, pagesOpened) => {
+    carts.push(cartWith(3));
+    const payment = bill(way);
+    await tap(payment);
+    expect(payment.cart).toEqual(cartWith(3));
+    expect(sent).toEqual([]);
+    expect(pages).toEqual([]);
+    expect(toasts).toEqual([]);
+    await tap(payment);
+    expect(pages).toHaveLength(pagesOpened);
+    expect(sent).toEqual(way === 1 ? [1] : []);
+  });
+
+  it.each([
+    ['a cart that cannot be read says "حاول مرة أخرى"', undefined, false, [['حاول مرة أخرى', { length: 'long' }]]],
+    ['a bill left while its cart was read tells nothing', cartWith(2), true, []],
+  ] as const)('%s and sends nothing', async (_, found, leave, told) => {
+    let read!: (cart: CartDataMap | undefined) => void;
+    carts.push(new Promise((done) => (read = done)));
+    const payment = bill(1);
+    payment.confirmTapped();
+    expect(payment.busy).toBe(true);
+    if (leave) payment.dispose();
+    read(found);
+    await settle();
+    expect(payment.busy).toBe(false);
+    expect(toasts).toEqual(told);
+    expect(sent).toEqual([]);
+    expect(shell).toBe(0);
+  });
+});
+
 describe('a confirmation whose answer is lost', () => {
   const lost = () => Promise.reject(new ServerGateError('connection', 'Network Error'));
 
   it('ends as a confirmed order when the cart is now empty, and never sends the order again', async () => {
     answers.push(lost);
-    carts.push(true);
+    carts.push(false, true);
     const payment = bill(1);
     payment.confirmTapped();
     await settle();
@@ -145,7 +206,7 @@ describe('a confirmation whose answer is lost', () => {
     ['the order was not placed: it is sent again', false, [1, 1], 1],
   ])('asks the cart again on the next tap when the cart could not be read: %s', async (_, empty, orders, shells) => {
     answers.push(lost);
-    carts.push(undefined, empty);
+    carts.push(false, undefined, empty);
     const payment = bill(1);
     payment.confirmTapped();
     await settle();
@@ -159,9 +220,9 @@ describe('a confirmation whose answer is lost', () => {
 
   it('never opens a second payment page for a paid order whose confirmation went unanswered', async () => {
     answers.push(lost);
-    carts.push(undefined, undefined, true);
+    carts.push(false, undefined, undefined, true);
     const payment = bill(2);
-    payment.confirmTapped();
+    await tap(payment);
     pages[0].load(SUCCESS);
     pages[0].goBack();
     await settle();
@@ -182,6 +243,7 @@ describe('the online payment page', () => {
     const payment = bill(2);
     payment.confirmTapped();
     payment.confirmTapped();
+    await settle();
     expect(pages).toHaveLength(1);
     expect(pages[0].options).toMatchObject({ url: `${SHOP}/public/cart/payment/online/7`, title: 'الدفع الالكتروني' });
 
@@ -200,7 +262,7 @@ describe('the online payment page', () => {
 
   it('confirms at once when the customer goes back after the success page, and the pending close does nothing', async () => {
     const payment = bill(2);
-    payment.confirmTapped();
+    await tap(payment);
     pages[0].load(SUCCESS);
     pages[0].goBack();
     await settle();
@@ -217,7 +279,7 @@ describe('the online payment page', () => {
     ['no end address, left by going back', `${SHOP}/public/cart/payment/online/7`, undefined],
   ])('sends nothing after %s; the bill stays as it was', async (_, address, closesAfter) => {
     const payment = bill(2);
-    payment.confirmTapped();
+    await tap(payment);
     pages[0].load(address);
     await vi.advanceTimersByTimeAsync(1999);
     expect(pages[0].isOpen).toBe(true);
@@ -228,13 +290,13 @@ describe('the online payment page', () => {
     expect(sent).toEqual([]);
     expect(payment.paymentWay).toBe(2);
     expect(payment.pageOpen).toBe(false);
-    payment.confirmTapped();
+    await tap(payment);
     expect(pages).toHaveLength(2);
   });
 
   it('stays paid when the payment page goes back from the success address: it closes at once and the order is confirmed once', async () => {
     const payment = bill(2);
-    payment.confirmTapped();
+    await tap(payment);
     pages[0].load(`${SHOP}/public/cart/payment/online/7`);
     pages[0].load(SUCCESS);
     // The page's own history: back to the page that takes the payment.
@@ -248,22 +310,20 @@ describe('the online payment page', () => {
 
   it('does not let the pending close of an earlier page close the next one', async () => {
     const payment = bill(2);
-    payment.confirmTapped();
+    await tap(payment);
     pages[0].load(FAIL);
     pages[0].goBack();
     await settle();
-    payment.confirmTapped();
+    await tap(payment);
     await vi.advanceTimersByTimeAsync(2500);
     expect(pages[1].isOpen).toBe(true);
   });
 
-  /** A bill paid on its payment page, whose confirmation the shop then refused. */
   /** A bill of `cart` paid online, whose confirmation the shop refused. */
-  async function paidAndRefused(cart = ''): Promise<BillPayment> {
+  async function paidAndRefused(cart = cartWith(2)): Promise<BillPayment> {
     answers.push(() => Promise.resolve(answer(422, 'حدث خطأ، حاول لاحقا')));
-    const payment = bill(2);
-    payment.billedCart = cart;
-    payment.confirmTapped();
+    const payment = bill(2, cart);
+    await tap(payment);
     pages[0].load(SUCCESS);
     await vi.advanceTimersByTimeAsync(3000);
     return payment;
@@ -285,37 +345,32 @@ describe('the online payment page', () => {
     // Another customer's bill takes a payment of its own.
     const other = bill(2);
     other.customerId = 8;
-    other.confirmTapped();
+    await tap(other);
     expect(pages).toHaveLength(2);
     other.dispose();
 
-    bill(2).confirmTapped();
-    await settle();
+    await tap(bill(2));
     expect(pages).toHaveLength(2);
     expect(sent).toEqual([2, 2]);
     expect(shell).toBe(1);
-    bill(2).confirmTapped();
+    await tap(bill(2));
     expect(pages).toHaveLength(3);
   });
 
   it('takes a payment no order has spent on to a bill of the same cart only: the bill of another cart takes one of its own', async () => {
     // Paid for a cart of two units, whose confirmation the shop then refused.
-    (await paidAndRefused('two units')).dispose();
+    (await paidAndRefused(cartWith(2))).dispose();
     expect(sent).toEqual([2]);
 
     // The cart has changed since (or an order the bill never heard of spent the payment, and the cart was filled again).
-    const other = bill(2);
-    other.billedCart = 'three units';
-    other.confirmTapped();
-    await settle();
+    const other = bill(2, cartWith(3));
+    await tap(other);
     expect(pages).toHaveLength(2);
     expect(sent).toEqual([2]);
     other.dispose();
 
-    const same = bill(2);
-    same.billedCart = 'two units';
-    same.confirmTapped();
-    await settle();
+    const same = bill(2, cartWith(2));
+    await tap(same);
     expect(pages).toHaveLength(2);
     expect(sent).toEqual([2, 2]);
     expect(shell).toBe(1);
@@ -326,7 +381,7 @@ describe('the online payment page', () => {
     ['a paid order is still confirmed', SUCCESS, [2]],
   ])('closes with the bill: %s', async (_, address, confirmed) => {
     const payment = bill(2);
-    payment.confirmTapped();
+    await tap(payment);
     pages[0].load(address);
     payment.dispose();
     pages[0].load(SUCCESS);

@@ -4,6 +4,7 @@ import { RETRY_TEXT, type Outcome } from '../../Components/Requests/requestOutco
 import { ServerGateError } from '../../Components/serverGate';
 import { showToast } from '../../Platform/toast';
 import { openWebView, type WebViewEvent, type WebViewPage } from '../../Platform/webView';
+import type { CartDataMap } from '../Cart/model';
 import type { ConfirmOrderModel } from './model';
 
 /** 0 none chosen, 1 cash on delivery (orders to the customer's own address only), 2 the online payment page. */
@@ -66,6 +67,9 @@ function keepPaidAhead(): void {
   }
 }
 
+/** What an online payment on a bill of `cart` pays for, written as text: the rows and the amount the shop holds. */
+const billedText = (cart: CartDataMap): string => JSON.stringify([cart.total, cart.products.map((p) => [p.product_id, p.size_id, p.quantity, p.price])]);
+
 /** How long an end address stays shown before the payment page closes itself. */
 const CLOSE_AFTER = { success: 3000, fail: 2000 };
 
@@ -75,10 +79,11 @@ type BillPaymentDeps = {
   /** Opens the whole route stack anew on the shell. */
   openShell: () => void;
   /**
-   * Asks for the cart: whether it is empty now, or undefined when that cannot
-   * be told either. The shop empties the cart when it places the order.
+   * Asks for the cart as the shop holds it now, once no change of it is on its
+   * way; undefined when it cannot be read. The shop empties the cart when it
+   * places the order.
    */
-  cartIsEmpty: () => Promise<boolean | undefined>;
+  readCart: () => Promise<CartDataMap | undefined>;
   openWebView?: typeof openWebView;
   showToast?: typeof showToast;
   shopWebAddress?: string;
@@ -96,8 +101,8 @@ export class BillPayment {
   busy = false;
   /** The customer's id from the stored user record, once read; none when it is no whole number. */
   customerId: number | undefined;
-  /** The cart this bill bills, as the shop held it when the bill read it, written as text. */
-  billedCart = '';
+  /** The cart this bill shows and bills, as the shop held it when the bill last read it. */
+  cart: CartDataMap | null = null;
 
   private page: WebViewPage | null = null;
   private confirmed = false;
@@ -144,6 +149,10 @@ export class BillPayment {
     return this.customerId !== undefined && paidAhead.get(this.customerId) === this.billedCart;
   }
 
+  private get billedCart(): string {
+    return this.cart ? billedText(this.cart) : '';
+  }
+
   choose(way: PaymentWay): void {
     if (this.busy) return;
     this.paymentWay = way;
@@ -155,8 +164,31 @@ export class BillPayment {
     if (this.busy || this.page || this.confirmed) return;
     if (this.paymentWay === 0) {
       void this.deps.showToast('من فضلك اختر طريقة الدفع', { position: 'bottom', length: 'long' });
-    } else if (this.outcomeUnknown) {
-      void this.askCartThenTap();
+    } else {
+      void this.readCartThenPay();
+    }
+  }
+
+  /**
+   * The cart again before anything is paid or placed: the shop may have
+   * changed it under the bill (another tab or device of the same customer).
+   * A cart other than the one shown redraws the bill, and the customer
+   * confirms what it now shows; one that cannot be read sends nothing. After
+   * a confirmation whose outcome is unknown, an empty cart shows the order
+   * placed.
+   */
+  private async readCartThenPay(): Promise<void> {
+    this.setBusy(true);
+    const cart = await this.deps.readCart();
+    this.setBusy(false);
+    if (this.outcomeUnknown && this.placedAfterAll(cart)) return;
+    // Nothing is sent or opened for a bill the customer has left meanwhile.
+    if (this.disposed || this.confirmed) return;
+    if (cart === undefined) {
+      void this.deps.showToast(RETRY_TEXT, { length: 'long' });
+    } else if (billedText(cart) !== this.billedCart) {
+      this.cart = cart;
+      this.changed();
     } else if (this.paymentWay === 1 || this.paid) {
       // A retry after a refused or failed confirmation of a paid order confirms again, without a second payment.
       void this.confirm();
@@ -226,28 +258,22 @@ export class BillPayment {
       this.placed(outcome.response.statusMessage);
     } else if (outcome.kind === 'refused') {
       void this.deps.showToast(outcome.message, { length: 'long' });
-    } else if (!(await this.placedAfterAll())) {
+    } else if (!this.placedAfterAll(await this.deps.readCart())) {
       void this.deps.showToast(failureText(outcome.error), { length: 'long' });
     }
     this.setBusy(false);
   }
 
-  /** A tap after a confirmation whose outcome is still unknown: the cart first, then the tap's usual step if the order is not placed. */
-  private async askCartThenTap(): Promise<void> {
-    this.setBusy(true);
-    const placed = await this.placedAfterAll();
-    this.setBusy(false);
-    if (placed) return;
-    if (this.outcomeUnknown) void this.deps.showToast(RETRY_TEXT, { length: 'long' });
-    else this.confirmTapped();
-  }
-
-  /** Whether the cart, asked again, shows the order placed; if so the bill ends as a confirmed order does. */
-  private async placedAfterAll(): Promise<boolean> {
-    const empty = await this.deps.cartIsEmpty();
-    this.outcomeUnknown = empty === undefined;
-    if (empty === true) this.placed(ORDER_PLACED_TEXT);
-    return empty === true;
+  /**
+   * After a confirmation whose outcome is unknown: whether the cart, read
+   * again, shows the order placed (empty); if so the bill ends as a confirmed
+   * order does. A cart that cannot be read leaves the outcome unknown.
+   */
+  private placedAfterAll(cart: CartDataMap | undefined): boolean {
+    this.outcomeUnknown = cart === undefined;
+    const placed = cart?.products.length === 0;
+    if (placed) this.placed(ORDER_PLACED_TEXT);
+    return placed;
   }
 
   private placed(message: string): void {

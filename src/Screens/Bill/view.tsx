@@ -14,12 +14,12 @@ import { CheckoutStep } from '../../Components/ScreenLife/checkoutStep';
 import { useScreenRequest } from '../../Components/ScreenLife/screenRequest';
 import { readStoredUserRecord } from '../../Components/userToken';
 import { clearAndPush } from '../../Platform/routeManager';
-import { cartChanges, CartController } from '../Cart/controller';
+import { cartChanges } from '../Cart/cartChanges';
+import { CartController } from '../Cart/controller';
 import { cartDataMap, type CartDataMap } from '../Cart/model';
 import type { BillArgs } from './billArgs';
 import { BillPayment, failureText, type PaymentWay } from './billPayment';
 
-type Opening = { fee: string; cart: CartDataMap };
 import { ConfirmOrderController } from './controller';
 import './bill.css';
 
@@ -36,16 +36,20 @@ function BillBody() {
 function BillOf({ args }: { args: BillArgs }) {
   const [controller] = useState(() => new ConfirmOrderController());
   const [cartController] = useState(() => new CartController());
+  // The bill is drawn from the cart the shop will charge, not from the copy the
+  // checkout carried: a change sent from the cart may have landed since that
+  // copy was taken, or may still be on its way.
+  const [heldCart] = useState(() => () => cartChanges.ended().then(() => cartController.getCartProducts()));
   const [payment] = useState(
     () =>
       new BillPayment({
         confirmOrder: (way) =>
           controller.confirmOrder(args.cityId, args.orderType, way, args.addressId, args.serialNumber, args.presentMessage, args.anotherPhone, args.address),
         openShell: () => clearAndPush(routePaths.shell),
-        cartIsEmpty: async () => {
-          const cart = await cartController.getCartProducts();
-          const products = cart.kind === 'ok' ? cart.value.data?.products : undefined;
-          return products === undefined ? undefined : products.length === 0;
+        readCart: async () => {
+          const cart = await heldCart();
+          const data = cart.kind === 'ok' ? cart.value.data : undefined;
+          return data && cartDataMap(data);
         },
       }),
   );
@@ -56,23 +60,18 @@ function BillOf({ args }: { args: BillArgs }) {
    * shows once both have arrived. A refusal of either keeps the loader (the
    * customer can only go back); after a failure nothing more is on its way.
    */
-  const opening = useScreenRequest<Opening | null>(
+  const opening = useScreenRequest<{ fee: string } | null>(
     async () => {
       // The payment page's address carries the customer's id.
       const user = await readStoredUserRecord();
       const id = user?.id;
       payment.customerId = isPathId(id) ? id : undefined;
-      // The bill is drawn from the cart the shop will charge, not from the copy
-      // the checkout carried: a change sent from the cart may have landed since
-      // that copy was taken, or may still be on its way.
-      const [fee, cart] = await Promise.all([controller.getSettings(), cartChanges.ended().then(() => cartController.getCartProducts())]);
+      const [fee, cart] = await Promise.all([controller.getSettings(), heldCart()]);
       if (fee.kind === 'ok' && cart.kind === 'ok') {
         const data = cart.value.data;
         if (!data) return { kind: 'ok', response: cart.response, value: null };
-        const billed = cartDataMap(data);
-        // What an online payment on this bill pays for: the rows and the amount the shop holds.
-        payment.billedCart = JSON.stringify([billed.total, billed.products.map((p) => [p.product_id, p.size_id, p.quantity, p.price])]);
-        return { kind: 'ok', response: cart.response, value: { fee: fee.value.data?.receiptPaymentFees ?? '', cart: billed } };
+        payment.cart = cartDataMap(data);
+        return { kind: 'ok', response: cart.response, value: { fee: fee.value.data?.receiptPaymentFees ?? '' } };
       }
       return fee.kind !== 'ok' ? fee : (cart as Exclude<typeof cart, { kind: 'ok' }>);
     },
@@ -81,11 +80,11 @@ function BillOf({ args }: { args: BillArgs }) {
 
   return (
     <>
-      {opening.ended === 'failed' ? null : opening.value === null ? (
+      {opening.ended === 'failed' ? null : opening.value === null || payment.cart === null ? (
         loader()
       ) : (
         <div className="qiv-bill">
-          <BillCard cart={opening.value.cart} fee={payment.paymentWay === 1 ? opening.value.fee : undefined} />
+          <BillCard cart={payment.cart} fee={payment.paymentWay === 1 ? opening.value.fee : undefined} />
           {args.orderType === 1 && <PaymentTile way={1} label="الدفع عند الاستلام" payment={payment} />}
           <PaymentTile way={2} label="الدفع اونلاين" payment={payment} />
           <div className="qiv-bill-confirm">

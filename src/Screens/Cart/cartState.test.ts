@@ -6,7 +6,7 @@ import { promoCodeNamed } from '../../../fakeShop/seed/promoCodes';
 import type { ScreenCalls } from '../../Components/ScreenLife/screenRequest';
 import { Counter } from '../../Components/globalState';
 import { CartScreenState } from './cartState';
-import { cartChanges } from './controller';
+import { cartChanges } from './cartChanges';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 const toasts = vi.hoisted(() => [] as { text: string; options?: unknown }[]);
@@ -182,12 +182,13 @@ describe('cart screen: quantities', () => {
     expect(s.quantityBusy).toBe(false);
   });
 
-  it('keeps a refused quantity on its row, while the totals and the cart map keep the service values', async () => {
+  it('shows a refused quantity as the shop holds it, on its row as in the totals and the cart map', async () => {
     const s = await openCart();
     const total = s.cartModel.data?.total;
     inject(/add_item/, REFUSE);
     await s.plus(s.rows[0]);
-    expect(s.rows[0].quantity).toBe(3);
+    expect(sent(/^cart/).map((r) => r.path)).toEqual(['cart/add_item', 'cart']);
+    expect(s.rows[0].quantity).toBe(2);
     expect(s.cartModel.data?.total).toBe(total);
     expect(texts()).toEqual(['لا يمكن تعديل السلة الآن']);
     s.chooseReceiver(1);
@@ -323,12 +324,13 @@ describe('cart screen: removal', () => {
     expect(texts()).toEqual(said);
   });
 
-  it('leaves the row out after a refusal, with its message', async () => {
+  it('brings the row and the badge back after a refusal, with its message: the shop still holds the row', async () => {
     const s = await openCart(5);
     inject(/delete_item/, REFUSE);
     await s.removeFromCart(s.rows[0]);
-    expect(s.rows).toHaveLength(1);
-    expect(counter.cartNumbers).toBe(4);
+    expect(sent(/^cart/).map((r) => r.path)).toEqual(['cart/delete_item/311/31', 'cart']);
+    expect(s.rows).toHaveLength(2);
+    expect(counter.cartNumbers).toBe(5);
     expect(texts()).toEqual(['لا يمكن تعديل السلة الآن']);
   });
 });

@@ -10,7 +10,8 @@ import { showToast } from '../../Platform/toast';
 import type { AddressesArgs } from '../Addresses/addressesArgs';
 import type { Counter } from '../../Components/globalState';
 import type { GiftArgs } from '../SerialNumber/giftArgs';
-import { cartChanges, CartController } from './controller';
+import { cartChanges } from './cartChanges';
+import { CartController } from './controller';
 import { cartDataMap, CartModel, cartRowKey, type CartRowMap } from './model';
 
 /** 1 the customer's own address, 2 a gift by serial number, 3 a gift to a person without an account. */
@@ -153,12 +154,12 @@ export class CartScreenState extends ScreenState {
     this.rebuild();
     const outcome = await this.cartController.addToCart(row.product_id ?? 0, row.size_id ?? 0, quantity);
     if (outcome.kind === 'ok') this.take(outcome.value);
-    // A refused change keeps the quantity on its row. One whose outcome is
-    // unknown (no answer, or one that does not read) may have been made:
-    // the screen shows the cart as the service now holds it, and the row as
-    // it was only when that cannot be read either.
+    // A change the shop refused or whose outcome is unknown (no answer, or one
+    // that does not read) leaves the row and its price at a quantity the shop
+    // may not hold: the screen shows the cart as the shop now holds it, and
+    // the row as the shop last answered it when that cannot be read.
     const applied =
-      outcome.kind === 'failed' ? await this.reloadAfterUnknown((cart) => this.rowsOf(cart).find((r) => cartRowKey(r) === cartRowKey(row))?.quantity === quantity) : true;
+      outcome.kind !== 'ok' ? await this.reloadAfterUnknown((cart) => this.rowsOf(cart).find((r) => cartRowKey(r) === cartRowKey(row))?.quantity === quantity) : true;
     this.quantityBusy = false;
     this.rebuild();
     // A change the reload shows as made needs no "حاول مرة أخرى"; a change that was not made is told
@@ -185,7 +186,9 @@ export class CartScreenState extends ScreenState {
     const outcome = await this.cartController.removeFromCart(row.size_id ?? 0, row.product_id ?? 0);
     this.removing.delete(key);
     if (outcome.kind === 'ok') this.take(outcome.value);
-    const removed = outcome.kind === 'failed' ? await this.reloadAfterUnknown((cart) => !this.rowsOf(cart).some((r) => cartRowKey(r) === key)) : true;
+    // A refusal, as much as an unknown outcome, leaves the row in the cart as far as the screen knows:
+    // the shop holds it and would still bill it unless the cart read again shows it gone.
+    const removed = outcome.kind !== 'ok' ? await this.reloadAfterUnknown((cart) => !this.rowsOf(cart).some((r) => cartRowKey(r) === key)) : true;
     if (!removed) {
       // The item is still in the cart and would still be ordered: it shows again, and counts again.
       if (decreased) this.counter.increaseCartNumber();

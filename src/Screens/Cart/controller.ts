@@ -2,37 +2,8 @@ import { pathId } from '../../Components/Requests/pathIds';
 import { kept, request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate, type CustomResponse } from '../../Components/serverGate';
 import { headersMap } from '../../Components/userToken';
+import { cartChanges } from './cartChanges';
 import { CartModel } from './model';
-
-/**
- * The cart changes of every screen (the cart, the product page) whose request
- * has not ended yet. A change outlives the screen that sent it: the customer
- * may leave the cart while a quantity is on its way, and the shop applies it
- * all the same. Whatever reads the cart to show it or to bill it waits for
- * them first, so it shows the cart as the shop holds it after them.
- */
-class CartChangesUnderWay {
-  private readonly underWay = new Set<Promise<unknown>>();
-
-  /** Counts `change` as under way until it settles. */
-  track<T>(change: Promise<T>): Promise<T> {
-    this.underWay.add(change);
-    const done = () => void this.underWay.delete(change);
-    change.then(done, done);
-    return change;
-  }
-
-  get any(): boolean {
-    return this.underWay.size > 0;
-  }
-
-  /** Resolves once no change is under way, those sent while waiting included. */
-  async ended(): Promise<void> {
-    while (this.underWay.size > 0) await Promise.allSettled([...this.underWay]);
-  }
-}
-
-export const cartChanges = new CartChangesUnderWay();
 
 /**
  * The client of the customer's cart. Every request carries the bearer token,

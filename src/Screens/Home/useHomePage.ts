@@ -12,6 +12,7 @@ import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { passesSignedInTest, readStoredToken, readStoredUserRecord } from '../../Components/userToken';
 import { push } from '../../Platform/routeManager';
 import { drawerUserOf, type DrawerUser } from '../BottomNavyBar/drawerUser';
+import { cartChanges } from '../Cart/cartChanges';
 import { HomeController } from './controller';
 import { flippedFavorite, useFavoriteMarks, withMark } from './heartMarks';
 import { useHeartTap } from './useHeartTap';
@@ -38,7 +39,8 @@ export const seeAllLists: Record<Strip, { title: string; link: string; url: stri
 const noLists: HomeLists = { sliders: [], departments: [], brands: [], suggested: [], specials: [], mostOrdered: [], newArrived: [] };
 
 /** A home answer as the page draws it. */
-type Shown = { model: HomeModel; lists: HomeLists };
+/** `countKept`: the answer's cart count was read while a change of the cart was on its way, and may be from before it. */
+type Shown = { model: HomeModel; lists: HomeLists; countKept?: boolean };
 
 /** The stored token as stored (null for none or a store that cannot be read), and for a customer the side menu's record. */
 async function readStoredCustomer(): Promise<{ token: string | null; user: DrawerUser | null }> {
@@ -74,21 +76,23 @@ export function useHomePage(bodyShown: boolean) {
     async (): Promise<Outcome<Shown>> => {
       // Only the page's first load finds the reply start-up sent ahead for this token: taking it
       // leaves none, so a pull-down or a later visit asks afresh.
+      const cartChanged = cartChanges.watch();
       const outcome = await controller.getHome(token, takeHomeAskedAtStartUp(token) ?? undefined);
       return mapOutcome(outcome, (model) => {
         const lists = homeLists(model);
         // The largest picture of the page is asked for before the page that holds it is drawn.
         fetchFirstBannerPicture(lists.sliders);
-        return { model, lists };
+        return { model, lists, countKept: cartChanged() };
       });
     },
     {
       ready: stored !== undefined,
       asTransition: true,
-      // The cart's count comes with every home answer the page takes.
-      taken: ({ model }) => {
+      // The cart's count comes with every home answer the page takes, unless a change of the cart
+      // (a removal from the cart left meanwhile) crossed it: the change keeps the count itself.
+      taken: ({ model, countKept }) => {
         const count = model.data?.cartNumbers;
-        if (count !== undefined) counter.setCartNumber(count);
+        if (count !== undefined && !countKept) counter.setCartNumber(count);
       },
     },
   );
