@@ -19,6 +19,11 @@ export default defineConfig({
     onConsoleLog: () => (process.env.TEST_LOGS ? undefined : false),
     // A line a file, and a line for each test slower than this; a busy machine makes many pass 300 ms.
     slowTestThreshold: 2_000,
+    // A screen test's waits give up after ten seconds (test/setup.ts), and the first test of a file
+    // also pays for the first drawing of its screen: about a second of work here, several times that
+    // on a machine busy with other runs. Five seconds for the whole test cut such a test off while
+    // it was still doing its work, before any of its waits had given up.
+    testTimeout: 20_000,
     server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/] } },
   },
 });

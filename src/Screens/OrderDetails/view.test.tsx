@@ -168,5 +168,8 @@ describe('cancelling', () => {
     expect(pill()).not.toBeNull();
     await openSheetAndCancel('سبب');
     expect(t.requests(/^orders\/cancel/)).toHaveLength(2);
+    // The second try cancels, and the order is read again: waited for here, so that this read
+    // cannot reach the shop once the next test has begun and count among that test's reads.
+    await waitFor(() => expect(detailsAsked()).toBe(reads + 1));
   });
 });

@@ -70,6 +70,8 @@ describe('NotUserGift', () => {
     t.inject(/^home\/cities/, { kind: 'drop' });
     await open();
     expect(toasts()).toEqual(['حاول مرة أخرى']);
+    // The toast is shown as the failure is taken, the form drawn just after it.
+    await screen.findByText('استمرار');
     type('رقم الهاتف', '0551234567');
     fireEvent.click(screen.getByText('استمرار'));
     expect(toasts().at(-1)).toBe('من فضلك اختر المدينة');

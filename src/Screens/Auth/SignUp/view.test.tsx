@@ -61,7 +61,8 @@ describe('SignUp', () => {
   it('shows the form without cities after a failed city list', async () => {
     t.inject(/^home\/cities/, { kind: 'drop' });
     await open();
-    expect(screen.getByText('استمارة التسجيل')).toBeInTheDocument();
+    // The toast is shown as the failure is taken, the form drawn just after it.
+    expect(await screen.findByText('استمارة التسجيل')).toBeInTheDocument();
     expect(showToast).toHaveBeenCalledWith('حاول مرة أخرى', { length: 'long' });
   });
 
