@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { cartOf } from '../fakeShop/routes/cart';
 import { doubleTap } from './gestures';
 import { isFavorite } from '../fakeShop/favoriteMarks';
-import { demoToken, expectToast, holdAnswer, openAt, openPhone, openTab, screenshot, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
+import { demoToken, expectToast, holdAnswer, openAt, openPhone, openTab, recordToasts, screenshot, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
 
 const t = setUpShop();
 beforeEach(() => {
@@ -250,15 +250,7 @@ describe('product details', () => {
     const { page, context } = await openProduct(5);
     const heart = visiblePage(page).getByTestId('details-heart');
     await heart.waitFor();
-    // Every toast the page shows, in turn, also one gone by the time the test looks.
-    await page.evaluate(() => {
-      const shown: string[] = [];
-      (window as unknown as { toastsShown: string[] }).toastsShown = shown;
-      new MutationObserver((changes) => {
-        for (const node of changes.flatMap((c) => [...c.addedNodes]))
-          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') shown.push(String((node as HTMLElement & { message?: unknown }).message));
-      }).observe(document.body, { childList: true, subtree: true });
-    });
+    const toastsShown = await recordToasts(page);
     const mark = () => isFavorite(t.shop.state, t.shop.state.customers[0], 5);
     const reads = () => t.requests(/^product\/5$/).length;
 
@@ -275,7 +267,7 @@ describe('product details', () => {
     await expectToast(page, 'حاول مرة أخرى');
     expect(mark()).toBe(0);
     expect(await heart.getAttribute('aria-pressed')).toBe('false');
-    expect(await page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown)).toEqual(['حاول مرة أخرى']);
+    expect(await toastsShown()).toEqual(['حاول مرة أخرى']);
     await context.close();
   });
 
