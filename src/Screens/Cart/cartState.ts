@@ -318,15 +318,21 @@ export class CartScreenState extends ScreenState {
    * The answer of a promo change. The service's message shows whether or not
    * it took the code. A change whose outcome is unknown may have been made
    * (the discount given or taken away): the cart is asked for again, and
-   * "حاول مرة أخرى" shows unless it shows the change as `made`.
+   * "حاول مرة أخرى" shows unless it shows the change as `made`. Resolves once
+   * the cart drawn from the answer shows with its toast in view: until then
+   * the busy layer takes the second tap of a double tap, which would land on
+   * the pill that the answer has widened under the finger and open its sheet.
    */
   private async promoAnswer(outcome: Outcome<CartModel>, made: (cart: CartModel) => boolean): Promise<void> {
+    let text: string | undefined;
     if (outcome.kind === 'failed') {
-      if (!(await this.reloadAfterUnknown(made))) void showToast(RETRY_TEXT);
-      return;
+      if (!(await this.reloadAfterUnknown(made))) text = RETRY_TEXT;
+    } else {
+      if (outcome.kind === 'ok') this.take(outcome.value);
+      text = outcome.response.statusMessage;
     }
-    if (outcome.kind === 'ok') this.take(outcome.value);
-    void showToast(outcome.response.statusMessage);
+    this.rebuild();
+    if (text !== undefined) await showToast(text).catch(() => {});
   }
 
   private take(model: CartModel): void {
