@@ -76,6 +76,33 @@ async function placeOrder(): Promise<Page> {
   return page;
 }
 
+// Ionic's overlays, each over a page opened from the home page.
+const overlays = [
+  [
+    'the sign-in-first dialog',
+    {
+      tag: 'ion-alert',
+      signedIn: false,
+      at: /\/product\/\d+$/,
+      open: (page: Page) => visiblePage(page).locator('.qiv-product-card').first().click(),
+      opener: (page: Page) => visiblePage(page).getByTestId('details-heart'),
+    },
+  ],
+  [
+    "the profile picture's source sheet",
+    {
+      tag: 'ion-action-sheet',
+      signedIn: true,
+      at: /\/profile$/,
+      open: async (page: Page) => {
+        await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+        await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
+      },
+      opener: (page: Page) => visiblePage(page).getByLabel('تغيير الصورة'),
+    },
+  ],
+] as const;
+
 describe("the browser's back action", () => {
   it('closes the receiver sheet and the promo sheet and stays on the cart; a sheet closed otherwise leaves no step behind', async () => {
     const page = await cartFromHome();
@@ -164,32 +191,7 @@ describe("the browser's back action", () => {
     expect(await sheet(page).count()).toBe(0);
   });
 
-  // Ionic's overlays, each over a page opened from the home page.
-  it.each([
-    [
-      'the sign-in-first dialog',
-      {
-        tag: 'ion-alert',
-        signedIn: false,
-        at: /\/product\/\d+$/,
-        open: (page: Page) => visiblePage(page).locator('.qiv-product-card').first().click(),
-        opener: (page: Page) => visiblePage(page).getByTestId('details-heart'),
-      },
-    ],
-    [
-      "the profile picture's source sheet",
-      {
-        tag: 'ion-action-sheet',
-        signedIn: true,
-        at: /\/profile$/,
-        open: async (page: Page) => {
-          await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
-          await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
-        },
-        opener: (page: Page) => visiblePage(page).getByLabel('تغيير الصورة'),
-      },
-    ],
-  ] as const)("closes %s and stays on its page; the overlay's own ways of closing leave no step behind", async (_, { tag, signedIn, at, open, opener }) => {
+  it.each(overlays)("closes %s and stays on its page; the overlay's own ways of closing leave no step behind", async (_, { tag, signedIn, at, open, opener }) => {
     const { page } = await openAt(t, '/shell', { signedIn });
     await open(page);
     await page.waitForURL(at);
@@ -212,6 +214,28 @@ describe("the browser's back action", () => {
     await cartBadge(page).waitFor();
     expect(await overlay.count()).toBe(0);
   });
+
+  it.each(overlays)(
+    'opens %s once for a double tap before it is drawn: one back closes it, and the next leaves its page',
+    async (_, { tag, signedIn, at, open, opener }) => {
+      const { page } = await openAt(t, '/shell', { signedIn });
+      await open(page);
+      await page.waitForURL(at);
+      await settled(page);
+      const overlay = page.locator(tag);
+      // The second tap lands before the overlay is drawn over the control.
+      await opener(page).evaluate((element) => {
+        (element as HTMLElement).click();
+        (element as HTMLElement).click();
+      });
+      await overlay.getByText('الغاء', { exact: true }).first().waitFor();
+      await page.goBack();
+      await expect.poll(() => overlay.count()).toBe(0);
+      expect(page.url()).toMatch(at);
+      await page.goBack();
+      await page.waitForURL(/\/shell$/);
+    },
+  );
 
   it('closes the side menu and stays on the home page; an entry opens its page, whose back leads home', async () => {
     const { page } = await openAt(t, '/shell', { signedIn: true });

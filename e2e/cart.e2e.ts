@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { cartOf } from '../fakeShop/routes/cart';
+import { promoCodeNamed } from '../fakeShop/seed/promoCodes';
 import { doubleTap } from './gestures';
-import { expectToast, holdAnswer, openAt, settledScreenshot, tapBackArrow, tapText, toast, setUpShop, visiblePage } from './harness';
+import { expectToast, holdAnswer, openAt, settled, settledScreenshot, tapBackArrow, tapText, toast, setUpShop, visiblePage } from './harness';
 
 const t = setUpShop();
 
@@ -208,6 +209,31 @@ describe('cart changes whose answer goes astray', () => {
     await expectToast(page, 'تم تطبيق كود الخصم بنجاح');
     await sheet.waitFor({ state: 'detached' });
     expect(t.requests(/promo-code/).map((r) => r.path)).toEqual(['cart/add/promo-code']);
+    await page.context().close();
+  });
+
+  it('takes the promo code off once for a double tap on its × whose second tap comes after a quick answer, and opens no promo sheet', async () => {
+    cartOf(t.shop.state, 1).promoCode = promoCodeNamed('QIV10')!;
+    const page = await openCart();
+    const remove = visiblePage(page).getByLabel('إلغاء كود الخصم');
+    await remove.waitFor();
+    await settled(page);
+    // The second tap lands where the × stood as soon as the cart drawn from the answer is in, on
+    // the pill the answer widened under the finger.
+    await remove.evaluate(async (button) => {
+      const box = button.getBoundingClientRect();
+      (button as HTMLElement).click();
+      await new Promise<void>((drawn) => {
+        const look = () => (button.isConnected ? requestAnimationFrame(look) : drawn());
+        look();
+      });
+      (document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) as HTMLElement | null)?.click();
+    });
+    await expectToast(page, 'تم إلغاء كود الخصم');
+    await noBusyLayer(page);
+    expect(await page.locator('.qiv-sheet-layer').count()).toBe(0);
+    expect(t.requests(/promo-code/).map((r) => r.path)).toEqual(['cart/remove/promo-code']);
+    expect(cartOf(t.shop.state, 1).promoCode).toBeNull();
     await page.context().close();
   });
 

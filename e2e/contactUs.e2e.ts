@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { expectToast, holdAnswer, openAt, screenshot, tapBackArrow, toast, setUpShop, visiblePage } from './harness';
+import { doubleTap } from './gestures';
+import { expectToast, holdAnswer, openAt, recordToasts, screenshot, tapBackArrow, toast, setUpShop, visiblePage } from './harness';
 import { contactMessages } from '../fakeShop/routes/account';
 
 // The contact form of the settings: its check, a message sent as typed, and a failure.
@@ -41,6 +42,22 @@ describe('contact form', () => {
     expect(await visiblePage(page).locator('textarea').inputValue()).toBe('');
     await context.close();
   });
+  it.each([60, 150, 300])('sends one message for two taps %i ms apart, and tells only that it was sent', async (gap) => {
+    const { page, context } = await openAt(t, '/settings', { signedIn: true });
+    await visiblePage(page).getByText('تواصل معنا').click();
+    await page.waitForURL(/\/contact-us$/);
+    await visiblePage(page).locator('textarea').fill('هل يصل الطلب اليوم؟');
+    const toastsShown = await recordToasts(page);
+    await doubleTap(page, visiblePage(page).getByText('إرسال'), gap);
+    const sent = toast(page, 'تم ارسال رسالتك بنجاح');
+    await sent.waitFor();
+    await sent.waitFor({ state: 'detached' });
+    // The second tap found the field emptied by the answer, and asked for nothing.
+    expect(await toastsShown()).toEqual(['تم ارسال رسالتك بنجاح، شكرا لتواصلك معنا']);
+    expect(t.requests(/^contact-us$/)).toHaveLength(1);
+    await context.close();
+  });
+
   it('tells a message whose answer lands after going back that it was sent', async () => {
     const { page, context } = await openAt(t, '/settings', { signedIn: true });
     await visiblePage(page).getByText('تواصل معنا').click();

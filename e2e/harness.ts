@@ -184,6 +184,19 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await toast(page, text).first().waitFor();
 }
 
+/** Records every toast the page shows from now on, also one gone by the time the test looks; the reader gives their texts in turn. */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { toastsShown: string[] }).toastsShown = shown;
+    new MutationObserver((changes) => {
+      for (const node of changes.flatMap((c) => [...c.addedNodes]))
+        if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') shown.push(String((node as HTMLElement & { message?: unknown }).message));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown);
+}
+
 /** The bottom sheet on top (the app draws its sheets over every page). */
 export function bottomSheet(page: Page): Locator {
   return page.locator('.qiv-bottom-sheet').last();

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { cartOf } from '../fakeShop/routes/cart';
 import { doubleTap } from './gestures';
 import { isFavorite } from '../fakeShop/favoriteMarks';
-import { demoToken, expectToast, holdAnswer, openAt, openPhone, openTab, screenshot, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
+import { demoToken, expectToast, holdAnswer, openAt, openPhone, openTab, recordToasts, screenshot, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
 
 const t = setUpShop();
 beforeEach(() => {
@@ -219,19 +219,38 @@ describe('product details', () => {
     await context.close();
   });
 
+  it.each([60, 300])('a double tap %i ms apart on the heart, its first toggle held, leaves the tab below showing the mark the shop holds', async (gap) => {
+    const { page, context } = await openTab(t, 'الرئيسية', { signedIn: true });
+    const tabPage = visiblePage(page);
+    const first = tabPage.locator('.qiv-product-card').first();
+    await first.waitFor();
+    const id = Number(await first.getAttribute('data-product-id'));
+    const hearts = tabPage.locator(`.qiv-product-card[data-product-id="${id}"] .qiv-heart`);
+    const before = await hearts.first().getAttribute('aria-pressed');
+    await first.locator('.qiv-card-tap').click();
+    const heart = visiblePage(page).getByTestId('details-heart');
+    await heart.waitFor();
+    await settled(page);
+    const release = holdAnswer(t, /^home\/favourite\//);
+    await doubleTap(page, heart, gap);
+    // Both taps are drawn: the heart is as it was.
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(before);
+    release();
+    await expect.poll(() => t.requests(/^home\/favourite\//).length).toBe(2);
+    const mark = () => isFavorite(t.shop.state, t.shop.state.customers[0], id);
+    expect(mark()).toBe(before === 'true' ? 1 : 0);
+    await tapBackArrow(page);
+    await settled(page);
+    // Every card of the product on the tab shows what the shop holds: the answers came in turn.
+    await expect.poll(() => hearts.evaluateAll((all) => all.map((h) => h.getAttribute('aria-pressed')))).toEqual(Array(await hearts.count()).fill(before));
+    await context.close();
+  });
+
   it('after a toggle whose answer is lost, shows the mark the shop holds, and asks to try again only when it was not made', async () => {
     const { page, context } = await openProduct(5);
     const heart = visiblePage(page).getByTestId('details-heart');
     await heart.waitFor();
-    // Every toast the page shows, in turn, also one gone by the time the test looks.
-    await page.evaluate(() => {
-      const shown: string[] = [];
-      (window as unknown as { toastsShown: string[] }).toastsShown = shown;
-      new MutationObserver((changes) => {
-        for (const node of changes.flatMap((c) => [...c.addedNodes]))
-          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') shown.push(String((node as HTMLElement & { message?: unknown }).message));
-      }).observe(document.body, { childList: true, subtree: true });
-    });
+    const toastsShown = await recordToasts(page);
     const mark = () => isFavorite(t.shop.state, t.shop.state.customers[0], 5);
     const reads = () => t.requests(/^product\/5$/).length;
 
@@ -248,7 +267,7 @@ describe('product details', () => {
     await expectToast(page, 'حاول مرة أخرى');
     expect(mark()).toBe(0);
     expect(await heart.getAttribute('aria-pressed')).toBe('false');
-    expect(await page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown)).toEqual(['حاول مرة أخرى']);
+    expect(await toastsShown()).toEqual(['حاول مرة أخرى']);
     await context.close();
   });
 

@@ -16,6 +16,21 @@ type Overlay = {
  * before it shows. Resolves with the role it closed with, once the history is back on the page.
  */
 export async function showAsHistoryStep(make: () => Promise<Overlay>): Promise<string | undefined> {
+  // One overlay at a time: the second tap of a double tap, landing before the first overlay's
+  // backdrop is drawn over the control, opens no second overlay (and takes no second step) under it.
+  if (showing) return undefined;
+  showing = true;
+  try {
+    return await shownAsHistoryStep(make);
+  } finally {
+    showing = false;
+  }
+}
+
+/** An overlay is on its way or in view, until it has closed and the history is back on its page. */
+let showing = false;
+
+async function shownAsHistoryStep(make: () => Promise<Overlay>): Promise<string | undefined> {
   let closedByBack = false;
   let dismiss = () => {};
   const leave = historyStep(() => {

@@ -6,6 +6,7 @@ import { lastCodeSent } from '../../fakeShop/routes/auth';
 import { loopbackShop } from '../../test/loopbackShop';
 import { renderScreen } from '../../test/renderScreen';
 import { clearAndPush, push } from '../Platform/routeManager';
+import { showToast } from '../Platform/toast';
 import { ActiveCodeController } from './Auth/ActivationCode/controller';
 import { ChangePasswordController } from './Auth/ChangePassword/controller';
 import { ChangePassword } from './Auth/ChangePassword/view';
@@ -23,7 +24,8 @@ import { EditProfile } from './EditProfile/view';
 // A button whose answer opens a page stays taken until that page is in view
 // and has closed again: a second tap of a double tap, landing after the answer
 // but before the next page has come in, sends nothing (no second text message,
-// no second registration). Once the customer is back, the button sends again.
+// no second registration). Once the customer is back, the button sends again. A refusal keeps
+// the button taken in the same way until its toast is in view.
 
 vi.mock('../Platform/credentialStore', () => import('../../test/loopbackShop'));
 vi.mock('../Platform/preferences', () => import('../../test/memoryPreferences'));
@@ -173,5 +175,26 @@ describe.each<[string, Row]>([
       await tap();
       expect(sent).toHaveBeenCalledTimes(2);
     }
+  });
+
+  it('sends once for a second tap after a refusal, until its toast is in view, and again once it is', async () => {
+    routeArgs = await args?.();
+    const sent = watch();
+    renderScreen(<Screen />);
+    await screen.findAllByText(button);
+    await fillForm();
+    let inView = () => {};
+    vi.mocked(showToast).mockImplementationOnce(() => new Promise<void>((shown) => (inView = shown)));
+    t.inject(/./, { kind: 'body', body: { status: 422, message: 'مرفوض' } });
+    const tap = () => act(async () => fireEvent.click(screen.getAllByText(button).at(-1)!));
+
+    await tap();
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('مرفوض', expect.anything()));
+    await tap();
+    expect(sent).toHaveBeenCalledOnce();
+
+    await act(async () => inView());
+    await tap();
+    expect(sent).toHaveBeenCalledTimes(2);
   });
 });

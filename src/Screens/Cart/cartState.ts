@@ -323,15 +323,21 @@ export class CartScreenState extends ScreenState {
    * it took the code. A change whose outcome is unknown may have been made
    * (the discount given or taken away): the cart is asked for again, and
    * "حاول مرة أخرى" shows unless it shows the change as `made`. A change the shop made is told also
-   * to a customer who has left the cart meanwhile; one it did not make, only on the cart.
+   * to a customer who has left the cart meanwhile; one it did not make, only on the cart. Resolves
+   * once the cart drawn from the answer shows with its toast in view: until then the busy layer
+   * takes the second tap of a double tap, which would land on the pill that the answer has widened
+   * under the finger and open its sheet.
    */
   private async promoAnswer(outcome: Outcome<CartModel>, made: (cart: CartModel) => boolean): Promise<void> {
+    let text: string | undefined;
     if (outcome.kind === 'failed') {
-      if (!(await this.reloadAfterUnknown(made)) && this.onScreen) void showToast(RETRY_TEXT);
-      return;
+      if (!(await this.reloadAfterUnknown(made)) && this.onScreen) text = RETRY_TEXT;
+    } else {
+      if (outcome.kind === 'ok') this.take(outcome.value);
+      if (outcome.kind === 'ok' || this.onScreen) text = outcome.response.statusMessage;
     }
-    if (outcome.kind === 'ok') this.take(outcome.value);
-    if (outcome.kind === 'ok' || this.onScreen) void showToast(outcome.response.statusMessage);
+    this.rebuild();
+    if (text !== undefined) await showToast(text).catch(() => {});
   }
 
   private take(model: CartModel): void {

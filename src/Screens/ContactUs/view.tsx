@@ -23,16 +23,17 @@ function ContactUsForm() {
   const sending = useScreenSend();
 
   async function contactUs() {
-    const sent = (text: string) => void showToast(text);
     const outcome = await sending.send(() => controller.contactUs(message.text), {
       // A message sent after the customer went back is still told, wherever they are.
-      toldLate: (late) => late.kind === 'ok' && sent(late.response.statusMessage),
+      toldLate: (late) => late.kind === 'ok' && void showToast(late.response.statusMessage),
     });
     if (outcome === null) return;
+    // The button stays taken until the answer's toast is in view: the second tap of a double tap
+    // neither sends again nor finds the emptied field and asks for a message.
     if (outcome.kind === 'ok') {
       message.text = '';
-      sent(outcome.response.statusMessage);
-    } else toastOutcome(outcome);
+      sending.hold(showToast(outcome.response.statusMessage));
+    } else sending.hold(toastOutcome(outcome));
   }
 
   function send() {

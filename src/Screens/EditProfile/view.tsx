@@ -86,8 +86,11 @@ function EditProfileForm({ user }: { user: EditProfileArgs }) {
     if (outcome.kind === 'refused' && outcome.response.statusCode === PHONE_WAITS_FOR_CODE) {
       // Taken until the code screen closes: a second tap would text the new number a second code.
       sending.hold(push(routePaths.activationCode, { phone: sentPhoneForm(typedPhone), index: CHANGED_PHONE, isResetPassword: false } satisfies ActivationCodeArgs));
+      toastOutcome(outcome, LONG_TOASTS);
+      return;
     }
-    toastOutcome(outcome, LONG_TOASTS);
+    // A refusal or a failure keeps the button taken until its toast is in view: the second tap of a double tap sends nothing again.
+    sending.hold(toastOutcome(outcome, LONG_TOASTS));
   }
 
   function validation() {

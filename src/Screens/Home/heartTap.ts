@@ -39,6 +39,27 @@ export async function tapHeart(controller: HomeController, product: CardProduct,
   if (typeof id !== 'number') return;
   const now = flippedFavorite(product).isFavorite as number;
   flip();
+  await inTurn(id, () => toggle(controller, id, now, here));
+}
+
+/** The toggles of each product still on their way, newest last. */
+const toggling = new Map<number, Promise<void>>();
+
+/**
+ * Sends a product's toggle once the toggle before it has ended. The shop only flips the mark, and
+ * each toggle tells the other screens the mark it leaves: sent side by side, the toggles of a
+ * double tap could be answered in the other order, and the screens left showing the mark of the
+ * first tap, the opposite of what the shop holds.
+ */
+function inTurn(id: number, send: () => Promise<void>): Promise<void> {
+  const mine = (toggling.get(id) ?? Promise.resolve()).then(send, send);
+  toggling.set(id, mine);
+  return mine.finally(() => {
+    if (toggling.get(id) === mine) toggling.delete(id);
+  });
+}
+
+async function toggle(controller: HomeController, id: number, now: number, here: () => boolean): Promise<void> {
   const outcome = await controller.toggleFavorite(id);
   if (outcome.kind === 'ok') tellMark({ id, isFavorite: now, by: controller });
   if (outcome.kind !== 'failed') {

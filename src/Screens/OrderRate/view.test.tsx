@@ -100,3 +100,18 @@ it.each([
   await press();
   expect(ratings()).toHaveLength(2);
 });
+
+it('keeps the button taken after a refusal until its toast is in view, then sends again', async () => {
+  open(13);
+  fireEvent.click(screen.getByText('stars'));
+  fireEvent.click(screen.getByText('مندوب محترم'));
+  let inView = () => {};
+  vi.mocked(showToast).mockImplementationOnce(() => new Promise<void>((shown) => (inView = shown)));
+  await act(async () => fireEvent.click(screen.getByText('إرسال')));
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith('لا يمكن تقييم الطلب قبل استلامه', { length: 'long' }));
+  // The busy layer stays: a second tap finds no button to send with.
+  expect(screen.queryByText('إرسال')).toBeNull();
+  await act(async () => inView());
+  await press();
+  expect(ratings()).toHaveLength(2);
+});

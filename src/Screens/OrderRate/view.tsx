@@ -78,8 +78,10 @@ function OrderRateForm({ id }: { id: number }) {
     if (outcome.kind === 'ok') {
       rated.current = true;
       void showToast(outcome.response.statusMessage, { length: 'long' });
+      return;
     }
-    toastOutcome(outcome, LONG_TOASTS);
+    // A refusal or a failure keeps the button taken until its toast is in view: the second tap of a double tap sends nothing again.
+    sending.hold(toastOutcome(outcome, LONG_TOASTS));
   }
 
   function send() {

@@ -40,7 +40,8 @@ function ChangePasswordForm() {
       clearAndPush(routePaths.shell);
       return;
     }
-    toastOutcome(outcome, LONG_TOASTS);
+    // A refusal or a failure keeps the button taken until its toast is in view: the second tap of a double tap sends nothing again.
+    sending.hold(toastOutcome(outcome, LONG_TOASTS));
   }
 
   function validation() {

@@ -41,7 +41,8 @@ function ForgetPasswordForm() {
     if (outcome === null) return;
     // Taken until the code screen closes: a second tap would text a second code, and the first would no longer work.
     if (outcome.kind === 'ok') sending.hold(push(routePaths.activationCode, { phone: sent, isResetPassword: true } satisfies ActivationCodeArgs));
-    toastOutcome(outcome, { refused: long, failed: long });
+    // A refusal or a failure keeps the button taken until its toast is in view: the second tap of a double tap sends nothing again.
+    else sending.hold(toastOutcome(outcome, { refused: long, failed: long }));
   }
 
   return (

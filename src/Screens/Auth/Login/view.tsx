@@ -51,7 +51,8 @@ function LoginForm() {
         clearAndPush(routePaths.shell);
       }
     }
-    toastOutcome(outcome);
+    // A refusal or a failure keeps the button taken until its toast is in view: the second tap of a double tap sends nothing again.
+    if (outcome.kind !== 'ok') sending.hold(toastOutcome(outcome));
   }
 
   function enterAsVisitor() {

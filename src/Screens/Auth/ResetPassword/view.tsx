@@ -41,8 +41,10 @@ function ResetPasswordForm({ args }: { args: ResetPasswordArgs }) {
       // The shell is on its way: the button stays taken.
       sending.hold();
       clearAndPush(routePaths.shell);
+      return;
     }
-    toastOutcome(outcome, { refused: long, failed: long });
+    // A refusal or a failure keeps the button taken until its toast is in view: the second tap of a double tap sends nothing again.
+    sending.hold(toastOutcome(outcome, { refused: long, failed: long }));
   }
 
   return (

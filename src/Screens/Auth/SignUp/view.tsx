@@ -63,9 +63,10 @@ function SignUpForm() {
     if (outcome === null) return;
     // Taken until the code screen closes: a second tap would register the number again.
     if (outcome.kind === 'ok') sending.hold(push(routePaths.activationCode, { phone: sent, index: 0 } satisfies ActivationCodeArgs));
-    else if (outcome.kind === 'refused') toastOutcome(outcome, { refused: long });
+    // A refusal keeps the button taken until its toast is in view: the second tap of a double tap sends nothing again.
+    else if (outcome.kind === 'refused') sending.hold(toastOutcome(outcome, { refused: long }));
     // A request that failed on its way says nothing; anything that stopped it before it went out does.
-    else if (!(outcome.error instanceof ServerGateError)) void showToast('حدث خطأ ما', long);
+    else if (!(outcome.error instanceof ServerGateError)) sending.hold(showToast('حدث خطأ ما', long));
   }
 
   function chooseCity(chosen: CityChoice) {
