@@ -85,6 +85,8 @@ export default tseslint.config(
             'Cart/model',
             // The cart changes under way: the bill and the home page's cart count wait for them or leave them the count.
             'Cart/cartChanges',
+            // Whether one was under way while the home page read the cart's count: all its first screen carries of them.
+            'Cart/cartChangesSeen',
             'ProductDetails/model',
             // The saved addresses' requests: the address form reads the list when a store's answer was lost.
             'Addresses/cotroller',

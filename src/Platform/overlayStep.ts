@@ -20,8 +20,23 @@ export async function showAsHistoryStep(make: () => Promise<Overlay>): Promise<s
   // backdrop is drawn over the control, opens no second overlay (and takes no second step) under it.
   if (showing) return undefined;
   showing = true;
+  let closedByBack = false;
+  let dismiss = () => {};
+  const leave = historyStep(() => {
+    closedByBack = true;
+    dismiss();
+  });
   try {
-    return await shownAsHistoryStep(make);
+    const overlay = await make();
+    dismiss = () => void overlay.dismiss(undefined, 'cancel');
+    if (closedByBack) {
+      overlay.remove();
+      return 'cancel';
+    }
+    await overlay.present();
+    const { role } = await overlay.onDidDismiss();
+    await leave();
+    return role;
   } finally {
     showing = false;
   }
@@ -29,22 +44,3 @@ export async function showAsHistoryStep(make: () => Promise<Overlay>): Promise<s
 
 /** An overlay is on its way or in view, until it has closed and the history is back on its page. */
 let showing = false;
-
-async function shownAsHistoryStep(make: () => Promise<Overlay>): Promise<string | undefined> {
-  let closedByBack = false;
-  let dismiss = () => {};
-  const leave = historyStep(() => {
-    closedByBack = true;
-    dismiss();
-  });
-  const overlay = await make();
-  dismiss = () => void overlay.dismiss(undefined, 'cancel');
-  if (closedByBack) {
-    overlay.remove();
-    return 'cancel';
-  }
-  await overlay.present();
-  const { role } = await overlay.onDidDismiss();
-  await leave();
-  return role;
-}

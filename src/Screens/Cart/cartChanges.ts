@@ -1,3 +1,5 @@
+import { cartChangesSeen } from './cartChangesSeen';
+
 /**
  * The cart changes of every screen (the cart, the product page) whose request
  * has not ended yet. A change outlives the screen that sent it: the customer
@@ -42,3 +44,6 @@ class CartChangesUnderWay {
 }
 
 export const cartChanges = new CartChangesUnderWay();
+
+// From now on a change can be sent: the home page's read of the cart's count watches for them.
+cartChangesSeen.watch = () => cartChanges.watch();

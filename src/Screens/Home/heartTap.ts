@@ -42,8 +42,8 @@ export async function tapHeart(controller: HomeController, product: CardProduct,
   await inTurn(id, () => toggle(controller, id, now, here));
 }
 
-/** The toggles of each product still on their way, newest last. */
-const toggling = new Map<number, Promise<void>>();
+/** Each product's last toggle, on its way or ended: a few small entries, one for each heart tapped. */
+const lastToggle = new Map<number, Promise<void>>();
 
 /**
  * Sends a product's toggle once the toggle before it has ended. The shop only flips the mark, and
@@ -52,11 +52,9 @@ const toggling = new Map<number, Promise<void>>();
  * first tap, the opposite of what the shop holds.
  */
 function inTurn(id: number, send: () => Promise<void>): Promise<void> {
-  const mine = (toggling.get(id) ?? Promise.resolve()).then(send, send);
-  toggling.set(id, mine);
-  return mine.finally(() => {
-    if (toggling.get(id) === mine) toggling.delete(id);
-  });
+  const mine = (lastToggle.get(id) ?? Promise.resolve()).then(send, send);
+  lastToggle.set(id, mine);
+  return mine;
 }
 
 async function toggle(controller: HomeController, id: number, now: number, here: () => boolean): Promise<void> {

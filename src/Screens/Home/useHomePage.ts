@@ -12,7 +12,7 @@ import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { passesSignedInTest, readStoredToken, readStoredUserRecord } from '../../Components/userToken';
 import { push } from '../../Platform/routeManager';
 import { drawerUserOf, type DrawerUser } from '../BottomNavyBar/drawerUser';
-import { cartChanges } from '../Cart/cartChanges';
+import { cartChangesSeen } from '../Cart/cartChangesSeen';
 import { HomeController } from './controller';
 import { flippedFavorite, useFavoriteMarks, withMark } from './heartMarks';
 import { useHeartTap } from './useHeartTap';
@@ -76,7 +76,7 @@ export function useHomePage(bodyShown: boolean) {
     async (): Promise<Outcome<Shown>> => {
       // Only the page's first load finds the reply start-up sent ahead for this token: taking it
       // leaves none, so a pull-down or a later visit asks afresh.
-      const cartChanged = cartChanges.watch();
+      const cartChanged = cartChangesSeen.watch();
       const outcome = await controller.getHome(token, takeHomeAskedAtStartUp(token) ?? undefined);
       return mapOutcome(outcome, (model) => {
         const lists = homeLists(model);
