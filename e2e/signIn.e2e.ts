@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { awaitPhoneChange, lastCodeSent } from '../fakeShop/routes/auth';
 import { demoToken, expectToast, openAt, type Phone, screenshot, settled, storedKeys, tapBackArrow, tapText, toast, setUpShop, visiblePage } from './harness';
 
@@ -16,9 +16,33 @@ async function atSignIn(): Promise<Phone> {
 
 const field = (page: Page, hint: string, nth = 0) => visiblePage(page).getByPlaceholder(hint).nth(nth);
 
+/** Asks for a reset code for the demo customer's number from the sign-in screen, and waits for the code screen. */
+async function atResetCode(): Promise<Phone> {
+  const phone = await atSignIn();
+  await tapText(phone.page, 'نسيت كلمة المرور؟');
+  await visiblePage(phone.page).getByText('ارسال', { exact: true }).waitFor();
+  await field(phone.page, 'رقم الهاتف').fill('0512345678');
+  await tapText(phone.page, 'ارسال');
+  await phone.page.waitForURL(/\/activation-code$/);
+  await settled(phone.page);
+  return phone;
+}
+
 async function typeCode(page: Page, code: string): Promise<void> {
   await visiblePage(page).locator('ion-input-otp input').first().click();
   await page.keyboard.type(code);
+}
+
+/** Taps `control`, and again as soon as the answer's toast starts to come in. */
+async function doubleTapAsToastComes(control: Locator): Promise<void> {
+  await control.evaluate((button: HTMLElement) => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('ion-toast')) return;
+      observer.disconnect();
+      button.click();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await control.click();
 }
 
 async function stored(page: Page) {
@@ -314,30 +338,31 @@ describe('sign-in road', () => {
   });
 
   it('texts one code for a double tap on "ارسال مرة أخرى", so the code that comes still works', async () => {
-    const { page, context } = await atSignIn();
-    await tapText(page, 'نسيت كلمة المرور؟');
-    await visiblePage(page).getByText('ارسال', { exact: true }).waitFor();
-    await field(page, 'رقم الهاتف').fill('0512345678');
-    await tapText(page, 'ارسال');
-    await page.waitForURL(/\/activation-code$/);
-    await settled(page);
+    const { page, context } = await atResetCode();
     t.clearRequests();
-    const resend = visiblePage(page).getByText('ارسال مرة أخرى', { exact: true });
-    // The second tap lands on the button as soon as the answer's toast starts to come in.
-    await resend.evaluate((button: HTMLElement) => {
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector('ion-toast')) return;
-        observer.disconnect();
-        button.click();
-      }).observe(document.body, { childList: true, subtree: true });
-    });
-    await resend.click();
+    await doubleTapAsToastComes(visiblePage(page).getByText('ارسال مرة أخرى', { exact: true }));
     await expectToast(page, 'تم ارسال الكود مرة أخرى');
     await toast(page).first().waitFor({ state: 'detached' });
     expect(t.requests(/^auth\/send-reset-code$/)).toHaveLength(1);
     await typeCode(page, lastCodeSent(t.shop.state, '0512345678')!);
     await tapText(page, 'تأكيد');
     await page.waitForURL(/\/reset-password$/);
+    await context.close();
+  });
+
+  it.each([
+    ['a refused "ارسال مرة أخرى"', 'ارسال مرة أخرى', /^auth\/send-reset-code$/],
+    ['"تأكيد" with a wrong code', 'تأكيد', /^auth\/check-code$/],
+  ])('sends %s once for a double tap whose second tap lands as the refusal comes in', async (_, button, path) => {
+    const { page, context } = await atResetCode();
+    const code = lastCodeSent(t.shop.state, '0512345678')!;
+    await typeCode(page, code === '11111' ? '22222' : '11111');
+    if (button === 'ارسال مرة أخرى') t.inject(path, { kind: 'body', body: { status: 422, message: 'لا يمكن ارسال الكود الان' } });
+    t.clearRequests();
+    await doubleTapAsToastComes(visiblePage(page).getByText(button, { exact: true }));
+    await toast(page).first().waitFor();
+    await toast(page).first().waitFor({ state: 'detached' });
+    expect(t.requests(path)).toHaveLength(1);
     await context.close();
   });
 

@@ -60,13 +60,15 @@ function ActivationCodeForm({ args }: { args: ActivationCodeArgs }) {
   /**
    * Runs one request of this screen; the answer is dropped once the screen is
    * left. `onOk` runs as soon as the answer is in: a page it opens keeps the
-   * button taken (`hold`) until the customer is back.
+   * button taken (`hold`) until the customer is back. A refusal or a failure
+   * keeps it taken until its toast is in view: the second tap of a double tap
+   * sends nothing again.
    */
   async function run(sending: ScreenSend, send: ScreenCall<Outcome<unknown>>, onOk: () => void) {
     const outcome = await sending.send(send);
     if (outcome === null) return;
     if (outcome.kind === 'ok') onOk();
-    toastOutcome(outcome, { refused: long, failed: long });
+    else sending.hold(toastOutcome(outcome, { refused: long, failed: long }));
   }
 
   function activationCode() {
