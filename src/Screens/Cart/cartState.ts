@@ -159,7 +159,7 @@ export class CartScreenState extends ScreenState {
     // may not hold: the screen shows the cart as the shop now holds it, and
     // the row as the shop last answered it when that cannot be read.
     const applied =
-      outcome.kind !== 'ok' ? await this.reloadAfterUnknown((cart) => this.rowsOf(cart).find((r) => cartRowKey(r) === cartRowKey(row))?.quantity === quantity) : true;
+      outcome.kind !== 'ok' ? await this.readAgainAfterChange((cart) => this.rowsOf(cart).find((r) => cartRowKey(r) === cartRowKey(row))?.quantity === quantity) : true;
     this.quantityBusy = false;
     this.rebuild();
     // A change the reload shows as made needs no "حاول مرة أخرى"; a change that was not made is told
@@ -188,7 +188,7 @@ export class CartScreenState extends ScreenState {
     if (outcome.kind === 'ok') this.take(outcome.value);
     // A refusal, as much as an unknown outcome, leaves the row in the cart as far as the screen knows:
     // the shop holds it and would still bill it unless the cart read again shows it gone.
-    const removed = outcome.kind !== 'ok' ? await this.reloadAfterUnknown((cart) => !this.rowsOf(cart).some((r) => cartRowKey(r) === key)) : true;
+    const removed = outcome.kind !== 'ok' ? await this.readAgainAfterChange((cart) => !this.rowsOf(cart).some((r) => cartRowKey(r) === key)) : true;
     if (!removed) {
       // The item is still in the cart and would still be ordered: it shows again, and counts again.
       if (decreased) this.counter.increaseCartNumber();
@@ -200,14 +200,14 @@ export class CartScreenState extends ScreenState {
   }
 
   /**
-   * After a change whose outcome is unknown (no answer, or one that does not
-   * read): the cart again. It replaces the screen's when it comes; otherwise
-   * the rows go back to the last cart the service answered. Tells whether the
-   * change was made, by `made` on the reloaded cart; a reload that fails
-   * counts as not made. It is part of the change, not a read of the screen:
-   * what the change did is told also after the customer has left.
+   * After a change the shop refused, or whose outcome is unknown (no answer,
+   * or one that does not read): the cart again. It replaces the screen's when
+   * it comes; otherwise the rows go back to the last cart the service
+   * answered. Tells whether the change was made, by `made` on the reloaded
+   * cart; a reload that fails counts as not made. It is part of the change,
+   * not a read of the screen: it is taken also after the customer has left.
    */
-  private async reloadAfterUnknown(made: (cart: CartModel) => boolean): Promise<boolean> {
+  private async readAgainAfterChange(made: (cart: CartModel) => boolean): Promise<boolean> {
     const reload = await this.cartController.getCartProducts();
     if (reload.kind === 'ok') {
       this.take(reload.value);
@@ -331,7 +331,7 @@ export class CartScreenState extends ScreenState {
   private async promoAnswer(outcome: Outcome<CartModel>, made: (cart: CartModel) => boolean): Promise<void> {
     let text: string | undefined;
     if (outcome.kind === 'failed') {
-      if (!(await this.reloadAfterUnknown(made)) && this.onScreen) text = RETRY_TEXT;
+      if (!(await this.readAgainAfterChange(made)) && this.onScreen) text = RETRY_TEXT;
     } else {
       if (outcome.kind === 'ok') this.take(outcome.value);
       if (outcome.kind === 'ok' || this.onScreen) text = outcome.response.statusMessage;

@@ -1,10 +1,10 @@
 import type { CardProduct } from '../../Components/Records/productCard';
-import { useScreenCalls } from '../../Components/ScreenLife/screenRequest';
+import { useScreenLife } from '../../Components/ScreenLife/screenLife';
 import type { HomeController } from './controller';
 import { tapHeart } from './heartTap';
 
 /** The calling screen's heart taps, sent with `controller` (see tapHeart): what the shop did not make is told only while the customer is on the screen. */
 export function useHeartTap(controller: HomeController): (product: CardProduct, flip: () => void) => Promise<void> {
-  const calls = useScreenCalls();
-  return (product, flip) => tapHeart(controller, product, flip, calls.here);
+  const life = useScreenLife();
+  return (product, flip) => tapHeart(controller, product, flip, life.alive);
 }
