@@ -304,6 +304,55 @@ describe('sign-in road', () => {
     await context.close();
   });
 
+  it.each([
+    [
+      'a new account activated with its code',
+      async (page: Page) => {
+        await tapText(page, 'سجل الان');
+        await visiblePage(page).getByText('استمارة التسجيل').waitFor();
+        await field(page, 'الإسم بالكامل').fill('ريم');
+        await field(page, 'رقم الهاتف').fill('٥٥٩٨٧٦٥٤٣');
+        await field(page, 'البريد الالكتروني').fill('reem.new@example.com');
+        await field(page, '************').fill('secret123');
+        await tapText(page, '- حدد المدينة -');
+        await page.locator('.qiv-bottom-sheet').getByText('جدة').click();
+        await visiblePage(page).getByText('جدة').waitFor();
+        await tapText(page, 'تأكيد');
+        await page.waitForURL(/\/activation-code$/);
+        await typeCode(page, lastCodeSent(t.shop.state, '0559876543')!);
+      },
+    ],
+    [
+      'a forgotten password set anew',
+      async (page: Page) => {
+        await tapText(page, 'نسيت كلمة المرور؟');
+        await visiblePage(page).getByText('ارسال', { exact: true }).waitFor();
+        await field(page, 'رقم الهاتف').fill('0551234567');
+        await tapText(page, 'ارسال');
+        await page.waitForURL(/\/activation-code$/);
+        await typeCode(page, lastCodeSent(t.shop.state, '0551234567')!);
+        await tapText(page, 'تأكيد');
+        await page.waitForURL(/\/reset-password$/);
+        await field(page, '************', 0).fill('newsecret1');
+        await field(page, '************', 1).fill('newsecret1');
+      },
+    ],
+  ])('after %s, the shell opened by it takes the customer as signed in: a product is put in the cart', async (_, road) => {
+    // A fresh browser: the app starts with no sign-in, so the catalogue's screens take the customer as a visitor until a road signs them in.
+    const { page, context } = await atSignIn();
+    await road(page);
+    await tapText(page, 'تأكيد');
+    await page.waitForURL(/\/shell$/);
+    await visiblePage(page).locator('.qiv-product-card').first().click();
+    await page.waitForURL(/\/product\/\d+$/);
+    t.clearRequests();
+    await visiblePage(page).getByText('أضف للسلة').click();
+    await expectToast(page, 'تمت الإضافة إلى السلة بنجاح');
+    expect(await page.getByText('قم بتسجيل الدخول أولا').count()).toBe(0);
+    expect(t.requests(/^cart\/add_item$/)).toHaveLength(1);
+    await context.close();
+  });
+
   it('a reload on the code screen of a forgotten password leads back to the sign-in screen, sending nothing', async () => {
     const { page, context } = await atSignIn();
     await tapText(page, 'نسيت كلمة المرور؟');

@@ -1,6 +1,7 @@
 import { IonInputOtp } from '../../../Components/Ionic/IonInputOtp';
 import { useState } from 'react';
 import { CustomButton } from '../../../Components/CustomWidgets/CustomButton';
+import { useCounterToChange } from '../../../Components/globalState';
 import { MyColors } from '../../../Components/CustomWidgets/myColors';
 import { MyText } from '../../../Components/CustomWidgets/MyText';
 import { toastOutcome, type Outcome } from '../../../Components/Requests/requestOutcome';
@@ -52,6 +53,7 @@ export function ActivationCode() {
 function ActivationCodeForm({ args }: { args: ActivationCodeArgs }) {
   const { phone, index } = args;
   const isResetPassword = args.isResetPassword === true;
+  const counter = useCounterToChange();
   const [controller] = useState(() => new ActiveCodeController());
   const [code, setCode] = useState('');
   const confirming = useScreenSend();
@@ -81,6 +83,8 @@ function ActivationCodeForm({ args }: { args: ActivationCodeArgs }) {
       (signal) => controller.activationCode({ phone, code: entered, index, url: changedPhone ? 'profile/verify/updated/phone' : 'auth/verify', signal }),
       () => {
         confirming.hold();
+        // The customer is signed in now, as after the sign-in screen: the catalogue's screens read this flag for the cart and the hearts.
+        counter.changeAuth(true);
         void showToast(changedPhone ? 'تم تفعيل الرقم الجديد بنجاح' : 'تم تسجيل الحساب بنجاح', long);
         clearAndPush(routePaths.shell);
       },

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTextController } from '../../../Components/CustomWidgets/textController';
+import { useCounterToChange } from '../../../Components/globalState';
 import { toastOutcome } from '../../../Components/Requests/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
 import { OpenedWith } from '../../../Components/ScreenLife/openedWith';
@@ -27,6 +28,7 @@ function ResetPasswordForm({ args }: { args: ResetPasswordArgs }) {
   const confirmation = useTextController();
   const [controller] = useState(() => new ResetPasswordController());
   const sending = useScreenSend();
+  const counter = useCounterToChange();
 
   function validation() {
     const failure = resetPasswordCheck({ password: password.text, confirmation: confirmation.text });
@@ -40,6 +42,8 @@ function ResetPasswordForm({ args }: { args: ResetPasswordArgs }) {
     if (outcome.kind === 'ok') {
       // The shell is on its way: the button stays taken.
       sending.hold();
+      // The reset signed the customer in, as the sign-in screen does: the catalogue's screens read this flag for the cart and the hearts.
+      counter.changeAuth(true);
       clearAndPush(routePaths.shell);
       return;
     }
