@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { orderBook } from '../fakeShop/orderStore';
-import { expectToast, holdAnswer, openAt, screenshot, settled, toast, setUpShop, visiblePage } from './harness';
+import { expectToast, holdAnswer, openAt, recordToasts, screenshot, settled, toast, setUpShop, visiblePage } from './harness';
 import { scrollToEnd, scrollToTop } from './gestures';
 
 // The customer's orders: the list over its pages, an order's details, its
@@ -267,6 +267,85 @@ describe('order details', () => {
       .poll(() => details.locator('[data-step]').evaluateAll((all) => all.map((s) => s.getAttribute('data-step'))))
       .toEqual(['checked', 'checked', 'notChecked']);
     expect(await details.locator('.qiv-cancel-pill').count()).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    [
+      'while its answer is held',
+      13,
+      async (page: Page) => {
+        const release = holdAnswer(t, /^orders\/cancel\/13$/);
+        await page.locator('.qiv-bottom-sheet').getByText('إلغاء', { exact: true }).click();
+        await expect.poll(() => paths(/^orders\/cancel\//).length).toBe(1);
+        await page.locator('.qiv-bottom-sheet').waitFor({ state: 'detached' });
+        return release;
+      },
+    ],
+    [
+      'after its answer was lost once the shop had cancelled, while the order is read again',
+      8,
+      async (page: Page) => {
+        t.inject(/^orders\/cancel\/8$/, { kind: 'afterRoute', then: { kind: 'cut' } });
+        const release = holdAnswer(t, /^orders\/details\/8$/);
+        await page.locator('.qiv-bottom-sheet').getByText('إلغاء', { exact: true }).click();
+        await expectToast(page, 'حاول مرة أخرى');
+        await page.locator('.qiv-bottom-sheet').waitFor({ state: 'detached' });
+        return release;
+      },
+    ],
+  ])('sends no second cancel for "الغاء الطلب" tapped again %s', async (_, id, firstCancel) => {
+    t.shop.state.areas.delete('orders');
+    const { page, context } = await openAt(t, `/my-orders/${id}`, { signedIn: true });
+    const details = detailsPage(page);
+    await details.locator('[data-block="shipping"]').waitFor();
+    const toastsShown = await recordToasts(page);
+    await details.locator('.qiv-cancel-pill').click();
+    t.clearRequests();
+    const release = await firstCancel(page);
+    // The customer tries again: the offer is still drawn in the app bar.
+    await details.locator('.qiv-cancel-pill').click();
+    const sheet = page.locator('.qiv-bottom-sheet');
+    if ((await sheet.count()) > 0) await sheet.getByText('إلغاء', { exact: true }).click();
+    release();
+    await details.locator('[data-block="receiver"]').getByText('تم الغاء الطلب').waitFor();
+    expect(await details.locator('.qiv-cancel-pill').count()).toBe(0);
+    await sheet.waitFor({ state: 'detached' });
+    expect(paths(/^orders\/cancel\//)).toEqual([`orders/cancel/${id}`]);
+    expect(await toastsShown()).not.toContain('لا يمكن الغاء هذا الطلب');
+    await context.close();
+  });
+
+  it.each([
+    [
+      'shipped it',
+      async () => void (orderBook(t.shop.state).find(1, 8)!.status = 3),
+      async (details: Locator) =>
+        expect.poll(() => details.locator('[data-step]').evaluateAll((all) => all.map((s) => s.getAttribute('data-step')))).toEqual(['checked', 'checked', 'notChecked']),
+    ],
+    [
+      'cancelled it from a second tab',
+      async (page: Page) => {
+        const second = await page.context().newPage();
+        await second.goto(`${t.url}/my-orders/8`);
+        await detailsPage(second).locator('.qiv-cancel-pill').click();
+        await second.locator('.qiv-bottom-sheet').getByText('إلغاء', { exact: true }).click();
+        await expectToast(second, 'تم الغاء الطلب بنجاح');
+        await second.close();
+      },
+      (details: Locator) => details.locator('[data-block="receiver"]').getByText('تم الغاء الطلب').waitFor(),
+    ],
+  ])('shows the order as the shop holds it when a cancel is refused because the shop %s meanwhile', async (_, meanwhile, shows) => {
+    t.shop.state.areas.delete('orders');
+    const { page, context } = await openAt(t, '/my-orders/8', { signedIn: true });
+    const details = detailsPage(page);
+    await details.locator('[data-block="shipping"]').waitFor();
+    await meanwhile(page);
+    await details.locator('.qiv-cancel-pill').click();
+    await page.locator('.qiv-bottom-sheet').getByText('إلغاء', { exact: true }).click();
+    await expectToast(page, 'لا يمكن الغاء هذا الطلب');
+    await shows(details);
+    await expect.poll(() => details.locator('.qiv-cancel-pill').count()).toBe(0);
     await context.close();
   });
 

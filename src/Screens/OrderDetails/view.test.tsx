@@ -155,11 +155,13 @@ describe('cancelling', () => {
     expect(within(block('receiver')!).getByText('تم الغاء الطلب')).toBeInTheDocument();
   });
 
-  // A refusal changed nothing; a failure may have come after the shop cancelled, so the order is read again.
+  // A refusal may come because the order has moved on meanwhile, and a failure after the shop
+  // cancelled: either way the order is read again, and the second try waits for that read.
   it.each([
-    ['refused', { kind: 'body', body: { status: 422, message: 'لا يمكن الغاء هذا الطلب' } } as const, 'لا يمكن الغاء هذا الطلب', 1],
-    ['failing outright', { kind: 'drop' } as const, 'حاول مرة أخرى', 2],
-  ])('keeps the order and the offer when the cancel is %s, and lets a second try go', async (_, injection, toast, reads) => {
+    ['refused', { kind: 'body', body: { status: 422, message: 'لا يمكن الغاء هذا الطلب' } } as const, 'لا يمكن الغاء هذا الطلب'],
+    ['failing outright', { kind: 'drop' } as const, 'حاول مرة أخرى'],
+  ])('keeps the order and the offer when the cancel is %s, and lets a second try go', async (_, injection, toast) => {
+    const reads = 2;
     t.inject(/^orders\/cancel/, injection);
     await open(13);
     await openSheetAndCancel('سبب');

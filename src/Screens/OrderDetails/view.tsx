@@ -59,7 +59,10 @@ export function OrderDetails() {
   }, [details.ended, details.value, life]);
   // A cancel of this order whose answer came late, from an earlier opening of it.
   useShopChange('orders', () => void details.reload());
-  /** From the first tap on "إلغاء" until its request has ended: a second tap sends nothing and closes nothing. */
+  /**
+   * From the first tap on "إلغاء" until its request has ended, and after a refusal or a lost answer until the
+   * order has been read again: a second tap sends nothing and closes nothing.
+   */
   const cancelling = useScreenSend();
 
   async function onCancelTapped(): Promise<void> {
@@ -78,16 +81,23 @@ export function OrderDetails() {
       void details.reload();
       setStatus(-1);
     }
-    // The answer was lost, maybe after the shop had cancelled: what it holds now decides.
-    if (outcome.kind === 'failed') void details.reload();
+    // The answer was lost, maybe after the shop had cancelled, or the shop refused because the order
+    // had moved on meanwhile (shipped, or cancelled from another tab): what it holds now decides, and
+    // the cancel is offered again only once that read has landed, so a second one is never sent on a guess.
+    else cancelling.hold(details.reload());
     toastOutcome(outcome, LONG_TOASTS);
+  }
+
+  /** The app bar's "الغاء الطلب": nothing while a cancel, or the read that follows it, is under way. */
+  function openCancelSheet(): void {
+    if (!cancelling.busy) setSheetOpen(true);
   }
 
   const order = loaded?.order;
   const cancelled = order !== undefined && isCancelled(order.status);
   return (
     <IonPage>
-      {canCancel(status) ? <AppBar title="تفاصيل الطلب" alwaysLight onCancel={() => setSheetOpen(true)} /> : <AppBar title="تفاصيل الطلب" />}
+      {canCancel(status) ? <AppBar title="تفاصيل الطلب" alwaysLight onCancel={openCancelSheet} /> : <AppBar title="تفاصيل الطلب" />}
       <IonContent ref={scrollsByKeys}>
         <PagedListRefresher list={{ refresh: async () => void (await details.reload()) }} />
         {!loaded || !order ? (
