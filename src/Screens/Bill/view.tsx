@@ -43,8 +43,12 @@ function BillOf({ args }: { args: BillArgs }) {
   const [payment] = useState(
     () =>
       new BillPayment({
+        // The order empties the cart: a bill or a cart opened while it is on its way (the customer
+        // went back from this bill meanwhile) waits for it, rather than offering the same cart again.
         confirmOrder: (way) =>
-          controller.confirmOrder(args.cityId, args.orderType, way, args.addressId, args.serialNumber, args.presentMessage, args.anotherPhone, args.address),
+          cartChanges.track(
+            controller.confirmOrder(args.cityId, args.orderType, way, args.addressId, args.serialNumber, args.presentMessage, args.anotherPhone, args.address),
+          ),
         openShell: () => clearAndPush(routePaths.shell),
         readCart: async () => {
           const cart = await heldCart();
