@@ -353,6 +353,32 @@ describe('checkout', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['cash on delivery', 'its back arrow', 'الدفع عند الاستلام', tapBackArrow],
+    ['paid online', "the browser's back", 'الدفع اونلاين', (page: Page) => page.goBack()],
+  ] as const)('places nothing for a tap on "تأكيد الطلب", %s, when the customer goes back by %s as the cart is read again', async (_, __, way, goBack) => {
+    const page = await toBillByAddress();
+    await visiblePage(page).getByText(way).click();
+    const cartReads = t.requests(/^cart$/).length;
+    const answer = holdAnswer(t, /^cart$/);
+    await visiblePage(page).getByText('تأكيد الطلب').click();
+    await expect.poll(() => t.requests(/^cart$/).length).toBe(cartReads + 1);
+    await goBack(page);
+    await page.waitForURL(/\/addresses$/);
+    await settled(page);
+    answer();
+    // The bill left is hidden under the address list for a while: its busy layer goes once the cart's answer is in.
+    await page
+      .locator('.ion-page', { has: page.locator('.qiv-bill') })
+      .locator('.qiv-btn-loader')
+      .waitFor({ state: 'detached' });
+    expect(confirmations()).toHaveLength(0);
+    expect(await page.locator('.qiv-web-view').count()).toBe(0);
+    expect(page.url()).toMatch(/\/addresses$/);
+    expect(orders()).toEqual([]);
+    await page.context().close();
+  });
+
   it("looks a serial number up once for a finger's double tap", async () => {
     const page = await checkoutAs('Qivmail', 'checkout-serial-double-tap');
     const form = visiblePage(page);
