@@ -5,7 +5,7 @@ import { orderBook } from '../fakeShop/orderStore';
 import { seedOrders } from '../fakeShop/seed/orders';
 import { promoCodeNamed } from '../fakeShop/seed/promoCodes';
 import { doubleTap } from './gestures';
-import { expectToast, holdAnswer, openAt, screenshot, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
+import { expectToast, holdAnswer, openAt, recordToasts, screenshot, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
 
 // The end of a purchase: from a filled cart through the receiver choice and the
 // gift or address step to the bill, cash on delivery or the online payment
@@ -319,6 +319,63 @@ describe('checkout', () => {
     // The bill is gone: the shell is the only page.
     expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
     expect(await page.getByText('السلة فارغة').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it.each([
+    ['cash on delivery', toBillByAddress, false],
+    ['paid online', () => toBillBySerial(''), true],
+  ] as const)('offers no second order on the bill opened again while the first, %s, is on its way', async (way, toBill, online) => {
+    const page = await toBill();
+    const toasts = await recordToasts(page);
+    const answer = holdAnswer(t, /^cart\/confirm$/);
+    if (online) {
+      const { shop } = await openPaymentPage(page);
+      await shop.getByText('إتمام الدفع').click();
+    } else {
+      await visiblePage(page).getByText('الدفع عند الاستلام').click();
+      await visiblePage(page).getByText('تأكيد الطلب').click();
+    }
+    await expect.poll(() => confirmations().length).toBe(1);
+    const [fees, cartReads] = [t.requests(/on-receive-fees/).length, t.requests(/^cart$/).length];
+    // The customer goes back from the bill while the order is on its way, and on to the bill again.
+    await tapBackArrow(page);
+    await visiblePage(page).getByText('استمرار').click();
+    await page.waitForURL(/\/bill$/);
+    await expect.poll(() => t.requests(/on-receive-fees/).length).toBe(fees + 1);
+    // The new bill waits for the order, rather than drawing the cart it is emptying and offering to order it again.
+    expect(t.requests(/^cart$/)).toHaveLength(cartReads);
+    await visiblePage(page).locator('.qiv-loader').waitFor();
+    answer();
+    await expectConfirmedOrder(page, `bill-opened-again-${online ? 'online' : 'cash'}`);
+    expect(confirmations()).toHaveLength(1);
+    expect(await toasts(), way).toEqual(['تم تأكيد الطلب بنجاح']);
+    await page.context().close();
+  });
+
+  it.each([
+    ['cash on delivery', 'its back arrow', 'الدفع عند الاستلام', tapBackArrow],
+    ['paid online', "the browser's back", 'الدفع اونلاين', (page: Page) => page.goBack()],
+  ] as const)('places nothing for a tap on "تأكيد الطلب", %s, when the customer goes back by %s as the cart is read again', async (_, __, way, goBack) => {
+    const page = await toBillByAddress();
+    await visiblePage(page).getByText(way).click();
+    const cartReads = t.requests(/^cart$/).length;
+    const answer = holdAnswer(t, /^cart$/);
+    await visiblePage(page).getByText('تأكيد الطلب').click();
+    await expect.poll(() => t.requests(/^cart$/).length).toBe(cartReads + 1);
+    await goBack(page);
+    await page.waitForURL(/\/addresses$/);
+    await settled(page);
+    answer();
+    // The bill left is hidden under the address list for a while: its busy layer goes once the cart's answer is in.
+    await page
+      .locator('.ion-page', { has: page.locator('.qiv-bill') })
+      .locator('.qiv-btn-loader')
+      .waitFor({ state: 'detached' });
+    expect(confirmations()).toHaveLength(0);
+    expect(await page.locator('.qiv-web-view').count()).toBe(0);
+    expect(page.url()).toMatch(/\/addresses$/);
+    expect(orders()).toEqual([]);
     await page.context().close();
   });
 

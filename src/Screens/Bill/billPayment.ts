@@ -84,6 +84,11 @@ type BillPaymentDeps = {
    * places the order.
    */
   readCart: () => Promise<CartDataMap | undefined>;
+  /**
+   * Whether the customer is still on the bill. The router keeps a page the customer went back from,
+   * hidden, so the bill can be left well before it is disposed.
+   */
+  onScreen?: () => boolean;
   openWebView?: typeof openWebView;
   showToast?: typeof showToast;
   shopWebAddress?: string;
@@ -121,7 +126,7 @@ export class BillPayment {
   private readonly addresses;
 
   constructor(deps: BillPaymentDeps) {
-    this.deps = { openWebView, showToast, shopWebAddress: appConfig.shopWebAddress, ...deps };
+    this.deps = { onScreen: () => true, openWebView, showToast, shopWebAddress: appConfig.shopWebAddress, ...deps };
     this.addresses = paymentAddresses(this.deps.shopWebAddress);
   }
 
@@ -183,7 +188,7 @@ export class BillPayment {
     this.setBusy(false);
     if (this.outcomeUnknown && this.placedAfterAll(cart)) return;
     // Nothing is sent or opened for a bill the customer has left meanwhile.
-    if (this.disposed || this.confirmed) return;
+    if (this.disposed || this.confirmed || !this.deps.onScreen()) return;
     if (cart === undefined) {
       void this.deps.showToast(RETRY_TEXT, { length: 'long' });
     } else if (billedText(cart) !== this.billedCart) {

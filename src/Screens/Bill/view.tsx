@@ -11,6 +11,7 @@ import { lineTotalText } from '../../Components/Texts/moneyText';
 import { isPathId } from '../../Components/Requests/pathIds';
 import { routePaths } from '../../Components/routePaths';
 import { CheckoutStep } from '../../Components/ScreenLife/checkoutStep';
+import { useScreenLife } from '../../Components/ScreenLife/screenLife';
 import { useScreenRequest } from '../../Components/ScreenLife/screenRequest';
 import { readStoredUserRecord } from '../../Components/userToken';
 import { clearAndPush } from '../../Platform/routeManager';
@@ -34,6 +35,7 @@ function BillBody() {
 
 /** One opening of the bill, with its own payment state. */
 function BillOf({ args }: { args: BillArgs }) {
+  const life = useScreenLife();
   const [controller] = useState(() => new ConfirmOrderController());
   const [cartController] = useState(() => new CartController());
   // The bill is drawn from the cart the shop will charge, not from the copy the
@@ -43,9 +45,14 @@ function BillOf({ args }: { args: BillArgs }) {
   const [payment] = useState(
     () =>
       new BillPayment({
+        // The order empties the cart: a bill or a cart opened while it is on its way (the customer
+        // went back from this bill meanwhile) waits for it, rather than offering the same cart again.
         confirmOrder: (way) =>
-          controller.confirmOrder(args.cityId, args.orderType, way, args.addressId, args.serialNumber, args.presentMessage, args.anotherPhone, args.address),
+          cartChanges.track(
+            controller.confirmOrder(args.cityId, args.orderType, way, args.addressId, args.serialNumber, args.presentMessage, args.anotherPhone, args.address),
+          ),
         openShell: () => clearAndPush(routePaths.shell),
+        onScreen: () => life.alive(),
         readCart: async () => {
           const cart = await heldCart();
           const data = cart.kind === 'ok' ? cart.value.data : undefined;

@@ -409,6 +409,22 @@ describe('cart screen: promo code', () => {
     expect(held).toBe(reload !== undefined);
   });
 
+  it.each([
+    ['the code was taken off in another tab, then × here', 'QIV10', null, (s: CartScreenState) => s.removePromoCode(), 'لا يوجد كود خصم على السلة'],
+    ['a code was applied in another tab, then a wrong one here', null, 'QIV10', (s: CartScreenState) => s.savePromoCode(), 'كود الخصم غير صحيح'],
+  ] as const)('shows the discount and the total the shop holds after a refused promo change, when %s', async (_, shown, held, change, refusal) => {
+    const s = await openCart();
+    cartOf(t.shop.state, 1).promoCode = shown && promoCodeNamed(shown)!;
+    await s.refresh();
+    toasts.length = 0;
+    cartOf(t.shop.state, 1).promoCode = held && promoCodeNamed(held)!;
+    s.typeCode('XX');
+    await change(s);
+    expect(texts()).toEqual([refusal]);
+    expect(s.cartModel.data).toMatchObject({ hasPromoCode: held ? 1 : 0, total: cartAmounts(cartOf(t.shop.state, 1)).total.toFixed(2) });
+    expect(s.busy).toBe(false);
+  });
+
   it('tells a promo change the shop made after the customer left the cart', async () => {
     const s = await openCart();
     const screen = onAScreen(s);

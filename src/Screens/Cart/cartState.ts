@@ -322,7 +322,10 @@ export class CartScreenState extends ScreenState {
    * The answer of a promo change. The service's message shows whether or not
    * it took the code. A change whose outcome is unknown may have been made
    * (the discount given or taken away): the cart is asked for again, and
-   * "حاول مرة أخرى" shows unless it shows the change as `made`. A change the shop made is told also
+   * "حاول مرة أخرى" shows unless it shows the change as `made`. A refused change is followed by the
+   * cart again too: the refusal may say that the cart shown is not the shop's ("لا يوجد كود خصم على
+   * السلة" once another tab of the customer took the code off), and its discount and total would
+   * stay on show. A change the shop made is told also
    * to a customer who has left the cart meanwhile; one it did not make, only on the cart. Resolves
    * once the cart drawn from the answer shows with its toast in view: until then the busy layer
    * takes the second tap of a double tap, which would land on the pill that the answer has widened
@@ -334,6 +337,7 @@ export class CartScreenState extends ScreenState {
       if (!(await this.readAgainAfterChange(made)) && this.onScreen) text = RETRY_TEXT;
     } else {
       if (outcome.kind === 'ok') this.take(outcome.value);
+      else await this.readAgainAfterChange(made);
       if (outcome.kind === 'ok' || this.onScreen) text = outcome.response.statusMessage;
     }
     this.rebuild();
