@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Listeners } from '../listeners';
 import type { Outcome } from '../Requests/requestOutcome';
+import { readStoredToken } from '../userToken';
 
 // A change that one screen asked of the shop and another screen shows (an
 // order cancelled on its details, shown in the orders list) can land after the
@@ -17,13 +18,14 @@ const told = new Map<ShopChange, Listeners>();
  * What the late answer of a change tells (a send's `toldLate`): a success its
  * toast, through `toastSuccess`, and the screens that show the change read
  * again, also when the answer was lost (the shop may have made it). A refusal
- * changed nothing and tells nothing.
+ * changed nothing and tells nothing. Made as the change is sent: once its
+ * customer has signed out and another signed in, it tells nothing either.
  */
-export function lateChange(change: ShopChange, toastSuccess: (message: string) => void): (late: Outcome<unknown>) => void {
-  return (late) => {
+export function lateChange(change: ShopChange, toastSuccess: (message: string) => void): (late: Outcome<unknown>) => Promise<void> {
+  return toSameCustomer((late) => {
     if (late.kind === 'ok') toastSuccess(late.response.statusMessage);
     if (late.kind !== 'refused') shopChanged(change);
-  };
+  });
 }
 
 /** Tells the screens open now that show `change` to read again: a change that landed, or may have, once its screen was left. */
@@ -41,4 +43,26 @@ export function useShopChange(change: ShopChange, reread: () => void): void {
     const leave = listeners.subscribe(() => latest.current());
     return () => void leave();
   }, [change]);
+}
+
+/**
+ * Taken as a request goes: tells, once its answer is in, whether the customer signed in now is the
+ * one who sent it. The customer may sign out meanwhile and another sign in on the same phone, and
+ * what a late answer still does (its toast, the cart's count) then belongs to nobody here: nothing
+ * of the first customer reaches the next.
+ */
+export function sameCustomer(): () => Promise<boolean> {
+  const sent = readStoredToken();
+  return async () => (await readStoredToken()) === (await sent);
+}
+
+/**
+ * A send's `toldLate`, made as the request goes, that tells a late answer only while the customer
+ * who sent it is still the one signed in.
+ */
+export function toSameCustomer<T>(toldLate: (answer: T) => void): (answer: T) => Promise<void> {
+  const theirs = sameCustomer();
+  return async (answer) => {
+    if (await theirs()) toldLate(answer);
+  };
 }
