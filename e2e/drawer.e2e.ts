@@ -57,6 +57,9 @@ async function answerHeldAfterShop(page: Page, address: string): Promise<() => v
   return release;
 }
 
+/** The heart of product 2 on the home page's "suggested" strip: none of either customer's favorites. */
+const secondHeart = (page: Page) => visiblePage(page).locator('[data-section="suggested"] [data-product-id="2"]').getByLabel('المفضلة');
+
 describe('side menu', () => {
   it('shows the stored picture and name from the right, and its entries, in light and dark mode', async () => {
     for (const dark of [false, true]) {
@@ -216,6 +219,18 @@ describe('side menu', () => {
         },
       },
       {
+        change: 'a heart turned on',
+        path: '/shell',
+        send: async (page) => {
+          await visiblePage(page).locator('.qiv-product-card').first().waitFor();
+          expect(await secondHeart(page).getAttribute('aria-pressed')).toBe('false');
+          const release = await answerHeldAfterShop(page, '**/api/home/favourite/2');
+          await secondHeart(page).click();
+          await expect.poll(() => t.requests(/^home\/favourite\/2$/).length).toBe(1);
+          return release;
+        },
+      },
+      {
         change: 'a message sent from the contact form',
         path: '/settings/contact-us',
         send: async (page) => {
@@ -268,6 +283,7 @@ describe('side menu', () => {
       await expect.poll(() => menuOpen(page)).toBe(false);
       expect(await toasts()).toEqual([]);
       expect(await visiblePage(page).getByTestId('cart-badge').textContent()).toBe('0');
+      expect(await secondHeart(page).getAttribute('aria-pressed')).toBe('false');
       await context.close();
     });
   });

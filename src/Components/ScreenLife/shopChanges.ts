@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Listeners } from '../listeners';
 import type { Outcome } from '../Requests/requestOutcome';
-import { readStoredToken } from '../userToken';
+import { sameCustomer } from '../userToken';
 
 // A change that one screen asked of the shop and another screen shows (an
 // order cancelled on its details, shown in the orders list) can land after the
@@ -43,17 +43,6 @@ export function useShopChange(change: ShopChange, reread: () => void): void {
     const leave = listeners.subscribe(() => latest.current());
     return () => void leave();
   }, [change]);
-}
-
-/**
- * Taken as a request goes: tells, once its answer is in, whether the customer signed in now is the
- * one who sent it. The customer may sign out meanwhile and another sign in on the same phone, and
- * what a late answer still does (its toast, the cart's count) then belongs to nobody here: nothing
- * of the first customer reaches the next.
- */
-export function sameCustomer(): () => Promise<boolean> {
-  const sent = readStoredToken();
-  return async () => (await readStoredToken()) === (await sent);
 }
 
 /**

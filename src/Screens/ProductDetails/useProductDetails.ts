@@ -15,7 +15,7 @@ import { HomeController } from '../Home/controller';
 import { flippedFavorite, useFavoriteMarks, withMark } from '../Home/heartMarks';
 import { useHeartTap } from '../Home/useHeartTap';
 import { useCounter } from '../../Components/globalState';
-import { sameCustomer } from '../../Components/ScreenLife/shopChanges';
+import { sameCustomer } from '../../Components/userToken';
 import { ProductDetailsController } from './controller';
 import type { Data, ProductDetailsModel, Size } from './model';
 

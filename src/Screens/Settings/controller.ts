@@ -1,6 +1,7 @@
 import { request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
-import { clearStoredSignInIfStill, headersMap, readStoredToken } from '../../Components/userToken';
+import { clearStoredSignInIfStill } from '../../Components/storedSignIn';
+import { headersMap, readStoredToken } from '../../Components/userToken';
 import { LogOutModel } from './model';
 
 export const serverGate = new ServerGate();
