@@ -18,7 +18,7 @@ vi.mock('../Platform/preferences', () => ({
 }));
 
 const { headersMap, headersMapWithoutToken, passesSignedInTest, forgetSignInLeftByUninstall } = await import('./userToken');
-const { clearStoredSignIn } = await import('./storedSignIn');
+const { clearStoredSignIn } = await import('../Screens/Settings/controller');
 
 beforeEach(() => {
   store.clear();

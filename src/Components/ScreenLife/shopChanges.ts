@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Listeners } from '../listeners';
 import type { Outcome } from '../Requests/requestOutcome';
-import { sameCustomer } from '../userToken';
+import { credentialStore } from '../../Platform/credentialStore';
+import { readStoredToken, sameCustomer, storeKeys } from '../userToken';
 
 // A change that one screen asked of the shop and another screen shows (an
 // order cancelled on its details, shown in the orders list) can land after the
@@ -54,4 +55,17 @@ export function toSameCustomer<T>(toldLate: (answer: T) => void): (answer: T) =>
   return async (answer) => {
     if (await theirs()) toldLate(answer);
   };
+}
+
+// The profile's screens store the customer's record that the shop sends with a profile change or
+// read; kept here, beside their late changes, rather than in userToken, which the first screen loads.
+
+/**
+ * Rewrites the stored "userInfo" with a record the shop sent for the customer whose stored token
+ * was `token` when the request went. Its answer may land after that customer has signed out, or
+ * after another has signed in on the phone: the record is then nobody's here, and is dropped.
+ */
+export async function storeUserRecordIfStill(token: string | null, record: unknown): Promise<void> {
+  if ((await readStoredToken()) !== token) return;
+  await credentialStore.write(storeKeys.userInfo, JSON.stringify(record));
 }

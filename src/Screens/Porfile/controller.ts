@@ -1,6 +1,6 @@
 import { request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { FilePart, ServerGate } from '../../Components/serverGate';
-import { storeUserRecordIfStill } from '../../Components/storedSignIn';
+import { storeUserRecordIfStill } from '../../Components/ScreenLife/shopChanges';
 import { headersMap, readStoredToken } from '../../Components/userToken';
 import type { PickedPicture } from '../../Platform/camera';
 import { ImageModel, ProfileModel, type Data } from './model';
