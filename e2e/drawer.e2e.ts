@@ -17,6 +17,7 @@ import {
   setUpShop,
   visiblePage,
 } from './harness';
+import { cartOf } from '../fakeShop/routes/cart';
 
 // The side menu, opened from a test page in place of the home page's menu button.
 
@@ -194,7 +195,7 @@ describe('side menu', () => {
 
   describe("after a sign-out, the next customer meets nothing of the first one's answers that land late", () => {
     // Each change is made by the shop at once; its answer reaches the phone only once the second customer is in.
-    const cases: { change: string; path: string; send: (page: Page) => Promise<() => void> }[] = [
+    const cases: { change: string; path: string; before?: () => void; send: (page: Page) => Promise<() => void> }[] = [
       {
         change: 'an order cancelled',
         path: '/my-orders/13',
@@ -210,8 +211,18 @@ describe('side menu', () => {
       },
       {
         change: 'a size added to the cart',
-        path: '/product/5',
+        path: '/shell',
+        // The first customer's badge counts two rows before the add; the second one's cart is empty.
+        before: () => {
+          cartOf(t.shop.state, 1).lines = [
+            { productId: 31, sizeId: 311, quantity: 1 },
+            { productId: 12, sizeId: 120, quantity: 1 },
+          ];
+        },
         send: async (page) => {
+          await expect.poll(() => visiblePage(page).getByTestId('cart-badge').textContent()).toBe('2');
+          await visiblePage(page).locator('[data-section="suggested"] [data-product-id="1"] img').first().click();
+          await page.waitForURL(/\/product\/1$/);
           const release = await answerHeldAfterShop(page, '**/api/cart/add_item');
           await visiblePage(page).getByText('أضف للسلة').click();
           await expect.poll(() => t.requests(/^cart\/add_item$/).length).toBe(1);
@@ -263,7 +274,8 @@ describe('side menu', () => {
       },
     ];
 
-    it.each(cases)('$change', async ({ path, send }) => {
+    it.each(cases)('$change', async ({ path, before, send }) => {
+      before?.();
       const token = demoToken(t);
       const { page, context } = await openAt(t, path, { token, userInfo: { ...demoCustomer, token } });
       const release = await send(page);
@@ -274,6 +286,8 @@ describe('side menu', () => {
       }
       await signOutAndInAsSecond(page);
       const toasts = await recordToasts(page);
+      // The second customer's home page shows their own cart's count while the first one's answer is still held.
+      expect(await visiblePage(page).getByTestId('cart-badge').textContent()).toBe('0');
       release();
       // The second customer opens the side menu and closes it: the first one's answer has landed by then.
       await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
