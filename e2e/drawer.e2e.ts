@@ -1,6 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoCustomer, demoToken, expectToast, holdAnswer, openAt, screenshot, storedKeys, tapText, toast, setUpShop, visiblePage } from './harness';
+import {
+  demoCustomer,
+  demoToken,
+  expectToast,
+  holdAnswer,
+  openAt,
+  recordToasts,
+  screenshot,
+  settled,
+  signOutAndInAsSecond,
+  storedKeys,
+  tapBackArrow,
+  tapText,
+  toast,
+  setUpShop,
+  visiblePage,
+} from './harness';
+import { cartOf } from '../fakeShop/routes/cart';
 
 // The side menu, opened from a test page in place of the home page's menu button.
 
@@ -21,6 +38,28 @@ async function openMenu(options: { dark?: boolean } = {}) {
   await expect.poll(() => menuOpen(page)).toBe(true);
   return { ...phone, menu, token };
 }
+
+/**
+ * Lets the shop act on the next request of the page to `address` at once, and holds its answer
+ * until the returned function is called.
+ */
+async function answerHeldAfterShop(page: Page, address: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(
+    address,
+    async (route) => {
+      const response = await route.fetch();
+      await held;
+      await route.fulfill({ response });
+    },
+    { times: 1 },
+  );
+  return release;
+}
+
+/** The heart of product 2 on the home page's "suggested" strip: none of either customer's favorites. */
+const secondHeart = (page: Page) => visiblePage(page).locator('[data-section="suggested"] [data-product-id="2"]').getByLabel('المفضلة');
 
 describe('side menu', () => {
   it('shows the stored picture and name from the right, and its entries, in light and dark mode', async () => {
@@ -152,5 +191,114 @@ describe('side menu', () => {
     await page.goto(t.url);
     await page.waitForURL(/\/login$/);
     await context.close();
+  });
+
+  describe("after a sign-out, the next customer meets nothing of the first one's answers that land late", () => {
+    // Each change is made by the shop at once; its answer reaches the phone only once the second customer is in.
+    const cases: { change: string; path: string; before?: () => void; send: (page: Page) => Promise<() => void> }[] = [
+      {
+        change: 'an order cancelled',
+        path: '/my-orders/13',
+        send: async (page) => {
+          await visiblePage(page).getByText('الغاء الطلب', { exact: true }).first().click();
+          const sheet = page.locator('.qiv-bottom-sheet');
+          await sheet.getByPlaceholder('سبب الالغاء').fill('طلبت بالخطأ');
+          const release = await answerHeldAfterShop(page, '**/api/orders/cancel/13');
+          await sheet.getByText('إلغاء', { exact: true }).click();
+          await expect.poll(() => t.requests(/^orders\/cancel\/13$/).length).toBe(1);
+          return release;
+        },
+      },
+      {
+        change: 'a size added to the cart',
+        path: '/shell',
+        // The first customer's badge counts two rows before the add; the second one's cart is empty.
+        before: () => {
+          cartOf(t.shop.state, 1).lines = [
+            { productId: 31, sizeId: 311, quantity: 1 },
+            { productId: 12, sizeId: 120, quantity: 1 },
+          ];
+        },
+        send: async (page) => {
+          await expect.poll(() => visiblePage(page).getByTestId('cart-badge').textContent()).toBe('2');
+          await visiblePage(page).locator('[data-section="suggested"] [data-product-id="1"] img').first().click();
+          await page.waitForURL(/\/product\/1$/);
+          const release = await answerHeldAfterShop(page, '**/api/cart/add_item');
+          await visiblePage(page).getByText('أضف للسلة').click();
+          await expect.poll(() => t.requests(/^cart\/add_item$/).length).toBe(1);
+          return release;
+        },
+      },
+      {
+        change: 'a heart turned on',
+        path: '/shell',
+        send: async (page) => {
+          await visiblePage(page).locator('.qiv-product-card').first().waitFor();
+          expect(await secondHeart(page).getAttribute('aria-pressed')).toBe('false');
+          const release = await answerHeldAfterShop(page, '**/api/home/favourite/2');
+          await secondHeart(page).click();
+          await expect.poll(() => t.requests(/^home\/favourite\/2$/).length).toBe(1);
+          return release;
+        },
+      },
+      {
+        change: 'a message sent from the contact form',
+        path: '/settings/contact-us',
+        send: async (page) => {
+          await visiblePage(page).locator('textarea').fill('أين طلبي؟');
+          const release = await answerHeldAfterShop(page, '**/api/contact-us');
+          await visiblePage(page).getByText('إرسال').click();
+          await expect.poll(() => t.requests(/^contact-us$/).length).toBe(1);
+          return release;
+        },
+      },
+      {
+        change: 'an address saved from the profile',
+        path: '/profile',
+        send: async (page) => {
+          await visiblePage(page).getByText('اضافة عنوان').click();
+          await page.waitForURL(/\/new-address$/);
+          const form = visiblePage(page);
+          await form.getByPlaceholder('الإسم بالكامل').fill('بيت الحي');
+          await form.getByPlaceholder('العنوان').fill('شارع التحلية');
+          await form.getByPlaceholder('رقم العمارة').fill('١٢');
+          await form.getByPlaceholder('الدور').fill('٣');
+          await form.getByPlaceholder('رقم الهاتف').fill('٠٥١٢٣٤٥٦٧٨');
+          await form.locator('.qiv-address-city-box').click();
+          await page.locator('.qiv-bottom-sheet').getByText('جدة').click();
+          const release = await answerHeldAfterShop(page, '**/api/addresses/store');
+          await form.getByText('تأكيد', { exact: true }).click();
+          await expect.poll(() => t.requests(/^addresses\/store$/).length).toBe(1);
+          return release;
+        },
+      },
+    ];
+
+    it.each(cases)('$change', async ({ path, before, send }) => {
+      before?.();
+      const token = demoToken(t);
+      const { page, context } = await openAt(t, path, { token, userInfo: { ...demoCustomer, token } });
+      const release = await send(page);
+      // Back to the home page, with the answer still held.
+      while (!/\/shell$/.test(page.url())) {
+        await tapBackArrow(page);
+        await settled(page);
+      }
+      await signOutAndInAsSecond(page);
+      const toasts = await recordToasts(page);
+      // The second customer's home page shows their own cart's count while the first one's answer is still held.
+      expect(await visiblePage(page).getByTestId('cart-badge').textContent()).toBe('0');
+      release();
+      // The second customer opens the side menu and closes it: the first one's answer has landed by then.
+      await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+      await page.locator('ion-menu').getByText('نورة القحطاني').waitFor();
+      await expect.poll(() => menuOpen(page)).toBe(true);
+      await page.locator('ion-menu').getByRole('button', { name: 'رجوع' }).click();
+      await expect.poll(() => menuOpen(page)).toBe(false);
+      expect(await toasts()).toEqual([]);
+      expect(await visiblePage(page).getByTestId('cart-badge').textContent()).toBe('0');
+      expect(await secondHeart(page).getAttribute('aria-pressed')).toBe('false');
+      await context.close();
+    });
   });
 });

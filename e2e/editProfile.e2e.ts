@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectToast, openAt, screenshot, storedUser, settled, setUpShop, tapBackArrow, tapText, visiblePage } from './harness';
+import { expectToast, openAt, recordToasts, screenshot, signOutAndInAsSecond, storedUser, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
 
 // The profile form: its checks, a save, and a changed phone number waiting for its code.
 
@@ -118,7 +118,7 @@ describe('profile editing', () => {
     t.shop.state.areas.delete('account');
     await context.close();
   });
-  it("keeps a save whose answer lands after a sign-out out of the next customer's stored record", async () => {
+  it("keeps a save whose answer lands after a sign-out out of the next customer's stored record, and does not tell it to them", async () => {
     const { page, context, form } = await openForm();
     await form.getByPlaceholder('الإسم بالكامل').fill('سارة المعدلة');
     // The shop saves at once; its answer is slow to come back.
@@ -136,17 +136,15 @@ describe('profile editing', () => {
     await settled(page);
     await tapBackArrow(page);
     await page.waitForURL(/\/shell$/);
-    await visiblePage(page).getByRole('button', { name: 'القائمة' }).click();
-    await page.locator('ion-menu').getByText('تسجيل خروج', { exact: true }).click();
-    await page.waitForURL(/\/login$/);
     // The second customer signs in on the same phone.
-    await visiblePage(page).getByPlaceholder('رقم الهاتف').fill('0551234567');
-    await visiblePage(page).getByPlaceholder('************').fill('12345678');
-    await tapText(page, 'تأكيد');
-    await page.waitForURL(/\/shell$/);
+    await signOutAndInAsSecond(page);
+    const toasts = await recordToasts(page);
     release();
-    // The first customer's save is told.
-    await expectToast(page, 'تم تعديل البيانات بنجاح');
+    // The second customer opens their profile: the first one's answer has landed by then, and told them nothing.
+    await visiblePage(page).getByRole('button', { name: 'القائمة' }).click();
+    await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
+    await visiblePage(page).getByText('نورة القحطاني', { exact: true }).first().waitFor();
+    expect(await toasts()).toEqual([]);
     expect(await storedUser(page)).toMatchObject({ id: 2, name: 'نورة القحطاني' });
     t.shop.state.customers[0].name = 'سارة العتيبي';
     await context.close();

@@ -250,3 +250,16 @@ export function holdAnswer(t: TestShop, pathPattern: RegExp, then?: HeldInjectio
   t.inject(pathPattern, { kind: 'hold', until: new Promise<void>((done) => (release = done)), then });
   return () => release();
 }
+
+/** Signs the customer on the home page out from the side menu, and the shop's second customer in. */
+export async function signOutAndInAsSecond(page: Page): Promise<void> {
+  await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+  await page.locator('ion-menu').getByText('تسجيل خروج', { exact: true }).click();
+  await page.waitForURL(/\/login$/);
+  await visiblePage(page).getByPlaceholder('رقم الهاتف').fill('0551234567');
+  await visiblePage(page).getByPlaceholder('************').fill('12345678');
+  await tapText(page, 'تأكيد');
+  await page.waitForURL(/\/shell$/);
+  await visiblePage(page).locator('.qiv-product-card').first().waitFor();
+  await settled(page);
+}

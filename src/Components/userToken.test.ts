@@ -17,7 +17,8 @@ vi.mock('../Platform/preferences', () => ({
   },
 }));
 
-const { headersMap, headersMapWithoutToken, passesSignedInTest, clearStoredSignIn, forgetSignInLeftByUninstall } = await import('./userToken');
+const { headersMap, headersMapWithoutToken, passesSignedInTest, forgetSignInLeftByUninstall } = await import('./userToken');
+const { clearStoredSignIn } = await import('../Screens/Settings/controller');
 
 beforeEach(() => {
   store.clear();

@@ -38,13 +38,14 @@ export async function readStoredUserRecord(): Promise<Record<string, unknown> | 
 }
 
 /**
- * Rewrites the stored "userInfo" with a record the shop sent for the customer whose stored token
- * was `token` when the request went. Its answer may land after that customer has signed out, or
- * after another has signed in on the phone: the record is then nobody's here, and is dropped.
+ * Taken as a request goes: tells, once its answer is in, whether the customer signed in now is the
+ * one who sent it. The customer may sign out meanwhile and another sign in on the same phone, and
+ * what a late answer still does (its toast, the cart's count, a heart on the other screens) then belongs to nobody here: nothing
+ * of the first customer reaches the next.
  */
-export async function storeUserRecordIfStill(token: string | null, record: unknown): Promise<void> {
-  if ((await readStoredToken()) !== token) return;
-  await credentialStore.write(storeKeys.userInfo, JSON.stringify(record));
+export function sameCustomer(): () => Promise<boolean> {
+  const sent = readStoredToken();
+  return async () => (await readStoredToken()) === (await sent);
 }
 
 /** The header map with the bearer token; fails when no token is stored. */
@@ -74,18 +75,4 @@ export async function headersMapWithoutToken(): Promise<Record<string, string>> 
  */
 export async function forgetSignInLeftByUninstall(): Promise<void> {
   if ((await preferences.readBool(storeKeys.isAuth)) === null) await credentialStore.clearAll();
-}
-
-/** Forgets the signed-in customer: both stores are cleared whole. */
-export async function clearStoredSignIn(): Promise<void> {
-  await Promise.allSettled([credentialStore.clearAll(), preferences.clearAll()]);
-}
-
-/**
- * Forgets the signed-in customer whose stored token was `token`. A sign-out answer may come after
- * the customer has signed in again: the newer sign-in is then left as it is.
- */
-export async function clearStoredSignInIfStill(token: string | null): Promise<void> {
-  if ((await readStoredToken()) !== token) return;
-  await clearStoredSignIn();
 }

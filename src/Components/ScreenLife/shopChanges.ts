@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Listeners } from '../listeners';
 import type { Outcome } from '../Requests/requestOutcome';
+import { credentialStore } from '../../Platform/credentialStore';
+import { readStoredToken, sameCustomer, storeKeys } from '../userToken';
 
 // A change that one screen asked of the shop and another screen shows (an
 // order cancelled on its details, shown in the orders list) can land after the
@@ -17,13 +19,14 @@ const told = new Map<ShopChange, Listeners>();
  * What the late answer of a change tells (a send's `toldLate`): a success its
  * toast, through `toastSuccess`, and the screens that show the change read
  * again, also when the answer was lost (the shop may have made it). A refusal
- * changed nothing and tells nothing.
+ * changed nothing and tells nothing. Made as the change is sent: once its
+ * customer has signed out and another signed in, it tells nothing either.
  */
-export function lateChange(change: ShopChange, toastSuccess: (message: string) => void): (late: Outcome<unknown>) => void {
-  return (late) => {
+export function lateChange(change: ShopChange, toastSuccess: (message: string) => void): (late: Outcome<unknown>) => Promise<void> {
+  return toSameCustomer((late) => {
     if (late.kind === 'ok') toastSuccess(late.response.statusMessage);
     if (late.kind !== 'refused') shopChanged(change);
-  };
+  });
 }
 
 /** Tells the screens open now that show `change` to read again: a change that landed, or may have, once its screen was left. */
@@ -41,4 +44,28 @@ export function useShopChange(change: ShopChange, reread: () => void): void {
     const leave = listeners.subscribe(() => latest.current());
     return () => void leave();
   }, [change]);
+}
+
+/**
+ * A send's `toldLate`, made as the request goes, that tells a late answer only while the customer
+ * who sent it is still the one signed in.
+ */
+export function toSameCustomer<T>(toldLate: (answer: T) => void): (answer: T) => Promise<void> {
+  const theirs = sameCustomer();
+  return async (answer) => {
+    if (await theirs()) toldLate(answer);
+  };
+}
+
+// The profile's screens store the customer's record that the shop sends with a profile change or
+// read; kept here, beside their late changes, rather than in userToken, which the first screen loads.
+
+/**
+ * Rewrites the stored "userInfo" with a record the shop sent for the customer whose stored token
+ * was `token` when the request went. Its answer may land after that customer has signed out, or
+ * after another has signed in on the phone: the record is then nobody's here, and is dropped.
+ */
+export async function storeUserRecordIfStill(token: string | null, record: unknown): Promise<void> {
+  if ((await readStoredToken()) !== token) return;
+  await credentialStore.write(storeKeys.userInfo, JSON.stringify(record));
 }

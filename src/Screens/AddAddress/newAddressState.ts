@@ -3,6 +3,7 @@ import { mapOutcome, RETRY_TEXT, type Outcome } from '../../Components/Requests/
 import { cityChoices, LookUpsController, type CityChoice } from '../../Components/lookUps';
 import { ScreenState } from '../../Components/ScreenLife/screenState';
 import { shopChanged } from '../../Components/ScreenLife/shopChanges';
+import { sameCustomer } from '../../Components/userToken';
 import { back } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { AddressesController } from '../Addresses/cotroller';
@@ -106,10 +107,13 @@ export class NewAddressScreenState extends ScreenState {
     }
     this.busy = true;
     this.rebuild();
+    const theirs = sameCustomer();
     const end = await this.save(addressValues({ ...form, cityId: this.cityId! }));
     if (end === null) return;
     if (end.saved) {
-      // The shop has saved it: that is told even to a customer who has left the form, but only the form itself goes back.
+      // The shop has saved it: that is told even to a customer who has left the form (unless another
+      // has signed in since), but only the form itself goes back.
+      if (!this.onScreen && !(await theirs())) return;
       void showToast(end.text, LONG);
       // The list the customer went back to read itself before the shop had saved it.
       if (this.onScreen) back();

@@ -143,10 +143,12 @@ describe('checkout address list', () => {
   });
 
   it.each([
-    ['made', undefined, ['تم حذف العنوان بنجاح']],
-    ['refused', { kind: 'body', body: { status: 422, message: 'لا يمكن حذف العنوان' } }, []],
-    ['lost', { kind: 'drop' }, []],
-  ] as const)('tells a deletion %s after the customer left the list only if the shop made it', async (_, late, said) => {
+    ['made', undefined, ['تم حذف العنوان بنجاح'], false],
+    ['refused', { kind: 'body', body: { status: 422, message: 'لا يمكن حذف العنوان' } }, [], false],
+    ['lost', { kind: 'drop' }, [], false],
+    // The customer signed out meanwhile, and the shop's second customer signed in.
+    ['made, once another customer has signed in,', undefined, [], true],
+  ] as const)('tells a deletion %s after the customer left the list only if the shop made it', async (_, late, said, signedInSince) => {
     const s = await listOfThree();
     let open = true;
     const run = async <T>(call: (signal: AbortSignal) => Promise<T>) => call(new AbortController().signal);
@@ -155,9 +157,14 @@ describe('checkout address list', () => {
     const deleting = s.deleteAddress(s.addresses[1]);
     await vi.waitFor(() => expect(t.requests(/^addresses\/delete\//)).toHaveLength(1));
     open = false;
-    answer();
-    await deleting;
-    expect(toasts).toEqual(said);
+    if (signedInSince) t.signIn(1);
+    try {
+      answer();
+      await deleting;
+      expect(toasts).toEqual(said);
+    } finally {
+      t.signIn(0);
+    }
   });
 
   it('stays on the loader while the first list fails, and keeps its rows when a reload is refused', async () => {

@@ -84,15 +84,16 @@ export class AddressesScreenState extends ScreenState {
     this.addresses = this.addresses.filter((a) => a.id !== id);
     this.keepChoiceInList();
     this.rebuild();
+    const toastSuccess = (message: string) => void showToast(message, { length: 'long' });
+    // Once the customer has left the list, a deletion the shop made (or may have) is told as a late
+    // change: the profile open meanwhile, which lists the addresses, reads again.
+    const toldLate = lateChange('addresses', toastSuccess);
     const outcome = await this.addressesController.deleteAddresses(id);
     if (outcome.kind === 'refused') {
       this.addresses = this.loaded?.savedAddresses() ?? [];
       this.rebuild();
     }
-    const toastSuccess = (message: string) => void showToast(message, { length: 'long' });
-    // Once the customer has left the list, a deletion the shop made (or may have) is told as a late
-    // change: the profile open meanwhile, which lists the addresses, reads again.
-    if (!this.onScreen) lateChange('addresses', toastSuccess)(outcome);
+    if (!this.onScreen) await toldLate(outcome);
     else if (outcome.kind === 'ok') toastSuccess(outcome.response.statusMessage);
     else toastOutcome(outcome, LONG_TOASTS);
     void this.rowHold.release(outcome.kind === 'refused');

@@ -37,6 +37,14 @@ class CartChangesUnderWay {
     return () => underWayNow || this.any || this.sent !== sent;
   }
 
+  /**
+   * The customer has signed out: the changes still under way are theirs. The next customer's reads
+   * of the cart and of its count neither wait for them nor are kept from the badge by them.
+   */
+  forget(): void {
+    this.underWay.clear();
+  }
+
   /** Resolves once no change is under way, those sent while waiting included. */
   async ended(): Promise<void> {
     while (this.underWay.size > 0) await Promise.allSettled([...this.underWay]);
@@ -45,5 +53,6 @@ class CartChangesUnderWay {
 
 export const cartChanges = new CartChangesUnderWay();
 
-// From now on a change can be sent: the home page's read of the cart's count watches for them.
+// From now on a change can be sent: the home page's read of the cart's count watches for them, and a sign-out forgets them.
 cartChangesSeen.watch = () => cartChanges.watch();
+cartChangesSeen.forget = () => cartChanges.forget();

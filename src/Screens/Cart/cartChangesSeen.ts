@@ -4,4 +4,8 @@
  * no change can be under way before the code that sends one has loaded, and
  * that code puts the real watch in place as it loads.
  */
-export const cartChangesSeen = { watch: (): (() => boolean) => () => false };
+export const cartChangesSeen: {
+  watch: () => () => boolean;
+  /** Forgets the changes under way (see `cartChanges.forget`); put in place with the watch. */
+  forget?: () => void;
+} = { watch: () => () => false };

@@ -460,6 +460,34 @@ describe('cart screen: promo code', () => {
     expect(s.busy).toBe(false);
   });
 
+  // The customer signs out meanwhile and the shop's second customer signs in, whose cart holds the same row.
+  it.each<[string, RegExp, HeldInjection | undefined, (s: CartScreenState) => Promise<void>]>([
+    ['a code the shop took', /add\/promo-code/, undefined, (s) => (s.typeCode('QIV10'), s.savePromoCode())],
+    ['a lost code', /add\/promo-code/, DROP, (s) => (s.typeCode('QIV10'), s.savePromoCode())],
+    ['a lost removal', /delete_item/, DROP, (s) => s.removeFromCart(s.rows[0])],
+    ['a refused quantity', /add_item/, REFUSE, (s) => s.plus(s.rows[0])],
+  ])('tells the next customer nothing of %s whose answer lands after a sign-out, and leaves their badge alone', async (_, path, late, change) => {
+    const s = await openCart();
+    cartOf(t.shop.state, 2).lines = [{ productId: 31, sizeId: 311, quantity: 1 }];
+    const screen = onAScreen(s);
+    const answer = t.hold(path, late);
+    const changing = change(s);
+    await vi.waitFor(() => expect(sent(path)).toHaveLength(1));
+    const badge = counter.cartNumbers;
+    screen.leave();
+    t.signIn(1);
+    try {
+      answer();
+      await changing;
+      expect(texts()).toEqual([]);
+      expect(counter.cartNumbers).toBe(badge);
+      // Nothing was asked with the second customer's sign-in.
+      expect(sent(/^cart$/)).toEqual([]);
+    } finally {
+      t.signIn(0);
+    }
+  });
+
   it('sends a never typed code as an empty form, and shows the refusal', async () => {
     const s = await openCart();
     await s.savePromoCode();

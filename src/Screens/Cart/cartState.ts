@@ -4,6 +4,7 @@ import { routePaths } from '../../Components/routePaths';
 import { RowHold, type ShownRow } from '../../Components/ScreenLife/rowHold';
 import { ScreenState } from '../../Components/ScreenLife/screenState';
 import { plainDigits } from '../../Components/Texts/typedDigits';
+import { sameCustomer } from '../../Components/userToken';
 import { LookUpsController, type OrderTypePictureValues } from '../../Components/lookUps';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -152,6 +153,7 @@ export class CartScreenState extends ScreenState {
     const quantity = (row.quantity ?? 0) + (up ? 1 : -1);
     this.rows = this.rows.map((r) => (r === row ? { ...r, quantity } : r));
     this.rebuild();
+    const theirs = sameCustomer();
     const outcome = await this.cartController.addToCart(row.product_id ?? 0, row.size_id ?? 0, quantity);
     if (outcome.kind === 'ok') this.take(outcome.value);
     // A change the shop refused or whose outcome is unknown (no answer, or one
@@ -159,7 +161,9 @@ export class CartScreenState extends ScreenState {
     // may not hold: the screen shows the cart as the shop now holds it, and
     // the row as the shop last answered it when that cannot be read.
     const applied =
-      outcome.kind !== 'ok' ? await this.readAgainAfterChange((cart) => this.rowsOf(cart).find((r) => cartRowKey(r) === cartRowKey(row))?.quantity === quantity) : true;
+      outcome.kind !== 'ok'
+        ? await this.readAgainAfterChange(theirs, (cart) => this.rowsOf(cart).find((r) => cartRowKey(r) === cartRowKey(row))?.quantity === quantity)
+        : true;
     this.quantityBusy = false;
     this.rebuild();
     // A change the reload shows as made needs no "حاول مرة أخرى"; a change that was not made is told
@@ -183,12 +187,13 @@ export class CartScreenState extends ScreenState {
     this.removing.add(key);
     this.rows = this.rows.filter((r) => r !== row);
     this.rebuild();
+    const theirs = sameCustomer();
     const outcome = await this.cartController.removeFromCart(row.size_id ?? 0, row.product_id ?? 0);
     this.removing.delete(key);
     if (outcome.kind === 'ok') this.take(outcome.value);
     // A refusal, as much as an unknown outcome, leaves the row in the cart as far as the screen knows:
     // the shop holds it and would still bill it unless the cart read again shows it gone.
-    const removed = outcome.kind !== 'ok' ? await this.readAgainAfterChange((cart) => !this.rowsOf(cart).some((r) => cartRowKey(r) === key)) : true;
+    const removed = outcome.kind !== 'ok' ? await this.readAgainAfterChange(theirs, (cart) => !this.rowsOf(cart).some((r) => cartRowKey(r) === key)) : true;
     if (!removed) {
       // The item is still in the cart and would still be ordered: it shows again, and counts again.
       if (decreased) this.counter.increaseCartNumber();
@@ -206,8 +211,12 @@ export class CartScreenState extends ScreenState {
    * answered. Tells whether the change was made, by `made` on the reloaded
    * cart; a reload that fails counts as not made. It is part of the change,
    * not a read of the screen: it is taken also after the customer has left.
+   * Once another customer has signed in (`theirs` says no), the cart read now
+   * would be theirs: nothing is read, and the change counts as made, so that
+   * it tells nothing and leaves the badge, theirs now, as it is.
    */
-  private async readAgainAfterChange(made: (cart: CartModel) => boolean): Promise<boolean> {
+  private async readAgainAfterChange(theirs: () => Promise<boolean>, made: (cart: CartModel) => boolean): Promise<boolean> {
+    if (!(await theirs())) return true;
     const reload = await this.cartController.getCartProducts();
     if (reload.kind === 'ok') {
       this.take(reload.value);
@@ -245,7 +254,8 @@ export class CartScreenState extends ScreenState {
     if (this.promoAddBusy) return;
     this.promoAddBusy = true;
     this.rebuild();
-    await this.promoAnswer(await this.cartController.addPromoCode(code), (cart) => cart.data?.hasPromoCode === 1);
+    const theirs = sameCustomer();
+    await this.promoAnswer(await this.cartController.addPromoCode(code), theirs, (cart) => cart.data?.hasPromoCode === 1);
     this.promoAddBusy = false;
     this.rebuild();
   }
@@ -254,7 +264,8 @@ export class CartScreenState extends ScreenState {
     if (this.promoRemovalBusy) return;
     this.promoRemovalBusy = true;
     this.rebuild();
-    await this.promoAnswer(await this.cartController.removePromoCode(), (cart) => cart.data?.hasPromoCode === 0);
+    const theirs = sameCustomer();
+    await this.promoAnswer(await this.cartController.removePromoCode(), theirs, (cart) => cart.data?.hasPromoCode === 0);
     this.promoRemovalBusy = false;
     this.rebuild();
   }
@@ -325,20 +336,20 @@ export class CartScreenState extends ScreenState {
    * "حاول مرة أخرى" shows unless it shows the change as `made`. A refused change is followed by the
    * cart again too: the refusal may say that the cart shown is not the shop's ("لا يوجد كود خصم على
    * السلة" once another tab of the customer took the code off), and its discount and total would
-   * stay on show. A change the shop made is told also
-   * to a customer who has left the cart meanwhile; one it did not make, only on the cart. Resolves
+   * stay on show. A change the shop made is told also to a customer who has left the cart meanwhile
+   * (not to another signed in since); one it did not make, only on the cart. Resolves
    * once the cart drawn from the answer shows with its toast in view: until then the busy layer
    * takes the second tap of a double tap, which would land on the pill that the answer has widened
    * under the finger and open its sheet.
    */
-  private async promoAnswer(outcome: Outcome<CartModel>, made: (cart: CartModel) => boolean): Promise<void> {
+  private async promoAnswer(outcome: Outcome<CartModel>, theirs: () => Promise<boolean>, made: (cart: CartModel) => boolean): Promise<void> {
     let text: string | undefined;
     if (outcome.kind === 'failed') {
-      if (!(await this.readAgainAfterChange(made)) && this.onScreen) text = RETRY_TEXT;
+      if (!(await this.readAgainAfterChange(theirs, made)) && this.onScreen) text = RETRY_TEXT;
     } else {
       if (outcome.kind === 'ok') this.take(outcome.value);
-      else await this.readAgainAfterChange(made);
-      if (outcome.kind === 'ok' || this.onScreen) text = outcome.response.statusMessage;
+      else await this.readAgainAfterChange(theirs, made);
+      if (this.onScreen || (outcome.kind === 'ok' && (await theirs()))) text = outcome.response.statusMessage;
     }
     this.rebuild();
     if (text !== undefined) await showToast(text).catch(() => {});

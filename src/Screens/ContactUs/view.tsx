@@ -8,6 +8,7 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useControllerText, useTextController } from '../../Components/CustomWidgets/textController';
 import { toastOutcome } from '../../Components/Requests/requestOutcome';
 import { useScreenSend } from '../../Components/ScreenLife/screenRequest';
+import { toSameCustomer } from '../../Components/ScreenLife/shopChanges';
 import { showToast } from '../../Platform/toast';
 import { ContactUsController } from './controller';
 import './contactUs.css';
@@ -25,7 +26,7 @@ function ContactUsForm() {
   async function contactUs() {
     const outcome = await sending.send(() => controller.contactUs(message.text), {
       // A message sent after the customer went back is still told, wherever they are.
-      toldLate: (late) => late.kind === 'ok' && void showToast(late.response.statusMessage),
+      toldLate: toSameCustomer((late) => late.kind === 'ok' && void showToast(late.response.statusMessage)),
     });
     if (outcome === null) return;
     // The button stays taken until the answer's toast is in view: the second tap of a double tap

@@ -1,6 +1,7 @@
 import { request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
-import { headersMap, readStoredToken, storeUserRecordIfStill } from '../../Components/userToken';
+import { storeUserRecordIfStill } from '../../Components/ScreenLife/shopChanges';
+import { headersMap, readStoredToken } from '../../Components/userToken';
 import { EditProfileModel } from './model';
 
 type ProfileEdit = {

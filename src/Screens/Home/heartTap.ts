@@ -5,7 +5,7 @@ import { LONG_TOASTS, request, toastOutcome, type Outcome } from '../../Componen
 import type { PagedList } from '../../Components/pagedList';
 import type { CardProduct } from '../../Components/Records/productCard';
 import { ServerGate } from '../../Components/serverGate';
-import { headersMap } from '../../Components/userToken';
+import { headersMap, sameCustomer } from '../../Components/userToken';
 import type { HomeController } from './controller';
 import { flippedFavorite, tellMark, useFavoriteMarks } from './heartMarks';
 
@@ -18,14 +18,8 @@ class FavoriteMark extends record({ isFavorite: maybe.int('is_favourite') }) {}
 export class FavoriteMarkModel extends answerEnvelope(must.recordOnceRead('data', FavoriteMark)) {}
 
 /** The product's record for the signed-in customer, whose "is_favourite" is the mark the shop holds now. */
-class FavoriteMarkController {
-  private readonly serverGate = new ServerGate();
-
-  async favoriteMark(id: number): Promise<Outcome<FavoriteMarkModel>> {
-    const send = async () => this.serverGate.getData({ url: `product/${pathId(id)}`, headers: await headersMap() });
-    return request(send, FavoriteMarkModel.fromJson);
-  }
-}
+const favoriteMark = (id: number): Promise<Outcome<FavoriteMarkModel>> =>
+  request(async () => new ServerGate().getData({ url: `product/${pathId(id)}`, headers: await headersMap() }), FavoriteMarkModel.fromJson);
 
 /**
  * Flips the heart at once (`flip`), then tells the shop. A refusal shows its
@@ -39,7 +33,8 @@ export async function tapHeart(controller: HomeController, product: CardProduct,
   if (typeof id !== 'number') return;
   const now = flippedFavorite(product).isFavorite as number;
   flip();
-  await inTurn(id, () => toggle(controller, id, now, here));
+  const theirs = sameCustomer();
+  await inTurn(id, () => toggle(controller, id, now, here, theirs));
 }
 
 /** Each product's last toggle, on its way or ended: a few small entries, one for each heart tapped. */
@@ -57,8 +52,12 @@ function inTurn(id: number, send: () => Promise<void>): Promise<void> {
   return mine;
 }
 
-async function toggle(controller: HomeController, id: number, now: number, here: () => boolean): Promise<void> {
+async function toggle(controller: HomeController, id: number, now: number, here: () => boolean, theirs: () => Promise<boolean>): Promise<void> {
+  // The toggle is its customer's: one that waited its turn past a sign-out is not sent, and an answer
+  // that lands once another customer has signed in shows on none of their screens.
+  if (!(await theirs())) return;
   const outcome = await controller.toggleFavorite(id);
+  if (!(await theirs())) return;
   if (outcome.kind === 'ok') tellMark({ id, isFavorite: now, by: controller });
   if (outcome.kind !== 'failed') {
     if (here()) void toastOutcome(outcome, LONG_TOASTS);
@@ -66,7 +65,7 @@ async function toggle(controller: HomeController, id: number, now: number, here:
   }
   // The answer was lost, and the shop may have flipped the mark all the same: its record tells, every
   // screen shows what it holds, and "حاول مرة أخرى" is only for a toggle it did not make.
-  const read = await new FavoriteMarkController().favoriteMark(id);
+  const read = await favoriteMark(id);
   const held = read.kind === 'ok' && read.value.data ? (read.value.data.isFavorite === 1 ? 1 : 0) : undefined;
   if (held !== undefined) tellMark({ id, isFavorite: held, by: null });
   if (held !== now && here()) toastOutcome(outcome, LONG_TOASTS);

@@ -11,6 +11,7 @@ import { useTextController } from '../../Components/CustomWidgets/textController
 import { LONG_TOASTS, mapOutcome, toastOutcome } from '../../Components/Requests/requestOutcome';
 import { useScreenLife } from '../../Components/ScreenLife/screenLife';
 import { useScreenRequest, useScreenSend } from '../../Components/ScreenLife/screenRequest';
+import { toSameCustomer } from '../../Components/ScreenLife/shopChanges';
 import { canRate } from '../../Components/Texts/orderCodes';
 import { routePaths } from '../../Components/routePaths';
 import { replace, useRouteArgs, useRouteParams } from '../../Platform/routeManager';
@@ -72,7 +73,7 @@ function OrderRateForm({ id }: { id: number }) {
     if (rated.current) return;
     const outcome = await sending.send(() => controller.rateOrder(id, wholeStars(rating), option, comment.text), {
       // The customer has gone back meanwhile: the shop has the rating all the same, and says so.
-      toldLate: (late) => late.kind === 'ok' && void showToast(late.response.statusMessage, { length: 'long' }),
+      toldLate: toSameCustomer((late) => late.kind === 'ok' && void showToast(late.response.statusMessage, { length: 'long' })),
     });
     if (outcome === null) return;
     if (outcome.kind === 'ok') {

@@ -1,6 +1,7 @@
 import { request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { FilePart, ServerGate } from '../../Components/serverGate';
-import { headersMap, readStoredToken, storeUserRecordIfStill } from '../../Components/userToken';
+import { storeUserRecordIfStill } from '../../Components/ScreenLife/shopChanges';
+import { headersMap, readStoredToken } from '../../Components/userToken';
 import type { PickedPicture } from '../../Platform/camera';
 import { ImageModel, ProfileModel, type Data } from './model';
 

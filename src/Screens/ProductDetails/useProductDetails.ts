@@ -15,6 +15,7 @@ import { HomeController } from '../Home/controller';
 import { flippedFavorite, useFavoriteMarks, withMark } from '../Home/heartMarks';
 import { useHeartTap } from '../Home/useHeartTap';
 import { useCounter } from '../../Components/globalState';
+import { sameCustomer } from '../../Components/userToken';
 import { ProductDetailsController } from './controller';
 import type { Data, ProductDetailsModel, Size } from './model';
 
@@ -192,7 +193,10 @@ export function useProductDetails(routeId: number) {
     const sizeId = chosen.sizeId;
     if (sizeId === undefined) return;
     const sent = await adding.send(async () => {
+      const theirs = sameCustomer();
       const added = await controllers.cart.addToCart(productId, sizeId, quantity);
+      // The badge is the cart of the customer who added: one signed in since has a count of their own.
+      if (!(await theirs())) return { added };
       // The cart holds the size once the shop says so, also when the customer has left the page meanwhile.
       // The badge counts the cart's rows as the answer lists them: a size the cart held already (an
       // add sent from a page opened again before an earlier add's answer came) is no new row.

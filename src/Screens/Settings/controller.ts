@@ -1,6 +1,8 @@
 import { request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
-import { clearStoredSignInIfStill, headersMap, readStoredToken } from '../../Components/userToken';
+import { headersMap, readStoredToken } from '../../Components/userToken';
+import { credentialStore } from '../../Platform/credentialStore';
+import { preferences } from '../../Platform/preferences';
 import { LogOutModel } from './model';
 
 export const serverGate = new ServerGate();
@@ -22,4 +24,18 @@ export class LogoutController {
     };
     return request(send, LogOutModel.fromJson);
   }
+}
+
+/** Forgets the signed-in customer: both stores are cleared whole. */
+export async function clearStoredSignIn(): Promise<void> {
+  await Promise.allSettled([credentialStore.clearAll(), preferences.clearAll()]);
+}
+
+/**
+ * Forgets the signed-in customer whose stored token was `token`. A sign-out answer may come after
+ * the customer has signed in again: the newer sign-in is then left as it is.
+ */
+export async function clearStoredSignInIfStill(token: string | null): Promise<void> {
+  if ((await readStoredToken()) !== token) return;
+  await clearStoredSignIn();
 }

@@ -3,6 +3,7 @@ import { useTextController, type TextController } from '../../../Components/Cust
 import { LONG_TOASTS, toastOutcome } from '../../../Components/Requests/requestOutcome';
 import { routePaths } from '../../../Components/routePaths';
 import { useScreenSend } from '../../../Components/ScreenLife/screenRequest';
+import { toSameCustomer } from '../../../Components/ScreenLife/shopChanges';
 import { clearAndPush } from '../../../Platform/routeManager';
 import { showToast } from '../../../Platform/toast';
 import { AuthForm, AuthPage, AuthTitle, FieldLabel, PasswordField, SubmitButton } from '../authPage';
@@ -29,7 +30,7 @@ function ChangePasswordForm() {
     const changed = (message: string) => void showToast(message, { length: 'long', solid: true });
     const outcome = await sending.send(() => controller.changePassword({ oldPassword: current.text.trim(), newPassword: newPassword.text.trim() }), {
       // A password changed after the customer went back is still told, wherever they are.
-      toldLate: (late) => late.kind === 'ok' && changed(late.response.statusMessage),
+      toldLate: toSameCustomer((late) => late.kind === 'ok' && changed(late.response.statusMessage)),
     });
     // The customer has gone back meanwhile: the answer opens nothing over the page they went to.
     if (outcome === null) return;
