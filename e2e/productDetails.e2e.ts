@@ -187,6 +187,43 @@ describe('product details', () => {
   });
 
   it.each([
+    ['its own heart', '[data-testid="details-heart"]', 5],
+    ["a similar product's heart", '.qiv-offer-card[data-product-id="11"] .qiv-heart', 11],
+  ])('keeps %s tapped during a pull-down whose read the shop answered before the toggle', async (_, heartAt, id) => {
+    const { page, context } = await openProduct(5);
+    const heart = visiblePage(page).locator(heartAt);
+    await heart.waitFor();
+    const before = await heart.getAttribute('aria-pressed');
+    // The shop answers the pull-down's read of the product at once; the answer reaches the page when let go.
+    let letGo = () => {};
+    const held = new Promise<void>((done) => (letGo = done));
+    let answered = () => {};
+    const shopAnswered = new Promise<void>((done) => (answered = done));
+    await page.route(/\/api\/product\/5$/, async (route) => {
+      const response = await route.fetch();
+      answered();
+      await held;
+      await route.fulfill({ response });
+    });
+    await visiblePage(page)
+      .locator('ion-refresher')
+      .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+    await shopAnswered;
+    const toggled = page.waitForResponse(/\/api\/home\/favourite\//);
+    await heart.click();
+    await toggled;
+    const mark = () => String(isFavorite(t.shop.state, t.shop.state.customers[0], id) === 1);
+    expect(mark()).not.toBe(before);
+    const read = page.waitForResponse(/\/api\/product\/5$/);
+    letGo();
+    await read;
+    // The page is drawn from the read: its name shows again over the same heart.
+    await visiblePage(page).locator('.qiv-details-card').waitFor();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(mark());
+    await context.close();
+  });
+
+  it.each([
     ['الرئيسية', 'the back arrow', 'at once'],
     ['العروض', 'the back arrow', 'at once'],
     ['المفضلة', "the browser's back", 'at once'],

@@ -10,6 +10,7 @@ describe('the filter form', () => {
     ['a price range alone is no way to search', none, '10', '90', null],
     ['a sort order alone', { ...none, sort: c('newest') }, '', '', ['', '', '', 'newest', '', '']],
     ['blank-only prices go as "", prices with blanks around them go as typed', { ...none, brand: c('3') }, '   ', ' 50 ', ['', '3', '', '', '', ' 50 ']],
+    ['prices typed on an Arabic keyboard go with 0-9 and a decimal point', { ...none, brand: c('3') }, '١٠٠٫٥', '\u200F٢٥٠', ['', '3', '', '', '100.5', '250']],
     ['every choice', { department: c('1'), subDepartment: c('11'), brand: c('2'), sort: c('low_price') }, '5', '9', ['1', '2', '11', 'low_price', '5', '9']],
   ])('%s', (_name, choices, min, max, expected) => {
     const args = searchArgs(choices, min, max);

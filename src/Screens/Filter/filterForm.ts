@@ -1,3 +1,4 @@
+import { plainDigits } from '../../Components/Texts/typedDigits';
 import type { SearchResultsArgs } from '../SearchResults/searchResultsArgs';
 import type { FilterItem, SubCategoryItem } from './model';
 
@@ -25,10 +26,16 @@ export function matchingBrands(brands: readonly FilterItem[], text: string): Fil
   });
 }
 
-/** A price as typed, blanks around it included; "" when it holds only blanks. */
-const price = (text: string) => (text.trim() === '' ? '' : text);
+/**
+ * A price as typed, blanks around it included, read as the shop reads numbers: Arabic-Indic
+ * digits as 0-9 and the Arabic decimal sign "٫" as "."; "" when it holds only blanks.
+ */
+const price = (typed: string) => {
+  const text = plainDigits(typed).replace(/\u066B/g, '.');
+  return text.trim() === '' ? '' : text;
+};
 
-/** The search's values, or null when no way to search was chosen (a price range alone is none). */
+/** The search's values from the choices and the price fields' texts, or null when no way to search was chosen (a price range alone is none). */
 export function searchArgs(
   choices: { department: Choice; subDepartment: Choice; brand: Choice; sort: Choice },
   minPrice: string,

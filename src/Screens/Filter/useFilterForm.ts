@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useTextController } from '../../Components/CustomWidgets/textController';
 import { plainCopy } from '../../Components/Requests/jsonReaders';
 import { mapOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
-import { plainDigits } from '../../Components/Texts/typedDigits';
 import { routePaths } from '../../Components/routePaths';
 import { useScreenRequest } from '../../Components/ScreenLife/screenRequest';
 import { push } from '../../Platform/routeManager';
@@ -64,7 +63,7 @@ export function useFilterForm() {
   };
 
   const search = () => {
-    const args = searchArgs({ department, subDepartment, brand, sort }, plainDigits(minPrice.text), plainDigits(maxPrice.text));
+    const args = searchArgs({ department, subDepartment, brand, sort }, minPrice.text, maxPrice.text);
     if (!args) {
       void showToast('اختر طريقة للبحث', { position: 'bottom', length: 'long', solid: true });
       return;

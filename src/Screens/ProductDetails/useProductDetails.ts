@@ -37,7 +37,22 @@ export function useProductDetails(routeId: number) {
     home: new HomeController(),
     cart: new CartController(),
   }));
-  const tapHeart = useHeartTap(controllers.home);
+  const sendHeart = useHeartTap(controllers.home);
+  /** The mark each heart tapped here asked for, oldest first: one small entry a tap. */
+  const tapped = useRef<{ id: number; isFavorite: number }[]>([]);
+  const tapHeart = (item: CardProduct, flip: () => void) => {
+    if (typeof item.id === 'number') tapped.current.push({ id: item.id, isFavorite: flippedFavorite(item).isFavorite as number });
+    return sendHeart(item, flip);
+  };
+  /**
+   * From now on: lays the marks of the hearts tapped here since over the products of a read sent
+   * now. The shop may answer the read before it makes a toggle sent after it (a heart tapped during
+   * a pull-down), and the answer would draw the mark as it was before the tap.
+   */
+  const marksSince = () => {
+    const from = tapped.current.length;
+    return <P extends CardProduct>(products: P[]): P[] => tapped.current.slice(from).reduce((now, m) => withMark(now, m.id, m.isFavorite), products);
+  };
   // Read once when the page opens: it decides the header map of every details request here.
   const [signedIn] = useState(() => counter.auth);
   /** The product whose answers are taken. */
@@ -71,12 +86,15 @@ export function useProductDetails(routeId: number) {
   }
 
   async function loadDetails(id: number): Promise<void> {
-    showDetails(id, await controllers.details.getProductDetails(signedIn, id));
+    const marked = marksSince();
+    showDetails(id, await controllers.details.getProductDetails(signedIn, id), marked);
   }
 
-  function showDetails(id: number, outcome: Outcome<ProductDetailsModel>): void {
+  /** `marked`: the marks of the hearts tapped while the answer was on its way, laid over it. */
+  function showDetails(id: number, outcome: Outcome<ProductDetailsModel>, marked = marksSince()): void {
     if (!taken(id, outcome)) return;
-    const data = outcome.value.data!;
+    const read = outcome.value.data!;
+    const data = changed(read, { isFavorite: marked([{ id, isFavorite: read.isFavorite }])[0].isFavorite });
     // Another product starts on its first size with one unit: the old choice may not exist here.
     const fresh = detailsOf.current !== id;
     detailsOf.current = id;
@@ -87,7 +105,7 @@ export function useProductDetails(routeId: number) {
         setQuantity(1);
       }
       setProduct(data);
-      setSimilar(data.similarProducts.map(cardOf));
+      setSimilar(marked(data.similarProducts.map(cardOf)));
       setLoading(false);
     });
   }
