@@ -4,6 +4,7 @@ import {
   demoCustomer,
   demoToken,
   expectToast,
+  fillAddressFromProfile,
   holdAnswer,
   openAt,
   recordToasts,
@@ -256,16 +257,7 @@ describe('side menu', () => {
         change: 'an address saved from the profile',
         path: '/profile',
         send: async (page) => {
-          await visiblePage(page).getByText('اضافة عنوان').click();
-          await page.waitForURL(/\/new-address$/);
-          const form = visiblePage(page);
-          await form.getByPlaceholder('الإسم بالكامل').fill('بيت الحي');
-          await form.getByPlaceholder('العنوان').fill('شارع التحلية');
-          await form.getByPlaceholder('رقم العمارة').fill('١٢');
-          await form.getByPlaceholder('الدور').fill('٣');
-          await form.getByPlaceholder('رقم الهاتف').fill('٠٥١٢٣٤٥٦٧٨');
-          await form.locator('.qiv-address-city-box').click();
-          await page.locator('.qiv-bottom-sheet').getByText('جدة').click();
+          const form = await fillAddressFromProfile(page, 'بيت الحي');
           const release = await answerHeldAfterShop(page, '**/api/addresses/store');
           await form.getByText('تأكيد', { exact: true }).click();
           await expect.poll(() => t.requests(/^addresses\/store$/).length).toBe(1);

@@ -207,6 +207,24 @@ export async function tapText(page: Page, text: string): Promise<void> {
   await visiblePage(page).getByText(text, { exact: true }).first().click();
 }
 
+/**
+ * From the profile on screen: the address form opened and filled in, numbers typed on an Arabic
+ * keyboard; not sent yet. Resolves with the form.
+ */
+export async function fillAddressFromProfile(page: Page, name: string): Promise<Locator> {
+  await visiblePage(page).getByText('اضافة عنوان').click();
+  await page.waitForURL(/\/new-address$/);
+  const form = visiblePage(page);
+  await form.getByPlaceholder('الإسم بالكامل').fill(name);
+  await form.getByPlaceholder('العنوان').fill('شارع التحلية');
+  await form.getByPlaceholder('رقم العمارة').fill('١٢');
+  await form.getByPlaceholder('الدور').fill('\u200F۳');
+  await form.getByPlaceholder('رقم الهاتف').fill('٠٥١٢٣٤٥٦٧٨');
+  await form.locator('.qiv-address-city-box').click();
+  await page.locator('.qiv-bottom-sheet').getByText('جدة').click();
+  return form;
+}
+
 /** The back arrow of the visible page. */
 export function backArrow(page: Page): Locator {
   return visiblePage(page).getByRole('button', { name: 'رجوع' });

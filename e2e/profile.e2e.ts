@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectToast, holdAnswer, openAt, screenshot, setUpShop, storedUser, tapBackArrow, visiblePage } from './harness';
+import { expectToast, fillAddressFromProfile, holdAnswer, openAt, screenshot, setUpShop, storedUser, tapBackArrow, visiblePage } from './harness';
 import { scrollToEnd } from './gestures';
 
 // The customer's profile: the record, the gift address, the saved addresses and the picture.
@@ -11,16 +11,7 @@ async function filledAddressForm(name: string) {
   const phone = await openAt(t, '/profile', { signedIn: true });
   const { page } = phone;
   await visiblePage(page).getByText('بياناتي').waitFor();
-  await visiblePage(page).getByText('اضافة عنوان').click();
-  await page.waitForURL(/\/new-address$/);
-  const form = visiblePage(page);
-  await form.getByPlaceholder('الإسم بالكامل').fill(name);
-  await form.getByPlaceholder('العنوان').fill('شارع التحلية');
-  await form.getByPlaceholder('رقم العمارة').fill('١٢');
-  await form.getByPlaceholder('الدور').fill('\u200F۳');
-  await form.getByPlaceholder('رقم الهاتف').fill('٠٥١٢٣٤٥٦٧٨');
-  await form.locator('.qiv-address-city-box').click();
-  await page.locator('.qiv-bottom-sheet').getByText('جدة').click();
+  const form = await fillAddressFromProfile(page, name);
   return { ...phone, form };
 }
 
