@@ -17,38 +17,51 @@ let retries = 0;
 export const FAILURE_KEPT_MS = 1000;
 
 /**
+ * Module `load`, fetched on the first call and the same answer after. A failed fetch is kept for
+ * a moment, then a call fetches again. A browser keeps a module whose fetch failed as failed, so
+ * the next fetch asks for it at an address of its own, when the error names the module.
+ */
+export function moduleOnDemand<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | undefined;
+  let fetchModule = load;
+  return () =>
+    (loading ??= fetchModule().catch((error: unknown) => {
+      const address = failedModule(error);
+      if (address) fetchModule = () => import(/* @vite-ignore */ `${address}?retry=${++retries}`) as Promise<M>;
+      // The failure stays a moment: React draws a showing again at once, and it is to meet the
+      // failure (which the screen's failure handling then takes over) rather than fetch again in a loop.
+      const failed = loading;
+      setTimeout(() => {
+        if (loading === failed) loading = undefined;
+      }, FAILURE_KEPT_MS);
+      throw error;
+    }));
+}
+
+/**
  * The component that module `load` exports as `name`, fetched when it is first drawn, or ahead
- * by `preload`. Once fetched it is drawn in the same render that shows it. (React's lazy
- * suspends on every first render, even of code already fetched, and React then holds the content
- * back for its fallback's minimum time: 300 ms, which a page transition waits behind.) A failed
- * fetch is kept for a moment, then a showing fetches again. A browser keeps a module whose fetch
- * failed as failed, so the next fetch asks for it at an address of its own, when the error names
- * the module.
+ * by `preload` (see moduleOnDemand for a failed fetch). Once fetched it is drawn in the same
+ * render that shows it. (React's lazy suspends on every first render, even of code already
+ * fetched, and React then holds the content back for its fallback's minimum time: 300 ms, which
+ * a page transition waits behind.)
  */
 export function onDemand<K extends string, M extends Record<K, ComponentType<never>>>(load: () => Promise<M>, name: K): OnDemand<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
+  const fetchModule = moduleOnDemand(load);
+  let fetched: Promise<M> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  let fetchModule = load;
-  const preload = () =>
-    (loading ??= fetchModule().then(
-      (module) => {
-        const component = module[name] as ComponentType<P>;
+  const preload = () => {
+    const module = fetchModule();
+    if (module !== fetched) {
+      fetched = module;
+      const component = (loading = module.then((m) => {
         // React's `use` reads a promise marked fulfilled at once, without suspending.
-        Object.assign(loading!, { status: 'fulfilled', value: component });
-        return component;
-      },
-      (error: unknown) => {
-        const address = failedModule(error);
-        if (address) fetchModule = () => import(/* @vite-ignore */ `${address}?retry=${++retries}`) as Promise<M>;
-        // The failure stays a moment: React draws this showing again at once, and it is to meet the
-        // failure (which the screen's failure handling then takes over) rather than fetch again in a loop.
-        const failed = loading;
-        setTimeout(() => {
-          if (loading === failed) loading = undefined;
-        }, FAILURE_KEPT_MS);
-        throw error;
-      },
-    ));
+        Object.assign(component, { status: 'fulfilled', value: m[name] });
+        return m[name] as ComponentType<P>;
+      }));
+    }
+    return loading!;
+  };
   const Shown = (props: P) => {
     // Every render calls `use`, the one after a wait included, as React requires of a component that suspended.
     const Component = use(preload());

@@ -3,7 +3,7 @@ import { credentialStore, loopbackShop } from '../../../test/loopbackShop';
 import { cartOf } from '../../../fakeShop/routes/cart';
 import { HomeController } from './controller';
 import { flippedFavorite } from './heartMarks';
-import { tapHeart } from './heartTap';
+import { tapHeart } from './tapHeart';
 import { answerOf } from '../../../test/outcomes';
 
 /** The customer is still on the screen of the tap. */

@@ -5,9 +5,9 @@ import { LONG_TOASTS, request, toastOutcome, type Outcome } from '../../Componen
 import type { PagedList } from '../../Components/pagedList';
 import type { CardProduct } from '../../Components/Records/productCard';
 import { ServerGate } from '../../Components/serverGate';
-import { headersMap, sameCustomer } from '../../Components/userToken';
+import { headersMap } from '../../Components/userToken';
 import type { HomeController } from './controller';
-import { flippedFavorite, tellMark, useFavoriteMarks } from './heartMarks';
+import { tellMark, useFavoriteMarks } from './heartMarks';
 
 // What a card's heart does once the screen's sign-in gate has let it through.
 
@@ -22,19 +22,11 @@ const favoriteMark = (id: number): Promise<Outcome<FavoriteMarkModel>> =>
   request(async () => new ServerGate().getData({ url: `product/${pathId(id)}`, headers: await headersMap() }), FavoriteMarkModel.fromJson);
 
 /**
- * Flips the heart at once (`flip`), then tells the shop. A refusal shows its
- * message, long at the centre, and the flip stays until the list's next load.
- * A toggle the shop has made is told to the other screens open meanwhile; after
- * a lost answer, every screen shows the mark the shop holds. A toggle the shop
- * did not make is told only while the customer is still on the screen (`here`).
+ * Sends a tapped heart's toggle (see tapHeart, in tapHeart.ts): the mark it asked for is `now`,
+ * `theirs` tells whether its customer is still the one signed in.
  */
-export async function tapHeart(controller: HomeController, product: CardProduct, flip: () => void, here: () => boolean): Promise<void> {
-  const id = product.id;
-  if (typeof id !== 'number') return;
-  const now = flippedFavorite(product).isFavorite as number;
-  flip();
-  const theirs = sameCustomer();
-  await inTurn(id, () => toggle(controller, id, now, here, theirs));
+export function toggleInTurn(controller: HomeController, id: number, now: number, here: () => boolean, theirs: () => Promise<boolean>): Promise<void> {
+  return inTurn(id, () => toggle(controller, id, now, here, theirs));
 }
 
 /** Each product's last toggle, on its way or ended: a few small entries, one for each heart tapped. */

@@ -1,7 +1,7 @@
 import type { CardProduct } from '../../Components/Records/productCard';
 import { useScreenLife } from '../../Components/ScreenLife/screenLife';
 import type { HomeController } from './controller';
-import { tapHeart } from './heartTap';
+import { tapHeart } from './tapHeart';
 
 /** The calling screen's heart taps, sent with `controller` (see tapHeart): what the shop did not make is told only while the customer is on the screen. */
 export function useHeartTap(controller: HomeController): (product: CardProduct, flip: () => void) => Promise<void> {
