@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { isFavorite } from '../fakeShop/favoriteMarks';
 import { cartOf } from '../fakeShop/routes/cart';
 import { backArrow, demoCustomer, demoToken, expectToast, holdRequests, openPhone, screenshot, setUpShop, visiblePage } from './harness';
 import { pullDown, scrollToEnd } from './gestures';
@@ -129,6 +130,54 @@ describe('home page', () => {
     expect(await refused.getAttribute('aria-pressed')).toBe('false');
     expect(await section(page, 'suggested').locator('[data-product-id="7"]').getByLabel('المفضلة').getAttribute('aria-pressed')).toBe('true');
     cart.lines.length = 0;
+    await context.close();
+  });
+
+  it('keeps a heart tapped during a pull-down whose read the shop answered before the toggle', async () => {
+    const { page, context } = await openHome({ token: demoToken(t) });
+    await loaded(page);
+    const card = section(page, 'suggested').locator('.qiv-product-card').first();
+    const id = Number(await card.getAttribute('data-product-id'));
+    const heart = card.getByLabel('المفضلة');
+    const mark = () => String(isFavorite(t.shop.state, t.shop.state.customers[0], id) === 1);
+    expect(await heart.getAttribute('aria-pressed')).toBe(mark());
+    // The shop answers the pull-down's read at once; the answer reaches the page when let go, its
+    // header changed to tell it from the first one.
+    let letGo = () => {};
+    const held = new Promise<void>((done) => (letGo = done));
+    let answered = () => {};
+    const shopAnswered = new Promise<void>((done) => (answered = done));
+    await page.route(/\/api\/home$/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: object };
+      answered();
+      await held;
+      await route.fulfill({ response, json: { ...body, data: { ...body.data, app_home_header: 'قراءة جديدة' } } });
+    });
+    await pullDown(page);
+    await shopAnswered;
+    const toggled = page.waitForResponse(/\/api\/home\/favourite\//);
+    await heart.click();
+    await toggled;
+    letGo();
+    await home(page).getByText('قراءة جديدة').waitFor();
+    expect(await heart.getAttribute('aria-pressed')).toBe(mark());
+    await context.close();
+  });
+
+  it("shows a heart's mark again, and sends nothing, when the toggle's code cannot be fetched", async () => {
+    const token = demoToken(t);
+    const { page, context } = await openPhone(t, { token, userInfo: { ...demoCustomer, token } });
+    await page.route(/\/heartTap-[^/]*\.js/, (route) => route.abort());
+    await page.goto(`${t.url}/shell`);
+    await loaded(page);
+    t.clearRequests();
+    const heart = section(page, 'newArrived').locator('.qiv-product-card').first().getByLabel('المفضلة');
+    const before = await heart.getAttribute('aria-pressed');
+    await heart.click();
+    await expectToast(page, 'حاول مرة أخرى');
+    expect(await heart.getAttribute('aria-pressed')).toBe(before);
+    expect(t.requests(/^home\/favourite\//)).toEqual([]);
     await context.close();
   });
 

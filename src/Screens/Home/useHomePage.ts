@@ -68,6 +68,8 @@ export function useHomePage(bodyShown: boolean) {
   const counter = useCounterToChange();
   const [controller] = useState(() => new HomeController());
   const tapHeart = useHeartTap(controller);
+  /** The hearts tapped here, oldest first, with the mark each asked for. */
+  const tapped = useRef<{ strip: Strip; id: number; isFavorite: number }[]>([]);
   const stored = useReadOnce(readStoredCustomer);
   const token = stored?.token ?? null;
   const signedIn = passesSignedInTest(token);
@@ -77,9 +79,12 @@ export function useHomePage(bodyShown: boolean) {
       // Only the page's first load finds the reply start-up sent ahead for this token: taking it
       // leaves none, so a pull-down or a later visit asks afresh.
       const cartChanged = cartChangesSeen.watch();
+      const since = tapped.current.length;
       const outcome = await controller.getHome(token, takeHomeAskedAtStartUp(token) ?? undefined);
       return mapOutcome(outcome, (model) => {
-        const lists = homeLists(model);
+        // A heart tapped while the read was on its way (during a pull-down) keeps the mark it asked
+        // for: the shop may have answered the read before it made the toggle.
+        const lists = tapped.current.slice(since).reduce((now, t) => ({ ...now, [t.strip]: withMark(now[t.strip], t.id, t.isFavorite) }), homeLists(model));
         // The largest picture of the page is asked for before the page that holds it is drawn.
         fetchFirstBannerPicture(lists.sliders);
         return { model, lists, countKept: cartChanged() };
@@ -180,6 +185,7 @@ export function useHomePage(bodyShown: boolean) {
       const product: CardProduct | undefined = lists[strip][index];
       if (!product || shown === null) return;
       gate(() => {
+        if (typeof product.id === 'number') tapped.current.push({ strip, id: product.id, isFavorite: flippedFavorite(product).isFavorite as number });
         void tapHeart(product, () => changeStrips(shown, (now) => ({ [strip]: now[strip].map((p, i) => (i === index ? flippedFavorite(p) : p)) })));
       })();
     },
