@@ -44,8 +44,10 @@ export async function readStoredUserRecord(): Promise<Record<string, unknown> | 
  * of the first customer reaches the next.
  */
 export function sameCustomer(): () => Promise<boolean> {
-  const sent = readStoredToken();
-  return async () => (await readStoredToken()) === (await sent);
+  // A store that cannot be read holds no sign-in, as for the signed-in test.
+  const read = () => readStoredToken().catch(() => null);
+  const sent = read();
+  return async () => (await read()) === (await sent);
 }
 
 /** The header map with the bearer token; fails when no token is stored. */

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Listeners } from '../listeners';
 import type { Outcome } from '../Requests/requestOutcome';
 import { credentialStore } from '../../Platform/credentialStore';
-import { readStoredToken, sameCustomer, storeKeys } from '../userToken';
+import { sameCustomer, storeKeys } from '../userToken';
 
 // A change that one screen asked of the shop and another screen shows (an
 // order cancelled on its details, shown in the orders list) can land after the
@@ -61,11 +61,11 @@ export function toSameCustomer<T>(toldLate: (answer: T) => void): (answer: T) =>
 // read; kept here, beside their late changes, rather than in userToken, which the first screen loads.
 
 /**
- * Rewrites the stored "userInfo" with a record the shop sent for the customer whose stored token
- * was `token` when the request went. Its answer may land after that customer has signed out, or
- * after another has signed in on the phone: the record is then nobody's here, and is dropped.
+ * Rewrites the stored "userInfo" with a record the shop sent for the customer who sent its request
+ * (`theirs`, taken with `sameCustomer` as it went). Its answer may land after that customer has
+ * signed out, or after another has signed in on the phone: the record is then nobody's here, and is dropped.
  */
-export async function storeUserRecordIfStill(token: string | null, record: unknown): Promise<void> {
-  if ((await readStoredToken()) !== token) return;
+export async function storeUserRecordIfStill(theirs: () => Promise<boolean>, record: unknown): Promise<void> {
+  if (!(await theirs())) return;
   await credentialStore.write(storeKeys.userInfo, JSON.stringify(record));
 }

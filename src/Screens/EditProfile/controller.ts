@@ -1,7 +1,7 @@
 import { request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
 import { storeUserRecordIfStill } from '../../Components/ScreenLife/shopChanges';
-import { headersMap, readStoredToken } from '../../Components/userToken';
+import { headersMap, sameCustomer } from '../../Components/userToken';
 import { EditProfileModel } from './model';
 
 type ProfileEdit = {
@@ -26,7 +26,7 @@ export class EditProfileController {
    * it is handed back; another status (201: the new number waits for its code) is handed back unread.
    */
   async editProfile({ name, phone, email, cityId, presentAddress, nickName }: ProfileEdit): Promise<Outcome<EditProfileModel>> {
-    const token = await readStoredToken().catch(() => null);
+    const theirs = sameCustomer();
     const send = async () =>
       this.serverGate.postData({
         url: 'profile/update-profile',
@@ -36,7 +36,7 @@ export class EditProfileController {
     const outcome = await request(send, EditProfileModel.fromJson);
     if (outcome.kind === 'ok') {
       this.editProfileModel = outcome.value;
-      await storeUserRecordIfStill(token, outcome.value.data.toJson());
+      await storeUserRecordIfStill(theirs, outcome.value.data.toJson());
     }
     return outcome;
   }

@@ -1,12 +1,12 @@
 import { request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { FilePart, ServerGate } from '../../Components/serverGate';
 import { storeUserRecordIfStill } from '../../Components/ScreenLife/shopChanges';
-import { headersMap, readStoredToken } from '../../Components/userToken';
+import { headersMap, sameCustomer } from '../../Components/userToken';
 import type { PickedPicture } from '../../Platform/camera';
 import { ImageModel, ProfileModel, type Data } from './model';
 
-/** The stored "userInfo" becomes the profile's record, unless `token`'s customer has signed out meanwhile; the stored token is never touched. */
-const storeUserInfo = (token: string | null, data: Data): Promise<void> => storeUserRecordIfStill(token, data.toJson());
+/** The stored "userInfo" becomes the profile's record, unless the customer who sent the request has signed out meanwhile (`theirs`); the stored token is never touched. */
+const storeUserInfo = (theirs: () => Promise<boolean>, data: Data): Promise<void> => storeUserRecordIfStill(theirs, data.toJson());
 
 /**
  * The profile's two requests. Each status-200 answer is read, kept, and its
@@ -20,24 +20,24 @@ export class ImageController {
   profileModel = new ProfileModel();
 
   async getUserInfo(): Promise<Outcome<ProfileModel>> {
-    const token = await readStoredToken().catch(() => null);
+    const theirs = sameCustomer();
     const outcome = await request(async () => this.serverGate.getData({ url: 'auth/get-user-info', headers: await headersMap() }), ProfileModel.fromJson);
     if (outcome.kind === 'ok') {
       this.profileModel = outcome.value;
-      await storeUserInfo(token, outcome.value.data);
+      await storeUserInfo(theirs, outcome.value.data);
     }
     return outcome;
   }
 
   /** Uploads the picture as the file part "image", under the file's own name. */
   async editImage({ img }: { img: PickedPicture }): Promise<Outcome<ImageModel>> {
-    const token = await readStoredToken().catch(() => null);
+    const theirs = sameCustomer();
     const send = async () =>
       this.serverGate.postData({ url: 'profile/update-profile/image', body: { image: new FilePart(img.file, img.name) }, headers: await headersMap() });
     const outcome = await request(send, ImageModel.fromJson);
     if (outcome.kind === 'ok') {
       this.imageModel = outcome.value;
-      await storeUserInfo(token, outcome.value.data);
+      await storeUserInfo(theirs, outcome.value.data);
     }
     return outcome;
   }

@@ -1,6 +1,6 @@
 import { request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
-import { headersMap, readStoredToken } from '../../Components/userToken';
+import { headersMap, sameCustomer } from '../../Components/userToken';
 import { credentialStore } from '../../Platform/credentialStore';
 import { preferences } from '../../Platform/preferences';
 import { LogOutModel } from './model';
@@ -17,7 +17,7 @@ export class LogoutController {
    * a status-200 answer that does not parse, fails the call.
    */
   async logout(): Promise<Outcome<LogOutModel>> {
-    const signedOut = await readStoredToken();
+    const signedOut = sameCustomer();
     const send = async () => {
       const headers = await headersMap().finally(() => clearStoredSignInIfStill(signedOut));
       return serverGate.postData({ url: 'auth/logout', body: {}, headers });
@@ -32,10 +32,10 @@ export async function clearStoredSignIn(): Promise<void> {
 }
 
 /**
- * Forgets the signed-in customer whose stored token was `token`. A sign-out answer may come after
- * the customer has signed in again: the newer sign-in is then left as it is.
+ * Forgets the signed-in customer who signed out (`theirs`, taken with `sameCustomer`). A sign-out
+ * answer may come after the customer has signed in again: the newer sign-in is then left as it is.
  */
-export async function clearStoredSignInIfStill(token: string | null): Promise<void> {
-  if ((await readStoredToken()) !== token) return;
+export async function clearStoredSignInIfStill(theirs: () => Promise<boolean>): Promise<void> {
+  if (!(await theirs())) return;
   await clearStoredSignIn();
 }
