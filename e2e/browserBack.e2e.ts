@@ -40,12 +40,12 @@ async function backClosesSheet(page: Page) {
 
 /**
  * Taps `target` and takes the browser's back at once, before the app has drawn anything that the
- * tap asked for; resolves with the address the back landed on.
+ * tap asked for, or `afterMs` later; resolves with the address the back landed on.
  */
-function tapThenBack(target: Locator): Promise<string> {
-  return target.evaluate(async (element) => {
+function tapThenBack(target: Locator, afterMs = 0): Promise<string> {
+  return target.evaluate(async (element, afterMs) => {
     (element as HTMLElement).click();
-    await Promise.resolve();
+    await (afterMs > 0 ? new Promise((later) => setTimeout(later, afterMs)) : Promise.resolve());
     // The back has landed once the entry's state is another: the app's own listener keeps the
     // event of a step taken back from every listener after it.
     const left = history.state as unknown;
@@ -55,7 +55,7 @@ function tapThenBack(target: Locator): Promise<string> {
       look();
     });
     return location.pathname;
-  });
+  }, afterMs);
 }
 
 /** Cash on delivery to the first saved address, from the cart to the shell's "تم تأكيد الطلب بنجاح". */
@@ -168,6 +168,28 @@ describe("the browser's back action", () => {
     await page.waitForURL(/\/ratings$/);
     await visiblePage(page).locator('.qiv-rates-list').waitFor();
     await settledScreenshot(page, 'browser-forward-past-reload');
+    await context.close();
+  });
+
+  it('taken while a pushed page comes in, leads back to the page below, where the next tap opens its page', async () => {
+    // The push's page is drawn in steps, and a back can land between any two of them. The tries
+    // take turns between two brands, so that every other one makes the page of the route anew.
+    const { page, context } = await openAt(t, '/shell');
+    const tile = (n: number) => visiblePage(page).locator('[data-section="brands"] .qiv-brand-tile').nth(n);
+    await tile(0).waitFor();
+    for (const [n, afterMs] of [0, 10, 25, 45, 70, 100, 140, 200].entries()) {
+      expect(await tapThenBack(tile(n % 2), afterMs)).toBe('/shell');
+      await settled(page);
+      await tile(n % 2).click();
+      await page.waitForURL(n % 2 === 0 ? /\/products\/brand\/1$/ : /\/products\/brand\/2$/);
+      await visiblePage(page)
+        .getByText(n % 2 === 0 ? 'دار العود' : 'مسك الخليج')
+        .first()
+        .waitFor();
+      await page.goBack();
+      await page.waitForURL(/\/shell$/);
+      await settled(page);
+    }
     await context.close();
   });
 

@@ -6,7 +6,7 @@ import './theme.css';
 
 import { IonApp, IonRouterContext, IonRouterOutlet, StackContext, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Route, useLocation, useNavigationType } from 'react-router-dom';
 import { appRoutes, preloadScreen } from './routes';
 import { routePaths } from './Components/routePaths';
@@ -46,13 +46,21 @@ function RouteBridge() {
     // The way the router came to an address matters only when the address changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [location.pathname, location.search]);
-  // The router takes in an address after this component has seen it: what it shows is checked
-  // once its own record of the page has changed.
+  // The router takes in an address after this component has seen it, and its record of the page
+  // comes in a later drawing: what it shows is checked once that record has changed. The record is
+  // of the address the router took in at the drawing before; when the address has moved on since
+  // (a back that came before a push's record was drawn), it is not yet the record of this address,
+  // which follows, and nothing is to be put right.
   const { routeInfo } = useContext(IonRouterContext);
+  /** The address of the drawing before, the last one the router has taken in. */
+  const takenIn = useRef(location.key);
   useEffect(() => {
-    routerLanded(routeInfo.pathname + (routeInfo.search ?? ''), location.pathname + location.search, action);
+    if (takenIn.current === location.key) routerLanded(routeInfo.pathname + (routeInfo.search ?? ''), location.pathname + location.search, action);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routeInfo]);
+  useEffect(() => {
+    takenIn.current = location.key;
+  });
   return null;
 }
 

@@ -1,6 +1,6 @@
 import { IonRouterContext, StackContext, type AnimationBuilder, type UseIonRouterResult } from '@ionic/react';
 import { useContext, useMemo, useState, useSyncExternalStore, type ContextType } from 'react';
-import { useLocation, useParams, type NavigationType } from 'react-router-dom';
+import { resolvePath, useLocation, useParams, useResolvedPath, type NavigationType } from 'react-router-dom';
 import { rewindHistory, whenHistoryStill } from './browserHistory';
 
 // One road for every screen change: push, back, replace, and clear the stack
@@ -183,10 +183,23 @@ function argsFor<T>(path: string): T | undefined {
   return pendingArgs.get(path) as T | undefined;
 }
 
+/**
+ * The address of the calling page, taken once when the page is made: the address shown, or, when
+ * that is already another page's, the one its route matched. The router makes a page in the drawing
+ * of the router's record of it, which can come after the address has moved on (a back taken while
+ * a push is drawn); the page is still the one that was pushed.
+ */
+function useOwnPath(): string {
+  const location = useLocation();
+  const { pathname: matched } = useResolvedPath('.');
+  const [path] = useState(() => (resolvePath(location.pathname).pathname === matched ? location.pathname + location.search : matched));
+  return path;
+}
+
 /** The arguments the calling page was opened with, taken once when the page is made. */
 export function useRouteArgs<T>(): T | undefined {
-  const location = useLocation();
-  const [args] = useState(() => argsFor<T>(location.pathname + location.search));
+  const path = useOwnPath();
+  const [args] = useState(() => argsFor<T>(path));
   return args;
 }
 
@@ -197,8 +210,7 @@ export function useRouteArgs<T>(): T | undefined {
  */
 export function usePageStack(): ContextType<typeof StackContext> {
   const outlet = useContext(StackContext);
-  const location = useLocation();
-  const [path] = useState(() => location.pathname + location.search);
+  const path = useOwnPath();
   return useMemo(
     () => ({
       ...outlet,
@@ -232,8 +244,7 @@ const subscribeOpenings = (listener: () => void): (() => void) => {
  */
 export function useOpeningKey(): number {
   const { routeInfo } = useContext(IonRouterContext);
-  const location = useLocation();
-  const [path] = useState(() => location.pathname + location.search);
+  const path = useOwnPath();
   const opening = useSyncExternalStore(subscribeOpenings, () => openings.get(path) ?? 0);
   const [shown, setShown] = useState(opening);
   const current = routeInfo !== undefined && routeInfo.pathname + (routeInfo.search ?? '') === path;
