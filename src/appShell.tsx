@@ -41,26 +41,24 @@ function RouteBridge() {
   const location = useLocation();
   const action = useNavigationType();
   attachRouter(router, routePaths.shell);
-  useEffect(() => {
-    locationChanged(location.pathname, location.search, action);
-    // The way the router came to an address matters only when the address changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [location.pathname, location.search]);
   // The router takes in an address after this component has seen it, and its record of the page
   // comes in a later drawing: what it shows is checked once that record has changed. The record is
-  // of the address the router took in at the drawing before; when the address has moved on since
-  // (a back that came before a push's record was drawn), it is not yet the record of this address,
-  // which follows, and nothing is to be put right.
+  // of the last address the router took in, at an earlier drawing; when the address has moved on
+  // in this one (a back that came before a push's record was drawn), the record of this address
+  // follows, and nothing is to be put right yet.
   const { routeInfo } = useContext(IonRouterContext);
-  /** The address of the drawing before, the last one the router has taken in. */
+  /** The address the router had taken in before this drawing. */
   const takenIn = useRef(location.key);
   useEffect(() => {
-    if (takenIn.current === location.key) routerLanded(routeInfo.pathname + (routeInfo.search ?? ''), location.pathname + location.search, action);
+    if (takenIn.current === location.key) routerLanded(routeInfo.pathname, location.pathname, action);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routeInfo]);
   useEffect(() => {
     takenIn.current = location.key;
-  });
+    locationChanged(location.pathname, action);
+    // The way the router came to an address matters only when the address changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [location.key]);
   return null;
 }
 

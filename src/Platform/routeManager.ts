@@ -1,13 +1,13 @@
 import { IonRouterContext, StackContext, type AnimationBuilder, type UseIonRouterResult } from '@ionic/react';
 import { useContext, useMemo, useState, useSyncExternalStore, type ContextType } from 'react';
-import { resolvePath, useLocation, useParams, useResolvedPath, type NavigationType } from 'react-router-dom';
+import { resolvePath, useParams, useResolvedPath, type NavigationType } from 'react-router-dom';
 import { rewindHistory, whenHistoryStill } from './browserHistory';
 
 // One road for every screen change: push, back, replace, and clear the stack
 // and push. A push may carry arguments (ids, a cart data map) and can be
 // awaited until the pushed page is closed.
 
-type Entry = { path: string; args: unknown; resolve: (result: unknown) => void };
+type Entry = { path: string; resolve: (result: unknown) => void };
 
 let router: UseIonRouterResult | null = null;
 /** Where a back action leads when no page lies below the current one. */
@@ -42,7 +42,7 @@ function entry(path: string, args: unknown): Promise<unknown> {
   openings.set(path, (openings.get(path) ?? 0) + 1);
   for (const listener of [...openingListeners]) listener();
   return new Promise((resolve) => {
-    stack.push({ path, args, resolve });
+    stack.push({ path, resolve });
   });
 }
 
@@ -154,14 +154,15 @@ export function clearAndPush(path: string, args?: unknown): void {
  * browser's or the phone's own back action, or comes to one by the browser's forward action;
  * `action` is how the router came to the address.
  */
-export function locationChanged(pathname: string, search: string, action: NavigationType): void {
-  const path = pathname + search;
+export function locationChanged(pathname: string, action: NavigationType): void {
+  // The address as a route matches it: its page knows itself by that.
+  const path = resolvePath(pathname).pathname;
   const at = stack.map((e) => e.path).lastIndexOf(path);
   if (at === -1) {
     // The first page; a page that the browser's forward action brings back; or one that a
     // redirect has put in place of the top.
     if (action === 'REPLACE') stack.pop()?.resolve(undefined);
-    stack.push({ path, args: undefined, resolve: () => {} });
+    stack.push({ path, resolve: () => {} });
     return;
   }
   while (stack.length > at + 1) stack.pop()?.resolve(undefined);
@@ -184,16 +185,12 @@ function argsFor<T>(path: string): T | undefined {
 }
 
 /**
- * The address of the calling page, taken once when the page is made: the address shown, or, when
- * that is already another page's, the one its route matched. The router makes a page in the drawing
- * of the router's record of it, which can come after the address has moved on (a back taken while
- * a push is drawn); the page is still the one that was pushed.
+ * The address of the calling page, as its route matched it, taken once when the page is made. The
+ * router makes a page in the drawing of its record of it, which can come after the address has
+ * moved on (a back taken while a push is drawn): the page is still the one that was pushed.
  */
 function useOwnPath(): string {
-  const location = useLocation();
-  const { pathname: matched } = useResolvedPath('.');
-  const [path] = useState(() => (resolvePath(location.pathname).pathname === matched ? location.pathname + location.search : matched));
-  return path;
+  return useState(useResolvedPath('.').pathname)[0];
 }
 
 /** The arguments the calling page was opened with, taken once when the page is made. */
@@ -247,7 +244,7 @@ export function useOpeningKey(): number {
   const path = useOwnPath();
   const opening = useSyncExternalStore(subscribeOpenings, () => openings.get(path) ?? 0);
   const [shown, setShown] = useState(opening);
-  const current = routeInfo !== undefined && routeInfo.pathname + (routeInfo.search ?? '') === path;
+  const current = routeInfo?.pathname === path;
   if (current && shown !== opening) {
     setShown(opening);
     return opening;
