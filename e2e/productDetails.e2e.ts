@@ -67,6 +67,33 @@ describe('product details', () => {
   });
 
   it.each([
+    ['the back arrow', (page: Page) => tapBackArrow(page)],
+    ["the browser's back", (page: Page) => page.goBack()],
+  ])('offers to add a size again once it was removed from the cart that "أضف للسلة" opened, back by %s', async (_by, goBack) => {
+    cartOf(t.shop.state, 1).lines = [{ productId: 5, sizeId: 50, quantity: 1 }];
+    const { page, context } = await openProduct(5);
+    const body = visiblePage(page);
+    // The size is in the cart: the button alone, which opens the cart.
+    expect(await body.locator('.qiv-quantity-stepper').count()).toBe(0);
+    await body.getByText('أضف للسلة').click();
+    await page.waitForURL(/\/cart$/);
+    await settled(page);
+    await visiblePage(page).getByRole('button', { name: /^حذف / }).click();
+    await visiblePage(page).getByText('لا يوجد منتجات').waitFor();
+    await expect.poll(() => cartOf(t.shop.state, 1).lines).toEqual([]);
+    await goBack(page);
+    await page.waitForURL(/\/product\/5$/);
+    // The page reads the product again and offers the size with its stepper.
+    await body.locator('.qiv-quantity-stepper').waitFor();
+    await body.getByText('أضف للسلة').click();
+    await expectToast(page, 'تمت الإضافة إلى السلة بنجاح');
+    expect(cartOf(t.shop.state, 1).lines).toEqual([{ productId: 5, sizeId: 50, quantity: 1 }]);
+    expect(t.requests(/^cart\/add_item$/)).toHaveLength(1);
+    expect(await body.getByTestId('cart-badge').textContent()).toBe('1');
+    await context.close();
+  });
+
+  it.each([
     ['after the shop added the size', { kind: 'afterRoute', then: { kind: 'cut' } } as const, [{ productId: 5, sizeId: 50, quantity: 1 }]],
     ['without the shop acting', { kind: 'status', status: 500 } as const, []],
   ])('shows the cart as the shop holds it when the add loses its answer %s', async (_when, injection, lines) => {

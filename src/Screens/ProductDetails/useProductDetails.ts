@@ -133,6 +133,14 @@ export function useProductDetails(routeId: number) {
     setSimilar((list) => withMark(list, id, isFavorite));
   });
 
+  /**
+   * The cart, and the product again once the customer is back from it: the rows changed or removed
+   * there decide which sizes the page offers to add ("أضف للسلة" of a size removed there adds it again).
+   */
+  const openCartThenReload = () => {
+    void push(routePaths.cart).then(() => loadDetails(shownId.current));
+  };
+
   /** The tap's action for a signed-in customer, by the shared flag at the moment of the tap. */
   const gate = (action: () => void) => () => whenSignedIn(counter.auth, action);
 
@@ -155,9 +163,7 @@ export function useProductDetails(routeId: number) {
     /** Pull-down: reloads the product on show, which stays on show until the answers arrive. */
     refresh: (): Promise<unknown> => Promise.all([loadDetails(shownId.current), loadImages(shownId.current)]),
 
-    openCart: gate(() => {
-      void push(routePaths.cart).then(() => loadDetails(shownId.current));
-    }),
+    openCart: gate(openCartThenReload),
 
     share: () => void shareText(`${appConfig.shareAddress}/products/details/${productId}`),
 
@@ -200,7 +206,7 @@ export function useProductDetails(routeId: number) {
     addToCart: gate(() => {
       if (!size) return;
       if (size.isInCart) {
-        void push(routePaths.cart);
+        openCartThenReload();
         return;
       }
       void addSizeToCart(size, selectedSize);
