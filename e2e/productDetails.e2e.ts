@@ -67,9 +67,10 @@ describe('product details', () => {
   });
 
   it.each([
-    ['the back arrow', (page: Page) => tapBackArrow(page)],
-    ["the browser's back", (page: Page) => page.goBack()],
-  ])('offers to add a size again once it was removed from the cart that "أضف للسلة" opened, back by %s', async (_by, goBack) => {
+    ['the back arrow', (page: Page) => tapBackArrow(page), false],
+    ["the browser's back", (page: Page) => page.goBack(), false],
+    ["the back arrow while the removal's answer is held", (page: Page) => tapBackArrow(page), true],
+  ])('offers to add a size again once it was removed from the cart that "أضف للسلة" opened, back by %s', async (_by, goBack, held) => {
     cartOf(t.shop.state, 1).lines = [{ productId: 5, sizeId: 50, quantity: 1 }];
     const { page, context } = await openProduct(5);
     const body = visiblePage(page);
@@ -78,12 +79,18 @@ describe('product details', () => {
     await body.getByText('أضف للسلة').click();
     await page.waitForURL(/\/cart$/);
     await settled(page);
+    const release = held ? holdAnswer(t, /^cart\/delete_item\//) : () => {};
     await visiblePage(page).getByRole('button', { name: /^حذف / }).click();
-    await visiblePage(page).getByText('لا يوجد منتجات').waitFor();
-    await expect.poll(() => cartOf(t.shop.state, 1).lines).toEqual([]);
+    if (!held) {
+      await visiblePage(page).getByText('لا يوجد منتجات').waitFor();
+      await expect.poll(() => cartOf(t.shop.state, 1).lines).toEqual([]);
+    }
     await goBack(page);
     await page.waitForURL(/\/product\/5$/);
-    // The page reads the product again and offers the size with its stepper.
+    await settled(page);
+    release();
+    await expect.poll(() => cartOf(t.shop.state, 1).lines).toEqual([]);
+    // The page reads the product again, once the removal has ended, and offers the size with its stepper.
     await body.locator('.qiv-quantity-stepper').waitFor();
     await body.getByText('أضف للسلة').click();
     await expectToast(page, 'تمت الإضافة إلى السلة بنجاح');

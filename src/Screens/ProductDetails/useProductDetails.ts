@@ -10,6 +10,7 @@ import { whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { push } from '../../Platform/routeManager';
 import { shareText } from '../../Platform/share';
 import { showToast } from '../../Platform/toast';
+import { cartChanges } from '../Cart/cartChanges';
 import { CartController } from '../Cart/controller';
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, useFavoriteMarks, withMark } from '../Home/heartMarks';
@@ -136,9 +137,12 @@ export function useProductDetails(routeId: number) {
   /**
    * The cart, and the product again once the customer is back from it: the rows changed or removed
    * there decide which sizes the page offers to add ("أضف للسلة" of a size removed there adds it again).
+   * A change sent there may still be on its way: the product is read once it has ended.
    */
   const openCartThenReload = () => {
-    void push(routePaths.cart).then(() => loadDetails(shownId.current));
+    void push(routePaths.cart)
+      .then(() => cartChanges.ended())
+      .then(() => loadDetails(shownId.current));
   };
 
   /** The tap's action for a signed-in customer, by the shared flag at the moment of the tap. */
