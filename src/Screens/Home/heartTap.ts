@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
 import { maybe, must, record } from '../../Components/Requests/jsonReaders';
 import { pathId } from '../../Components/Requests/pathIds';
@@ -26,7 +27,8 @@ const favoriteMark = (id: number): Promise<Outcome<FavoriteMarkModel>> =>
  * `theirs` tells whether its customer is still the one signed in.
  */
 export function toggleInTurn(controller: HomeController, id: number, now: number, here: () => boolean, theirs: () => Promise<boolean>): Promise<void> {
-  return inTurn(id, () => toggle(controller, id, now, here, theirs));
+  const mine: Promise<void> = inTurn(id, () => toggle(controller, id, now, here, theirs, () => lastToggle.get(id) === mine));
+  return mine;
 }
 
 /** Each product's last toggle, on its way or ended: a few small entries, one for each heart tapped. */
@@ -44,13 +46,19 @@ function inTurn(id: number, send: () => Promise<void>): Promise<void> {
   return mine;
 }
 
-async function toggle(controller: HomeController, id: number, now: number, here: () => boolean, theirs: () => Promise<boolean>): Promise<void> {
+/** The paged lists open now, told of each toggle of theirs that the shop made and no later toggle of the product follows. */
+const ownMade = new Set<(controller: HomeController, id: number, mark: number) => void>();
+
+async function toggle(controller: HomeController, id: number, now: number, here: () => boolean, theirs: () => Promise<boolean>, last: () => boolean): Promise<void> {
   // The toggle is its customer's: one that waited its turn past a sign-out is not sent, and an answer
   // that lands once another customer has signed in shows on none of their screens.
   if (!(await theirs())) return;
   const outcome = await controller.toggleFavorite(id);
   if (!(await theirs())) return;
-  if (outcome.kind === 'ok') tellMark({ id, isFavorite: now, by: controller });
+  if (outcome.kind === 'ok') {
+    tellMark({ id, isFavorite: now, by: controller });
+    if (last()) ownMade.forEach((told) => told(controller, id, now));
+  }
   if (outcome.kind !== 'failed') {
     if (here()) void toastOutcome(outcome, LONG_TOASTS);
     return;
@@ -63,11 +71,24 @@ async function toggle(controller: HomeController, id: number, now: number, here:
   if (held !== now && here()) toastOutcome(outcome, LONG_TOASTS);
 }
 
-/** Keeps the cards of a paged list to the marks toggled on other screens (see useFavoriteMarks). */
+/** Sets product `id`'s mark in the cards of a paged list. */
+const setMark = (list: PagedList<CardProduct>, id: number, mark: number) =>
+  list.getState().items.forEach((item, index) => {
+    if (item.id === id) list.update(index, (p) => ({ ...p, isFavorite: mark }));
+  });
+
+/**
+ * Keeps the cards of a paged list to the marks toggled on other screens (see useFavoriteMarks), and
+ * to its own last toggle of a product once the shop has made it: a pull-down's read may have been
+ * answered before the shop made it, and drawn the mark from before the tap.
+ */
 export function useFavoriteMarksIn(list: PagedList<CardProduct>, own: HomeController): void {
-  useFavoriteMarks(own, (id, mark) =>
-    list.getState().items.forEach((item, index) => {
-      if (item.id === id) list.update(index, (p) => ({ ...p, isFavorite: mark }));
-    }),
-  );
+  useFavoriteMarks(own, (id, mark) => setMark(list, id, mark));
+  useEffect(() => {
+    const told = (controller: HomeController, id: number, mark: number) => {
+      if (controller === own) setMark(list, id, mark);
+    };
+    ownMade.add(told);
+    return () => void ownMade.delete(told);
+  }, [list, own]);
 }
