@@ -224,6 +224,34 @@ describe('product details', () => {
   });
 
   it.each([
+    ['its own heart', '[data-testid="details-heart"]', 5],
+    ["a similar product's heart", '.qiv-offer-card[data-product-id="11"] .qiv-heart', 11],
+  ])('shows the mark the shop holds when %s was tapped before a pull-down whose read the shop answered before the toggle', async (_, heartAt, id) => {
+    const { page, context } = await openProduct(5);
+    const heart = visiblePage(page).locator(heartAt);
+    await heart.waitFor();
+    const before = await heart.getAttribute('aria-pressed');
+    const mark = () => String(isFavorite(t.shop.state, t.shop.state.customers[0], id) === 1);
+    // The toggle is held before the shop makes it, so the read is answered with the mark from before the tap.
+    t.clearRequests();
+    const release = holdAnswer(t, new RegExp(`^home/favourite/${id}$`));
+    await heart.click();
+    await expect.poll(() => t.requests(/^home\/favourite\//).length).toBe(1);
+    const read = page.waitForResponse(/\/api\/product\/5$/);
+    await visiblePage(page)
+      .locator('ion-refresher')
+      .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+    await read;
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(before);
+    const toggled = page.waitForResponse(/\/api\/home\/favourite\//);
+    release();
+    await toggled;
+    expect(mark()).not.toBe(before);
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(mark());
+    await context.close();
+  });
+
+  it.each([
     ['الرئيسية', 'the back arrow', 'at once'],
     ['العروض', 'the back arrow', 'at once'],
     ['المفضلة', "the browser's back", 'at once'],

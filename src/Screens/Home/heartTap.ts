@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
 import { maybe, must, record } from '../../Components/Requests/jsonReaders';
 import { pathId } from '../../Components/Requests/pathIds';
@@ -46,8 +46,8 @@ function inTurn(id: number, send: () => Promise<void>): Promise<void> {
   return mine;
 }
 
-/** The paged lists open now, told of each toggle of theirs that the shop made and no later toggle of the product follows. */
-const ownMade = new Set<(controller: HomeController, id: number, mark: number) => void>();
+/** Of the screens open now that take them (see useOwnMarksMade), by their controller: each toggle of theirs that the shop made and no later toggle of the product follows. */
+const ownMade = new Map<HomeController, (id: number, mark: number) => void>();
 
 async function toggle(controller: HomeController, id: number, now: number, here: () => boolean, theirs: () => Promise<boolean>, last: () => boolean): Promise<void> {
   // The toggle is its customer's: one that waited its turn past a sign-out is not sent, and an answer
@@ -57,7 +57,7 @@ async function toggle(controller: HomeController, id: number, now: number, here:
   if (!(await theirs())) return;
   if (outcome.kind === 'ok') {
     tellMark({ id, isFavorite: now, by: controller });
-    if (last()) ownMade.forEach((told) => told(controller, id, now));
+    if (last()) ownMade.get(controller)?.(id, now);
   }
   if (outcome.kind !== 'failed') {
     if (here()) void toastOutcome(outcome, LONG_TOASTS);
@@ -71,24 +71,26 @@ async function toggle(controller: HomeController, id: number, now: number, here:
   if (held !== now && here()) toastOutcome(outcome, LONG_TOASTS);
 }
 
-/** Sets product `id`'s mark in the cards of a paged list. */
-const setMark = (list: PagedList<CardProduct>, id: number, mark: number) =>
-  list.getState().items.forEach((item, index) => {
-    if (item.id === id) list.update(index, (p) => ({ ...p, isFavorite: mark }));
-  });
-
 /**
- * Keeps the cards of a paged list to the marks toggled on other screens (see useFavoriteMarks), and
- * to its own last toggle of a product once the shop has made it: a pull-down's read may have been
- * answered before the shop made it, and drawn the mark from before the tap.
+ * Sets the mark of a product whose last toggle sent with `own` the shop has made: a read the screen
+ * sent while it was on its way (a pull-down) may have been answered before the shop made it, and
+ * drawn the mark from before the tap. The screen's other marks come by useFavoriteMarks.
  */
-export function useFavoriteMarksIn(list: PagedList<CardProduct>, own: HomeController): void {
-  useFavoriteMarks(own, (id, mark) => setMark(list, id, mark));
+export function useOwnMarksMade(own: HomeController, apply: (id: number, isFavorite: number) => void): void {
+  const latest = useRef(apply);
+  latest.current = apply;
   useEffect(() => {
-    const told = (controller: HomeController, id: number, mark: number) => {
-      if (controller === own) setMark(list, id, mark);
-    };
-    ownMade.add(told);
-    return () => void ownMade.delete(told);
-  }, [list, own]);
+    ownMade.set(own, (id, mark) => latest.current(id, mark));
+    return () => void ownMade.delete(own);
+  }, [own]);
+}
+
+/** Keeps the cards of a paged list to the marks toggled on other screens and to its own toggles the shop made. */
+export function useFavoriteMarksIn(list: PagedList<CardProduct>, own: HomeController): void {
+  const setMark = (id: number, mark: number) =>
+    list.getState().items.forEach((item, index) => {
+      if (item.id === id) list.update(index, (p) => ({ ...p, isFavorite: mark }));
+    });
+  useFavoriteMarks(own, setMark);
+  useOwnMarksMade(own, setMark);
 }

@@ -13,6 +13,7 @@ import { showToast } from '../../Platform/toast';
 import { CartController } from '../Cart/controller';
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, useFavoriteMarks, withMark } from '../Home/heartMarks';
+import { useOwnMarksMade } from '../Home/heartTap';
 import { useHeartTap } from '../Home/useHeartTap';
 import { useCounter } from '../../Components/globalState';
 import { sameCustomer } from '../../Components/userToken';
@@ -128,10 +129,12 @@ export function useProductDetails(routeId: number) {
     void loadImages(routeId);
   });
 
-  useFavoriteMarks(controllers.home, (id, isFavorite) => {
+  const setMark = (id: number, isFavorite: number) => {
     setProduct((p) => (p?.id === id ? changed(p, { isFavorite }) : p));
     setSimilar((list) => withMark(list, id, isFavorite));
-  });
+  };
+  useFavoriteMarks(controllers.home, setMark);
+  useOwnMarksMade(controllers.home, setMark);
 
   /** The tap's action for a signed-in customer, by the shared flag at the moment of the tap. */
   const gate = (action: () => void) => () => whenSignedIn(counter.auth, action);
