@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { isFavorite } from '../fakeShop/favoriteMarks';
-import { backArrow, demoToken, expectToast, holdAnswer, openAt, openTab, screenshot, settled, setUpShop, visiblePage } from './harness';
+import { backArrow, demoToken, expectToast, openAt, openTab, screenshot, settled, setUpShop, tapHeartAcrossRead, visiblePage } from './harness';
 import { pullDown, scrollToEnd, scrollToTop } from './gestures';
 
 // The offers tab, a see-all list of the home page, and the favorites tab:
@@ -162,22 +161,11 @@ describe('a heart of a paged grid whose toggle crosses a pull-down', () => {
     const heart = cards(page)
       .and(page.locator(`[data-product-id="${id}"]`))
       .getByLabel('المفضلة');
-    const mark = () => String(isFavorite(t.shop.state, t.shop.state.customers[0], id) === 1);
-    const before = mark();
-    expect(await heart.getAttribute('aria-pressed')).toBe(before);
-    t.clearRequests();
-    const release = holdAnswer(t, new RegExp(`^home/favourite/${id}$`));
-    await heart.click();
-    await expect.poll(() => t.requests(/^home\/favourite\//).length).toBe(1);
-    const read = page.waitForResponse(firstPage);
-    await pullDown(page);
-    await read;
-    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(before);
-    const toggled = page.waitForResponse(/\/api\/home\/favourite\//);
-    release();
-    await toggled;
-    expect(mark()).not.toBe(before);
-    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(mark());
+    await tapHeartAcrossRead(t, page, heart, id, async () => {
+      const read = page.waitForResponse(firstPage);
+      await pullDown(page);
+      await read;
+    });
     await context.close();
   });
 });

@@ -3,7 +3,21 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { cartOf } from '../fakeShop/routes/cart';
 import { doubleTap } from './gestures';
 import { isFavorite } from '../fakeShop/favoriteMarks';
-import { demoToken, expectToast, holdAnswer, openAt, openPhone, openTab, recordToasts, screenshot, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
+import {
+  demoToken,
+  expectToast,
+  holdAnswer,
+  openAt,
+  openPhone,
+  openTab,
+  recordToasts,
+  screenshot,
+  settled,
+  setUpShop,
+  tapBackArrow,
+  tapHeartAcrossRead,
+  visiblePage,
+} from './harness';
 
 const t = setUpShop();
 beforeEach(() => {
@@ -230,24 +244,13 @@ describe('product details', () => {
     const { page, context } = await openProduct(5);
     const heart = visiblePage(page).locator(heartAt);
     await heart.waitFor();
-    const before = await heart.getAttribute('aria-pressed');
-    const mark = () => String(isFavorite(t.shop.state, t.shop.state.customers[0], id) === 1);
-    // The toggle is held before the shop makes it, so the read is answered with the mark from before the tap.
-    t.clearRequests();
-    const release = holdAnswer(t, new RegExp(`^home/favourite/${id}$`));
-    await heart.click();
-    await expect.poll(() => t.requests(/^home\/favourite\//).length).toBe(1);
-    const read = page.waitForResponse(/\/api\/product\/5$/);
-    await visiblePage(page)
-      .locator('ion-refresher')
-      .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
-    await read;
-    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(before);
-    const toggled = page.waitForResponse(/\/api\/home\/favourite\//);
-    release();
-    await toggled;
-    expect(mark()).not.toBe(before);
-    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(mark());
+    await tapHeartAcrossRead(t, page, heart, id, async () => {
+      const read = page.waitForResponse(/\/api\/product\/5$/);
+      await visiblePage(page)
+        .locator('ion-refresher')
+        .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+      await read;
+    });
     await context.close();
   });
 
