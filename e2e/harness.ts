@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { isFavorite } from '../fakeShop/favoriteMarks';
 import { createShop, type Shop } from '../fakeShop/server';
 import type { HeldInjection, Injection, RecordedRequest } from '../fakeShop/state';
 // @ts-expect-error plain JavaScript helper shared with the scripts
@@ -267,6 +268,28 @@ export function holdAnswer(t: TestShop, pathPattern: RegExp, then?: HeldInjectio
   let release!: () => void;
   t.inject(pathPattern, { kind: 'hold', until: new Promise<void>((done) => (release = done)), then });
   return () => release();
+}
+
+/**
+ * Taps the heart of product `id` with its toggle held before the shop makes it, lets `reread`
+ * read the screen again (its answer shows the demo customer's mark from before the tap), then lets
+ * the toggle go: the heart must end with the mark the shop holds.
+ */
+export async function tapHeartAcrossRead(t: TestShop, page: Page, heart: Locator, id: number, reread: () => Promise<unknown>): Promise<void> {
+  const mark = () => String(isFavorite(t.shop.state, t.shop.state.customers[0], id) === 1);
+  const before = mark();
+  expect(await heart.getAttribute('aria-pressed')).toBe(before);
+  t.clearRequests();
+  const release = holdAnswer(t, new RegExp(`^home/favourite/${id}$`));
+  await heart.click();
+  await expect.poll(() => t.requests(/^home\/favourite\//).length).toBe(1);
+  await reread();
+  await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(before);
+  const toggled = page.waitForResponse(/\/api\/home\/favourite\//);
+  release();
+  await toggled;
+  expect(mark()).not.toBe(before);
+  await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(mark());
 }
 
 /** Signs the customer on the home page out from the side menu, and the shop's second customer in. */

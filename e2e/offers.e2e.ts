@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backArrow, demoToken, expectToast, openAt, openTab, screenshot, settled, setUpShop, visiblePage } from './harness';
+import { backArrow, demoToken, expectToast, openAt, openTab, screenshot, settled, setUpShop, tapHeartAcrossRead, visiblePage } from './harness';
 import { pullDown, scrollToEnd, scrollToTop } from './gestures';
 
 // The offers tab, a see-all list of the home page, and the favorites tab:
@@ -144,6 +144,28 @@ describe('favorites', () => {
     await pullDown(page);
     await expect.poll(() => cards(page).count()).toBe(10);
     expect(await cards(page).first().getAttribute('data-product-id')).not.toBe(id);
+    await context.close();
+  });
+});
+
+describe('a heart of a paged grid whose toggle crosses a pull-down', () => {
+  // The toggle is held before the shop makes it, so the pull-down's read is answered with the mark
+  // from before the tap; the heart must end with the mark the shop holds once the toggle is made.
+  it.each([
+    ['the favorites tab', () => openTab(t, 'المفضلة', { token: demoToken(t) }), /\/api\/home\/favourites$/],
+    ['the offers tab', () => openTab(t, 'العروض', { token: demoToken(t) }), /\/api\/home\/offers$/],
+    ["a brand's products", () => openAt(t, '/products/brand/1', { signedIn: true }), /\/api\/products\/brand\/1$/],
+  ])('%s shows the mark the shop holds once the toggle lands', async (_name, open, firstPage) => {
+    const { page, context } = await open();
+    const id = Number(await cards(page).first().getAttribute('data-product-id'));
+    const heart = cards(page)
+      .and(page.locator(`[data-product-id="${id}"]`))
+      .getByLabel('المفضلة');
+    await tapHeartAcrossRead(t, page, heart, id, async () => {
+      const read = page.waitForResponse(firstPage);
+      await pullDown(page);
+      await read;
+    });
     await context.close();
   });
 });

@@ -3,7 +3,21 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { cartOf } from '../fakeShop/routes/cart';
 import { doubleTap } from './gestures';
 import { isFavorite } from '../fakeShop/favoriteMarks';
-import { demoToken, expectToast, holdAnswer, openAt, openPhone, openTab, recordToasts, screenshot, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
+import {
+  demoToken,
+  expectToast,
+  holdAnswer,
+  openAt,
+  openPhone,
+  openTab,
+  recordToasts,
+  screenshot,
+  settled,
+  setUpShop,
+  tapBackArrow,
+  tapHeartAcrossRead,
+  visiblePage,
+} from './harness';
 
 const t = setUpShop();
 beforeEach(() => {
@@ -254,6 +268,23 @@ describe('product details', () => {
     // The page is drawn from the read: its name shows again over the same heart.
     await visiblePage(page).locator('.qiv-details-card').waitFor();
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(mark());
+    await context.close();
+  });
+
+  it.each([
+    ['its own heart', '[data-testid="details-heart"]', 5],
+    ["a similar product's heart", '.qiv-offer-card[data-product-id="11"] .qiv-heart', 11],
+  ])('shows the mark the shop holds when %s was tapped before a pull-down whose read the shop answered before the toggle', async (_, heartAt, id) => {
+    const { page, context } = await openProduct(5);
+    const heart = visiblePage(page).locator(heartAt);
+    await heart.waitFor();
+    await tapHeartAcrossRead(t, page, heart, id, async () => {
+      const read = page.waitForResponse(/\/api\/product\/5$/);
+      await visiblePage(page)
+        .locator('ion-refresher')
+        .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+      await read;
+    });
     await context.close();
   });
 

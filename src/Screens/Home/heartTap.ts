@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
 import { maybe, must, record } from '../../Components/Requests/jsonReaders';
 import { pathId } from '../../Components/Requests/pathIds';
@@ -26,7 +27,8 @@ const favoriteMark = (id: number): Promise<Outcome<FavoriteMarkModel>> =>
  * `theirs` tells whether its customer is still the one signed in.
  */
 export function toggleInTurn(controller: HomeController, id: number, now: number, here: () => boolean, theirs: () => Promise<boolean>): Promise<void> {
-  return inTurn(id, () => toggle(controller, id, now, here, theirs));
+  const mine: Promise<void> = inTurn(id, () => toggle(controller, id, now, here, theirs, () => lastToggle.get(id) === mine));
+  return mine;
 }
 
 /** Each product's last toggle, on its way or ended: a few small entries, one for each heart tapped. */
@@ -44,13 +46,19 @@ function inTurn(id: number, send: () => Promise<void>): Promise<void> {
   return mine;
 }
 
-async function toggle(controller: HomeController, id: number, now: number, here: () => boolean, theirs: () => Promise<boolean>): Promise<void> {
+/** Of the screens open now that take them (see useOwnMarksMade), by their controller: each toggle of theirs that the shop made and no later toggle of the product follows. */
+const ownMade = new Map<HomeController, (id: number, mark: number) => void>();
+
+async function toggle(controller: HomeController, id: number, now: number, here: () => boolean, theirs: () => Promise<boolean>, last: () => boolean): Promise<void> {
   // The toggle is its customer's: one that waited its turn past a sign-out is not sent, and an answer
   // that lands once another customer has signed in shows on none of their screens.
   if (!(await theirs())) return;
   const outcome = await controller.toggleFavorite(id);
   if (!(await theirs())) return;
-  if (outcome.kind === 'ok') tellMark({ id, isFavorite: now, by: controller });
+  if (outcome.kind === 'ok') {
+    tellMark({ id, isFavorite: now, by: controller });
+    if (last()) ownMade.get(controller)?.(id, now);
+  }
   if (outcome.kind !== 'failed') {
     if (here()) void toastOutcome(outcome, LONG_TOASTS);
     return;
@@ -63,11 +71,26 @@ async function toggle(controller: HomeController, id: number, now: number, here:
   if (held !== now && here()) toastOutcome(outcome, LONG_TOASTS);
 }
 
-/** Keeps the cards of a paged list to the marks toggled on other screens (see useFavoriteMarks). */
+/**
+ * Sets the mark of a product whose last toggle sent with `own` the shop has made: a read the screen
+ * sent while it was on its way (a pull-down) may have been answered before the shop made it, and
+ * drawn the mark from before the tap. The screen's other marks come by useFavoriteMarks.
+ */
+export function useOwnMarksMade(own: HomeController, apply: (id: number, isFavorite: number) => void): void {
+  const latest = useRef(apply);
+  latest.current = apply;
+  useEffect(() => {
+    ownMade.set(own, (id, mark) => latest.current(id, mark));
+    return () => void ownMade.delete(own);
+  }, [own]);
+}
+
+/** Keeps the cards of a paged list to the marks toggled on other screens and to its own toggles the shop made. */
 export function useFavoriteMarksIn(list: PagedList<CardProduct>, own: HomeController): void {
-  useFavoriteMarks(own, (id, mark) =>
+  const setMark = (id: number, mark: number) =>
     list.getState().items.forEach((item, index) => {
       if (item.id === id) list.update(index, (p) => ({ ...p, isFavorite: mark }));
-    }),
-  );
+    });
+  useFavoriteMarks(own, setMark);
+  useOwnMarksMade(own, setMark);
 }
