@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { isFavorite } from '../fakeShop/favoriteMarks';
 import { cartOf } from '../fakeShop/routes/cart';
-import { backArrow, demoCustomer, demoToken, expectToast, holdRequests, openPhone, screenshot, setUpShop, visiblePage } from './harness';
+import { backArrow, demoCustomer, demoToken, expectToast, holdRequests, openPhone, screenshot, setUpShop, tapHeartAcrossRead, visiblePage } from './harness';
 import { pullDown, scrollToEnd } from './gestures';
 
 // The home page of a visitor and of a customer: placeholders, every section,
@@ -162,6 +162,19 @@ describe('home page', () => {
     letGo();
     await home(page).getByText('قراءة جديدة').waitFor();
     expect(await heart.getAttribute('aria-pressed')).toBe(mark());
+    await context.close();
+  });
+
+  it('shows the mark the shop holds for a heart tapped before a pull-down whose read the shop answered before the toggle', async () => {
+    const { page, context } = await openHome({ token: demoToken(t) });
+    await loaded(page);
+    const card = section(page, 'suggested').locator('.qiv-product-card').first();
+    const id = Number(await card.getAttribute('data-product-id'));
+    await tapHeartAcrossRead(t, page, card.getByLabel('المفضلة'), id, async () => {
+      const read = page.waitForResponse(/\/api\/home$/);
+      await pullDown(page);
+      await read;
+    });
     await context.close();
   });
 

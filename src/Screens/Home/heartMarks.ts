@@ -14,7 +14,10 @@ export const isFavorite = (product: CardProduct | undefined): boolean => product
 /** The products with product `id`'s mark set to `isFavorite`. */
 export const withMark = <P extends CardProduct>(products: P[], id: number, isFavorite: number): P[] => products.map((p) => (p.id === id ? { ...p, isFavorite } : p));
 
-/** A product's mark now: set by the toggle of the screen whose controller is `by`, or read from the shop (null). */
+/**
+ * A product's mark now: set by the toggle of the screen whose controller is `by`, which that screen
+ * leaves aside, or one every screen takes (null): read from the shop, or the product's last toggle.
+ */
 type Marked = { id: number; isFavorite: number; by: HomeController | null };
 const marked = new Set<(mark: Marked) => void>();
 

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { answerEnvelope } from '../../Components/Requests/answerEnvelope';
 import { maybe, must, record } from '../../Components/Requests/jsonReaders';
 import { pathId } from '../../Components/Requests/pathIds';
@@ -46,19 +45,18 @@ function inTurn(id: number, send: () => Promise<void>): Promise<void> {
   return mine;
 }
 
-/** Of the screens open now that take them (see useOwnMarksMade), by their controller: each toggle of theirs that the shop made and no later toggle of the product follows. */
-const ownMade = new Map<HomeController, (id: number, mark: number) => void>();
-
+/** `last` tells whether no later toggle of the product follows this one. */
 async function toggle(controller: HomeController, id: number, now: number, here: () => boolean, theirs: () => Promise<boolean>, last: () => boolean): Promise<void> {
   // The toggle is its customer's: one that waited its turn past a sign-out is not sent, and an answer
   // that lands once another customer has signed in shows on none of their screens.
   if (!(await theirs())) return;
   const outcome = await controller.toggleFavorite(id);
   if (!(await theirs())) return;
-  if (outcome.kind === 'ok') {
-    tellMark({ id, isFavorite: now, by: controller });
-    if (last()) ownMade.get(controller)?.(id, now);
-  }
+  // A toggle the shop made is told to the other screens. The screen that sent it takes it too when
+  // it is the product's last: a read it sent while the toggle was on its way (a pull-down) may have
+  // been answered before the shop made it, and drawn the mark from before the tap. While a later
+  // toggle follows, the screen keeps the mark its last tap asked for.
+  if (outcome.kind === 'ok') tellMark({ id, isFavorite: now, by: last() ? null : controller });
   if (outcome.kind !== 'failed') {
     if (here()) void toastOutcome(outcome, LONG_TOASTS);
     return;
@@ -71,26 +69,11 @@ async function toggle(controller: HomeController, id: number, now: number, here:
   if (held !== now && here()) toastOutcome(outcome, LONG_TOASTS);
 }
 
-/**
- * Sets the mark of a product whose last toggle sent with `own` the shop has made: a read the screen
- * sent while it was on its way (a pull-down) may have been answered before the shop made it, and
- * drawn the mark from before the tap. The screen's other marks come by useFavoriteMarks.
- */
-export function useOwnMarksMade(own: HomeController, apply: (id: number, isFavorite: number) => void): void {
-  const latest = useRef(apply);
-  latest.current = apply;
-  useEffect(() => {
-    ownMade.set(own, (id, mark) => latest.current(id, mark));
-    return () => void ownMade.delete(own);
-  }, [own]);
-}
-
-/** Keeps the cards of a paged list to the marks toggled on other screens and to its own toggles the shop made. */
+/** Keeps the cards of a paged list to the marks toggled on other screens (see useFavoriteMarks). */
 export function useFavoriteMarksIn(list: PagedList<CardProduct>, own: HomeController): void {
-  const setMark = (id: number, mark: number) =>
+  useFavoriteMarks(own, (id, mark) =>
     list.getState().items.forEach((item, index) => {
       if (item.id === id) list.update(index, (p) => ({ ...p, isFavorite: mark }));
-    });
-  useFavoriteMarks(own, setMark);
-  useOwnMarksMade(own, setMark);
+    }),
+  );
 }

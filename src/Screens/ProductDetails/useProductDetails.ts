@@ -14,7 +14,6 @@ import { cartChanges } from '../Cart/cartChanges';
 import { CartController } from '../Cart/controller';
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, useFavoriteMarks, withMark } from '../Home/heartMarks';
-import { useOwnMarksMade } from '../Home/heartTap';
 import { useHeartTap } from '../Home/useHeartTap';
 import { useCounter } from '../../Components/globalState';
 import { sameCustomer } from '../../Components/userToken';
@@ -130,12 +129,10 @@ export function useProductDetails(routeId: number) {
     void loadImages(routeId);
   });
 
-  const setMark = (id: number, isFavorite: number) => {
+  useFavoriteMarks(controllers.home, (id, isFavorite) => {
     setProduct((p) => (p?.id === id ? changed(p, { isFavorite }) : p));
     setSimilar((list) => withMark(list, id, isFavorite));
-  };
-  useFavoriteMarks(controllers.home, setMark);
-  useOwnMarksMade(controllers.home, setMark);
+  });
 
   /**
    * The cart, and the product again once the customer is back from it: the rows changed or removed
