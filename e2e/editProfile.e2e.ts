@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectToast, openAt, recordToasts, screenshot, signOutAndInAsSecond, storedUser, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
+import { expectToast, holdAnswer, openAt, recordToasts, screenshot, signOutAndInAsSecond, storedUser, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
 
 // The profile form: its checks, a save, and a changed phone number waiting for its code.
 
@@ -108,13 +108,37 @@ describe('profile editing', () => {
     await expect.poll(() => t.requests(/^profile\/update-profile$/).length).toBe(1);
     await form.getByRole('button', { name: 'رجوع' }).click();
     await page.waitForURL(/\/profile$/);
-    // Back on the profile, which read itself again before the shop saved.
-    await expect.poll(() => t.requests(/^auth\/get-user-info$/).length).toBe(2);
+    // Back on the profile, whose read waits for the save on its way.
+    await visiblePage(page).locator('.qiv-body-overlay').waitFor();
+    expect(t.requests(/^auth\/get-user-info$/)).toHaveLength(1);
     release();
     await expectToast(page, 'تم تعديل البيانات بنجاح');
     await visiblePage(page).getByText('الدمام، حي الشاطئ').waitFor();
     expect(page.url()).toMatch(/\/profile$/);
     // The profile as the shop seeds it again.
+    t.shop.state.areas.delete('account');
+    await context.close();
+  });
+  it('takes no tap on the profile while a save from the form it left is on its way, then opens the form with what was saved', async () => {
+    const { page, context, form } = await openForm();
+    await form.getByPlaceholder('العنوان').fill('الخبر، حي العقربية');
+    const release = holdAnswer(t, /^profile\/update-profile$/);
+    await form.getByText('تأكيد', { exact: true }).click();
+    await expect.poll(() => t.requests(/^profile\/update-profile$/).length).toBe(1);
+    await form.getByRole('button', { name: 'رجوع' }).click();
+    await page.waitForURL(/\/profile$/);
+    await settled(page);
+    const profile = visiblePage(page);
+    await profile.locator('.qiv-body-overlay').waitFor();
+    // A tap on "تعديل" meanwhile would open the form with the record the save replaces.
+    await profile.getByText('تعديل', { exact: true }).click({ force: true });
+    release();
+    await expectToast(page, 'تم تعديل البيانات بنجاح');
+    await profile.getByText('الخبر، حي العقربية').waitFor();
+    expect(page.url()).toMatch(/\/profile$/);
+    await profile.getByText('تعديل', { exact: true }).click();
+    await page.waitForURL(/\/profile\/edit$/);
+    expect(await visiblePage(page).getByPlaceholder('العنوان').inputValue()).toBe('الخبر، حي العقربية');
     t.shop.state.areas.delete('account');
     await context.close();
   });
