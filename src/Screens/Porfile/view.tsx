@@ -15,7 +15,7 @@ import { mapOutcome, toastOutcome } from '../../Components/Requests/requestOutco
 import { routePaths } from '../../Components/routePaths';
 import { readStoredUserRecord } from '../../Components/userToken';
 import { useScreenCalls, useScreenRequest, useScreenSend } from '../../Components/ScreenLife/screenRequest';
-import { useShopChange } from '../../Components/ScreenLife/shopChanges';
+import { lateChange, useShopChange } from '../../Components/ScreenLife/shopChanges';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../Platform/camera';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -77,7 +77,10 @@ function ProfileBody() {
   useShopChange('addresses', _getUserInfo);
 
   async function editImage(picture: PickedPicture) {
-    const outcome = await sending.send(() => controller.editImage({ img: picture }));
+    // The customer has left meanwhile: a saved picture is still told, and a profile open again reads itself again.
+    const outcome = await sending.send(() => controller.editImage({ img: picture }), {
+      toldLate: lateChange('profile', (message) => void showToast(message, longToast)),
+    });
     if (outcome === null) return;
     // Every answer shows its message; a failed upload says so too. The picture
     // was not saved then, so the avatar shows the stored record's picture again.
