@@ -90,6 +90,8 @@ export default tseslint.config(
             'ProductDetails/model',
             // The saved addresses' requests: the address form reads the list when a store's answer was lost.
             'Addresses/cotroller',
+            // The address form's requests: the checkout address list waits for a save still on its way before it reads.
+            'AddAddress/controller',
             'Settings/controller',
             // The profile form's requests: the profile waits for a save still on its way before it reads.
             'EditProfile/controller',

@@ -6,6 +6,7 @@ import { ScreenState } from '../../Components/ScreenLife/screenState';
 import { lateChange } from '../../Components/ScreenLife/shopChanges';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
+import { addressSaves } from '../AddAddress/controller';
 import type { NewAddressArgs } from '../AddAddress/newAddressArgs';
 import type { BillArgs } from '../Bill/billArgs';
 import type { AddressesArgs } from './addressesArgs';
@@ -23,6 +24,8 @@ export class AddressesScreenState extends ScreenState {
   chosenId?: number;
   /** No list has arrived yet. */
   loading = true;
+  /** A read waits for an address save still on its way; the list takes no tap meanwhile: a row is about to change. */
+  waitingForSave = false;
   /**
    * From a tap on a row's × until the list drawn from the answer has been painted with the row
    * gone (drawn leaving where it stood meanwhile): the rows take no tap, no other deletion, choice
@@ -40,6 +43,14 @@ export class AddressesScreenState extends ScreenState {
 
   /** When the screen is made, on pull-down, and whenever the address form closes. */
   async getAddresses(): Promise<void> {
+    // A save of the form that the customer left while it was on its way comes first: read before
+    // it, the list would show, and open the form again with, the address it replaces.
+    if (addressSaves.any) {
+      this.waitingForSave = true;
+      this.rebuild();
+      await addressSaves.ended();
+      this.waitingForSave = false;
+    }
     const outcome = await this.latestRead(() => this.addressesController.getAddresses('addresses'));
     if (outcome === null) return;
     if (outcome.kind === 'ok') {

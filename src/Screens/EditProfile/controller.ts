@@ -1,5 +1,6 @@
 import { request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
+import { SavesUnderWay } from '../../Components/ScreenLife/savesUnderWay';
 import { storeUserRecordIfStill } from '../../Components/ScreenLife/shopChanges';
 import { headersMap, sameCustomer } from '../../Components/userToken';
 import { EditProfileModel } from './model';
@@ -14,21 +15,8 @@ type ProfileEdit = {
   nickName?: string;
 };
 
-/**
- * The profile saves whose answer has not come yet. A save outlives the form that sent it: the
- * customer may go back while it is on its way, and the shop saves all the same. The profile waits
- * for them before it reads, so that it shows, and opens the form again with, the record as the shop
- * holds it after them.
- */
-const savesUnderWay = new Set<Promise<unknown>>();
-
-/** Whether a profile save is on its way. */
-export const profileSaveUnderWay = (): boolean => savesUnderWay.size > 0;
-
-/** Resolves once no profile save is on its way, those sent while waiting included. */
-export async function profileSavesEnded(): Promise<void> {
-  while (savesUnderWay.size > 0) await Promise.allSettled([...savesUnderWay]);
-}
+/** The profile saves on their way: the profile waits for them before it reads. */
+export const profileSaves = new SavesUnderWay();
 
 /** The profile-editing screen's REST client (its city list is the shared look-up, `Components/lookUps`). */
 export class EditProfileController {
@@ -49,16 +37,15 @@ export class EditProfileController {
         body: { name, phone, email, city_id: cityId, present_address: presentAddress, nick_name: nickName },
         headers: await headersMap(),
       });
-    const saving = (async () => {
-      const outcome = await request(send, EditProfileModel.fromJson);
-      if (outcome.kind === 'ok') {
-        this.editProfileModel = outcome.value;
-        await storeUserRecordIfStill(theirs, outcome.value.data.toJson());
-      }
-      return outcome;
-    })();
-    savesUnderWay.add(saving);
-    void saving.finally(() => savesUnderWay.delete(saving));
-    return saving;
+    return profileSaves.track(
+      (async () => {
+        const outcome = await request(send, EditProfileModel.fromJson);
+        if (outcome.kind === 'ok') {
+          this.editProfileModel = outcome.value;
+          await storeUserRecordIfStill(theirs, outcome.value.data.toJson());
+        }
+        return outcome;
+      })(),
+    );
   }
 }

@@ -21,7 +21,7 @@ import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { NewAddressArgs } from '../AddAddress/newAddressArgs';
 import type { EditProfileArgs } from '../EditProfile/editProfileArgs';
-import { profileSaveUnderWay, profileSavesEnded } from '../EditProfile/controller';
+import { profileSaves } from '../EditProfile/controller';
 import { useCounter } from '../../Components/globalState';
 import { address } from './addressWidget';
 import { ImageController } from './controller';
@@ -62,9 +62,9 @@ function ProfileBody() {
   // that the customer left while it was on its way comes first: read before
   // it, the page would show, and open the form again with, what it replaces.
   const info = useScreenRequest(async () => {
-    if (profileSaveUnderWay()) {
+    if (profileSaves.any) {
       setWaitingForSave(true);
-      await profileSavesEnded();
+      await profileSaves.ended();
       setWaitingForSave(false);
     }
     return mapOutcome(await controller.getUserInfo(), (model) => ({ profile: model, addressMaps: plainCopy<SavedAddress[]>(model.data.addresses) }));
