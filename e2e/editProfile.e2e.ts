@@ -1,3 +1,4 @@
+import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectToast, holdAnswer, openAt, recordToasts, screenshot, signOutAndInAsSecond, storedUser, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
 
@@ -142,6 +143,31 @@ describe('profile editing', () => {
     t.shop.state.areas.delete('account');
     await context.close();
   });
+  it('lets the next customer on the phone see their profile while the save of the one before is still on its way', async () => {
+    const { page, context, form } = await openForm();
+    await form.getByPlaceholder('العنوان').fill('جدة، حي الروضة');
+    const release = holdAnswer(t, /^profile\/update-profile$/);
+    let saveEnded = false;
+    const ends = (request: Request) => void (request.url().endsWith('/api/profile/update-profile') && (saveEnded = true));
+    page.on('requestfinished', ends);
+    page.on('requestfailed', ends);
+    await form.getByText('تأكيد', { exact: true }).click();
+    await expect.poll(() => t.requests(/^profile\/update-profile$/).length).toBe(1);
+    await tapBackArrow(page);
+    await page.waitForURL(/\/profile$/);
+    await settled(page);
+    await tapBackArrow(page);
+    await page.waitForURL(/\/shell$/);
+    await signOutAndInAsSecond(page);
+    await visiblePage(page).getByRole('button', { name: 'القائمة' }).click();
+    await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
+    await visiblePage(page).getByText('نورة القحطاني', { exact: true }).first().waitFor();
+    // The first customer's save is still held by the shop (until the app gives it up, 30 s after it went).
+    expect(saveEnded).toBe(false);
+    release();
+    await context.close();
+  });
+
   it("keeps a save whose answer lands after a sign-out out of the next customer's stored record, and does not tell it to them", async () => {
     const { page, context, form } = await openForm();
     await form.getByPlaceholder('الإسم بالكامل').fill('سارة المعدلة');
