@@ -1,4 +1,4 @@
-import type { Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectToast, holdAnswer, openAt, recordToasts, screenshot, signOutAndInAsSecond, storedUser, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
 
@@ -13,6 +13,22 @@ async function openForm() {
   await visiblePage(phone.page).getByText('تعديل', { exact: true }).click();
   await phone.page.waitForURL(/\/profile\/edit$/);
   return { ...phone, form: visiblePage(phone.page) };
+}
+
+/** From the form, back over the profile to the shell. */
+async function backToTheShell(page: Page) {
+  await tapBackArrow(page);
+  await page.waitForURL(/\/profile$/);
+  await settled(page);
+  await tapBackArrow(page);
+  await page.waitForURL(/\/shell$/);
+}
+
+/** The second customer's profile, opened from the side menu. */
+async function secondCustomersProfile(page: Page) {
+  await visiblePage(page).getByRole('button', { name: 'القائمة' }).click();
+  await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
+  await visiblePage(page).getByText('نورة القحطاني', { exact: true }).first().waitFor();
 }
 
 describe('profile editing', () => {
@@ -153,15 +169,9 @@ describe('profile editing', () => {
     page.on('requestfailed', ends);
     await form.getByText('تأكيد', { exact: true }).click();
     await expect.poll(() => t.requests(/^profile\/update-profile$/).length).toBe(1);
-    await tapBackArrow(page);
-    await page.waitForURL(/\/profile$/);
-    await settled(page);
-    await tapBackArrow(page);
-    await page.waitForURL(/\/shell$/);
+    await backToTheShell(page);
     await signOutAndInAsSecond(page);
-    await visiblePage(page).getByRole('button', { name: 'القائمة' }).click();
-    await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
-    await visiblePage(page).getByText('نورة القحطاني', { exact: true }).first().waitFor();
+    await secondCustomersProfile(page);
     // The first customer's save is still held by the shop (until the app gives it up, 30 s after it went).
     expect(saveEnded).toBe(false);
     release();
@@ -181,19 +191,13 @@ describe('profile editing', () => {
     });
     await form.getByText('تأكيد', { exact: true }).click();
     await expect.poll(() => t.shop.state.customers[0].name).toBe('سارة المعدلة');
-    await tapBackArrow(page);
-    await page.waitForURL(/\/profile$/);
-    await settled(page);
-    await tapBackArrow(page);
-    await page.waitForURL(/\/shell$/);
+    await backToTheShell(page);
     // The second customer signs in on the same phone.
     await signOutAndInAsSecond(page);
     const toasts = await recordToasts(page);
     release();
     // The second customer opens their profile: the first one's answer has landed by then, and told them nothing.
-    await visiblePage(page).getByRole('button', { name: 'القائمة' }).click();
-    await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
-    await visiblePage(page).getByText('نورة القحطاني', { exact: true }).first().waitFor();
+    await secondCustomersProfile(page);
     expect(await toasts()).toEqual([]);
     expect(await storedUser(page)).toMatchObject({ id: 2, name: 'نورة القحطاني' });
     t.shop.state.customers[0].name = 'سارة العتيبي';
