@@ -90,11 +90,7 @@ export default tseslint.config(
             'ProductDetails/model',
             // The saved addresses' requests: the address form reads the list when a store's answer was lost.
             'Addresses/cotroller',
-            // The address form's requests: the checkout address list waits for a save still on its way before it reads.
-            'AddAddress/controller',
             'Settings/controller',
-            // The profile form's requests: the profile waits for a save still on its way before it reads.
-            'EditProfile/controller',
             // The filter form's controller: the search results screen makes one of its own for the filter's pages.
             'Filter/controller',
             // The side menu's opener: the home page opens the shell's menu from its menu button.

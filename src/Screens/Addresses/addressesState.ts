@@ -3,10 +3,9 @@ import { LONG_TOASTS, toastOutcome } from '../../Components/Requests/requestOutc
 import { routePaths } from '../../Components/routePaths';
 import { RowHold, type ShownRow } from '../../Components/ScreenLife/rowHold';
 import { ScreenState } from '../../Components/ScreenLife/screenState';
-import { lateChange } from '../../Components/ScreenLife/shopChanges';
+import { lateChange, savesUnderWay } from '../../Components/ScreenLife/shopChanges';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
-import { addressSaves } from '../AddAddress/controller';
 import type { NewAddressArgs } from '../AddAddress/newAddressArgs';
 import type { BillArgs } from '../Bill/billArgs';
 import type { AddressesArgs } from './addressesArgs';
@@ -45,10 +44,10 @@ export class AddressesScreenState extends ScreenState {
   async getAddresses(): Promise<void> {
     // A save of the form that the customer left while it was on its way comes first: read before
     // it, the list would show, and open the form again with, the address it replaces.
-    if (addressSaves.any) {
+    if (savesUnderWay.addresses.any) {
       this.waitingForSave = true;
       this.rebuild();
-      await addressSaves.ended();
+      await savesUnderWay.addresses.ended();
       this.waitingForSave = false;
     }
     const outcome = await this.latestRead(() => this.addressesController.getAddresses('addresses'));

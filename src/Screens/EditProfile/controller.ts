@@ -1,7 +1,6 @@
 import { request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
-import { SavesUnderWay } from '../../Components/ScreenLife/savesUnderWay';
-import { storeUserRecordIfStill } from '../../Components/ScreenLife/shopChanges';
+import { savesUnderWay, storeUserRecordIfStill } from '../../Components/ScreenLife/shopChanges';
 import { headersMap, sameCustomer } from '../../Components/userToken';
 import { EditProfileModel } from './model';
 
@@ -14,9 +13,6 @@ type ProfileEdit = {
   /** Absent: the nick name is not sent. */
   nickName?: string;
 };
-
-/** The profile saves on their way: the profile waits for them before it reads. */
-export const profileSaves = new SavesUnderWay();
 
 /** The profile-editing screen's REST client (its city list is the shared look-up, `Components/lookUps`). */
 export class EditProfileController {
@@ -37,7 +33,7 @@ export class EditProfileController {
         body: { name, phone, email, city_id: cityId, present_address: presentAddress, nick_name: nickName },
         headers: await headersMap(),
       });
-    return profileSaves.track(
+    return savesUnderWay.profile.track(
       (async () => {
         const outcome = await request(send, EditProfileModel.fromJson);
         if (outcome.kind === 'ok') {

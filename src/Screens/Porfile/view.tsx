@@ -15,13 +15,12 @@ import { mapOutcome, toastOutcome } from '../../Components/Requests/requestOutco
 import { routePaths } from '../../Components/routePaths';
 import { readStoredUserRecord } from '../../Components/userToken';
 import { useScreenCalls, useScreenRequest, useScreenSend } from '../../Components/ScreenLife/screenRequest';
-import { lateChange, useShopChange } from '../../Components/ScreenLife/shopChanges';
+import { lateChange, savesUnderWay, useShopChange } from '../../Components/ScreenLife/shopChanges';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../Platform/camera';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { NewAddressArgs } from '../AddAddress/newAddressArgs';
 import type { EditProfileArgs } from '../EditProfile/editProfileArgs';
-import { profileSaves } from '../EditProfile/controller';
 import { useCounter } from '../../Components/globalState';
 import { address } from './addressWidget';
 import { ImageController } from './controller';
@@ -62,9 +61,9 @@ function ProfileBody() {
   // that the customer left while it was on its way comes first: read before
   // it, the page would show, and open the form again with, what it replaces.
   const info = useScreenRequest(async () => {
-    if (profileSaves.any) {
+    if (savesUnderWay.profile.any) {
       setWaitingForSave(true);
-      await profileSaves.ended();
+      await savesUnderWay.profile.ended();
       setWaitingForSave(false);
     }
     return mapOutcome(await controller.getUserInfo(), (model) => ({ profile: model, addressMaps: plainCopy<SavedAddress[]>(model.data.addresses) }));
