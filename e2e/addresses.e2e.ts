@@ -169,6 +169,33 @@ describe('address form', () => {
     await page.context().close();
   });
 
+  it('edited, takes no tap on the list while its save is on its way after going back, then opens with what was saved', async () => {
+    const page = await openAddresses();
+    const editOf = (row: number) => rows(page).nth(row).locator('.qiv-address-edit');
+    await editOf(1).click();
+    await page.waitForURL(/\/new-address$/);
+    const form = visiblePage(page).locator('.qiv-address-form');
+    await form.getByPlaceholder('العنوان').fill('شارع الملك فهد');
+    const release = holdAnswer(t, /^addresses\/update\/2$/);
+    await touchTap(page, form.getByText('تأكيد', { exact: true }));
+    await expect.poll(() => t.requests(/^addresses\/update\//).length).toBe(1);
+    await tapBackArrow(page);
+    await page.waitForURL(/\/addresses$/);
+    await settled(page);
+    await visiblePage(page).locator('.qiv-body-overlay').waitFor();
+    // A tap on the row's "تعديل" meanwhile would open the form with the address the save replaces.
+    await editOf(1).click({ force: true });
+    release();
+    await expectToast(page, 'تم تعديل العنوان بنجاح');
+    await rows(page).nth(1).getByText('شارع الملك فهد').first().waitFor();
+    expect(page.url()).toMatch(/\/addresses$/);
+    await editOf(1).click();
+    await page.waitForURL(/\/new-address$/);
+    expect(await visiblePage(page).getByPlaceholder('العنوان').inputValue()).toBe('شارع الملك فهد');
+    expect(t.requests(/^addresses\/update\//)).toHaveLength(1);
+    await page.context().close();
+  });
+
   it.each([
     ['the checkout address list', openAddresses, /\/addresses$/, 'عناويني', 'checkout'],
     ['the profile', openProfile, /\/profile$/, 'بياناتي', 'profile'],

@@ -1,5 +1,6 @@
+import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectToast, openAt, recordToasts, screenshot, signOutAndInAsSecond, storedUser, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
+import { expectToast, holdAnswer, openAt, recordToasts, screenshot, signOutAndInAsSecond, storedUser, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
 
 // The profile form: its checks, a save, and a changed phone number waiting for its code.
 
@@ -12,6 +13,22 @@ async function openForm() {
   await visiblePage(phone.page).getByText('تعديل', { exact: true }).click();
   await phone.page.waitForURL(/\/profile\/edit$/);
   return { ...phone, form: visiblePage(phone.page) };
+}
+
+/** From the form, back over the profile to the shell. */
+async function backToTheShell(page: Page) {
+  await tapBackArrow(page);
+  await page.waitForURL(/\/profile$/);
+  await settled(page);
+  await tapBackArrow(page);
+  await page.waitForURL(/\/shell$/);
+}
+
+/** The second customer's profile, opened from the side menu. */
+async function secondCustomersProfile(page: Page) {
+  await visiblePage(page).getByRole('button', { name: 'القائمة' }).click();
+  await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
+  await visiblePage(page).getByText('نورة القحطاني', { exact: true }).first().waitFor();
 }
 
 describe('profile editing', () => {
@@ -108,8 +125,9 @@ describe('profile editing', () => {
     await expect.poll(() => t.requests(/^profile\/update-profile$/).length).toBe(1);
     await form.getByRole('button', { name: 'رجوع' }).click();
     await page.waitForURL(/\/profile$/);
-    // Back on the profile, which read itself again before the shop saved.
-    await expect.poll(() => t.requests(/^auth\/get-user-info$/).length).toBe(2);
+    // Back on the profile, whose read waits for the save on its way.
+    await visiblePage(page).locator('.qiv-body-overlay').waitFor();
+    expect(t.requests(/^auth\/get-user-info$/)).toHaveLength(1);
     release();
     await expectToast(page, 'تم تعديل البيانات بنجاح');
     await visiblePage(page).getByText('الدمام، حي الشاطئ').waitFor();
@@ -118,6 +136,48 @@ describe('profile editing', () => {
     t.shop.state.areas.delete('account');
     await context.close();
   });
+  it('takes no tap on the profile while a save from the form it left is on its way, then opens the form with what was saved', async () => {
+    const { page, context, form } = await openForm();
+    await form.getByPlaceholder('العنوان').fill('الخبر، حي العقربية');
+    const release = holdAnswer(t, /^profile\/update-profile$/);
+    await form.getByText('تأكيد', { exact: true }).click();
+    await expect.poll(() => t.requests(/^profile\/update-profile$/).length).toBe(1);
+    await form.getByRole('button', { name: 'رجوع' }).click();
+    await page.waitForURL(/\/profile$/);
+    await settled(page);
+    const profile = visiblePage(page);
+    await profile.locator('.qiv-body-overlay').waitFor();
+    // A tap on "تعديل" meanwhile would open the form with the record the save replaces.
+    await profile.getByText('تعديل', { exact: true }).click({ force: true });
+    release();
+    await expectToast(page, 'تم تعديل البيانات بنجاح');
+    await profile.getByText('الخبر، حي العقربية').waitFor();
+    expect(page.url()).toMatch(/\/profile$/);
+    await profile.getByText('تعديل', { exact: true }).click();
+    await page.waitForURL(/\/profile\/edit$/);
+    expect(await visiblePage(page).getByPlaceholder('العنوان').inputValue()).toBe('الخبر، حي العقربية');
+    t.shop.state.areas.delete('account');
+    await context.close();
+  });
+  it('lets the next customer on the phone see their profile while the save of the one before is still on its way', async () => {
+    const { page, context, form } = await openForm();
+    await form.getByPlaceholder('العنوان').fill('جدة، حي الروضة');
+    const release = holdAnswer(t, /^profile\/update-profile$/);
+    let saveEnded = false;
+    const ends = (request: Request) => void (request.url().endsWith('/api/profile/update-profile') && (saveEnded = true));
+    page.on('requestfinished', ends);
+    page.on('requestfailed', ends);
+    await form.getByText('تأكيد', { exact: true }).click();
+    await expect.poll(() => t.requests(/^profile\/update-profile$/).length).toBe(1);
+    await backToTheShell(page);
+    await signOutAndInAsSecond(page);
+    await secondCustomersProfile(page);
+    // The first customer's save is still held by the shop (until the app gives it up, 30 s after it went).
+    expect(saveEnded).toBe(false);
+    release();
+    await context.close();
+  });
+
   it("keeps a save whose answer lands after a sign-out out of the next customer's stored record, and does not tell it to them", async () => {
     const { page, context, form } = await openForm();
     await form.getByPlaceholder('الإسم بالكامل').fill('سارة المعدلة');
@@ -131,19 +191,13 @@ describe('profile editing', () => {
     });
     await form.getByText('تأكيد', { exact: true }).click();
     await expect.poll(() => t.shop.state.customers[0].name).toBe('سارة المعدلة');
-    await tapBackArrow(page);
-    await page.waitForURL(/\/profile$/);
-    await settled(page);
-    await tapBackArrow(page);
-    await page.waitForURL(/\/shell$/);
+    await backToTheShell(page);
     // The second customer signs in on the same phone.
     await signOutAndInAsSecond(page);
     const toasts = await recordToasts(page);
     release();
     // The second customer opens their profile: the first one's answer has landed by then, and told them nothing.
-    await visiblePage(page).getByRole('button', { name: 'القائمة' }).click();
-    await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
-    await visiblePage(page).getByText('نورة القحطاني', { exact: true }).first().waitFor();
+    await secondCustomersProfile(page);
     expect(await toasts()).toEqual([]);
     expect(await storedUser(page)).toMatchObject({ id: 2, name: 'نورة القحطاني' });
     t.shop.state.customers[0].name = 'سارة العتيبي';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectToast, fillAddressFromProfile, holdAnswer, openAt, screenshot, setUpShop, storedUser, tapBackArrow, visiblePage } from './harness';
+import { expectToast, fillAddressFromProfile, holdAnswer, openAt, screenshot, settled, setUpShop, storedUser, tapBackArrow, visiblePage } from './harness';
 import { scrollToEnd } from './gestures';
 
 // The customer's profile: the record, the gift address, the saved addresses and the picture.
@@ -95,6 +95,38 @@ describe('profile', () => {
     const image = String((await storedUser(page)).image);
     expect(image).toMatch(/\/uploads\/1-\d+\.jpg$/);
     await screenshot(page, 'profile-picture-changed');
+    t.shop.state.customers[0].image = '/shop-images/avatar.svg';
+    await context.close();
+  });
+
+  it('tells a picture whose upload lands after leaving the profile, and the profile opened again shows it', async () => {
+    const { page, context } = await openAt(t, '/shell', { signedIn: true });
+    const openProfile = async () => {
+      await visiblePage(page).locator('.qiv-product-card').first().waitFor();
+      await settled(page);
+      await visiblePage(page).getByRole('button', { name: 'القائمة' }).click();
+      await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
+      await page.waitForURL(/\/profile$/);
+      await settled(page);
+      await visiblePage(page).getByText('بياناتي').waitFor();
+    };
+    await openProfile();
+    const release = holdAnswer(t, /^profile\/update-profile\/image$/);
+    await visiblePage(page).getByLabel('تغيير الصورة').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByText('الاستوديو').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await page.screenshot() });
+    await expect.poll(() => t.requests(/^profile\/update-profile\/image$/).length).toBe(1);
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    await tapBackArrow(page);
+    await page.waitForURL(/\/shell$/);
+    // Opened again before the shop has the picture: the profile shows the one it holds.
+    await openProfile();
+    expect(await visiblePage(page).locator('.qiv-avatar-picture').getAttribute('src')).toMatch(/\/shop-images\//);
+    release();
+    await expectToast(page, 'تم تحديث الصورة بنجاح');
+    await expect.poll(() => visiblePage(page).locator('.qiv-avatar-picture').getAttribute('src')).toMatch(/\/uploads\/1-\d+\.jpg$/);
+    expect(t.requests(/^profile\/update-profile\/image$/)).toHaveLength(1);
     t.shop.state.customers[0].image = '/shop-images/avatar.svg';
     await context.close();
   });

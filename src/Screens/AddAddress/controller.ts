@@ -1,6 +1,7 @@
 import { pathId } from '../../Components/Requests/pathIds';
 import { request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate, type FormBody } from '../../Components/serverGate';
+import { savesUnderWay } from '../../Components/ScreenLife/shopChanges';
 import { headersMap } from '../../Components/userToken';
 import type { AddressValues } from './addressForm';
 import { AddAddressModel } from './model';
@@ -42,7 +43,9 @@ export class AddAddressesController {
 
   /** `path` is built as the request starts: an id that is no whole number fails it before anything is sent. */
   private async save(path: () => string, body: FormBody): Promise<Outcome<AddAddressModel>> {
-    const outcome = await request(async () => this.serverGate.postData({ url: path(), body, headers: await headersMap() }), AddAddressModel.fromJson);
+    const outcome = await savesUnderWay.addresses.track(
+      request(async () => this.serverGate.postData({ url: path(), body, headers: await headersMap() }), AddAddressModel.fromJson),
+    );
     if (outcome.kind === 'ok') this.addAddressModel = outcome.value;
     return outcome;
   }

@@ -3,7 +3,7 @@ import { LONG_TOASTS, toastOutcome } from '../../Components/Requests/requestOutc
 import { routePaths } from '../../Components/routePaths';
 import { RowHold, type ShownRow } from '../../Components/ScreenLife/rowHold';
 import { ScreenState } from '../../Components/ScreenLife/screenState';
-import { lateChange } from '../../Components/ScreenLife/shopChanges';
+import { lateChange, savesUnderWay } from '../../Components/ScreenLife/shopChanges';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import type { NewAddressArgs } from '../AddAddress/newAddressArgs';
@@ -23,6 +23,8 @@ export class AddressesScreenState extends ScreenState {
   chosenId?: number;
   /** No list has arrived yet. */
   loading = true;
+  /** A read waits for an address save still on its way; the list takes no tap meanwhile: a row is about to change. */
+  waitingForSave = false;
   /**
    * From a tap on a row's × until the list drawn from the answer has been painted with the row
    * gone (drawn leaving where it stood meanwhile): the rows take no tap, no other deletion, choice
@@ -40,6 +42,14 @@ export class AddressesScreenState extends ScreenState {
 
   /** When the screen is made, on pull-down, and whenever the address form closes. */
   async getAddresses(): Promise<void> {
+    // A save of the form that the customer left while it was on its way comes first: read before
+    // it, the list would show, and open the form again with, the address it replaces.
+    if (savesUnderWay.addresses.any) {
+      this.waitingForSave = true;
+      this.rebuild();
+      await savesUnderWay.addresses.ended();
+      this.waitingForSave = false;
+    }
     const outcome = await this.latestRead(() => this.addressesController.getAddresses('addresses'));
     if (outcome === null) return;
     if (outcome.kind === 'ok') {

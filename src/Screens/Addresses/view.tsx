@@ -1,5 +1,6 @@
 import { checkmarkCircle, close } from 'ionicons/icons';
 import { Icon } from '../../Components/CustomWidgets/icon';
+import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
 import { titledPage } from '../../Components/CustomWidgets/titledPage';
 import { CustomButton } from '../../Components/CustomWidgets/CustomButton';
 import { LeavingRow } from '../../Components/CustomWidgets/leavingRow';
@@ -60,6 +61,7 @@ function AddressList({ args }: { args: AddressesArgs }) {
           {addButton}
         </div>
       )}
+      {state.waitingForSave && busyOverlay()}
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
-import { storeUserRecordIfStill } from '../../Components/ScreenLife/shopChanges';
+import { savesUnderWay, storeUserRecordIfStill } from '../../Components/ScreenLife/shopChanges';
 import { headersMap, sameCustomer } from '../../Components/userToken';
 import { EditProfileModel } from './model';
 
@@ -33,11 +33,15 @@ export class EditProfileController {
         body: { name, phone, email, city_id: cityId, present_address: presentAddress, nick_name: nickName },
         headers: await headersMap(),
       });
-    const outcome = await request(send, EditProfileModel.fromJson);
-    if (outcome.kind === 'ok') {
-      this.editProfileModel = outcome.value;
-      await storeUserRecordIfStill(theirs, outcome.value.data.toJson());
-    }
-    return outcome;
+    return savesUnderWay.profile.track(
+      (async () => {
+        const outcome = await request(send, EditProfileModel.fromJson);
+        if (outcome.kind === 'ok') {
+          this.editProfileModel = outcome.value;
+          await storeUserRecordIfStill(theirs, outcome.value.data.toJson());
+        }
+        return outcome;
+      })(),
+    );
   }
 }

@@ -15,7 +15,7 @@ import { mapOutcome, toastOutcome } from '../../Components/Requests/requestOutco
 import { routePaths } from '../../Components/routePaths';
 import { readStoredUserRecord } from '../../Components/userToken';
 import { useScreenCalls, useScreenRequest, useScreenSend } from '../../Components/ScreenLife/screenRequest';
-import { useShopChange } from '../../Components/ScreenLife/shopChanges';
+import { lateChange, savesUnderWay, useShopChange } from '../../Components/ScreenLife/shopChanges';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../Platform/camera';
 import { push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -49,16 +49,25 @@ function ProfileBody() {
   const sending = useScreenSend();
   /** The picture the avatar shows in place of the record's: the one picked last, or after a failed upload the stored one ('' for none). */
   const [shownPicture, setShownPicture] = useState<string | null>(null);
+  /** A read waits for a profile save still on its way; the page takes no tap meanwhile: its record is about to change. */
+  const [waitingForSave, setWaitingForSave] = useState(false);
 
   // A reload keeps the page as it is until its answer; only the first load
   // shows the loader. Two reads may be on their way (back from the form, then
   // its save told late): the newer one counts. The customer's own record is
   // taken whenever it comes while the page is open: a reload starts as the
   // customer comes back from a form, a moment before the page hears it is
-  // shown again. A toast is for a customer still here.
-  const info = useScreenRequest(async () =>
-    mapOutcome(await controller.getUserInfo(), (model) => ({ profile: model, addressMaps: plainCopy<SavedAddress[]>(model.data.addresses) })),
-  );
+  // shown again. A toast is for a customer still here. A save of the form
+  // that the customer left while it was on its way comes first: read before
+  // it, the page would show, and open the form again with, what it replaces.
+  const info = useScreenRequest(async () => {
+    if (savesUnderWay.profile.any) {
+      setWaitingForSave(true);
+      await savesUnderWay.profile.ended();
+      setWaitingForSave(false);
+    }
+    return mapOutcome(await controller.getUserInfo(), (model) => ({ profile: model, addressMaps: plainCopy<SavedAddress[]>(model.data.addresses) }));
+  });
   const profile = info.value?.profile ?? null;
   const addressMaps = info.value?.addressMaps ?? [];
   const _getUserInfo = () => void info.reload();
@@ -67,7 +76,10 @@ function ProfileBody() {
   useShopChange('addresses', _getUserInfo);
 
   async function editImage(picture: PickedPicture) {
-    const outcome = await sending.send(() => controller.editImage({ img: picture }));
+    // The customer has left meanwhile: a saved picture is still told, and a profile open again reads itself again.
+    const outcome = await sending.send(() => controller.editImage({ img: picture }), {
+      toldLate: lateChange('profile', (message) => void showToast(message, longToast)),
+    });
     if (outcome === null) return;
     // Every answer shows its message; a failed upload says so too. The picture
     // was not saved then, so the avatar shows the stored record's picture again.
@@ -162,7 +174,7 @@ function ProfileBody() {
           </div>
         </div>
       )}
-      {sending.busy && busyOverlay()}
+      {(sending.busy || (waitingForSave && user !== undefined)) && busyOverlay()}
     </>
   );
 }
