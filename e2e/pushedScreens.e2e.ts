@@ -308,14 +308,21 @@ describe('one tap, one page', () => {
     const home = await depth(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    /** A finger's touch at the middle of where `target` is now, lifted at once: it lands on whatever is there. */
-    const touchAt = async (target: Locator) => {
+    /**
+     * A finger's touch at the middle of where `target` is now, lifted at once: it lands on whatever is
+     * there. `times` touches are sent in one go, so that they reach the phone at once however long
+     * this test's own process takes between two messages on a busy machine.
+     */
+    const touchAt = async (target: Locator, times = 1) => {
       await target.waitFor();
       const box = (await target.boundingBox())!;
       return async () => {
         const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        const touches = Array.from({ length: times }, () => [
+          cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
+          cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+        ]);
+        await Promise.all(touches.flat());
       };
     };
     /**
@@ -389,8 +396,7 @@ describe('one tap, one page', () => {
     await openProduct7(page);
     for (let round = 0; round < 3; round++) {
       await toRatings(page);
-      const arrow = await touchAt(visiblePage(page).getByRole('button', { name: 'رجوع' }).first());
-      await arrow();
+      const arrow = await touchAt(visiblePage(page).getByRole('button', { name: 'رجوع' }).first(), 2);
       await arrow();
       await expectOneClosed(page, home);
     }
