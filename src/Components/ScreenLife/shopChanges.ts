@@ -71,41 +71,36 @@ export async function storeUserRecordIfStill(theirs: () => Promise<boolean>, rec
 }
 
 /**
- * The saves of one kind of record whose answer has not come yet. A save outlives the form that
- * sent it: the customer may go back while it is on its way, and the shop saves all the same. A
- * screen that shows the record waits for them before it reads, so that it shows, and opens the
- * form again with, the record as the shop holds it after them.
+ * The changes of one kind whose request has not ended yet (the cart's, the profile's saves). A
+ * change outlives the screen that sent it: the customer may leave it while the change is on its
+ * way, and the shop makes it all the same. Whatever reads what the change alters, to show it or to
+ * open a form with it, waits for them first, so that it shows it as the shop holds it after them.
  */
-class SavesUnderWay {
-  /** Each save with whether the customer signed in now is the one who sent it. */
-  private readonly underWay = new Map<Promise<unknown>, () => Promise<boolean>>();
+export class ChangesUnderWay {
+  private readonly underWay = new Set<Promise<unknown>>();
 
-  /** Counts `save` as under way until it settles. */
-  track<T>(save: Promise<T>): Promise<T> {
-    this.underWay.set(save, sameCustomer());
-    const done = () => void this.underWay.delete(save);
-    save.then(done, done);
-    return save;
+  /** Counts `change` as under way until it settles. */
+  track<T>(change: Promise<T>): Promise<T> {
+    this.underWay.add(change);
+    const done = () => void this.underWay.delete(change);
+    change.then(done, done);
+    return change;
   }
 
   get any(): boolean {
     return this.underWay.size > 0;
   }
 
-  /**
-   * Resolves once no save of the customer signed in now is under way, those sent while waiting
-   * included. A customer who signed in after another signed out does not wait for the saves of the
-   * one before.
-   */
+  /** The customer has signed out: the changes still under way are theirs, and the next customer's screens wait for none of them. */
+  forget(): void {
+    this.underWay.clear();
+  }
+
+  /** Resolves once no change is under way, those sent while waiting included. */
   async ended(): Promise<void> {
-    for (;;) {
-      const theirs: Promise<unknown>[] = [];
-      for (const [save, sameSender] of [...this.underWay]) if (await sameSender()) theirs.push(save);
-      if (theirs.length === 0) return;
-      await Promise.allSettled(theirs);
-    }
+    while (this.underWay.size > 0) await Promise.allSettled([...this.underWay]);
   }
 }
 
 /** The saves of the profile and of the addresses on their way: the profile and the checkout address list wait for them before they read. */
-export const savesUnderWay = { profile: new SavesUnderWay(), addresses: new SavesUnderWay() } satisfies Partial<Record<ShopChange, SavesUnderWay>>;
+export const savesUnderWay = { profile: new ChangesUnderWay(), addresses: new ChangesUnderWay() } satisfies Partial<Record<ShopChange, ChangesUnderWay>>;

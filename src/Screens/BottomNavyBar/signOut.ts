@@ -1,5 +1,6 @@
 import { routePaths } from '../../Components/routePaths';
 import { toastOutcome } from '../../Components/Requests/requestOutcome';
+import { savesUnderWay } from '../../Components/ScreenLife/shopChanges';
 import { clearAndPush } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { cartChangesSeen } from '../Cart/cartChangesSeen';
@@ -9,11 +10,13 @@ import { LogoutController } from '../Settings/controller';
  * Signs the customer out: the sign-in screen at once, as the only page, then the sign-out request.
  * Its message shows for every answer but status 400; a failure shows nothing. The stored sign-in is
  * cleared whatever happens, before the request goes (see LogoutController), unless the customer has
- * signed in again meanwhile. The cart changes still on their way are the signed-out customer's: the
- * next customer's home page sets its badge from its own count all the same.
+ * signed in again meanwhile. The cart changes and the saves still on their way are the signed-out
+ * customer's: the next customer's home page sets its badge from its own count all the same, and
+ * their profile and addresses wait for none of them.
  */
 export async function logout(): Promise<void> {
   cartChangesSeen.forget?.();
+  for (const saves of Object.values(savesUnderWay)) saves.forget();
   clearAndPush(routePaths.login);
   const outcome = await new LogoutController().logout();
   if (outcome.kind === 'ok') void showToast(outcome.response.statusMessage, { length: 'long' });

@@ -1,28 +1,18 @@
+import { ChangesUnderWay } from '../../Components/ScreenLife/shopChanges';
 import { cartChangesSeen } from './cartChangesSeen';
 
 /**
- * The cart changes of every screen (the cart, the product page) whose request
- * has not ended yet. A change outlives the screen that sent it: the customer
- * may leave the cart while a quantity is on its way, and the shop applies it
- * all the same. Whatever reads the cart to show it or to bill it waits for
- * them first, so it shows the cart as the shop holds it after them.
+ * The cart changes of every screen (the cart, the product page) whose request has not ended yet:
+ * whatever reads the cart to show it or to bill it waits for them first (see ChangesUnderWay), and
+ * the home page's read of the cart's count watches for them.
  */
-class CartChangesUnderWay {
-  private readonly underWay = new Set<Promise<unknown>>();
+class CartChangesUnderWay extends ChangesUnderWay {
   /** How many changes have been sent, ever. */
   private sent = 0;
 
-  /** Counts `change` as under way until it settles. */
-  track<T>(change: Promise<T>): Promise<T> {
+  override track<T>(change: Promise<T>): Promise<T> {
     this.sent++;
-    this.underWay.add(change);
-    const done = () => void this.underWay.delete(change);
-    change.then(done, done);
-    return change;
-  }
-
-  get any(): boolean {
-    return this.underWay.size > 0;
+    return super.track(change);
   }
 
   /**
@@ -35,19 +25,6 @@ class CartChangesUnderWay {
     const sent = this.sent;
     const underWayNow = this.any;
     return () => underWayNow || this.any || this.sent !== sent;
-  }
-
-  /**
-   * The customer has signed out: the changes still under way are theirs. The next customer's reads
-   * of the cart and of its count neither wait for them nor are kept from the badge by them.
-   */
-  forget(): void {
-    this.underWay.clear();
-  }
-
-  /** Resolves once no change is under way, those sent while waiting included. */
-  async ended(): Promise<void> {
-    while (this.underWay.size > 0) await Promise.allSettled([...this.underWay]);
   }
 }
 
