@@ -136,9 +136,8 @@ describe('form fields', () => {
 });
 
 describe('dark mode', () => {
-  it('keeps the header icons, the card texts, the gift fields and the sheet buttons readable', async () => {
-    cartOf(t.shop.state, 1).lines = [{ productId: 31, sizeId: 311, quantity: 1 }];
-    const { page, context } = await openAt(t, '/shell', { signedIn: true });
+  /** The home page of a signed-in customer who has turned dark mode on in the settings. */
+  async function darkHome(page: Page) {
     await homeShown(page);
     await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
     await page.locator('ion-menu').getByText('الاعدادات', { exact: true }).click();
@@ -146,6 +145,12 @@ describe('dark mode', () => {
     await tapBackArrow(page);
     await page.waitForURL(/\/shell$/);
     await homeShown(page);
+  }
+
+  it('keeps the header icons, the card texts, the gift fields and the sheet buttons readable', async () => {
+    cartOf(t.shop.state, 1).lines = [{ productId: 31, sizeId: 311, quantity: 1 }];
+    const { page, context } = await openAt(t, '/shell', { signedIn: true });
+    await darkHome(page);
     const home = visiblePage(page);
     const colour = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).color);
     const fill = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).backgroundColor);
@@ -174,6 +179,22 @@ describe('dark mode', () => {
     const typed = gift.locator('.qiv-field input').first();
     expect(await typed.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(0, 0, 0)');
     await screenshot(page, 'dark-not-user-gift');
+    await context.close();
+  });
+
+  it("keeps the filter's brand search readable: dark ink typed on its light grey fill", async () => {
+    const { page, context } = await openAt(t, '/shell', { signedIn: true });
+    await darkHome(page);
+    await visiblePage(page).getByRole('button', { name: 'تصفية' }).click();
+    await page.waitForURL(/\/filter$/);
+    const form = visiblePage(page);
+    await form.locator('.qiv-filter-picker', { hasText: 'الماركات' }).locator('.qiv-filter-pill').click();
+    const field = form.getByPlaceholder('ابحث عن ماركة');
+    await field.fill('مسك');
+    await form.locator('.qiv-filter-row', { hasText: 'مسك الخليج' }).waitFor();
+    await screenshot(page, 'dark-filter-brands');
+    const looks = await field.evaluate((e) => ({ ink: getComputedStyle(e).color, fill: getComputedStyle(e.closest('.qiv-field')!).backgroundColor }));
+    expect(looks).toEqual({ ink: 'rgb(0, 0, 0)', fill: 'rgb(237, 237, 237)' });
     await context.close();
   });
 });
