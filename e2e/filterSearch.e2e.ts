@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { openAt, screenshot, setUpShop, visiblePage } from './harness';
+import type { Injection } from '../fakeShop/state';
+import { pullDown } from './gestures';
+import { openAt, screenshot, setUpShop, toast, visiblePage } from './harness';
 
 const t = setUpShop();
 
@@ -51,6 +53,23 @@ describe('filter and search results', () => {
     await field.fill('   ');
     await view.getByText('ابحث عن المنتجات').waitFor();
     expect(t.requests(/^products\/search/)).toHaveLength(before);
+    await context.close();
+  });
+
+  it.each<[string, Injection, string]>([
+    ['fails', { kind: 'status', status: 500 }, 'حاول مرة أخرى'],
+    ['is lost after the shop answered', { kind: 'afterRoute', then: { kind: 'cut' } }, 'حاول مرة أخرى'],
+    ['is refused', { kind: 'body', body: { status: 422, message: 'الخدمة مشغولة' } }, 'الخدمة مشغولة'],
+  ])('never says a text has no products when its pull-down %s', async (_, injection, message) => {
+    const { page, context } = await openAt(t, '/search');
+    const view = visiblePage(page);
+    await view.getByPlaceholder('بحث عن منتج').fill('عود');
+    await view.getByText(/عدد المنتجات : [1-9]\d* منتج/).waitFor();
+    t.inject(/^products\/search/, injection);
+    await pullDown(page);
+    await toast(page, message).first().waitFor();
+    // The read did not come: the screen knows nothing of the text's products.
+    await expect.poll(() => view.locator('.qiv-search-waiting').textContent()).toBe('ابحث عن المنتجات');
     await context.close();
   });
 });

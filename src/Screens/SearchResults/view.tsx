@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppBar } from '../../Components/CustomWidgets/appBar';
 import { customRefresherLoader } from '../../Components/CustomWidgets/loaders';
 import { MyText } from '../../Components/CustomWidgets/MyText';
@@ -35,10 +35,6 @@ export function SearchResults() {
   const [homeController] = useState(() => new HomeController());
   const tapHeart = useHeartTap(homeController);
   const [key, setKey] = useState('');
-  /** A status-200 answer for the first page of the text now in the field has come. */
-  const [answered, setAnswered] = useState(false);
-  /** The first-page path of the text now in the field; an answer for an earlier text says nothing about it. */
-  const askedFirst = useRef('');
   const filterList = filter ? filterPaths(filter) : searchPaths('');
 
   const { items, dropped, loading, list, ...paging } = usePagedList<CardProduct>(
@@ -46,9 +42,7 @@ export function SearchResults() {
       ...filterList,
       load: async (path) => {
         const answer = path.startsWith('products/search') ? controller.getSearchResults(path) : filterController.applyFilter(path);
-        const outcome = mapOutcome(await answer, pageOfModel);
-        if (outcome.kind === 'ok' && path === askedFirst.current) setAnswered(true);
-        return outcome;
+        return mapOutcome(await answer, pageOfModel);
       },
     },
     isFilter,
@@ -59,11 +53,8 @@ export function SearchResults() {
   const onText = (text: string) => {
     const trimmed = text.trim();
     setKey(trimmed);
-    setAnswered(false);
-    const paths = searchPaths(trimmed);
-    askedFirst.current = trimmed === '' ? '' : paths.firstPage;
     if (trimmed === '') list.clear();
-    else void list.restart(paths);
+    else void list.restart(searchPaths(trimmed));
   };
   const pullDown = { refresh: () => list.restart(key !== '' ? searchPaths(key) : filterList, 'empty') };
 
@@ -82,6 +73,9 @@ export function SearchResults() {
 
   const waiting = items.length === 0 && !showLoading;
   const total = paging.record?.total;
+  // The list holds a page record only once the shop has answered the first page of the list now
+  // asked for: not for an earlier text's answer, nor after a pull-down whose read did not come.
+  const foundNone = waiting && key !== '' && paging.record !== null;
 
   return (
     <IonPage>
@@ -89,7 +83,7 @@ export function SearchResults() {
       <IonContent>
         {waiting ? (
           <div className="qiv-search-waiting">
-            <MyText text={answered && key !== '' ? 'لا يوجد منتجات' : 'ابحث عن المنتجات'} fontWeight={700} />
+            <MyText text={foundNone ? 'لا يوجد منتجات' : 'ابحث عن المنتجات'} fontWeight={700} />
           </div>
         ) : (
           <>
