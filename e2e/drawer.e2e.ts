@@ -264,6 +264,12 @@ describe('side menu', () => {
           return release;
         },
       },
+      {
+        change: 'the sign-out itself',
+        path: '/shell',
+        // Held from the sign-out below on, once the shop has signed the first customer out.
+        send: (page) => answerHeldAfterShop(page, '**/api/auth/logout'),
+      },
     ];
 
     it.each(cases)('$change', async ({ path, before, send }) => {

@@ -92,4 +92,19 @@ describe('sign-out', () => {
     expect(JSON.parse((await credentialStore.read('token'))!)).toBe(newer);
     expect(storedPreferences.get('isAuth')).toBe('true');
   });
+
+  it.each([
+    ['its success', { status: 200, message: 'تم تسجيل الخروج بنجاح', data: null }],
+    ['its refusal', { status: 401, message: 'غير مصرح' }],
+  ])('shows a customer who signed in before the old sign-out answered nothing of %s', async (_, body) => {
+    await signIn();
+    let answer!: (r: CustomResponse) => void;
+    vi.spyOn(serverGate, 'postData').mockReturnValue(new Promise<CustomResponse>((resolve) => (answer = resolve)));
+    const sent = logout();
+    await vi.waitFor(() => expect(serverGate.postData).toHaveBeenCalled());
+    await signIn();
+    answer(new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: body }));
+    await sent;
+    expect(toast).not.toHaveBeenCalled();
+  });
 });

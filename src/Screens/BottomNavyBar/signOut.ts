@@ -1,4 +1,5 @@
 import { routePaths } from '../../Components/routePaths';
+import { isSignedIn } from '../../Components/userToken';
 import { toastOutcome } from '../../Components/Requests/requestOutcome';
 import { savesUnderWay } from '../../Components/ScreenLife/shopChanges';
 import { clearAndPush } from '../../Platform/routeManager';
@@ -8,7 +9,8 @@ import { LogoutController } from '../Settings/controller';
 
 /**
  * Signs the customer out: the sign-in screen at once, as the only page, then the sign-out request.
- * Its message shows for every answer but status 400; a failure shows nothing. The stored sign-in is
+ * Its message shows for every answer but status 400; a failure shows nothing, and so does an answer
+ * that comes once someone has signed in again: it is not theirs to read. The stored sign-in is
  * cleared whatever happens, before the request goes (see LogoutController), unless the customer has
  * signed in again meanwhile. The cart changes and the saves still on their way are the signed-out
  * customer's: the next customer's home page sets its badge from its own count all the same, and
@@ -19,6 +21,8 @@ export async function logout(): Promise<void> {
   for (const saves of Object.values(savesUnderWay)) saves.forget();
   clearAndPush(routePaths.login);
   const outcome = await new LogoutController().logout();
+  // The stored sign-in was cleared before the request went: one stored now is the next customer's.
+  if (await isSignedIn().catch(() => false)) return;
   if (outcome.kind === 'ok') void showToast(outcome.response.statusMessage, { length: 'long' });
   toastOutcome(outcome, { refused: outcome.kind === 'refused' && outcome.response.statusCode === 400 ? false : { length: 'long' }, failed: false });
 }
