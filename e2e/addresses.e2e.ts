@@ -169,6 +169,38 @@ describe('address form', () => {
     await page.context().close();
   });
 
+  it('reloaded midway, stores once what is typed after in Arabic-Indic digits when the answer to its store is lost, and leads home', async () => {
+    const page = await openProfile();
+    await visiblePage(page).getByText('اضافة عنوان').click();
+    await page.waitForURL(/\/new-address$/);
+    await visiblePage(page).getByPlaceholder('الإسم بالكامل').fill('مكتب');
+    await page.reload();
+    const form = visiblePage(page).locator('.qiv-address-form');
+    await form.getByPlaceholder('العنوان').waitFor();
+    expect(await form.getByPlaceholder('الإسم بالكامل').inputValue()).toBe('');
+    for (const [field, typed] of [
+      ['الإسم بالكامل', 'مكتب'],
+      ['العنوان', 'شارع ١٥'],
+      ['رقم العمارة', '١٢'],
+      ['الدور', '\u200F۳'],
+      ['الشقة', '٧'],
+      ['رقم الهاتف', '٠٥١٢٣٤٥٦٧٨'],
+    ])
+      await form.getByPlaceholder(field).fill(typed);
+    await form.locator('.qiv-address-city-box').click();
+    const citySheet = page.locator('.qiv-bottom-sheet').filter({ has: page.locator('.qiv-address-city-list') });
+    await citySheet.getByText('جدة').click();
+    await citySheet.waitFor({ state: 'detached' });
+    t.inject(/^addresses\/store$/, { kind: 'afterRoute', then: { kind: 'cut' } });
+    await touchTap(page, form.getByText('تأكيد', { exact: true }));
+    // The saved addresses hold it, in plain digits: it was stored, and no second store is sent.
+    await expectToast(page, 'تم الاضافة بنجاح');
+    await page.waitForURL(/\/shell$/);
+    expect(stores()).toHaveLength(1);
+    expect(named('مكتب')).toMatchObject([{ street: 'شارع ١٥', buildingNumber: 12, floor: 3, flatNumber: 7, phone: '0512345678', cityId: 2 }]);
+    await page.context().close();
+  });
+
   it('edited, takes no tap on the list while its save is on its way after going back, then opens with what was saved', async () => {
     const page = await openAddresses();
     const editOf = (row: number) => rows(page).nth(row).locator('.qiv-address-edit');
