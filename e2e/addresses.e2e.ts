@@ -94,6 +94,26 @@ describe('checkout address list', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['fails before the shop deletes it', { kind: 'status', status: 500 }, [1, 2, 3]],
+    ['is lost after the shop deleted it', { kind: 'afterRoute', then: { kind: 'cut' } }, [2, 3]],
+  ] as const)('shows the addresses the shop holds when the answer to a deletion %s', async (_, injection, held) => {
+    const page = await openAddresses();
+    t.inject(/^addresses\/delete\/1$/, injection);
+    await touchTap(page, deleteOf(page, 0));
+    await expectToast(page, 'حاول مرة أخرى');
+    await listAtRest(page);
+    expect(book().map((a) => a.id)).toEqual(held);
+    await expect.poll(() => rows(page).count()).toBe(held.length);
+    // The address the shop still holds can be deleted again.
+    if ((held as readonly number[]).includes(1)) {
+      await touchTap(page, deleteOf(page, 0));
+      await expectToast(page, 'تم حذف العنوان بنجاح');
+      await expect.poll(() => book().map((a) => a.id)).toEqual([2, 3]);
+    }
+    await page.context().close();
+  });
+
   // The customer leaves the list while a deletion's answer is held, and opens the profile, which lists
   // the addresses as the shop held them before the deletion; then the answer lands.
   it.each([
