@@ -94,6 +94,26 @@ describe('checkout address list', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['fails before the shop deletes it', { kind: 'status', status: 500 }, [1, 2, 3]],
+    ['is lost after the shop deleted it', { kind: 'afterRoute', then: { kind: 'cut' } }, [2, 3]],
+  ] as const)('shows the addresses the shop holds when the answer to a deletion %s', async (_, injection, held) => {
+    const page = await openAddresses();
+    t.inject(/^addresses\/delete\/1$/, injection);
+    await touchTap(page, deleteOf(page, 0));
+    await expectToast(page, 'حاول مرة أخرى');
+    await listAtRest(page);
+    expect(book().map((a) => a.id)).toEqual(held);
+    await expect.poll(() => rows(page).count()).toBe(held.length);
+    // The address the shop still holds can be deleted again.
+    if ((held as readonly number[]).includes(1)) {
+      await touchTap(page, deleteOf(page, 0));
+      await expectToast(page, 'تم حذف العنوان بنجاح');
+      await expect.poll(() => book().map((a) => a.id)).toEqual([2, 3]);
+    }
+    await page.context().close();
+  });
+
   // The customer leaves the list while a deletion's answer is held, and opens the profile, which lists
   // the addresses as the shop held them before the deletion; then the answer lands.
   it.each([
@@ -166,6 +186,38 @@ describe('address form', () => {
     expect(named('بيت')).toHaveLength(1);
     await page.waitForURL(/\/addresses$/);
     await visiblePage(page).getByText('شارع الأمير سلطان').first().waitFor();
+    await page.context().close();
+  });
+
+  it('reloaded midway, stores once what is typed after in Arabic-Indic digits when the answer to its store is lost, and leads home', async () => {
+    const page = await openProfile();
+    await visiblePage(page).getByText('اضافة عنوان').click();
+    await page.waitForURL(/\/new-address$/);
+    await visiblePage(page).getByPlaceholder('الإسم بالكامل').fill('مكتب');
+    await page.reload();
+    const form = visiblePage(page).locator('.qiv-address-form');
+    await form.getByPlaceholder('العنوان').waitFor();
+    expect(await form.getByPlaceholder('الإسم بالكامل').inputValue()).toBe('');
+    for (const [field, typed] of [
+      ['الإسم بالكامل', 'مكتب'],
+      ['العنوان', 'شارع ١٥'],
+      ['رقم العمارة', '١٢'],
+      ['الدور', '\u200F۳'],
+      ['الشقة', '٧'],
+      ['رقم الهاتف', '٠٥١٢٣٤٥٦٧٨'],
+    ])
+      await form.getByPlaceholder(field).fill(typed);
+    await form.locator('.qiv-address-city-box').click();
+    const citySheet = page.locator('.qiv-bottom-sheet').filter({ has: page.locator('.qiv-address-city-list') });
+    await citySheet.getByText('جدة').click();
+    await citySheet.waitFor({ state: 'detached' });
+    t.inject(/^addresses\/store$/, { kind: 'afterRoute', then: { kind: 'cut' } });
+    await touchTap(page, form.getByText('تأكيد', { exact: true }));
+    // The saved addresses hold it, in plain digits: it was stored, and no second store is sent.
+    await expectToast(page, 'تم الاضافة بنجاح');
+    await page.waitForURL(/\/shell$/);
+    expect(stores()).toHaveLength(1);
+    expect(named('مكتب')).toMatchObject([{ street: 'شارع ١٥', buildingNumber: 12, floor: 3, flatNumber: 7, phone: '0512345678', cityId: 2 }]);
     await page.context().close();
   });
 

@@ -101,6 +101,23 @@ describe('orders list', () => {
     await context.close();
   });
 
+  it('shows each order once when an order placed elsewhere between two page reads moves the orders down', async () => {
+    t.shop.state.areas.delete('orders');
+    const { page, context } = await openOrders();
+    expect(await cards(page).count()).toBe(5);
+    // Placed on another phone: order 8, the last of page 1, is now the first of page 2.
+    const { id: _id, batch: _batch, status: _status, cancelReason: _reason, rating: _rating, ...placed } = orderBook(t.shop.state).find(1, 13)!;
+    orderBook(t.shop.state).add({ ...placed, placedAt: new Date().toISOString() });
+    await scrollToEnd(page);
+    await expect.poll(() => paths(/^orders/)).toEqual(['orders', 'orders?page=2']);
+    await scrollToEnd(page);
+    await visiblePage(page).getByText('No more Data').waitFor();
+    expect(paths(/^orders/)).toEqual(['orders', 'orders?page=2', 'orders?page=3']);
+    const ids = await cards(page).evaluateAll((all) => all.map((c) => Number(c.getAttribute('data-order'))));
+    expect(ids).toEqual([13, 12, 11, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
+    await context.close();
+  });
+
   it("draws each order's progress from its status", async () => {
     const { page, context } = await openOrders();
     const steps = (id: number) => card(page, id).locator('.qiv-order-steps');

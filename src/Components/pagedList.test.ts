@@ -11,7 +11,7 @@ vi.mock('../Platform/toast', () => ({
   },
 }));
 
-type Row = { id: number };
+type Row = { id: number | null; read?: string };
 const response = new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: null });
 
 /** A page of `per` rows out of `total`, numbered from the page's first row. */
@@ -198,6 +198,27 @@ describe('paged list', () => {
     if (last.kind === 'ok') last.value.paginate.next_page_url = null;
     await sent[1].answer(last);
     expect(list.getState().moreOffered).toBe(false);
+  });
+
+  // Newest first, three a page: two rows come in between the reads of pages 1 and 2, which
+  // pushes the last two rows of page 1 onto page 2.
+  it.each([
+    [
+      'a row held already is shown once, where it stood, with its later read',
+      [{ id: 5 }, { id: 4 }, { id: 3 }],
+      [{ id: 4, read: 'later' }, { id: 3, read: 'later' }, { id: 2 }],
+      [{ id: 5 }, { id: 4, read: 'later' }, { id: 3, read: 'later' }, { id: 2 }],
+    ],
+    ['rows without an id are all kept', [{ id: null }, { id: 4 }], [{ id: null }, { id: 3 }], [{ id: null }, { id: 4 }, { id: null }, { id: 3 }]],
+  ])('on pull-up, with rows told apart by id: %s', async (_, first: Row[], next: Row[], shown: Row[]) => {
+    const { list, sent } = harness({ rowKey: (row) => row.id });
+    void list.start();
+    await sent[0].answer({ kind: 'ok', value: { items: first, paginate: { total: 9, current_page: 1 } }, response });
+    await list.loadMore();
+    await sent[1].answer({ kind: 'ok', value: { items: next, paginate: { total: 9, current_page: 2 } }, response });
+    expect(list.getState().items).toEqual(shown);
+    await list.loadMore();
+    expect(sent.map((s) => s.path)).toEqual(['home/offers', 'home/offers?page=2', 'home/offers?page=3']);
   });
 
   it('drops every answer once the screen has closed', async () => {

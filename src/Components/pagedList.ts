@@ -54,6 +54,14 @@ export type PagedListOptions<T> = {
   toasts?: OutcomeToasts | ((path: string) => OutcomeToasts);
   /** The customer is on the list's screen (not gone back, no page over it): only then does a failure toast. Always, unless given. */
   here?: () => boolean;
+  /**
+   * What tells one row from another, for a list whose rows move down while it is read page by
+   * page (the newest first, and a new one comes meanwhile: the last row of a page read comes
+   * again at the top of the next). A next page's row that the list holds already takes the place
+   * of the held one, with this later read, rather than showing twice. A null or absent key is no
+   * row's: such a row is always added. Without this rule every row of a next page is added.
+   */
+  rowKey?: (row: T) => unknown;
 };
 
 export type PagedListState<T> = {
@@ -171,6 +179,22 @@ export class PagedList<T> {
     this.listeners.clear();
   }
 
+  /** The held rows and a next page's after them; with `rowKey`, a row held already is replaced where it stands. */
+  private withNextPage(rows: T[]): T[] {
+    const key = this.options.rowKey;
+    if (!key) return [...this.state.items, ...rows];
+    const held = [...this.state.items];
+    const at = new Map(held.map((row, i) => [key(row), i]));
+    const added: T[] = [];
+    for (const row of rows) {
+      const k = key(row);
+      const i = k === null || k === undefined ? undefined : at.get(k);
+      if (i === undefined) added.push(row);
+      else held[i] = row;
+    }
+    return [...held, ...added];
+  }
+
   private async send(path: string, page: 'first' | 'next'): Promise<void> {
     const generation = this.generation;
     let outcome: Outcome<PageAnswer<T>>;
@@ -192,7 +216,7 @@ export class PagedList<T> {
     }
     const { items, paginate } = outcome.value;
     this.set({
-      items: page === 'first' ? items : [...this.state.items, ...items],
+      items: page === 'first' ? items : this.withNextPage(items),
       dropped: false,
       record: paginate,
       loading: this.state.loading && !(this.options.endsLoading?.(path) ?? true),

@@ -134,12 +134,21 @@ describe('checkout address list', () => {
     expect(s.chosenId).toBeUndefined();
   });
 
-  it('keeps a row out after a deletion that failed outright, and says so', async () => {
+  const dropped = { kind: 'drop' } as const;
+  const lostAfter = { kind: 'afterRoute', then: { kind: 'cut' } } as const;
+  it.each([
+    ['dropped before the shop deleted it: the list read again holds it', dropped, false, [1, 2, 3], 1],
+    ['lost after the shop deleted it: the list read again does not', lostAfter, false, [1, 3], 1],
+    ['lost, and the list cannot be read again: the rows of the last load', lostAfter, true, [1, 2, 3], 2],
+  ] as const)('says so after a deletion that failed outright, and shows the rows the shop holds when %s', async (_, lost, listDown, shown, retryToasts) => {
     const s = await listOfThree();
-    t.shop.state.injections.push({ pathPattern: /^addresses\/delete\/2$/, injection: { kind: 'drop' } });
+    t.shop.state.injections.push({ pathPattern: /^addresses\/delete\/2$/, injection: lost });
+    if (listDown) t.shop.state.injections.push({ pathPattern: /^addresses$/, injection: { kind: 'status', status: 500 } });
     await s.deleteAddress(s.addresses[1]);
-    expect(shownIds(s)).toEqual([1, 3]);
-    expect(toasts).toEqual(['حاول مرة أخرى']);
+    expect(shownIds(s)).toEqual(shown);
+    expect(toasts).toEqual(Array(retryToasts).fill('حاول مرة أخرى'));
+    // A row that is back takes taps again.
+    if ((shown as readonly number[]).includes(2)) await vi.waitFor(() => expect(s.rowsHeld).toBe(false));
   });
 
   it.each([

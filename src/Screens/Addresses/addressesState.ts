@@ -42,6 +42,11 @@ export class AddressesScreenState extends ScreenState {
 
   /** When the screen is made, on pull-down, and whenever the address form closes. */
   async getAddresses(): Promise<void> {
+    await this.readAddresses();
+  }
+
+  /** Reads the list; false when it could not be had (true when a newer read, made meanwhile, decides in its place). */
+  private async readAddresses(): Promise<boolean> {
     // A save of the form that the customer left while it was on its way comes first: read before
     // it, the list would show, and open the form again with, the address it replaces.
     if (savesUnderWay.addresses.any) {
@@ -51,7 +56,7 @@ export class AddressesScreenState extends ScreenState {
       this.waitingForSave = false;
     }
     const outcome = await this.latestRead(() => this.addressesController.getAddresses('addresses'));
-    if (outcome === null) return;
+    if (outcome === null) return true;
     if (outcome.kind === 'ok') {
       this.loaded = outcome.value;
       this.addresses = outcome.value.savedAddresses();
@@ -60,6 +65,7 @@ export class AddressesScreenState extends ScreenState {
       this.rebuild();
     }
     if (this.onScreen) toastOutcome(outcome, LONG_TOASTS);
+    return outcome.kind === 'ok';
   }
 
   /** The rows as drawn: the shown list, and the deleted row leaving it where it stood. */
@@ -86,6 +92,8 @@ export class AddressesScreenState extends ScreenState {
   /**
    * The row's ×: the row, found by its id, leaves the list at once, and the rows take no tap until
    * the list drawn from the answer has been painted. A refusal brings back the rows of the last load.
+   * An answer that did not come may have been lost before the shop deleted the address or after:
+   * the list is read again and shows what the shop holds (the rows of the last load when it cannot be read).
    */
   async deleteAddress(address: SavedAddress): Promise<void> {
     const id = address.id as number;
@@ -99,14 +107,16 @@ export class AddressesScreenState extends ScreenState {
     // change: the profile open meanwhile, which lists the addresses, reads again.
     const toldLate = lateChange('addresses', toastSuccess);
     const outcome = await this.addressesController.deleteAddresses(id);
-    if (outcome.kind === 'refused') {
+    const showLoaded = () => {
       this.addresses = this.loaded?.savedAddresses() ?? [];
       this.rebuild();
-    }
+    };
+    if (outcome.kind === 'refused') showLoaded();
     if (!this.onScreen) await toldLate(outcome);
     else if (outcome.kind === 'ok') toastSuccess(outcome.response.statusMessage);
     else toastOutcome(outcome, LONG_TOASTS);
-    void this.rowHold.release(outcome.kind === 'refused');
+    if (outcome.kind === 'failed' && this.onScreen && !(await this.readAddresses())) showLoaded();
+    void this.rowHold.release(this.addresses.some((a) => a.id === id));
   }
 
   /** A row's "تعديل": the form with the row's address, then the list again. */

@@ -31,6 +31,8 @@ export function MyOrders() {
     pageAt: (n) => `orders?page=${n}`,
     load: async (path) => mapOutcome(await controller.getOrders(path), pageOfOrders),
     moreOffered: moreWhileNextPage,
+    // An order placed meanwhile (in another tab, on another phone) moves every order one place down.
+    rowKey: (order) => order.id,
     // The cards stay until the new first page replaces them.
     onRefresh: 'keep',
   });
