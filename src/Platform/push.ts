@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 
 // The phone's push-messaging client. A browser has no push service here: the
@@ -23,6 +24,8 @@ function asMessage(notification: PushNotificationSchema): PushMessage {
 }
 
 let tokenPromise: Promise<string> | null = null;
+/** The message listeners of the last `setListeners`; the token's own listeners are not among them. */
+let messageListeners: PluginListenerHandle[] = [];
 
 const nativeClient: PushClient = {
   async requestPermissions() {
@@ -37,13 +40,18 @@ const nativeClient: PushClient = {
     return tokenPromise;
   },
   async setListeners(callbacks) {
-    await PushNotifications.removeAllListeners();
-    tokenPromise = null;
-    await PushNotifications.addListener('pushNotificationReceived', (n) => callbacks.onMessage(asMessage(n)));
-    await PushNotifications.addListener('pushNotificationActionPerformed', (a) => {
-      // The phone does not tell a cold start from a resume apart here; both are silent.
-      callbacks.onResume(asMessage(a.notification));
-    });
+    // Only the listeners of a set-up before this one go: the start-up asks for the token just
+    // before it sets these, and removing the token's listeners too would leave that ask unanswered.
+    const before = messageListeners;
+    messageListeners = [];
+    await Promise.all(before.map((handle) => handle.remove()));
+    messageListeners.push(
+      await PushNotifications.addListener('pushNotificationReceived', (n) => callbacks.onMessage(asMessage(n))),
+      await PushNotifications.addListener('pushNotificationActionPerformed', (a) => {
+        // The phone does not tell a cold start from a resume apart here; both are silent.
+        callbacks.onResume(asMessage(a.notification));
+      }),
+    );
   },
 };
 
