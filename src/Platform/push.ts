@@ -24,8 +24,8 @@ function asMessage(notification: PushNotificationSchema): PushMessage {
 }
 
 let tokenPromise: Promise<string> | null = null;
-/** The message listeners of the last `setListeners`; the token's own listeners are not among them. */
-let messageListeners: PluginListenerHandle[] = [];
+/** The message listeners of the last set-up; the token's own listeners are not among them. */
+let messageListeners: Promise<PluginListenerHandle>[] = [];
 
 const nativeClient: PushClient = {
   async requestPermissions() {
@@ -40,18 +40,17 @@ const nativeClient: PushClient = {
     return tokenPromise;
   },
   async setListeners(callbacks) {
-    // Only the listeners of a set-up before this one go: the start-up asks for the token just
+    // Only the listeners of the set-up before this one go: the start-up asks for the token just
     // before it sets these, and removing the token's listeners too would leave that ask unanswered.
-    const before = messageListeners;
-    messageListeners = [];
-    await Promise.all(before.map((handle) => handle.remove()));
-    messageListeners.push(
-      await PushNotifications.addListener('pushNotificationReceived', (n) => callbacks.onMessage(asMessage(n))),
-      await PushNotifications.addListener('pushNotificationActionPerformed', (a) => {
+    for (const handle of messageListeners.splice(0)) await (await handle).remove();
+    messageListeners = [
+      PushNotifications.addListener('pushNotificationReceived', (n) => callbacks.onMessage(asMessage(n))),
+      PushNotifications.addListener('pushNotificationActionPerformed', (a) => {
         // The phone does not tell a cold start from a resume apart here; both are silent.
         callbacks.onResume(asMessage(a.notification));
       }),
-    );
+    ];
+    await Promise.all(messageListeners);
   },
 };
 
