@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 
 // The phone's push-messaging client. A browser has no push service here: the
@@ -23,6 +24,8 @@ function asMessage(notification: PushNotificationSchema): PushMessage {
 }
 
 let tokenPromise: Promise<string> | null = null;
+/** The message listeners of the last set-up; the token's own listeners are not among them. */
+let messageListeners: Promise<PluginListenerHandle>[] = [];
 
 const nativeClient: PushClient = {
   async requestPermissions() {
@@ -37,13 +40,17 @@ const nativeClient: PushClient = {
     return tokenPromise;
   },
   async setListeners(callbacks) {
-    await PushNotifications.removeAllListeners();
-    tokenPromise = null;
-    await PushNotifications.addListener('pushNotificationReceived', (n) => callbacks.onMessage(asMessage(n)));
-    await PushNotifications.addListener('pushNotificationActionPerformed', (a) => {
-      // The phone does not tell a cold start from a resume apart here; both are silent.
-      callbacks.onResume(asMessage(a.notification));
-    });
+    // Only the listeners of the set-up before this one go: the start-up asks for the token just
+    // before it sets these, and removing the token's listeners too would leave that ask unanswered.
+    for (const handle of messageListeners.splice(0)) await (await handle).remove();
+    messageListeners = [
+      PushNotifications.addListener('pushNotificationReceived', (n) => callbacks.onMessage(asMessage(n))),
+      PushNotifications.addListener('pushNotificationActionPerformed', (a) => {
+        // The phone does not tell a cold start from a resume apart here; both are silent.
+        callbacks.onResume(asMessage(a.notification));
+      }),
+    ];
+    await Promise.all(messageListeners);
   },
 };
 

@@ -11,6 +11,8 @@ vi.mock('../../Platform/preferences', () => ({ preferences: { write: async (k: s
 vi.mock('../../Platform/toast', () => ({ showSnackBar: async (bar: (typeof snackBars)[number]) => void snackBars.push(bar) }));
 
 const { GlobalNotification } = await import('./pushNotifications');
+// The bar's code is fetched with the first message; here it is loaded before any message comes.
+await import('./pushMessageBar');
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -38,8 +40,7 @@ describe('push messages', () => {
       ['msgToken', 'device-token'],
     ]);
     callbacks!.onMessage({ data: { title: 'عرض', body: 'خصم 20%' } });
-    await flush();
-    expect(snackBars).toEqual([expect.objectContaining({ title: 'عرض', message: 'خصم 20%', seconds: 5 })]);
+    await expect.poll(() => snackBars).toEqual([expect.objectContaining({ title: 'عرض', message: 'خصم 20%', seconds: 5 })]);
   });
 
   it.each([
@@ -60,8 +61,7 @@ describe('push messages', () => {
     push.notificationSetup();
     await flush();
     callbacks!.onMessage({ data: { body: 'b' } });
-    await flush();
-    expect(snackBars[0]).toMatchObject({ title: 'undefined', message: 'b' });
+    await expect.poll(() => snackBars[0]).toMatchObject({ title: 'undefined', message: 'b' });
   });
 
   it('without a push service the set-up carries on and says so once, and a failed token fetch is seen by no one', async () => {

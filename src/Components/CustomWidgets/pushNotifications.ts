@@ -1,7 +1,5 @@
-import { notifications } from 'ionicons/icons';
 import { pushClient, type PushClient, type PushMessage } from '../../Platform/push';
 import { preferences } from '../../Platform/preferences';
-import { showSnackBar } from '../../Platform/toast';
 import { storeKeys } from '../userToken';
 
 /** Push messages: permission, the device token kept under "msgToken", and the three callbacks. */
@@ -50,7 +48,8 @@ export class GlobalNotification {
     const data = message.data;
     if (data === null || typeof data !== 'object') return;
     const { title, body } = data as Record<string, unknown>;
-    await showSnackBar({ title: String(title), message: String(body), icon: notifications, seconds: 5 });
+    const { showPushMessage } = await import('./pushMessageBar');
+    await showPushMessage(String(title), String(body));
   }
 
   async _onNotificationResume(_message: PushMessage): Promise<void> {}
