@@ -11,20 +11,36 @@ const chunk = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
 const holdChunk = (page: Page, name: string) => holdRequests(page, chunk(name));
 const chunkAsked = (page: Page, name: string) => page.waitForRequest(chunk(name));
 
+/**
+ * Watches the splash from the page's first frame: the reader tells whether its logo was ever drawn
+ * as a loaded picture. The splash shows for a second only, which a busy test process can miss
+ * between two looks of its own.
+ */
+async function watchSplashLogo(page: Page): Promise<() => Promise<boolean>> {
+  await page.addInitScript(() => {
+    const look = () => {
+      const img = document.querySelector<HTMLImageElement>('.qiv-boot img');
+      if (img && img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0) Object.assign(window, { qivSplashLogoShown: true });
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  return () => page.evaluate(() => 'qivSplashLogoShown' in window);
+}
+
 describe('start-up', () => {
   it('shows the logo right to left, then the sign-in screen for a visitor after about 1 s', async () => {
     const { page, context } = await openPhone(t);
+    const logoShown = await watchSplashLogo(page);
     // The splash waits 1 s from its start, which comes after the page was asked for.
     const asked = Date.now();
     await page.goto(t.url);
     expect(await page.getAttribute('html', 'dir')).toBe('rtl');
     expect(await page.getAttribute('html', 'lang')).toBe('ar');
-    const logo = page.locator('.qiv-boot img');
-    await logo.waitFor();
-    expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await screenshot(page, 'splash');
     await page.waitForURL(/\/login$/);
     expect(Date.now() - asked).toBeGreaterThanOrEqual(1000);
+    expect(await logoShown()).toBe(true);
     expect(t.requests(/^home$/)).toEqual([]);
     await context.close();
   });
