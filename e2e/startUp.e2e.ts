@@ -181,13 +181,15 @@ describe('start-up', () => {
     await cdp.send('Network.enable');
     const asked: { path: string; at: number }[] = [];
     cdp.on('Network.requestWillBeSent', ({ request, wallTime }) => void asked.push({ path: new URL(request.url).pathname, at: wallTime * 1000 }));
-    // The moment two frames after the page first drew a card of the strips below the banner.
+    // The moment a second after the page first drew a card of its last strip, and two frames on: by
+    // then the code would have been asked had the app not waited for the banner (it waits longer).
     await page.addInitScript(() => {
       const frame = () => new Promise((done) => requestAnimationFrame(done));
       const look = async () => {
         while (!document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-section="newArrived"] .qiv-product-card')) await frame();
         await frame();
         await frame();
+        await new Promise((done) => setTimeout(done, 1000));
         Object.assign(window, { qivCardsDrawnAt: Date.now() });
       };
       void look();
