@@ -11,20 +11,36 @@ const chunk = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
 const holdChunk = (page: Page, name: string) => holdRequests(page, chunk(name));
 const chunkAsked = (page: Page, name: string) => page.waitForRequest(chunk(name));
 
+/**
+ * Watches the splash from the page's first frame: the reader tells whether its logo was ever drawn
+ * as a loaded picture. The splash shows for a second only, which a busy test process can miss
+ * between two looks of its own.
+ */
+async function watchSplashLogo(page: Page): Promise<() => Promise<boolean>> {
+  await page.addInitScript(() => {
+    const look = () => {
+      const img = document.querySelector<HTMLImageElement>('.qiv-boot img');
+      if (img && img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0) Object.assign(window, { qivSplashLogoShown: true });
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  return () => page.evaluate(() => 'qivSplashLogoShown' in window);
+}
+
 describe('start-up', () => {
   it('shows the logo right to left, then the sign-in screen for a visitor after about 1 s', async () => {
     const { page, context } = await openPhone(t);
+    const logoShown = await watchSplashLogo(page);
     // The splash waits 1 s from its start, which comes after the page was asked for.
     const asked = Date.now();
     await page.goto(t.url);
     expect(await page.getAttribute('html', 'dir')).toBe('rtl');
     expect(await page.getAttribute('html', 'lang')).toBe('ar');
-    const logo = page.locator('.qiv-boot img');
-    await logo.waitFor();
-    expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await screenshot(page, 'splash');
     await page.waitForURL(/\/login$/);
     expect(Date.now() - asked).toBeGreaterThanOrEqual(1000);
+    expect(await logoShown()).toBe(true);
     expect(t.requests(/^home$/)).toEqual([]);
     await context.close();
   });
@@ -159,18 +175,36 @@ describe('start-up', () => {
 
   it("leaves the side menu's and the pull-down's code until the home page has its pictures, as their downloads would share the connections", async () => {
     const { page, context } = await openPhone(t, { token: demoToken(t) });
-    const asked: string[] = [];
-    page.on('request', (request) => void asked.push(new URL(request.url()).pathname));
-    const release = await holdRequests(page, /\/shop-images\/banner-1\.svg$/);
+    // Each request with the moment the browser made it, so that what was asked by a moment of the
+    // page's is told by the browser's clock, not by when the test process hears of it.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const asked: { path: string; at: number }[] = [];
+    cdp.on('Network.requestWillBeSent', ({ request, wallTime }) => void asked.push({ path: new URL(request.url).pathname, at: wallTime * 1000 }));
+    // The moment a second after the page first drew a card of its last strip, and two frames on: by
+    // then the code would have been asked had the app not waited for the banner (it waits longer).
+    await page.addInitScript(() => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const look = async () => {
+        while (!document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-section="newArrived"] .qiv-product-card')) await frame();
+        await frame();
+        await frame();
+        await new Promise((done) => setTimeout(done, 1000));
+        Object.assign(window, { qivCardsDrawnAt: Date.now() });
+      };
+      void look();
+    });
+    // Every slide's picture: the banner slides on by itself, and on a busy machine the page may have
+    // taken long enough to draw that a later slide is the one in view by then.
+    const release = await holdRequests(page, /\/shop-images\/banner-[1-4]\.svg$/);
     await page.goto(`${t.url}/shell`);
-    // Drawn with the answer, the parts below the banner too; only the banner's picture is on its way.
-    await visiblePage(page).locator('[data-section="newArrived"] .qiv-product-card').first().waitFor();
-    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))));
-    const laterCode = /^\/assets\/(?:drawerMenu|pullToRefresh)-/;
-    expect(asked.filter((path) => laterCode.test(path))).toEqual([]);
-    const menuCode = page.waitForRequest(/\/assets\/drawerMenu-[\w-]+\.js$/);
+    // Drawn with the answer, the parts below the banner too; only the banner's pictures are on their way.
+    // (Some seconds on, the app stops waiting for them: a busy test process may look that late.)
+    const drawnAt = await (await page.waitForFunction(() => (window as unknown as { qivCardsDrawnAt?: number }).qivCardsDrawnAt ?? 0)).jsonValue();
     release();
-    await menuCode;
+    await expect.poll(() => asked.some(({ path }) => /^\/assets\/drawerMenu-[\w-]+\.js$/.test(path))).toBe(true);
+    const laterCode = /^\/assets\/(?:drawerMenu|pullToRefresh)-/;
+    expect(asked.filter(({ path, at }) => laterCode.test(path) && at <= drawnAt).map(({ path }) => path)).toEqual([]);
     await visiblePage(page).locator('ion-refresher').waitFor({ state: 'attached' });
     await context.close();
   });
