@@ -354,6 +354,47 @@ describe('checkout', () => {
   });
 
   it.each([
+    ['placed', undefined],
+    ['refused', { kind: 'body', body: { status: 422, message: 'الكمية المطلوبة غير متوفرة', data: null } }],
+  ] as const)('takes no change in the cart the customer goes back to while its order is on its way, until it is %s', async (end, then) => {
+    const page = await toBillByAddress();
+    const billed = heldTotal();
+    const toasts = await recordToasts(page);
+    const bill = visiblePage(page);
+    await bill.getByRole('radio', { name: 'الدفع عند الاستلام' }).click();
+    const answer = holdAnswer(t, /^cart\/confirm$/, then);
+    await bill.getByText('تأكيد الطلب').click();
+    await expect.poll(() => confirmations().length).toBe(1);
+    // Back over the address list to the cart, which shows the rows the order is emptying.
+    await tapBackArrow(page);
+    await page.waitForURL(/\/addresses$/);
+    await settled(page);
+    await tapBackArrow(page);
+    await page.waitForURL(/\/cart$/);
+    await settled(page);
+    const cart = visiblePage(page);
+    await cart.locator('[data-shimmer="row"]').first().waitFor();
+    await screenshot(page, `cart-while-its-order-is-on-its-way-${end}`);
+    expect(await cart.locator('[aria-label^="زيادة "]').count()).toBe(0);
+    answer();
+    if (end === 'placed') {
+      await expectConfirmedOrder(page, 'cart-order-placed-meanwhile');
+      expect(`${orders()[0].totalAfterDiscount.toFixed(2)} ريال`).toBe(billed);
+      expect(orders()[0].lines.map((l) => l.quantity)).toEqual([2, 1]);
+    } else {
+      // The cart shows again as the shop holds it, and takes changes again.
+      await firstRowQuantity(page).getByText('2', { exact: true }).waitFor();
+      await cartTotal(page).getByText(billed).waitFor();
+      await cart.locator('.qiv-cart-row').first().locator('[aria-label^="زيادة "]').click();
+      await expect.poll(() => cartOf(t.shop.state, 1).lines[0].quantity).toBe(3);
+      expect(orders()).toEqual([]);
+      expect(await toasts()).toContain('الكمية المطلوبة غير متوفرة');
+    }
+    expect(confirmations()).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it.each([
     ['cash on delivery', 'its back arrow', 'الدفع عند الاستلام', tapBackArrow],
     ['paid online', "the browser's back", 'الدفع اونلاين', (page: Page) => page.goBack()],
   ] as const)('places nothing for a tap on "تأكيد الطلب", %s, when the customer goes back by %s as the cart is read again', async (_, __, way, goBack) => {

@@ -98,6 +98,19 @@ export class CartScreenState extends ScreenState {
     if (this.onScreen) toastOutcome(outcome);
   }
 
+  /**
+   * The customer is back on the cart from a page pushed over it. The order the bill sent may still
+   * be on its way: the rows on show are the cart it is emptying, and a change made on them would
+   * land in the order after it was billed, or in a new cart. The screen shows its placeholders again
+   * and the cart as the shop holds it once every change of it has ended.
+   */
+  shownAgain(): void {
+    if (this.loading || !cartChanges.any) return;
+    this.loading = true;
+    this.rebuild();
+    void this.getCartProducts();
+  }
+
   async getPictures(): Promise<void> {
     if (this.picturesLoading) return;
     this.picturesLoading = true;
