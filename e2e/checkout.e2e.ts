@@ -572,4 +572,31 @@ describe('the money the bill shows is what the shop charges', () => {
     expect(orders()[0].lines.map((l) => l.quantity)).toEqual(held);
     await page.context().close();
   });
+
+  it.each([
+    ['cash on delivery', 100, false],
+    ['paid online', 300, true],
+  ] as const)(
+    'after a quantity raised in another tab, %s, a double tap %i ms apart on "تأكيد الطلب" places nothing the customer has not seen',
+    async (_, gap, online) => {
+      const page = online ? await toBillBySerial('') : await toBillByAddress();
+      const shownBefore = heldTotal();
+      await billTotal(page).getByText(shownBefore).waitFor();
+      const bill = visiblePage(page);
+      await bill.getByRole('radio', { name: online ? 'الدفع اونلاين' : 'الدفع عند الاستلام' }).click();
+      await settled(page);
+      // The bill's rows keep their places: the second tap lands on "تأكيد الطلب" again.
+      changesUnderTheBill['a quantity raised']();
+      await doubleTap(page, bill.getByText('تأكيد الطلب'), gap);
+      await billTotal(page).getByText(heldTotal()).waitFor();
+      await noBusyLayer(page);
+      await screenshot(page, `changed-under-bill-double-tap-${online ? 'online' : 'cash'}`);
+      expect(confirmations()).toHaveLength(0);
+      expect(await page.locator('.qiv-web-view').count()).toBe(0);
+      expect(page.url()).toMatch(/\/bill$/);
+      // The customer chooses how to pay for the bill as it now shows, and the order is charged that.
+      await placeAsBilled(page, online, `changed-under-bill-double-tap-${online ? 'online' : 'cash'}`);
+      await page.context().close();
+    },
+  );
 });
