@@ -110,6 +110,16 @@ async function expectConfirmedOrder(page: Page, shot: string) {
   expect(orders()).toHaveLength(1);
 }
 
+/** From the bill of an order to a saved address, back over the address list to the cart. */
+async function backFromBillToCart(page: Page): Promise<void> {
+  await tapBackArrow(page);
+  await page.waitForURL(/\/addresses$/);
+  await settled(page);
+  await tapBackArrow(page);
+  await page.waitForURL(/\/cart$/);
+  await settled(page);
+}
+
 /** A gift by serial number without a message, paid online, whose confirmation then failed: the bill stays. */
 async function paidButConfirmationFailed(): Promise<Page> {
   const page = await toBillBySerial('');
@@ -366,12 +376,7 @@ describe('checkout', () => {
     await bill.getByText('تأكيد الطلب').click();
     await expect.poll(() => confirmations().length).toBe(1);
     // Back over the address list to the cart, which shows the rows the order is emptying.
-    await tapBackArrow(page);
-    await page.waitForURL(/\/addresses$/);
-    await settled(page);
-    await tapBackArrow(page);
-    await page.waitForURL(/\/cart$/);
-    await settled(page);
+    await backFromBillToCart(page);
     const cart = visiblePage(page);
     await cart.locator('[data-shimmer="row"]').first().waitFor();
     await screenshot(page, `cart-while-its-order-is-on-its-way-${end}`);
@@ -390,6 +395,28 @@ describe('checkout', () => {
       expect(orders()).toEqual([]);
       expect(await toasts()).toContain('الكمية المطلوبة غير متوفرة');
     }
+    expect(confirmations()).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('shows the cart the order emptied to a customer who goes back to it after the answer and the cart read again were both lost', async () => {
+    const page = await toBillByAddress();
+    const bill = visiblePage(page);
+    await bill.getByRole('radio', { name: 'الدفع عند الاستلام' }).click();
+    const answer = holdAnswer(t, /^cart\/confirm$/, { kind: 'afterRoute', then: { kind: 'cut' } });
+    await bill.getByText('تأكيد الطلب').click();
+    await expect.poll(() => confirmations().length).toBe(1);
+    // The bill's read of the cart after the lost answer fails too: it cannot tell that the order was placed.
+    t.inject(/^cart$/, { kind: 'status', status: 500 });
+    answer();
+    await expect.poll(() => orders().length).toBe(1);
+    await expect.poll(() => t.shop.state.injections.length).toBe(0);
+    await noBusyLayer(page);
+    await backFromBillToCart(page);
+    // The cart shows what the shop holds now, not the rows the order took: nothing to order again.
+    await visiblePage(page).getByText('لا يوجد منتجات').waitFor();
+    await screenshot(page, 'cart-after-an-order-answer-lost');
+    expect(await visiblePage(page).locator('.qiv-cart-row').count()).toBe(0);
     expect(confirmations()).toHaveLength(1);
     await page.context().close();
   });

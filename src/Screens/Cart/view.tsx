@@ -1,4 +1,4 @@
-import { useIonViewWillEnter } from '@ionic/react';
+import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { close, pricetagOutline } from 'ionicons/icons';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
@@ -26,6 +26,7 @@ export const Cart = titledPage('السلة', CartBody);
 function CartBody() {
   const counter = useCounter();
   const state = useScreenState(() => new CartScreenState(counter));
+  useIonViewWillLeave(() => state.leftForAPage());
   useIonViewWillEnter(() => state.shownAgain());
   const codeField = useTextController();
   const dark = counter.mode;
