@@ -256,6 +256,20 @@ describe('checkout', () => {
     await page.context().close();
   });
 
+  it.each([0, 60, 150])('closes only the payment page for a double tap on its back arrow %i ms apart: the bill stays as it was', async (gap) => {
+    const page = await toBillByAddress();
+    const { view } = await openPaymentPage(page);
+    await doubleTap(page, view.getByRole('button', { name: 'رجوع' }), gap);
+    await view.waitFor({ state: 'detached' });
+    await settled(page);
+    expect(page.url()).toMatch(/\/bill$/);
+    const bill = visiblePage(page);
+    await bill.getByText('تأكيد الطلب').waitFor();
+    expect(await bill.getByRole('radio', { name: 'الدفع اونلاين' }).getAttribute('aria-checked')).toBe('true');
+    expect(confirmations()).toHaveLength(0);
+    await page.context().close();
+  });
+
   it("takes the browser's back of two steps from the fail page to the address list, and no further", async () => {
     const page = await toBillByAddress();
     const { view, shop } = await openPaymentPage(page);
