@@ -413,6 +413,41 @@ describe('checkout', () => {
     await page.context().close();
   });
 
+  it('adds a product from its page to the next cart, not to the order on its way', async () => {
+    const page = await toBillByAddress();
+    const billed = heldTotal();
+    const bill = visiblePage(page);
+    await bill.getByRole('radio', { name: 'الدفع عند الاستلام' }).click();
+    const answer = holdAnswer(t, /^cart\/confirm$/);
+    await bill.getByText('تأكيد الطلب').click();
+    await expect.poll(() => confirmations().length).toBe(1);
+    // Back to the home page, and on to a product, while the order is on its way.
+    await backFromBillToCart(page);
+    await tapBackArrow(page);
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    await visiblePage(page).locator('.qiv-product-card').first().click();
+    await page.waitForURL(/\/product\/\d+$/);
+    const product = Number(/\/product\/(\d+)$/.exec(page.url())![1]);
+    await visiblePage(page).locator('.qiv-details-card').waitFor();
+    await visiblePage(page).getByText('أضف للسلة').click();
+    await visiblePage(page).locator('.qiv-btn-loader').waitFor();
+    answer();
+    await page.waitForURL(/\/shell$/);
+    await page.getByText('تم تأكيد الطلب بنجاح').waitFor();
+    // The product goes into the cart the order left empty.
+    await expect.poll(() => cartOf(t.shop.state, 1).lines.map((l) => l.productId)).toEqual([product]);
+    await screenshot(page, 'order-placed-with-a-product-added-meanwhile');
+    expect(orders()).toHaveLength(1);
+    expect(`${orders()[0].totalAfterDiscount.toFixed(2)} ريال`).toBe(billed);
+    expect(orders()[0].lines.map((l) => [l.productId, l.quantity])).toEqual([
+      [2, 2],
+      [5, 1],
+    ]);
+    expect(confirmations()).toHaveLength(1);
+    await page.context().close();
+  });
+
   it('shows the cart the order emptied to a customer who goes back to it after the answer and the cart read again were both lost', async () => {
     const page = await toBillByAddress();
     const bill = visiblePage(page);
