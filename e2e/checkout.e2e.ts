@@ -110,6 +110,16 @@ async function expectConfirmedOrder(page: Page, shot: string) {
   expect(orders()).toHaveLength(1);
 }
 
+/** From the bill of an order to a saved address, back over the address list to the cart. */
+async function backFromBillToCart(page: Page): Promise<void> {
+  await tapBackArrow(page);
+  await page.waitForURL(/\/addresses$/);
+  await settled(page);
+  await tapBackArrow(page);
+  await page.waitForURL(/\/cart$/);
+  await settled(page);
+}
+
 /** A gift by serial number without a message, paid online, whose confirmation then failed: the bill stays. */
 async function paidButConfirmationFailed(): Promise<Page> {
   const page = await toBillBySerial('');
@@ -246,6 +256,20 @@ describe('checkout', () => {
     await page.context().close();
   });
 
+  it.each([0, 60, 150])('closes only the payment page for a double tap on its back arrow %i ms apart: the bill stays as it was', async (gap) => {
+    const page = await toBillByAddress();
+    const { view } = await openPaymentPage(page);
+    await doubleTap(page, view.getByRole('button', { name: 'رجوع' }), gap);
+    await view.waitFor({ state: 'detached' });
+    await settled(page);
+    expect(page.url()).toMatch(/\/bill$/);
+    const bill = visiblePage(page);
+    await bill.getByText('تأكيد الطلب').waitFor();
+    expect(await bill.getByRole('radio', { name: 'الدفع اونلاين' }).getAttribute('aria-checked')).toBe('true');
+    expect(confirmations()).toHaveLength(0);
+    await page.context().close();
+  });
+
   it("takes the browser's back of two steps from the fail page to the address list, and no further", async () => {
     const page = await toBillByAddress();
     const { view, shop } = await openPaymentPage(page);
@@ -350,6 +374,99 @@ describe('checkout', () => {
     await expectConfirmedOrder(page, `bill-opened-again-${online ? 'online' : 'cash'}`);
     expect(confirmations()).toHaveLength(1);
     expect(await toasts(), way).toEqual(['تم تأكيد الطلب بنجاح']);
+    await page.context().close();
+  });
+
+  it.each([
+    ['placed', undefined],
+    ['refused', { kind: 'body', body: { status: 422, message: 'الكمية المطلوبة غير متوفرة', data: null } }],
+  ] as const)('takes no change in the cart the customer goes back to while its order is on its way, until it is %s', async (end, then) => {
+    const page = await toBillByAddress();
+    const billed = heldTotal();
+    const toasts = await recordToasts(page);
+    const bill = visiblePage(page);
+    await bill.getByRole('radio', { name: 'الدفع عند الاستلام' }).click();
+    const answer = holdAnswer(t, /^cart\/confirm$/, then);
+    await bill.getByText('تأكيد الطلب').click();
+    await expect.poll(() => confirmations().length).toBe(1);
+    // Back over the address list to the cart, which shows the rows the order is emptying.
+    await backFromBillToCart(page);
+    const cart = visiblePage(page);
+    await cart.locator('[data-shimmer="row"]').first().waitFor();
+    await screenshot(page, `cart-while-its-order-is-on-its-way-${end}`);
+    expect(await cart.locator('[aria-label^="زيادة "]').count()).toBe(0);
+    answer();
+    if (end === 'placed') {
+      await expectConfirmedOrder(page, 'cart-order-placed-meanwhile');
+      expect(`${orders()[0].totalAfterDiscount.toFixed(2)} ريال`).toBe(billed);
+      expect(orders()[0].lines.map((l) => l.quantity)).toEqual([2, 1]);
+    } else {
+      // The cart shows again as the shop holds it, and takes changes again.
+      await firstRowQuantity(page).getByText('2', { exact: true }).waitFor();
+      await cartTotal(page).getByText(billed).waitFor();
+      await cart.locator('.qiv-cart-row').first().locator('[aria-label^="زيادة "]').click();
+      await expect.poll(() => cartOf(t.shop.state, 1).lines[0].quantity).toBe(3);
+      expect(orders()).toEqual([]);
+      expect(await toasts()).toContain('الكمية المطلوبة غير متوفرة');
+    }
+    expect(confirmations()).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('adds a product from its page to the next cart, not to the order on its way', async () => {
+    const page = await toBillByAddress();
+    const billed = heldTotal();
+    const bill = visiblePage(page);
+    await bill.getByRole('radio', { name: 'الدفع عند الاستلام' }).click();
+    const answer = holdAnswer(t, /^cart\/confirm$/);
+    await bill.getByText('تأكيد الطلب').click();
+    await expect.poll(() => confirmations().length).toBe(1);
+    // Back to the home page, and on to a product, while the order is on its way.
+    await backFromBillToCart(page);
+    await tapBackArrow(page);
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    await visiblePage(page).locator('.qiv-product-card').first().click();
+    await page.waitForURL(/\/product\/\d+$/);
+    const product = Number(/\/product\/(\d+)$/.exec(page.url())![1]);
+    await visiblePage(page).locator('.qiv-details-card').waitFor();
+    await visiblePage(page).getByText('أضف للسلة').click();
+    await visiblePage(page).locator('.qiv-btn-loader').waitFor();
+    answer();
+    await page.waitForURL(/\/shell$/);
+    await page.getByText('تم تأكيد الطلب بنجاح').waitFor();
+    // The product goes into the cart the order left empty.
+    await expect.poll(() => cartOf(t.shop.state, 1).lines.map((l) => l.productId)).toEqual([product]);
+    await screenshot(page, 'order-placed-with-a-product-added-meanwhile');
+    expect(orders()).toHaveLength(1);
+    expect(`${orders()[0].totalAfterDiscount.toFixed(2)} ريال`).toBe(billed);
+    expect(orders()[0].lines.map((l) => [l.productId, l.quantity])).toEqual([
+      [2, 2],
+      [5, 1],
+    ]);
+    expect(confirmations()).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('shows the cart the order emptied to a customer who goes back to it after the answer and the cart read again were both lost', async () => {
+    const page = await toBillByAddress();
+    const bill = visiblePage(page);
+    await bill.getByRole('radio', { name: 'الدفع عند الاستلام' }).click();
+    const answer = holdAnswer(t, /^cart\/confirm$/, { kind: 'afterRoute', then: { kind: 'cut' } });
+    await bill.getByText('تأكيد الطلب').click();
+    await expect.poll(() => confirmations().length).toBe(1);
+    // The bill's read of the cart after the lost answer fails too: it cannot tell that the order was placed.
+    t.inject(/^cart$/, { kind: 'status', status: 500 });
+    answer();
+    await expect.poll(() => orders().length).toBe(1);
+    await expect.poll(() => t.shop.state.injections.length).toBe(0);
+    await noBusyLayer(page);
+    await backFromBillToCart(page);
+    // The cart shows what the shop holds now, not the rows the order took: nothing to order again.
+    await visiblePage(page).getByText('لا يوجد منتجات').waitFor();
+    await screenshot(page, 'cart-after-an-order-answer-lost');
+    expect(await visiblePage(page).locator('.qiv-cart-row').count()).toBe(0);
+    expect(confirmations()).toHaveLength(1);
     await page.context().close();
   });
 
@@ -531,4 +648,31 @@ describe('the money the bill shows is what the shop charges', () => {
     expect(orders()[0].lines.map((l) => l.quantity)).toEqual(held);
     await page.context().close();
   });
+
+  it.each([
+    ['cash on delivery', 100, false],
+    ['paid online', 300, true],
+  ] as const)(
+    'after a quantity raised in another tab, %s, a double tap %i ms apart on "تأكيد الطلب" places nothing the customer has not seen',
+    async (_, gap, online) => {
+      const page = online ? await toBillBySerial('') : await toBillByAddress();
+      const shownBefore = heldTotal();
+      await billTotal(page).getByText(shownBefore).waitFor();
+      const bill = visiblePage(page);
+      await bill.getByRole('radio', { name: online ? 'الدفع اونلاين' : 'الدفع عند الاستلام' }).click();
+      await settled(page);
+      // The bill's rows keep their places: the second tap lands on "تأكيد الطلب" again.
+      changesUnderTheBill['a quantity raised']();
+      await doubleTap(page, bill.getByText('تأكيد الطلب'), gap);
+      await billTotal(page).getByText(heldTotal()).waitFor();
+      await noBusyLayer(page);
+      await screenshot(page, `changed-under-bill-double-tap-${online ? 'online' : 'cash'}`);
+      expect(confirmations()).toHaveLength(0);
+      expect(await page.locator('.qiv-web-view').count()).toBe(0);
+      expect(page.url()).toMatch(/\/bill$/);
+      // The customer chooses how to pay for the bill as it now shows, and the order is charged that.
+      await placeAsBilled(page, online, `changed-under-bill-double-tap-${online ? 'online' : 'cash'}`);
+      await page.context().close();
+    },
+  );
 });

@@ -85,6 +85,8 @@ const css = `
 .qiv-web-view { position: fixed; inset: 0; z-index: 19000; display: flex; flex-direction: column; background: #fff;
   animation: qiv-web-view-in 0.2s ease-out; }
 @keyframes qiv-web-view-in { from { transform: translateY(24px); opacity: 0; } to { transform: none; opacity: 1; } }
+.qiv-web-view.qiv-web-view-leaving { animation: qiv-web-view-out 0.2s ease-in forwards; }
+@keyframes qiv-web-view-out { from { transform: none; opacity: 1; } to { transform: translateY(24px); opacity: 0; } }
 .qiv-web-view-bar { display: flex; align-items: center; gap: 4px; height: 56px; padding: 0 4px;
   padding-top: env(safe-area-inset-top); background: #fafafa; flex: none; }
 .qiv-web-view-bar h1 { margin: 0; font: 500 20px 'JF-Flat', sans-serif; color: #000; }
@@ -107,6 +109,21 @@ function framePagesOpened(frame: HTMLIFrameElement): number {
     // A page of another origin keeps its history to itself.
     return 0;
   }
+}
+
+/**
+ * Takes a closed view away as it came, sliding down, and only then out of the page: meanwhile it
+ * still lies over the app and takes its taps, so that the second tap of a double tap on its back
+ * arrow lands on it, as a closing page of the app takes it, and not on the back arrow of the page
+ * under it at the same spot.
+ */
+function leave(root: HTMLElement): void {
+  const gone = () => root.remove();
+  root.classList.add('qiv-web-view-leaving');
+  root.addEventListener('animationend', gone, { once: true });
+  root.addEventListener('animationcancel', gone, { once: true });
+  // Where no animation runs (a browser without them), there is nothing to wait for.
+  if (typeof root.getAnimations !== 'function' || root.getAnimations().length === 0) gone();
 }
 
 function openBrowserWebView({ url, title, onEvent }: WebViewOptions): WebViewPage {
@@ -142,7 +159,7 @@ function openBrowserWebView({ url, title, onEvent }: WebViewOptions): WebViewPag
     // browser's) spent itself on them one by one. The history goes back over them to the page
     // the payment page opened on, unless the browser's own back has already left it.
     const opened = leftByHistory ? 0 : framePagesOpened(frame);
-    root.remove();
+    leave(root);
     window.removeEventListener('popstate', onPopState);
     if (opened > 0) window.history.go(-opened);
   });

@@ -152,18 +152,28 @@ describe('the cart read again on "تأكيد الطلب"', () => {
   it.each([
     ['cash on delivery', 1, 0],
     ['online', 2, 1],
-  ] as const)('%s: a cart the shop changed under the bill redraws it and sends nothing; the next tap pays for what it shows', async (_, way, pagesOpened) => {
-    carts.push(cartWith(3));
-    const payment = bill(way);
-    await tap(payment);
-    expect(payment.cart).toEqual(cartWith(3));
-    expect(sent).toEqual([]);
-    expect(pages).toEqual([]);
-    expect(toasts).toEqual([]);
-    await tap(payment);
-    expect(pages).toHaveLength(pagesOpened);
-    expect(sent).toEqual(way === 1 ? [1] : []);
-  });
+  ] as const)(
+    '%s: a cart the shop changed under the bill redraws it and sends nothing; the way chosen again, the next tap pays for what it shows',
+    async (_, way, pagesOpened) => {
+      carts.push(cartWith(3));
+      const payment = bill(way);
+      await tap(payment);
+      expect(payment.cart).toEqual(cartWith(3));
+      expect(sent).toEqual([]);
+      expect(pages).toEqual([]);
+      expect(toasts).toEqual([]);
+      // The second tap of a double tap, meant for the bill before, asks for the way.
+      expect(payment.paymentWay).toBe(0);
+      await tap(payment);
+      expect(toasts).toEqual([['من فضلك اختر طريقة الدفع', { position: 'bottom', length: 'long' }]]);
+      expect(sent).toEqual([]);
+      expect(pages).toEqual([]);
+      payment.choose(way);
+      await tap(payment);
+      expect(pages).toHaveLength(pagesOpened);
+      expect(sent).toEqual(way === 1 ? [1] : []);
+    },
+  );
 
   it.each([
     ['a cart that cannot be read says "حاول مرة أخرى"', undefined, false, [['حاول مرة أخرى', { length: 'long' }]]],

@@ -177,10 +177,10 @@ export class BillPayment {
   /**
    * The cart again before anything is paid or placed: the shop may have
    * changed it under the bill (another tab or device of the same customer).
-   * A cart other than the one shown redraws the bill, and the customer
-   * confirms what it now shows; one that cannot be read sends nothing. After
-   * a confirmation whose outcome is unknown, an empty cart shows the order
-   * placed.
+   * A cart other than the one shown redraws the bill with no payment way
+   * chosen, and the customer confirms what it now shows; one that cannot be
+   * read sends nothing. After a confirmation whose outcome is unknown, an
+   * empty cart shows the order placed.
    */
   private async readCartThenPay(): Promise<void> {
     this.setBusy(true);
@@ -192,7 +192,10 @@ export class BillPayment {
     if (cart === undefined) {
       void this.deps.showToast(RETRY_TEXT, { length: 'long' });
     } else if (billedText(cart) !== this.billedCart) {
+      // The customer chooses how to pay for the bill as it now shows: otherwise the second tap of a
+      // double tap, meant for the bill before, would order or pay for this one before it was seen.
       this.cart = cart;
+      this.paymentWay = 0;
       this.changed();
     } else if (this.paymentWay === 1 || this.paid) {
       // A retry after a refused or failed confirmation of a paid order confirms again, without a second payment.

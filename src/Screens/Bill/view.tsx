@@ -48,7 +48,7 @@ function BillOf({ args }: { args: BillArgs }) {
         // The order empties the cart: a bill or a cart opened while it is on its way (the customer
         // went back from this bill meanwhile) waits for it, rather than offering the same cart again.
         confirmOrder: (way) =>
-          cartChanges.track(
+          cartChanges.trackOrder(
             controller.confirmOrder(args.cityId, args.orderType, way, args.addressId, args.serialNumber, args.presentMessage, args.anotherPhone, args.address),
           ),
         openShell: () => clearAndPush(routePaths.shell),

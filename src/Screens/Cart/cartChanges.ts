@@ -9,10 +9,31 @@ import { cartChangesSeen } from './cartChangesSeen';
 class CartChangesUnderWay extends ChangesUnderWay {
   /** How many changes have been sent, ever. */
   private sent = 0;
+  /** The orders the bill sent whose request has not ended: each empties the cart it was billed for. */
+  private readonly orders = new ChangesUnderWay();
 
   override track<T>(change: Promise<T>): Promise<T> {
     this.sent++;
     return super.track(change);
+  }
+
+  /** An order, a change of the cart that the changes sent while it is on its way wait for (`afterOrders`). */
+  trackOrder<T>(order: Promise<T>): Promise<T> {
+    this.orders.track(order);
+    return this.track(order);
+  }
+
+  /**
+   * Resolves once no order is on its way: a change sent before (a product added from its page
+   * meanwhile) could reach the shop first and land in the order after it was billed.
+   */
+  afterOrders(): Promise<void> {
+    return this.orders.ended();
+  }
+
+  override forget(): void {
+    this.orders.forget();
+    super.forget();
   }
 
   /**

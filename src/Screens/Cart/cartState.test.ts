@@ -136,6 +136,24 @@ describe('cart screen: loading', () => {
     expect(again.cartModel.data?.total).toBe(cartAmounts(cartOf(t.shop.state, 1)).total.toFixed(2));
   });
 
+  it.each([
+    ['a change of the cart sent from a page over it', true],
+    ['nothing sent meanwhile', false],
+  ])('back from a page over it after %s: reads the cart again once the change has ended', async (_, changed) => {
+    const s = await openCart();
+    s.leftForAPage();
+    // Another screen (the bill's order) empties the cart; its change ends before the customer is back.
+    if (changed) {
+      await cartChanges.track(Promise.resolve());
+      cartOf(t.shop.state, 1).lines = [];
+    }
+    s.shownAgain();
+    expect(s.loading).toBe(changed);
+    await vi.waitFor(() => expect(s.loading).toBe(false));
+    expect(sent(/^cart$/)).toHaveLength(changed ? 1 : 0);
+    expect(s.rows).toHaveLength(changed ? 0 : 2);
+  });
+
   it('fails without a stored token, sending nothing', async () => {
     t.signOut();
     t.shop.state.requests.length = 0;

@@ -55,6 +55,7 @@ export class CartScreenState extends ScreenState {
   private readonly rowHold = new RowHold<CartRowMap>(() => this.rebuild());
   private picturesLoading = false;
   private afterReceiverSheet?: () => void;
+  private changedWhileAway?: () => boolean;
 
   constructor(
     private readonly counter: Counter,
@@ -96,6 +97,30 @@ export class CartScreenState extends ScreenState {
       this.rebuild();
     }
     if (this.onScreen) toastOutcome(outcome);
+  }
+
+  /**
+   * A page opens over the cart (the checkout's steps): from now on, whether a change of the cart is
+   * sent or under way before the customer is back.
+   */
+  leftForAPage(): void {
+    this.changedWhileAway = cartChanges.watch();
+  }
+
+  /**
+   * The customer is back on the cart from a page over it. The order the bill sent meanwhile may
+   * still be on its way, or may have been placed with its answer lost: the rows on show are the
+   * cart from before it, and a change made on them would land in the order after it was billed, or
+   * in a new cart. After any change of the cart sent meanwhile, the screen shows its placeholders
+   * again and the cart as the shop holds it once every change of it has ended.
+   */
+  shownAgain(): void {
+    const changed = this.changedWhileAway?.() ?? false;
+    this.changedWhileAway = undefined;
+    if (this.loading || !changed) return;
+    this.loading = true;
+    this.rebuild();
+    void this.getCartProducts();
   }
 
   async getPictures(): Promise<void> {

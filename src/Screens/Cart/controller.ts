@@ -46,9 +46,9 @@ export class CartController {
     return this.change((headers) => this.serverGate.postData({ url: 'cart/remove/promo-code', body: {}, headers }));
   }
 
-  /** A request that changes the cart: under way for every screen until it ends. */
+  /** A request that changes the cart: under way for every screen until it ends, and sent once no order is on its way. */
   private change(call: (headers: Record<string, string>) => Promise<CustomResponse>): Promise<Outcome<CartModel>> {
-    return cartChanges.track(this.send(call));
+    return cartChanges.track(cartChanges.afterOrders().then(() => this.send(call)));
   }
 
   private async send(call: (headers: Record<string, string>) => Promise<CustomResponse>): Promise<Outcome<CartModel>> {

@@ -1,3 +1,4 @@
+import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { close, pricetagOutline } from 'ionicons/icons';
 import { Icon } from '../../Components/CustomWidgets/icon';
 import { busyOverlay } from '../../Components/CustomWidgets/bodyOverlay';
@@ -25,6 +26,8 @@ export const Cart = titledPage('السلة', CartBody);
 function CartBody() {
   const counter = useCounter();
   const state = useScreenState(() => new CartScreenState(counter));
+  useIonViewWillLeave(() => state.leftForAPage());
+  useIonViewWillEnter(() => state.shownAgain());
   const codeField = useTextController();
   const dark = counter.mode;
 
