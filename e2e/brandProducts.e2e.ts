@@ -49,6 +49,9 @@ describe('the products of a brand for a visitor', () => {
     await visiblePage(page).locator('[data-section="brands"] .qiv-brand-tile').first().click();
     await page.waitForURL(/\/products\/brand\/\d+$/);
     const view = visiblePage(page);
+    // The brand's page itself, by its name: the home page under it has product cards too, and on a
+    // busy machine they stand for the last visible page until the brand's page comes in.
+    await view.locator('.qiv-products-name').waitFor();
     await view.locator('[data-product-id]').first().waitFor();
     // The page slides in over the shell: a tap during the slide lands on the app bar.
     await settled(page);
