@@ -100,6 +100,14 @@ export class ChangesUnderWay {
   async ended(): Promise<void> {
     while (this.underWay.size > 0) await Promise.allSettled([...this.underWay]);
   }
+
+  /** As `ended`, telling `waiting` true before the wait and false after it; at once, telling nothing, when none is under way. */
+  async endedTelling(waiting: (on: boolean) => void): Promise<void> {
+    if (!this.any) return;
+    waiting(true);
+    await this.ended();
+    waiting(false);
+  }
 }
 
 /** The saves of the profile and of the addresses on their way: the profile and the checkout address list wait for them before they read. */

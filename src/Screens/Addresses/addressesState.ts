@@ -49,12 +49,11 @@ export class AddressesScreenState extends ScreenState {
   private async readAddresses(): Promise<boolean> {
     // A save of the form that the customer left while it was on its way comes first: read before
     // it, the list would show, and open the form again with, the address it replaces.
-    if (savesUnderWay.addresses.any) {
-      this.waitingForSave = true;
-      this.rebuild();
-      await savesUnderWay.addresses.ended();
-      this.waitingForSave = false;
-    }
+    await savesUnderWay.addresses.endedTelling((on) => {
+      this.waitingForSave = on;
+      // The list drawn from the read that follows takes the layer away.
+      if (on) this.rebuild();
+    });
     const outcome = await this.latestRead(() => this.addressesController.getAddresses('addresses'));
     if (outcome === null) return true;
     if (outcome.kind === 'ok') {

@@ -61,11 +61,7 @@ function ProfileBody() {
   // that the customer left while it was on its way comes first: read before
   // it, the page would show, and open the form again with, what it replaces.
   const info = useScreenRequest(async () => {
-    if (savesUnderWay.profile.any) {
-      setWaitingForSave(true);
-      await savesUnderWay.profile.ended();
-      setWaitingForSave(false);
-    }
+    await savesUnderWay.profile.endedTelling(setWaitingForSave);
     return mapOutcome(await controller.getUserInfo(), (model) => ({ profile: model, addressMaps: plainCopy<SavedAddress[]>(model.data.addresses) }));
   });
   const profile = info.value?.profile ?? null;
