@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Injection } from '../fakeShop/state';
 import { pullDown } from './gestures';
-import { openAt, screenshot, setUpShop, toast, visiblePage } from './harness';
+import { isFavorite } from '../fakeShop/favoriteMarks';
+import { backArrow, openAt, screenshot, settled, setUpShop, toast, visiblePage } from './harness';
 
 const t = setUpShop();
 
@@ -70,6 +71,29 @@ describe('filter and search results', () => {
     await toast(page, message).first().waitFor();
     // The read did not come: the screen knows nothing of the text's products.
     await expect.poll(() => view.locator('.qiv-search-waiting').textContent()).toBe('ابحث عن المنتجات');
+    await context.close();
+  });
+
+  it("leaves the screens under the results with the mark the shop holds after a heart tapped on a found product (the results carry no customer's marks)", async () => {
+    // Product 1 is one of the demo customer's favorites; the results show its heart empty all the same.
+    const { page, context } = await openAt(t, '/shell', { signedIn: true });
+    const homeHeart = visiblePage(page).locator('.qiv-product-card[data-product-id="1"]').first().getByLabel('المفضلة');
+    await expect.poll(() => homeHeart.getAttribute('aria-pressed')).toBe('true');
+    await visiblePage(page).locator('.qiv-search-tap').click();
+    await page.waitForURL(/\/search$/);
+    const results = visiblePage(page);
+    await results.getByPlaceholder('بحث عن منتج').fill('مسك');
+    const foundHeart = results.locator('.qiv-offer-card[data-product-id="1"]').getByLabel('المفضلة');
+    await expect.poll(() => foundHeart.getAttribute('aria-pressed')).toBe('false');
+    const toggled = page.waitForResponse(/\/api\/home\/favourite\/1$/);
+    await foundHeart.click();
+    await toggled;
+    // The shop only flips the mark: the customer's tap took product 1 out of their favorites.
+    expect(isFavorite(t.shop.state, t.shop.state.customers[0], 1)).toBe(0);
+    await expect.poll(() => foundHeart.getAttribute('aria-pressed')).toBe('false');
+    await backArrow(page).click();
+    await settled(page);
+    await expect.poll(() => homeHeart.getAttribute('aria-pressed')).toBe('false');
     await context.close();
   });
 });

@@ -30,6 +30,19 @@ export function toggleInTurn(controller: HomeController, id: number, now: number
   return mine;
 }
 
+/** The controllers of screens whose lists the shop answers without the customer's marks (see toggleReadsMark). */
+const withoutMarks = new WeakSet<HomeController>();
+
+/**
+ * Marks `controller` as that of a screen whose lists are read without the token (the search and
+ * filter results): every heart there starts empty, a favorite's too, and the shop only flips the
+ * mark, so what a tap there made is read from the shop before the other screens are told.
+ */
+export function toggleReadsMark(controller: HomeController): HomeController {
+  withoutMarks.add(controller);
+  return controller;
+}
+
 /** Each product's last toggle, on its way or ended: a few small entries, one for each heart tapped. */
 const lastToggle = new Map<number, Promise<void>>();
 
@@ -56,16 +69,19 @@ async function toggle(controller: HomeController, id: number, now: number, here:
   // it is the product's last: a read it sent while the toggle was on its way (a pull-down) may have
   // been answered before the shop made it, and drawn the mark from before the tap. While a later
   // toggle follows, the screen keeps the mark its last tap asked for.
-  if (outcome.kind === 'ok') tellMark({ id, isFavorite: now, by: last() ? null : controller });
-  if (outcome.kind !== 'failed') {
+  const markKnown = !withoutMarks.has(controller);
+  if (outcome.kind === 'ok' && markKnown) tellMark({ id, isFavorite: now, by: last() ? null : controller });
+  if (outcome.kind === 'refused' || (outcome.kind === 'ok' && markKnown)) {
     if (here()) void toastOutcome(outcome, LONG_TOASTS);
     return;
   }
-  // The answer was lost, and the shop may have flipped the mark all the same: its record tells, every
-  // screen shows what it holds, and "حاول مرة أخرى" is only for a toggle it did not make.
+  // The answer was lost, and the shop may have flipped the mark all the same; or the shop flipped a
+  // mark the screen never showed (a favorite drawn with an empty heart), so the mark the tap asked
+  // for may be the one the shop took away. Its record tells, every screen shows what it holds, and
+  // "حاول مرة أخرى" is only for a toggle it did not make.
   const read = await favoriteMark(id);
   const held = read.kind === 'ok' && read.value.data ? (read.value.data.isFavorite === 1 ? 1 : 0) : undefined;
-  if (held !== undefined) tellMark({ id, isFavorite: held, by: null });
+  if (held !== undefined) tellMark({ id, isFavorite: held, by: outcome.kind === 'ok' && !last() ? controller : null });
   if (held !== now && here()) toastOutcome(outcome, LONG_TOASTS);
 }
 

@@ -17,7 +17,7 @@ import { push, useRouteArgs } from '../../Platform/routeManager';
 import { FilterController } from '../Filter/controller';
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, isFavorite } from '../Home/heartMarks';
-import { useFavoriteMarksIn } from '../Home/heartTap';
+import { toggleReadsMark, useFavoriteMarksIn } from '../Home/heartTap';
 import { useHeartTap } from '../Home/useHeartTap';
 import { offerWidget } from '../Offers/offerWidget';
 import { filterPaths, searchPaths, SearchResultsController } from './controller';
@@ -32,7 +32,7 @@ export function SearchResults() {
   const search = useTextController();
   const [controller] = useState(() => new SearchResultsController());
   const [filterController] = useState(() => new FilterController());
-  const [homeController] = useState(() => new HomeController());
+  const [homeController] = useState(() => toggleReadsMark(new HomeController()));
   const tapHeart = useHeartTap(homeController);
   const [key, setKey] = useState('');
   const filterList = filter ? filterPaths(filter) : searchPaths('');
