@@ -373,6 +373,21 @@ describe('product details', () => {
     await context.close();
   });
 
+  it('after a toggle that was not made, sends no later tap whose mark the shop holds already: three taps end on the mark of the third', async () => {
+    // Product 5 is a favorite: the taps ask for 0, 1, 0, and the first toggle does not reach the shop.
+    const { page, context } = await openProduct(5);
+    const heart = visiblePage(page).getByTestId('details-heart');
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    const release = holdAnswer(t, /^home\/favourite\/5$/, { kind: 'status', status: 500 });
+    for (let tap = 0; tap < 3; tap++) await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false');
+    release();
+    const mark = () => isFavorite(t.shop.state, t.shop.state.customers[0], 5);
+    await expect.poll(async () => [await heart.getAttribute('aria-pressed'), mark()]).toEqual(['false', 0]);
+    expect(t.requests(/^home\/favourite\//)).toHaveLength(2);
+    await context.close();
+  });
+
   it('shows a visitor the sign-in-first dialog for the hearts, the cart, the add button and a rating, and sends nothing', async () => {
     const { page, context } = await openAt(t, '/');
     await page.waitForURL(/\/login$/);

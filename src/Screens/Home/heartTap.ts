@@ -30,6 +30,9 @@ export function toggleInTurn(controller: HomeController, id: number, now: number
   return mine;
 }
 
+/** The mark the shop's record showed after a lost toggle, for the product's next toggle waiting its turn. */
+const heldAfterLoss = new Map<number, number>();
+
 /** The controllers of screens whose lists the shop answers without the customer's marks (see toggleReadsMark). */
 const withoutMarks = new WeakSet<HomeController>();
 
@@ -63,13 +66,22 @@ async function toggle(controller: HomeController, id: number, now: number, here:
   // The toggle is its customer's: one that waited its turn past a sign-out is not sent, and an answer
   // that lands once another customer has signed in shows on none of their screens.
   if (!(await theirs())) return;
+  // A toggle before this one was not made, and the shop's record showed it holds the mark this tap
+  // asked for already (the second tap of a double tap whose first was lost): flipped again, it
+  // would end on the mark the customer tapped away from.
+  const markKnown = !withoutMarks.has(controller);
+  const seen = heldAfterLoss.get(id);
+  heldAfterLoss.delete(id);
+  if (seen === now && markKnown) {
+    if (!last()) heldAfterLoss.set(id, seen);
+    return;
+  }
   const outcome = await controller.toggleFavorite(id);
   if (!(await theirs())) return;
   // A toggle the shop made is told to the other screens. The screen that sent it takes it too when
   // it is the product's last: a read it sent while the toggle was on its way (a pull-down) may have
   // been answered before the shop made it, and drawn the mark from before the tap. While a later
   // toggle follows, the screen keeps the mark its last tap asked for.
-  const markKnown = !withoutMarks.has(controller);
   if (outcome.kind === 'ok' && markKnown) tellMark({ id, isFavorite: now, by: last() ? null : controller });
   if (outcome.kind === 'refused' || (outcome.kind === 'ok' && markKnown)) {
     if (here()) void toastOutcome(outcome, LONG_TOASTS);
@@ -82,6 +94,7 @@ async function toggle(controller: HomeController, id: number, now: number, here:
   const read = await favoriteMark(id);
   const held = read.kind === 'ok' && read.value.data ? (read.value.data.isFavorite === 1 ? 1 : 0) : undefined;
   if (held !== undefined) tellMark({ id, isFavorite: held, by: outcome.kind === 'ok' && !last() ? controller : null });
+  if (held !== undefined && outcome.kind === 'failed' && markKnown && !last()) heldAfterLoss.set(id, held);
   if (held !== now && here()) toastOutcome(outcome, LONG_TOASTS);
 }
 
