@@ -133,37 +133,49 @@ describe('home page', () => {
     await context.close();
   });
 
-  it('keeps a heart tapped during a pull-down whose read the shop answered before the toggle', async () => {
-    const { page, context } = await openHome({ token: demoToken(t) });
-    await loaded(page);
-    const card = section(page, 'suggested').locator('.qiv-product-card').first();
-    const id = Number(await card.getAttribute('data-product-id'));
-    const heart = card.getByLabel('المفضلة');
-    const mark = () => String(isFavorite(t.shop.state, t.shop.state.customers[0], id) === 1);
-    expect(await heart.getAttribute('aria-pressed')).toBe(mark());
-    // The shop answers the pull-down's read at once; the answer reaches the page when let go, its
-    // header changed to tell it from the first one.
-    let letGo = () => {};
-    const held = new Promise<void>((done) => (letGo = done));
-    let answered = () => {};
-    const shopAnswered = new Promise<void>((done) => (answered = done));
-    await page.route(/\/api\/home$/, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { data: object };
-      answered();
-      await held;
-      await route.fulfill({ response, json: { ...body, data: { ...body.data, app_home_header: 'قراءة جديدة' } } });
-    });
-    await pullDown(page);
-    await shopAnswered;
-    const toggled = page.waitForResponse(/\/api\/home\/favourite\//);
-    await heart.click();
-    await toggled;
-    letGo();
-    await home(page).getByText('قراءة جديدة').waitFor();
-    expect(await heart.getAttribute('aria-pressed')).toBe(mark());
-    await context.close();
-  });
+  it.each(['made', 'did not make'])(
+    'shows the mark the shop holds for a heart tapped during a pull-down whose read it answered before the toggle, which it %s',
+    async (toggle) => {
+      const { page, context } = await openHome({ token: demoToken(t) });
+      await loaded(page);
+      const card = section(page, 'suggested').locator('.qiv-product-card').first();
+      const id = Number(await card.getAttribute('data-product-id'));
+      const heart = card.getByLabel('المفضلة');
+      const mark = () => String(isFavorite(t.shop.state, t.shop.state.customers[0], id) === 1);
+      const before = mark();
+      expect(await heart.getAttribute('aria-pressed')).toBe(before);
+      // The shop answers the pull-down's read at once; the answer reaches the page when let go, its
+      // header changed to tell it from the first one.
+      let letGo = () => {};
+      const held = new Promise<void>((done) => (letGo = done));
+      let answered = () => {};
+      const shopAnswered = new Promise<void>((done) => (answered = done));
+      await page.route(/\/api\/home$/, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: object };
+        answered();
+        await held;
+        await route.fulfill({ response, json: { ...body, data: { ...body.data, app_home_header: 'قراءة جديدة' } } });
+      });
+      await pullDown(page);
+      await shopAnswered;
+      if (toggle === 'did not make') t.inject(/^home\/favourite\//, { kind: 'status', status: 500 });
+      const toggled = page.waitForResponse(/\/api\/home\/favourite\//);
+      await heart.click();
+      await toggled;
+      if (toggle === 'made') expect(mark()).not.toBe(before);
+      else {
+        // The heart shows the shop's mark again, read from the product's record, and the customer is asked to try again.
+        await expectToast(page, 'حاول مرة أخرى');
+        await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(before);
+        expect(mark()).toBe(before);
+      }
+      letGo();
+      await home(page).getByText('قراءة جديدة').waitFor();
+      expect(await heart.getAttribute('aria-pressed')).toBe(mark());
+      await context.close();
+    },
+  );
 
   it('shows the mark the shop holds for a heart tapped before a pull-down whose read the shop answered before the toggle', async () => {
     const { page, context } = await openHome({ token: demoToken(t) });

@@ -235,9 +235,11 @@ describe('product details', () => {
   });
 
   it.each([
-    ['its own heart', '[data-testid="details-heart"]', 5],
-    ["a similar product's heart", '.qiv-offer-card[data-product-id="11"] .qiv-heart', 11],
-  ])('keeps %s tapped during a pull-down whose read the shop answered before the toggle', async (_, heartAt, id) => {
+    ['its own heart', 'made', '[data-testid="details-heart"]', 5],
+    ["a similar product's heart", 'made', '.qiv-offer-card[data-product-id="11"] .qiv-heart', 11],
+    ['its own heart', 'did not make', '[data-testid="details-heart"]', 5],
+    ["a similar product's heart", 'did not make', '.qiv-offer-card[data-product-id="11"] .qiv-heart', 11],
+  ])('shows the mark the shop holds for %s whose toggle the shop %s, tapped during a pull-down whose read it answered before', async (_, toggle, heartAt, id) => {
     const { page, context } = await openProduct(5);
     const heart = visiblePage(page).locator(heartAt);
     await heart.waitFor();
@@ -247,7 +249,11 @@ describe('product details', () => {
     const held = new Promise<void>((done) => (letGo = done));
     let answered = () => {};
     const shopAnswered = new Promise<void>((done) => (answered = done));
+    // Only the pull-down's read: a read of the product's mark after a lost toggle goes on as usual.
+    let pulled = false;
     await page.route(/\/api\/product\/5$/, async (route) => {
+      if (pulled) return route.continue();
+      pulled = true;
       const response = await route.fetch();
       answered();
       await held;
@@ -257,11 +263,17 @@ describe('product details', () => {
       .locator('ion-refresher')
       .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
     await shopAnswered;
+    if (toggle === 'did not make') t.inject(/^home\/favourite\//, { kind: 'status', status: 500 });
     const toggled = page.waitForResponse(/\/api\/home\/favourite\//);
     await heart.click();
     await toggled;
     const mark = () => String(isFavorite(t.shop.state, t.shop.state.customers[0], id) === 1);
-    expect(mark()).not.toBe(before);
+    // A toggle that was not made is followed by a read of the product's own record, which the shop answers with its mark.
+    if (toggle === 'made') expect(mark()).not.toBe(before);
+    else {
+      await expectToast(page, 'حاول مرة أخرى');
+      expect(mark()).toBe(before);
+    }
     const read = page.waitForResponse(/\/api\/product\/5$/);
     letGo();
     await read;

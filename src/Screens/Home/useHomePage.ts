@@ -146,8 +146,11 @@ export function useHomePage(bodyShown: boolean) {
     return afterNextPaint(() => void (page.current ? picturesInViewLanded(page.current) : Promise.resolve()).then(firstScreenDrawn));
   }, [belowDrawn]);
 
-  // A heart turned on a page over this one shows on every strip that holds the product.
+  // A heart turned on a page over this one shows on every strip that holds the product. The mark
+  // told is the shop's (a toggle that was not made tells the mark it kept): a read on its way lays it
+  // over its answer in place of the one the taps here asked for.
   useFavoriteMarks(controller, (id, isFavorite) => {
+    for (const tap of tapped.current) if (tap.id === id) tap.isFavorite = isFavorite;
     if (shown === null) return;
     const mark = (products: CardProduct[]) => withMark(products, id, isFavorite);
     changeStrips(shown, (now) => ({

@@ -129,7 +129,10 @@ export function useProductDetails(routeId: number) {
     void loadImages(routeId);
   });
 
+  // The mark told is the shop's (a toggle that was not made tells the mark it kept): a read on its
+  // way lays it over its answer in place of the one the taps here asked for.
   useFavoriteMarks(controllers.home, (id, isFavorite) => {
+    for (const tap of tapped.current) if (tap.id === id) tap.isFavorite = isFavorite;
     setProduct((p) => (p?.id === id ? changed(p, { isFavorite }) : p));
     setSimilar((list) => withMark(list, id, isFavorite));
   });
