@@ -66,10 +66,10 @@ async function toggle(controller: HomeController, id: number, now: number, here:
   // The toggle is its customer's: one that waited its turn past a sign-out is not sent, and an answer
   // that lands once another customer has signed in shows on none of their screens.
   if (!(await theirs())) return;
+  const markKnown = !withoutMarks.has(controller);
   // A toggle before this one was not made, and the shop's record showed it holds the mark this tap
   // asked for already (the second tap of a double tap whose first was lost): flipped again, it
   // would end on the mark the customer tapped away from.
-  const markKnown = !withoutMarks.has(controller);
   const seen = heldAfterLoss.get(id);
   heldAfterLoss.delete(id);
   if (seen === now && markKnown) {
