@@ -318,3 +318,76 @@ describe("the browser's back action", () => {
     expect(page.url()).toBe('about:blank');
   });
 });
+
+// Each shown over its page, then the page reloaded: the entry of the history the reload lands on
+// is the one the overlay had taken over the page, left by the app before the reload.
+const leftOpenByReload = [
+  [
+    "the filter's sort sheet",
+    {
+      path: '/filter',
+      signedIn: false,
+      open: async (page: Page) => {
+        await visiblePage(page).locator('.qiv-filter-picker', { hasText: 'الترتيب' }).locator('.qiv-filter-pill').click();
+        await sheet(page).getByText('الأحدث', { exact: true }).waitFor();
+      },
+      // A choice closes the sheet and shows in its pill.
+      useIt: async (page: Page) => {
+        await sheet(page).getByText('الأحدث', { exact: true }).click();
+        await sheet(page).waitFor({ state: 'detached' });
+        await visiblePage(page).locator('.qiv-filter-picker', { hasText: 'الترتيب' }).getByText('الأحدث').waitFor();
+      },
+    },
+  ],
+  [
+    'the side menu',
+    {
+      path: '/shell',
+      signedIn: true,
+      open: async (page: Page) => {
+        await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+        await page.locator('ion-menu.show-menu').getByText('الاعدادات', { exact: true }).waitFor();
+      },
+      // An entry closes the menu and opens its page.
+      useIt: async (page: Page) => {
+        await page.locator('ion-menu').getByText('الاعدادات', { exact: true }).click();
+        await page.waitForURL(/\/settings$/);
+        await visiblePage(page).getByText('الوضع المظلم', { exact: true }).waitFor();
+      },
+    },
+  ],
+  [
+    'the sign-in-first dialog',
+    {
+      path: '/product/5',
+      signedIn: false,
+      open: async (page: Page) => {
+        await visiblePage(page).getByTestId('details-heart').click();
+        await page.locator('ion-alert').getByText('الغاء', { exact: true }).waitFor();
+      },
+      // Cancelled, it closes, and the next tap on the heart asks again.
+      useIt: async (page: Page) => {
+        await page.locator('ion-alert').getByText('الغاء', { exact: true }).click();
+        await page.locator('ion-alert').waitFor({ state: 'detached' });
+        await visiblePage(page).getByTestId('details-heart').click();
+        await page.locator('ion-alert').getByText('الغاء', { exact: true }).waitFor();
+        await page.goBack();
+        await page.locator('ion-alert').waitFor({ state: 'detached' });
+      },
+    },
+  ],
+] as const;
+
+describe('after a reload with an overlay open', () => {
+  it.each(leftOpenByReload)('%s opens and closes again as before', async (_, { path, signedIn, open, useIt }) => {
+    const { page, context } = await openAt(t, path, { signedIn });
+    await settled(page);
+    await open(page);
+    await page.reload();
+    await settled(page);
+    await open(page);
+    await useIt(page);
+    expect(await page.locator('ion-alert, ion-action-sheet, .qiv-sheet-layer').count()).toBe(0);
+    await context.close();
+  });
+});

@@ -28,7 +28,12 @@ type Step = {
 };
 
 let steps: Step[] = [];
-let lastStepId = 0;
+/**
+ * The number of the last step taken. The numbers go on rising over reloads (they start from the
+ * clock): the entries of a document before a reload keep the steps it took, and a step of this
+ * document, taken back to one of those, must count as left, as a step numbered above it.
+ */
+let lastStepId = Date.now();
 /** What is to happen once a traversal of the history that the app started has landed. */
 let afterTraversal: (() => void)[] | null = null;
 /** What happens once the history is back at its first entry. */
