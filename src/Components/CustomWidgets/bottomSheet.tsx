@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { historyStep } from '../../Platform/browserHistory';
 import { focusAgain, focusedControl } from './focusReturn';
 import './bottomSheet.css';
@@ -58,10 +58,14 @@ export function BottomSheet({ open, onClosed, children, label }: { open: boolean
     const stepLeft = leaveHistoryStep.current?.();
     void Promise.all([slid, stepLeft]).then(() => {
       if (!mounted.current) return;
+      // Gone from the page before it takes taps again: drawn a moment longer, it would take one
+      // that lands just as the slide ends (the end of a double tap on a busy phone).
+      flushSync(() => {
+        setShown(false);
+        setClosing(false);
+        setDrag(0);
+      });
       closingRef.current = false;
-      setShown(false);
-      setClosing(false);
-      setDrag(0);
       // Focus goes back before the screen goes on, so that a page or sheet it opens next takes it from there.
       focusAgain(opener.current);
       opener.current = null;
