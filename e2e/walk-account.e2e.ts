@@ -89,6 +89,8 @@ async function secondTab(w: Walk, url: string, form: Record<string, string> = {}
 /** Goes to `to` as a typed address does; a navigation of the app under way may abort the first try. */
 async function go(w: Walk, to: string) {
   if (w.holds.length > 0) w.holdsOrphaned = true;
+  // A page opened from its address has no arguments: the address form opens empty, to add one.
+  w.editing = undefined;
   await w.page.goto(`${t.url}${to}`).catch(() => w.page.goto(`${t.url}${to}`));
   w.dirty = false;
 }
@@ -162,6 +164,7 @@ const actions: Action[] = [
     when: anywhere,
     run: async (w) => {
       if (w.holds.length > 0) w.holdsOrphaned = true;
+      w.editing = undefined;
       const d = disturbRead(w);
       await w.page.reload();
       w.dirty = false;
@@ -239,7 +242,14 @@ const actions: Action[] = [
       // A list whose first page never came shows its loader alone, with nothing to pull.
       if ((await visiblePage(w.page).locator('ion-refresher').count()) === 0) return 'no refresher';
       const d = disturbRead(w);
-      await pullDown(w.page);
+      // The mouse's drag can end as a click on a row, which opens its page under the gesture.
+      if (
+        !(await pullDown(w.page).then(
+          () => true,
+          () => false,
+        ))
+      )
+        return `missed${d}`;
       w.dirty = false;
       return d;
     },
