@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { addressesOf } from '../fakeShop/routes/addresses';
 import { cartOf } from '../fakeShop/routes/cart';
-import { doubleTap, touchTap, twoTaps } from './gestures';
+import { doubleTap, pullDown, touchTap, twoTaps } from './gestures';
 import { expectToast, holdAnswer, openAt, settled, settledScreenshot, setUpShop, tapBackArrow, visiblePage } from './harness';
 
 // The saved addresses under a finger's taps and the shop's late or lost answers.
@@ -111,6 +111,25 @@ describe('checkout address list', () => {
       await expectToast(page, 'تم حذف العنوان بنجاح');
       await expect.poll(() => book().map((a) => a.id)).toEqual([2, 3]);
     }
+    await page.context().close();
+  });
+
+  it('leaves a deleted address out when a pull-down made while the deletion was on its way read the list before the shop deleted it', async () => {
+    const page = await openAddresses();
+    const release = holdAnswer(t, /^addresses\/delete\//);
+    await touchTap(page, deleteOf(page, 1));
+    await expect.poll(deletions).toEqual(['addresses/delete/2']);
+    await rows(page).nth(2).waitFor({ state: 'detached' });
+    t.clearRequests();
+    await pullDown(page);
+    // The list read while the shop still holds the address shows it again.
+    await expect.poll(() => t.requests(/^addresses$/).length).toBe(1);
+    await expect.poll(() => rows(page).count()).toBe(3);
+    release();
+    await expectToast(page, 'تم حذف العنوان بنجاح');
+    await listAtRest(page);
+    expect(book().map((a) => a.id)).toEqual([1, 3]);
+    await expect.poll(() => rows(page).locator('.qiv-address-lines > :first-child').allTextContents()).toEqual(['طريق الملك فهد', 'شارع العليا']);
     await page.context().close();
   });
 

@@ -111,6 +111,13 @@ export class AddressesScreenState extends ScreenState {
       this.rebuild();
     };
     if (outcome.kind === 'refused') showLoaded();
+    // A read made while the deletion was on its way (a pull-down) may have found the address still
+    // with the shop and brought the row back: the shop has deleted it since.
+    if (outcome.kind === 'ok' && this.addresses.some((a) => a.id === id)) {
+      this.addresses = this.addresses.filter((a) => a.id !== id);
+      this.keepChoiceInList();
+      this.rebuild();
+    }
     if (!this.onScreen) await toldLate(outcome);
     else if (outcome.kind === 'ok') toastSuccess(outcome.response.statusMessage);
     else toastOutcome(outcome, LONG_TOASTS);
