@@ -130,6 +130,23 @@ describe('cart', () => {
     await page.context().close();
   });
 
+  it("shows the badge as the shop holds it when the browser's back loads the home page again after a product link followed over it", async () => {
+    const { page } = await openAt(t, '/shell', { signedIn: true });
+    const badge = () => visiblePage(page).getByTestId('cart-badge').textContent();
+    await expect.poll(badge).toBe('2');
+    await settled(page);
+    // A product's link followed in the same tab: a page of its own, where the product is added.
+    await page.goto(`${t.url}/product/8`);
+    await visiblePage(page).getByText('أضف للسلة').click();
+    await expect.poll(() => cartOf(t.shop.state, 1).lines.length).toBe(3);
+    // The page loads again from the start, and the browser must not answer its reads with their replies of before.
+    await page.goBack();
+    await page.waitForURL(/\/shell$/);
+    await expect.poll(badge).toBe('3');
+    await settledScreenshot(page, 'cart-badge-back-from-a-link');
+    await page.context().close();
+  });
+
   it('keeps the placeholder rows when the first load fails', async () => {
     t.inject(/^cart$/, { kind: 'status', status: 500 });
     const { page } = await openAt(t, '/cart', { signedIn: true });
