@@ -33,6 +33,25 @@ const quantityOf = (page: Page, row: number) => rows(page).nth(row).locator('.qi
 const tapInRow = (page: Page, row: number, label: string) => rows(page).nth(row).locator(`[aria-label^="${label} "]`).click();
 const noBusyLayer = (page: Page) => visiblePage(page).locator('.qiv-btn-loader').waitFor({ state: 'detached' });
 
+/**
+ * From `start` (a page with the cart in its app bar) to the cart, the bin of its second row tapped
+ * with the removal held before the shop makes it, and back to `start`.
+ */
+async function backWithRemovalHeld(start: string) {
+  const { page } = await openAt(t, start, { signedIn: true });
+  const badge = () => visiblePage(page).getByTestId('cart-badge').textContent();
+  await expect.poll(badge).toBe('2');
+  await visiblePage(page).locator('ion-button[aria-label="السلة"]').click();
+  await page.waitForURL(/\/cart$/);
+  await rows(page).first().waitFor();
+  const release = holdAnswer(t, /delete_item/);
+  await tapInRow(page, 1, 'حذف');
+  await expect.poll(() => t.requests(/delete_item/).length).toBe(1);
+  await tapBackArrow(page);
+  await page.waitForURL(new RegExp(`${start}$`));
+  return { page, badge, release };
+}
+
 describe('cart', () => {
   it('changes quantities up to the stock, applies and removes a promo code, and empties', async () => {
     const page = await openCart();
@@ -107,17 +126,7 @@ describe('cart', () => {
   });
 
   it('keeps the badge at what the shop holds when the home page reads its count while a removal is on its way', async () => {
-    const { page } = await openAt(t, '/shell', { signedIn: true });
-    const badge = () => visiblePage(page).getByTestId('cart-badge').textContent();
-    await expect.poll(badge).toBe('2');
-    await visiblePage(page).getByRole('button', { name: 'السلة' }).click();
-    await page.waitForURL(/\/cart$/);
-    await rows(page).first().waitFor();
-    const release = holdAnswer(t, /delete_item/);
-    await tapInRow(page, 1, 'حذف');
-    await expect.poll(() => t.requests(/delete_item/).length).toBe(1);
-    await tapBackArrow(page);
-    await page.waitForURL(/\/shell$/);
+    const { page, badge, release } = await backWithRemovalHeld('/shell');
     // Another tab and back: the home page reads its answer, and the cart's count with it, while the removal is still held.
     t.clearRequests();
     await page.getByRole('tab', { name: 'التنبيهات' }).click();
@@ -127,6 +136,35 @@ describe('cart', () => {
     await expect.poll(() => cartOf(t.shop.state, 1).lines.length).toBe(1);
     await expect.poll(badge).toBe('1');
     await settledScreenshot(page, 'cart-badge-home-read-during-removal');
+    await page.context().close();
+  });
+
+  it("shows the badge as the shop holds it when the browser's back loads the home page again after a product link followed over it", async () => {
+    const { page } = await openAt(t, '/shell', { signedIn: true });
+    const badge = () => visiblePage(page).getByTestId('cart-badge').textContent();
+    await expect.poll(badge).toBe('2');
+    await settled(page);
+    // A product's link followed in the same tab: a page of its own, where the product is added.
+    await page.goto(`${t.url}/product/8`);
+    await visiblePage(page).getByText('أضف للسلة').click();
+    await expect.poll(() => cartOf(t.shop.state, 1).lines.length).toBe(3);
+    // The page loads again from the start, and the browser must not answer its reads with their replies of before.
+    await page.goBack();
+    await page.waitForURL(/\/shell$/);
+    await expect.poll(badge).toBe('3');
+    await settledScreenshot(page, 'cart-badge-back-from-a-link');
+    await page.context().close();
+  });
+
+  it('counts in the badge what the shop holds after a product added from its page while a removal left on the cart is on its way', async () => {
+    const { page, badge, release } = await backWithRemovalHeld('/product/5');
+    await settled(page);
+    await visiblePage(page).getByText('أضف للسلة').click();
+    release();
+    await expect.poll(() => cartOf(t.shop.state, 1).lines.map((l) => l.productId)).toEqual([31, 5]);
+    await noBusyLayer(page);
+    await expect.poll(badge).toBe('2');
+    await settledScreenshot(page, 'cart-badge-add-during-removal');
     await page.context().close();
   });
 

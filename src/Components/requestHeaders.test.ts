@@ -17,8 +17,22 @@ vi.mock('../Platform/credentialStore', () => ({
 const { ServerGate } = await import('./serverGate');
 const { headersMap, headersMapWithoutToken } = await import('./userToken');
 
-/** Headers of node's own HTTP road; a browser or web view sets its own in their place. */
-const transport = new Set(['host', 'connection', 'content-length', 'transfer-encoding', 'user-agent', 'accept-encoding', 'accept-language', 'sec-fetch-mode']);
+/**
+ * Headers of node's own HTTP road; a browser or web view sets its own in their place. "pragma" and
+ * "cache-control" are those of a fetch kept out of the cache, which every request of the gateway is.
+ */
+const transport = new Set([
+  'host',
+  'connection',
+  'content-length',
+  'transfer-encoding',
+  'user-agent',
+  'accept-encoding',
+  'accept-language',
+  'sec-fetch-mode',
+  'pragma',
+  'cache-control',
+]);
 
 let received: [string, string][] = [];
 let server: Server;

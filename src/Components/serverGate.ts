@@ -142,9 +142,10 @@ export class ServerGate {
    * The request on the wire, with the header map its caller passed and nothing else (a plain map,
    * so that every name goes letter for letter), read whole, then handed to the logging interceptor.
    * Every reply comes back, whatever its status: the gateway reads, decodes and times it itself.
+   * Never from the browser's cache (see `sendAhead`).
    */
   private async transport(sent: Sent, signal: AbortSignal, sentAhead?: Promise<Response>): Promise<Read> {
-    const response = await (sentAhead ?? fetch(sent.url, { method: sent.method, headers: sent.headers, body: sent.form, signal }));
+    const response = await (sentAhead ?? fetch(sent.url, { method: sent.method, headers: sent.headers, body: sent.form, signal, cache: 'no-store' }));
     const reply = await read(response);
     if (appConfig.fullRequestLog) logReply(sent, reply);
     return reply;

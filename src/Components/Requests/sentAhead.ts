@@ -5,7 +5,12 @@ import { appConfig } from '../appConfig';
 // request (`ServerGate.getData` with `sentAhead`), so that the request log, its masks, the time-out
 // and the failure kinds apply to it as to any other.
 
-/** Sends a GET to the service's `url` with exactly `headers`; fails as a fetch fails, when no reply came. */
+/**
+ * Sends a GET to the service's `url` with exactly `headers`; fails as a fetch fails, when no reply came.
+ * Never from the browser's cache: a page loaded by the browser's back or forward takes a stored
+ * reply of a GET as it was the first time (the cart's count of before, however the cart has
+ * changed since), unless the request itself forbids it.
+ */
 export function sendAhead(url: string, headers: Record<string, string>): Promise<Response> {
-  return fetch(`${appConfig.apiBase}/${url}`, { headers });
+  return fetch(`${appConfig.apiBase}/${url}`, { headers, cache: 'no-store' });
 }

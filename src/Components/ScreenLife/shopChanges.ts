@@ -87,6 +87,11 @@ export class ChangesUnderWay {
     return change;
   }
 
+  /** The changes under way at this moment. */
+  now(): Promise<unknown>[] {
+    return [...this.underWay];
+  }
+
   get any(): boolean {
     return this.underWay.size > 0;
   }

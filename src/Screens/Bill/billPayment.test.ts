@@ -230,7 +230,8 @@ describe('a confirmation whose answer is lost', () => {
 
   it('never opens a second payment page for a paid order whose confirmation went unanswered', async () => {
     answers.push(lost);
-    carts.push(false, undefined, undefined, true);
+    // The tap, the page closed after the payment, the read after the lost answer, the two taps.
+    carts.push(false, false, undefined, undefined, true);
     const payment = bill(2);
     await tap(payment);
     pages[0].load(SUCCESS);
@@ -302,6 +303,29 @@ describe('the online payment page', () => {
     expect(payment.pageOpen).toBe(false);
     await tap(payment);
     expect(pages).toHaveLength(2);
+  });
+
+  it('places nothing for a cart that another tab changed while the payment page was open: the bill shows it, and the payment stays for the cart it paid for', async () => {
+    const payment = bill(2);
+    await tap(payment);
+    carts.push(cartWith(3));
+    pages[0].load(SUCCESS);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(pages[0].isOpen).toBe(false);
+    expect(sent).toEqual([]);
+    expect(shell).toBe(0);
+    expect(payment.busy).toBe(false);
+    expect(payment.cart).toEqual(cartWith(3));
+    expect(payment.paymentWay).toBe(0);
+    // The cart it now shows was not paid for: the way chosen again, a payment page of its own.
+    payment.choose(2);
+    await tap(payment);
+    expect(pages).toHaveLength(2);
+    expect(sent).toEqual([]);
+    pages[1].load(SUCCESS);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(sent).toEqual([2]);
+    expect(shell).toBe(1);
   });
 
   it('stays paid when the payment page goes back from the success address: it closes at once and the order is confirmed once', async () => {

@@ -253,7 +253,29 @@ export class BillPayment {
     this.changed();
     // A paid order is confirmed even when the bill closed with its page (the
     // browser's own back): a new bill would not know of the payment.
-    if (this.paid) void this.confirm();
+    if (this.paid) void this.confirmPaid();
+  }
+
+  /**
+   * The order the payment paid for, once the cart read again is still the cart billed: another tab
+   * or device of the customer may have changed it while the payment page was open, and the order
+   * would take the cart as the shop now holds it, for an amount the customer neither saw nor paid.
+   * Such a cart redraws the bill with no payment way chosen, as a tap on "تأكيد الطلب" does; the
+   * payment stays kept for the cart it paid for. A cart that cannot be read leaves the order to the
+   * shop's own check of the payment.
+   */
+  private async confirmPaid(): Promise<void> {
+    if (this.busy || this.confirmed) return;
+    this.setBusy(true);
+    const cart = await this.deps.readCart();
+    this.setBusy(false);
+    if (cart !== undefined && billedText(cart) !== this.billedCart) {
+      this.cart = cart;
+      this.paymentWay = 0;
+      this.changed();
+      return;
+    }
+    void this.confirm();
   }
 
   private async confirm(): Promise<void> {

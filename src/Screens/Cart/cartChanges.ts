@@ -31,6 +31,17 @@ class CartChangesUnderWay extends ChangesUnderWay {
     return this.orders.ended();
   }
 
+  /**
+   * Resolves once the changes under way now have ended, and no order is on its way. A change sent
+   * meanwhile from another screen (a product added from its page while the removal of a row left on
+   * the cart is on its way) would otherwise be answered with the cart from before that one, and
+   * the badge drawn from its answer would count the row the shop then removes.
+   */
+  async afterChangesNow(): Promise<void> {
+    await Promise.allSettled(this.now());
+    await this.afterOrders();
+  }
+
   override forget(): void {
     this.orders.forget();
     super.forget();

@@ -46,9 +46,9 @@ export class CartController {
     return this.change((headers) => this.serverGate.postData({ url: 'cart/remove/promo-code', body: {}, headers }));
   }
 
-  /** A request that changes the cart: under way for every screen until it ends, and sent once no order is on its way. */
+  /** A request that changes the cart: under way for every screen until it ends, and sent once the changes before it and every order have ended. */
   private change(call: (headers: Record<string, string>) => Promise<CustomResponse>): Promise<Outcome<CartModel>> {
-    return cartChanges.track(cartChanges.afterOrders().then(() => this.send(call)));
+    return cartChanges.track(cartChanges.afterChangesNow().then(() => this.send(call)));
   }
 
   private async send(call: (headers: Record<string, string>) => Promise<CustomResponse>): Promise<Outcome<CartModel>> {
