@@ -63,14 +63,16 @@ describe('product details that have not loaded', () => {
     await expectAppBarFree(page, 'busy-product-loading');
     await appBarCart(page).tap();
     await cartShown(page);
+    // Coming back from the cart asks again, and that read is held as well.
+    const releaseAgain = hold(/^product\/5$/);
     await backArrow(page).tap();
     await page.waitForURL(/\/product\/5$/);
+    await expect.poll(() => t.requests(/^product\/5$/).length).toBe(2);
     await expectAppBarFree(page, 'busy-product-loading-again');
     await backArrow(page).tap();
     await page.waitForURL(/\/shell$/);
-    // Coming back from the cart asked again; the browser sends that only once the first answer is in.
     release();
-    await expect.poll(() => t.requests(/^product\/5$/).length).toBe(2);
+    releaseAgain();
     await context.close();
   });
 
