@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { usePaintedOnce } from '../afterPaint';
+import { picturesInViewLanded, usePaintedOnce } from '../afterPaint';
 import { onDemand } from '../onDemand';
 import { assetImage } from './assetImage';
 import { bannerPicture, type SliderMap } from './bannerPicture';
@@ -18,9 +18,12 @@ const CarouselMotion = onDemand(() => import('./carouselMotion'), 'CarouselMotio
  */
 function AutoCarousel({ count, item, onPage, className }: { count: number; item: (index: number) => ReactNode; onPage?: (index: number) => void; className: string }) {
   const viewport = useRef<HTMLDivElement>(null);
-  // The carousel measures its pages once the frame that first shows it has been painted, in a
-  // task of its own; until it has placed them the stylesheet holds the first page where it puts it.
-  const measured = usePaintedOnce();
+  // The carousel measures its pages once the frame that first shows its picture has been painted, in
+  // a task of its own; until it has placed them the stylesheet holds the first page where it puts it.
+  // Its code is not fetched while that picture is on its way: it would share the network with it.
+  const [landed, setLanded] = useState(false);
+  useEffect(() => void picturesInViewLanded(viewport.current!).then(() => setLanded(true)), []);
+  const measured = usePaintedOnce(landed);
   const [moving, setMoving] = useState(false);
   const startMoving = useCallback(() => setMoving(true), []);
   const pageCallback = useRef(onPage);
