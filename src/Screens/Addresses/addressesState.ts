@@ -98,9 +98,12 @@ export class AddressesScreenState extends ScreenState {
     const id = address.id as number;
     const index = this.addresses.findIndex((a) => a.id === id);
     if (index === -1 || !this.rowHold.take(this.addresses[index], index)) return;
-    this.addresses = this.addresses.filter((a) => a.id !== id);
-    this.keepChoiceInList();
-    this.rebuild();
+    const takeOut = () => {
+      this.addresses = this.addresses.filter((a) => a.id !== id);
+      this.keepChoiceInList();
+      this.rebuild();
+    };
+    takeOut();
     const toastSuccess = (message: string) => void showToast(message, { length: 'long' });
     // Once the customer has left the list, a deletion the shop made (or may have) is told as a late
     // change: the profile open meanwhile, which lists the addresses, reads again.
@@ -113,11 +116,7 @@ export class AddressesScreenState extends ScreenState {
     if (outcome.kind === 'refused') showLoaded();
     // A read made while the deletion was on its way (a pull-down) may have found the address still
     // with the shop and brought the row back: the shop has deleted it since.
-    if (outcome.kind === 'ok' && this.addresses.some((a) => a.id === id)) {
-      this.addresses = this.addresses.filter((a) => a.id !== id);
-      this.keepChoiceInList();
-      this.rebuild();
-    }
+    if (outcome.kind === 'ok' && this.addresses.some((a) => a.id === id)) takeOut();
     if (!this.onScreen) await toldLate(outcome);
     else if (outcome.kind === 'ok') toastSuccess(outcome.response.statusMessage);
     else toastOutcome(outcome, LONG_TOASTS);

@@ -192,11 +192,7 @@ export class BillPayment {
     if (cart === undefined) {
       void this.deps.showToast(RETRY_TEXT, { length: 'long' });
     } else if (billedText(cart) !== this.billedCart) {
-      // The customer chooses how to pay for the bill as it now shows: otherwise the second tap of a
-      // double tap, meant for the bill before, would order or pay for this one before it was seen.
-      this.cart = cart;
-      this.paymentWay = 0;
-      this.changed();
+      this.redrawFor(cart);
     } else if (this.paymentWay === 1 || this.paid) {
       // A retry after a refused or failed confirmation of a paid order confirms again, without a second payment.
       void this.confirm();
@@ -270,12 +266,21 @@ export class BillPayment {
     const cart = await this.deps.readCart();
     this.setBusy(false);
     if (cart !== undefined && billedText(cart) !== this.billedCart) {
-      this.cart = cart;
-      this.paymentWay = 0;
-      this.changed();
+      this.redrawFor(cart);
       return;
     }
     void this.confirm();
+  }
+
+  /**
+   * The bill drawn anew for the cart the shop holds, with no payment way chosen: the customer
+   * chooses how to pay for the bill as it now shows. Otherwise the second tap of a double tap, meant
+   * for the bill before, would order or pay for this one before it was seen.
+   */
+  private redrawFor(cart: CartDataMap): void {
+    this.cart = cart;
+    this.paymentWay = 0;
+    this.changed();
   }
 
   private async confirm(): Promise<void> {
