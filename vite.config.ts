@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { inlineBootLogo } from './scripts/bootLogo.ts';
+import { ionicRouterInStep } from './scripts/ionicRouter.ts';
 import { shopSettings } from './scripts/buildSettings.ts';
 import { firstScreenChunks, firstScreenPreloads, noChunkCircles } from './scripts/firstScreenPreloads.ts';
 import { ionicReactClassesByName, ionicSideEffectFree, oneModuleAnIcon, pureIonicHelpers } from './scripts/treeShaking.ts';
@@ -12,7 +13,17 @@ const shopUrl = process.env.SHOP_URL ?? 'http://127.0.0.1:8788';
 const shopPaths = ['/api', '/public', '/shop-images', '/uploads'];
 
 export default defineConfig({
-  plugins: [react(), shopSettings(), firstScreenPreloads(), inlineBootLogo(), noChunkCircles(), ionicReactClassesByName(), ionicSideEffectFree(), oneModuleAnIcon()],
+  plugins: [
+    react(),
+    shopSettings(),
+    firstScreenPreloads(),
+    inlineBootLogo(),
+    noChunkCircles(),
+    ionicReactClassesByName(),
+    ionicSideEffectFree(),
+    oneModuleAnIcon(),
+    ionicRouterInStep(),
+  ],
   server: {
     proxy: Object.fromEntries(shopPaths.map((path) => [path, { target: shopUrl }])),
   },

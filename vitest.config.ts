@@ -1,9 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
+import { ionicRouterInStep } from './scripts/ionicRouter.ts';
 
 const litReactDev = fileURLToPath(new URL('./node_modules/@lit/react/development/index.js', import.meta.url));
 
 export default defineConfig({
+  // The router's code as the build ships it.
+  plugins: [ionicRouterInStep()],
   resolve: {
     // Vitest would otherwise load the server build of @lit/react, which drops
     // element properties and never fires Ionic's onIon* handlers.

@@ -107,6 +107,10 @@ export function push<T = unknown>(path: string, args?: unknown): Promise<T | und
 export function back(result?: unknown): void {
   const from = pageOfEvent();
   if (from !== null && from !== topPage()) return;
+  closeTop(result);
+}
+
+function closeTop(result?: unknown): void {
   const r = requireRouter();
   if (!r.canGoBack()) {
     clearAndPush(homePath);
@@ -117,9 +121,13 @@ export function back(result?: unknown): void {
   navigate((r) => r.goBack());
 }
 
-/** Leaves a page that could not be drawn, or may not be (a visitor's), as `back` does; on the home page itself there is nowhere to go. */
+/**
+ * Leaves a page that could not be drawn, or may not be (a visitor's), as `back` does; on the home
+ * page itself there is nowhere to go. No tap asks for it: the page is left even while the tap that
+ * opened it, on the page below, is still being handled, as when the page is drawn in that tap's task.
+ */
 export function leaveBrokenPage(): void {
-  if (window.location.pathname !== homePath) back();
+  if (window.location.pathname !== homePath) closeTop();
 }
 
 /** Puts `path` in place of the current page. */
