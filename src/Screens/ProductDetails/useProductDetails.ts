@@ -91,16 +91,19 @@ export function useProductDetails(routeId: number) {
     showDetails(id, await controllers.details.getProductDetails(signedIn, id), marked);
   }
 
-  /** `marked`: the marks of the hearts tapped while the answer was on its way, laid over it. */
-  function showDetails(id: number, outcome: Outcome<ProductDetailsModel>, marked = marksSince()): void {
+  /**
+   * `marked`: the marks of the hearts tapped while the answer was on its way, laid over it.
+   * `urgent`: drawn in the next render, not as a transition, for a page already on show whose
+   * buttons wait for it (see addSizeToCart).
+   */
+  function showDetails(id: number, outcome: Outcome<ProductDetailsModel>, marked = marksSince(), urgent = false): void {
     if (!taken(id, outcome)) return;
     const read = outcome.value.data!;
     const data = changed(read, { isFavorite: marked([{ id, isFavorite: read.isFavorite }])[0].isFavorite });
     // Another product starts on its first size with one unit: the old choice may not exist here.
     const fresh = detailsOf.current !== id;
     detailsOf.current = id;
-    // A transition: the page is drawn in slices, so the page transition that shows it keeps its frames.
-    startTransition(() => {
+    const draw = () => {
       if (fresh) {
         setSelectedSize(0);
         setQuantity(1);
@@ -108,7 +111,10 @@ export function useProductDetails(routeId: number) {
       setProduct(data);
       setSimilar(marked(data.similarProducts.map(cardOf)));
       setLoading(false);
-    });
+    };
+    // A transition: the page is drawn in slices, so the page transition that shows it keeps its frames.
+    if (urgent) draw();
+    else startTransition(draw);
   }
 
   async function loadImages(id: number): Promise<void> {
@@ -239,17 +245,20 @@ export function useProductDetails(routeId: number) {
       return { added, reread };
     });
     if (sent === null) return;
-    // The button takes no tap until the page drawn from the answer is on the glass: a tap before it
-    // would still find the size out of the cart, and add it again.
-    adding.hold(painted());
     const outcome = sent.added;
-    if (sent.reread?.kind === 'ok') showDetails(productId, sent.reread);
+    // The button takes no tap until the page drawn from the answer is on the glass: a tap before it
+    // would still find the size out of the cart, and add it again. The product read again after a
+    // lost answer is drawn at once for that: drawn as a transition, it may be painted frames after
+    // the paint the button waits for. A refusal holds the button until its message is in view as
+    // well: the second tap of a double tap sends nothing again. A failed add ends without a
+    // message: the size simply stays out of the cart.
+    const refusal = toastOutcome(outcome, { refused: { length: 'long' }, failed: false });
+    adding.hold(Promise.all([painted(), refusal]));
+    if (sent.reread?.kind === 'ok') showDetails(productId, sent.reread, undefined, true);
     if (outcome.kind === 'ok') {
       setProduct((p) => p && changed(p, { sizes: p.sizes.map((s, i) => (i === index ? changed(s, { isInCart: true }) : s)) }));
       void showToast(outcome.response.statusMessage, { solid: true });
     }
-    // A failed add ends without a message: the size simply stays out of the cart.
-    toastOutcome(outcome, { refused: { length: 'long' }, failed: false });
   }
 }
 
