@@ -178,6 +178,35 @@ describe('product details', () => {
     await context.close();
   });
 
+  it('back from the cart opened while an add was on its way, "أضف للسلة" opens the cart again and keeps the quantity changed there', async () => {
+    const { page, context } = await openProduct(5);
+    const body = visiblePage(page);
+    await settled(page);
+    const releaseAdd = holdAnswer(t, /^cart\/add_item$/);
+    await body.getByText('أضف للسلة').click();
+    await expect.poll(() => t.requests(/^cart\/add_item$/).length).toBe(1);
+    await body.getByRole('button', { name: 'السلة' }).click();
+    await page.waitForURL(/\/cart$/);
+    await settled(page);
+    releaseAdd();
+    await visiblePage(page).locator('[aria-label^="زيادة "]').click();
+    await expect.poll(() => cartOf(t.shop.state, 1).lines).toEqual([{ productId: 5, sizeId: 50, quantity: 2 }]);
+    // The product is read again once back; until it is, the page shows what the add's answer said.
+    const releaseRead = holdAnswer(t, /^product\/5$/);
+    await tapBackArrow(page);
+    await page.waitForURL(/\/product\/5$/);
+    await settled(page);
+    await body.getByText('أضف للسلة').click();
+    // The cart opens, or the size is sent again.
+    await expect.poll(() => /\/cart$/.test(page.url()) || t.requests(/^cart\/add_item$/).length > 2).toBe(true);
+    releaseRead();
+    // The page's add, then the cart's "+": nothing more.
+    expect(t.requests(/^cart\/add_item$/).map((r) => Object.fromEntries(r.fields).quantity)).toEqual(['1', '2']);
+    expect(cartOf(t.shop.state, 1).lines).toEqual([{ productId: 5, sizeId: 50, quantity: 2 }]);
+    await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
+    await context.close();
+  });
+
   it('counts a size once when the page opened again adds it after the first add was answered late', async () => {
     const { page, context } = await openTab(t, 'الرئيسية', { signedIn: true });
     const card = visiblePage(page).locator('.qiv-product-card').first();
