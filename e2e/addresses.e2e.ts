@@ -208,6 +208,20 @@ describe('address form', () => {
     await page.context().close();
   });
 
+  it.each([80, 200])('sends one store for a double tap %i ms apart that the shop refuses, and stays open with what was typed', async (gap) => {
+    const page = await openAddresses();
+    const form = await fillNewAddress(page);
+    t.inject(/^addresses\/store$/, { kind: 'body', body: { status: 422, message: 'المدينة غير مدعومة', data: null } });
+    await doubleTap(page, form.getByText('تأكيد', { exact: true }), gap);
+    await expectToast(page, 'المدينة غير مدعومة');
+    await visiblePage(page).locator('.qiv-body-overlay').waitFor({ state: 'detached' });
+    expect(stores()).toHaveLength(1);
+    expect(named('بيت')).toEqual([]);
+    expect(page.url()).toMatch(/\/new-address$/);
+    expect(await form.getByPlaceholder('الإسم بالكامل').inputValue()).toBe('بيت');
+    await page.context().close();
+  });
+
   it('reloaded midway, stores once what is typed after in Arabic-Indic digits when the answer to its store is lost, and leads home', async () => {
     const page = await openProfile();
     await visiblePage(page).getByText('اضافة عنوان').click();

@@ -153,6 +153,21 @@ describe('checkout', () => {
     await page.context().close();
   });
 
+  it.each([80, 200])('sends one confirmation for a double tap %i ms apart that the shop refuses, and the bill stays', async (gap) => {
+    const page = await toBillByAddress();
+    const bill = visiblePage(page);
+    await bill.getByText('الدفع عند الاستلام').click();
+    await settled(page);
+    t.inject(/^cart\/confirm$/, { kind: 'body', body: { status: 422, message: 'الكمية المطلوبة غير متوفرة', data: null } });
+    await doubleTap(page, bill.getByText('تأكيد الطلب'), gap);
+    await expectToast(page, 'الكمية المطلوبة غير متوفرة');
+    await bill.locator('.qiv-body-overlay').waitFor({ state: 'detached' });
+    expect(confirmations()).toHaveLength(1);
+    expect(orders()).toEqual([]);
+    expect(page.url()).toMatch(/\/bill$/);
+    await page.context().close();
+  });
+
   it('as a gift by serial number, paid online: confirmed once, after the payment page closed', async () => {
     const page = await toBillBySerial('كل عام وأنت بخير');
     expect(await visiblePage(page).getByText('الدفع عند الاستلام').count()).toBe(0);

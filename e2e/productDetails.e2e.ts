@@ -16,6 +16,7 @@ import {
   setUpShop,
   tapBackArrow,
   tapHeartAcrossRead,
+  toast,
   visiblePage,
 } from './harness';
 
@@ -131,10 +132,16 @@ describe('product details', () => {
     await context.close();
   });
 
-  it('adds a size once when a tap lands as the answer comes, before the page is drawn from it', async () => {
+  it.each([
+    ['its answer comes', undefined, 1],
+    // The product read again is drawn in slices that a slow phone spreads over several frames.
+    ['the product read again after a lost answer comes, on a slow phone', { kind: 'afterRoute', then: { kind: 'cut' } } as const, 4],
+  ])('adds a size once when a tap lands as %s, before the page is drawn from it', async (_, then, slowdown) => {
     const { page, context } = await openProduct(5);
     const body = visiblePage(page);
-    const release = holdAnswer(t, /^cart\/add_item$/);
+    const rate = Math.max(slowdown, Number(process.env.E2E_CPU_SLOWDOWN ?? 1));
+    if (rate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+    const release = holdAnswer(t, /^cart\/add_item$/, then);
     await body.getByText('أضف للسلة').click();
     // A tap in every task of the page while the size shows out of the cart, the answer's own among them.
     await page.evaluate(() => {
@@ -150,9 +157,53 @@ describe('product details', () => {
     });
     release();
     await body.locator('.qiv-quantity-stepper').waitFor({ state: 'detached' });
-    await expectToast(page, 'تمت الإضافة إلى السلة بنجاح');
+    if (then === undefined) await expectToast(page, 'تمت الإضافة إلى السلة بنجاح');
+    await expect.poll(() => body.getByTestId('cart-badge').textContent()).toBe('1');
     expect(t.requests(/^cart\/add_item$/)).toHaveLength(1);
-    expect(await body.getByTestId('cart-badge').textContent()).toBe('1');
+    expect(cartOf(t.shop.state, 1).lines).toEqual([{ productId: 5, sizeId: 50, quantity: 1 }]);
+    await context.close();
+  });
+
+  it.each([80, 200])('sends one add for a double tap %i ms apart that the shop refuses, and keeps the size out of the cart', async (gap) => {
+    const { page, context } = await openProduct(5);
+    const body = visiblePage(page);
+    await settled(page);
+    t.inject(/^cart\/add_item$/, { kind: 'body', body: { status: 422, message: 'الكمية المطلوبة غير متوفرة', data: null } });
+    await doubleTap(page, body.getByText('أضف للسلة'), gap);
+    await expectToast(page, 'الكمية المطلوبة غير متوفرة');
+    await toast(page).first().waitFor({ state: 'detached' });
+    expect(t.requests(/^cart\/add_item$/)).toHaveLength(1);
+    expect(cartOf(t.shop.state, 1).lines).toEqual([]);
+    await body.locator('.qiv-quantity-stepper').waitFor();
+    await context.close();
+  });
+
+  it('back from the cart opened while an add was on its way, "أضف للسلة" opens the cart again and keeps the quantity changed there', async () => {
+    const { page, context } = await openProduct(5);
+    const body = visiblePage(page);
+    await settled(page);
+    const releaseAdd = holdAnswer(t, /^cart\/add_item$/);
+    await body.getByText('أضف للسلة').click();
+    await expect.poll(() => t.requests(/^cart\/add_item$/).length).toBe(1);
+    await body.getByRole('button', { name: 'السلة' }).click();
+    await page.waitForURL(/\/cart$/);
+    await settled(page);
+    releaseAdd();
+    await visiblePage(page).locator('[aria-label^="زيادة "]').click();
+    await expect.poll(() => cartOf(t.shop.state, 1).lines).toEqual([{ productId: 5, sizeId: 50, quantity: 2 }]);
+    // The product is read again once back; until it is, the page shows what the add's answer said.
+    const releaseRead = holdAnswer(t, /^product\/5$/);
+    await tapBackArrow(page);
+    await page.waitForURL(/\/product\/5$/);
+    await settled(page);
+    await body.getByText('أضف للسلة').click();
+    // The cart opens, or the size is sent again.
+    await expect.poll(() => /\/cart$/.test(page.url()) || t.requests(/^cart\/add_item$/).length > 2).toBe(true);
+    releaseRead();
+    // The page's add, then the cart's "+": nothing more.
+    expect(t.requests(/^cart\/add_item$/).map((r) => Object.fromEntries(r.fields).quantity)).toEqual(['1', '2']);
+    expect(cartOf(t.shop.state, 1).lines).toEqual([{ productId: 5, sizeId: 50, quantity: 2 }]);
+    await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
     await context.close();
   });
 

@@ -6,13 +6,21 @@ import { NewAddressScreenState } from './newAddressState';
 
 vi.mock('../../Platform/credentialStore', () => import('../../../test/loopbackShop'));
 const toasts = vi.hoisted(() => [] as { text: string; options?: unknown }[]);
-vi.mock('../../Platform/toast', () => ({ showToast: async (text: string, options?: unknown) => void toasts.push({ text, options }) }));
+/** Settles once the toasts shown are in view. */
+const toastsShown = vi.hoisted(() => ({ inView: Promise.resolve() }));
+vi.mock('../../Platform/toast', () => ({
+  showToast: async (text: string, options?: unknown) => {
+    toasts.push({ text, options });
+    await toastsShown.inView;
+  },
+}));
 const backs = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../../Platform/routeManager', () => ({ back: () => void backs.count++ }));
 
 const t = loopbackShop();
 beforeEach(() => {
   toasts.length = 0;
+  toastsShown.inView = Promise.resolve();
   backs.count = 0;
 });
 
@@ -68,13 +76,24 @@ describe('address form', () => {
     expect(backs.count).toBe(1);
   });
 
-  it('stays open with what was typed when the service refuses', async () => {
-    t.shop.state.injections.push({ pathPattern: /addresses\/store/, injection: { kind: 'body', body: { status: 422, message: 'المدينة غير مدعومة' } } });
+  it.each<[string, Injection, string]>([
+    ['the service refuses', { kind: 'body', body: { status: 422, message: 'المدينة غير مدعومة' } }, 'المدينة غير مدعومة'],
+    ['the service fails before storing', { kind: 'status', status: 500 }, 'حاول مرة أخرى'],
+  ])('stays open with what was typed when %s, and sends nothing again before its toast is in view', async (_, answer, text) => {
+    t.inject(/^addresses\/store$/, answer);
     const s = await readyForm();
     s.chooseCity(s.cities[0]);
+    let inView = () => {};
+    toastsShown.inView = new Promise((done) => (inView = done));
+    const first = s.validation(typed);
+    await vi.waitFor(() => expect(toasts).toEqual([{ text, options: { length: 'long' } }]));
+    // The second tap of a double tap, landing while the toast comes in.
+    expect(s.busy).toBe(true);
     await s.validation(typed);
+    expect(t.requests(/^addresses\/store$/)).toHaveLength(1);
+    inView();
+    await first;
     expect(s.busy).toBe(false);
-    expect(toasts).toEqual([{ text: 'المدينة غير مدعومة', options: { length: 'long' } }]);
     expect(backs.count).toBe(0);
   });
 

@@ -120,9 +120,11 @@ export class NewAddressScreenState extends ScreenState {
       else shopChanged('addresses');
       return;
     }
+    // A refusal or a failure keeps the form taken until its toast is in view: the second tap of a
+    // double tap sends nothing again.
+    if (this.onScreen) await showToast(end.text, LONG).catch(() => {});
     this.busy = false;
     this.rebuild();
-    if (this.onScreen) void showToast(end.text, LONG);
   }
 
   /** Adds, or edits the address the form was opened with; nothing is sent for values that do not hold. */

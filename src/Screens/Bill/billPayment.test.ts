@@ -41,6 +41,8 @@ let pages: FakePage[];
 let sent: PaymentWay[];
 let answers: (() => Promise<CustomResponse>)[];
 let toasts: [string, unknown][];
+/** Settles once the toasts shown are in view. */
+let toastsInView: Promise<void>;
 let shell: number;
 /** What each ask for the cart finds, in turn: the cart emptied (true), the bill's cart (false), or undefined when it cannot be read; the bill's cart once they run out. */
 let carts: (boolean | CartDataMap | undefined | Promise<CartDataMap | undefined>)[];
@@ -78,6 +80,7 @@ function bill(way: PaymentWay, cart = cartWith(2)): BillPayment {
     },
     showToast: async (text, options) => {
       toasts.push([text, options]);
+      await toastsInView;
     },
     shopWebAddress: SHOP,
   });
@@ -100,6 +103,7 @@ beforeEach(() => {
   sent = [];
   answers = [];
   toasts = [];
+  toastsInView = Promise.resolve();
   shell = 0;
   carts = [];
 });
@@ -133,12 +137,21 @@ describe('"تأكيد الطلب"', () => {
     ['a refusal shows its message', () => Promise.resolve(answer(422, 'السلة فارغة')), 'السلة فارغة'],
     ['a failure shows its text', () => Promise.reject(new ServerGateError('connection', 'Network Error')), 'ServerGateError: Network Error'],
     ['an unreadable answer says "حاول مرة أخرى", not what its reader found', () => Promise.resolve(answer(200, 'تم', {})), 'حاول مرة أخرى'],
-  ])('%s and leaves the bill ready to confirm again', async (_, reply, text) => {
+  ])('%s and leaves the bill ready to confirm again once the toast is in view', async (_, reply, text) => {
     answers.push(reply);
+    let inView = () => {};
+    toastsInView = new Promise((done) => (inView = done));
     const payment = bill(1);
     payment.confirmTapped();
     await settle();
     expect(toasts).toEqual([[text, { length: 'long' }]]);
+    // The second tap of a double tap, landing while the toast comes in, sends nothing.
+    expect(payment.busy).toBe(true);
+    payment.confirmTapped();
+    await settle();
+    expect(sent).toEqual([1]);
+    inView();
+    await settle();
     expect(payment.busy).toBe(false);
     expect(shell).toBe(0);
     payment.confirmTapped();

@@ -289,13 +289,17 @@ export class BillPayment {
     const outcome = await this.deps.confirmOrder(this.paymentWay);
     // The answer is told even when the customer has gone back from the bill
     // meanwhile: the order may have been placed.
+    // A refusal or a failure keeps the bill taken until its toast is in view: the second tap of a
+    // double tap sends no second confirmation.
+    let told: Promise<void> | undefined;
     if (outcome.kind === 'ok') {
       this.placed(outcome.response.statusMessage);
     } else if (outcome.kind === 'refused') {
-      void this.deps.showToast(outcome.message, { length: 'long' });
+      told = this.deps.showToast(outcome.message, { length: 'long' });
     } else if (!this.placedAfterAll(await this.deps.readCart())) {
-      void this.deps.showToast(failureText(outcome.error), { length: 'long' });
+      told = this.deps.showToast(failureText(outcome.error), { length: 'long' });
     }
+    await told?.catch(() => {});
     this.setBusy(false);
   }
 

@@ -91,16 +91,19 @@ export function useProductDetails(routeId: number) {
     showDetails(id, await controllers.details.getProductDetails(signedIn, id), marked);
   }
 
-  /** `marked`: the marks of the hearts tapped while the answer was on its way, laid over it. */
-  function showDetails(id: number, outcome: Outcome<ProductDetailsModel>, marked = marksSince()): void {
+  /**
+   * `marked`: the marks of the hearts tapped while the answer was on its way, laid over it.
+   * `urgent`: drawn in the next render, not as a transition, for a page already on show whose
+   * buttons wait for it (see addSizeToCart).
+   */
+  function showDetails(id: number, outcome: Outcome<ProductDetailsModel>, marked = marksSince(), urgent = false): void {
     if (!taken(id, outcome)) return;
     const read = outcome.value.data!;
     const data = changed(read, { isFavorite: marked([{ id, isFavorite: read.isFavorite }])[0].isFavorite });
     // Another product starts on its first size with one unit: the old choice may not exist here.
     const fresh = detailsOf.current !== id;
     detailsOf.current = id;
-    // A transition: the page is drawn in slices, so the page transition that shows it keeps its frames.
-    startTransition(() => {
+    const draw = () => {
       if (fresh) {
         setSelectedSize(0);
         setQuantity(1);
@@ -108,7 +111,10 @@ export function useProductDetails(routeId: number) {
       setProduct(data);
       setSimilar(marked(data.similarProducts.map(cardOf)));
       setLoading(false);
-    });
+    };
+    // A transition: the page is drawn in slices, so the page transition that shows it keeps its frames.
+    if (urgent) draw();
+    else startTransition(draw);
   }
 
   async function loadImages(id: number): Promise<void> {
@@ -216,40 +222,54 @@ export function useProductDetails(routeId: number) {
         openCartThenReload();
         return;
       }
-      void addSizeToCart(size, selectedSize);
+      void addSizeToCart(size);
     }),
   };
 
-  async function addSizeToCart(chosen: Size, index: number): Promise<void> {
+  async function addSizeToCart(chosen: Size): Promise<void> {
     const sizeId = chosen.sizeId;
     if (sizeId === undefined) return;
-    const sent = await adding.send(async () => {
-      const theirs = sameCustomer();
-      const added = await controllers.cart.addToCart(productId, sizeId, quantity);
-      // The badge is the cart of the customer who added: one signed in since has a count of their own.
-      if (!(await theirs())) return { added };
-      // The cart holds the size once the shop says so, also when the customer has left the page meanwhile.
-      // The badge counts the cart's rows as the answer lists them: a size the cart held already (an
-      // add sent from a page opened again before an earlier add's answer came) is no new row.
-      if (added.kind === 'ok') counter.setCartNumber(added.value.data?.products.length ?? counter.cartNumbers + 1);
-      if (added.kind !== 'failed') return { added };
-      // The answer was lost, and the shop may have added the size all the same: its record of the product tells.
-      const reread = await controllers.details.getProductDetails(signedIn, productId);
-      if (reread.kind === 'ok' && reread.value.data?.sizes.some((s) => s.sizeId === sizeId && s.isInCart === true)) counter.increaseCartNumber();
-      return { added, reread };
-    });
-    if (sent === null) return;
-    // The button takes no tap until the page drawn from the answer is on the glass: a tap before it
-    // would still find the size out of the cart, and add it again.
-    adding.hold(painted());
+    /** The page as the shop holds the product after the add: the size in the cart once the shop says so. */
+    const drawAdded = (sent: { added: Outcome<unknown>; reread?: Outcome<ProductDetailsModel> }) => {
+      if (sent.reread?.kind === 'ok') showDetails(productId, sent.reread, undefined, true);
+      if (sent.added.kind === 'ok')
+        setProduct((p) => p && (p.id === productId ? changed(p, { sizes: p.sizes.map((s) => (s.sizeId === sizeId ? changed(s, { isInCart: true }) : s)) }) : p));
+    };
+    const sent = await adding.send(
+      async () => {
+        const theirs = sameCustomer();
+        const added = await controllers.cart.addToCart(productId, sizeId, quantity);
+        // The badge is the cart of the customer who added: one signed in since has a count of their own.
+        if (!(await theirs())) return { added };
+        // The cart holds the size once the shop says so, also when the customer has left the page meanwhile.
+        // The badge counts the cart's rows as the answer lists them: a size the cart held already (an
+        // add sent from a page opened again before an earlier add's answer came) is no new row.
+        if (added.kind === 'ok') counter.setCartNumber(added.value.data?.products.length ?? counter.cartNumbers + 1);
+        if (added.kind !== 'failed') return { added };
+        // The answer was lost, and the shop may have added the size all the same: its record of the product tells.
+        const reread = await controllers.details.getProductDetails(signedIn, productId);
+        if (reread.kind === 'ok' && reread.value.data?.sizes.some((s) => s.sizeId === sizeId && s.isInCart === true)) counter.increaseCartNumber();
+        return { added, reread };
+      },
+      // The customer opened the cart over the page while the add was on its way: the page is drawn
+      // from the answer all the same, so that back on it "أضف للسلة" opens the cart rather than
+      // adding the size again, over a quantity changed in the cart meanwhile.
+      { toldLate: drawAdded },
+    );
+    // Null: an add of this page was under way already, which keeps the button; or the answer came
+    // late and drew the page in `toldLate`, whose paint the button waits for as well.
+    if (sent === null) return void adding.hold(painted());
     const outcome = sent.added;
-    if (sent.reread?.kind === 'ok') showDetails(productId, sent.reread);
-    if (outcome.kind === 'ok') {
-      setProduct((p) => p && changed(p, { sizes: p.sizes.map((s, i) => (i === index ? changed(s, { isInCart: true }) : s)) }));
-      void showToast(outcome.response.statusMessage, { solid: true });
-    }
-    // A failed add ends without a message: the size simply stays out of the cart.
-    toastOutcome(outcome, { refused: { length: 'long' }, failed: false });
+    // The button takes no tap until the page drawn from the answer is on the glass: a tap before it
+    // would still find the size out of the cart, and add it again. The product read again after a
+    // lost answer is drawn at once for that: drawn as a transition, it may be painted frames after
+    // the paint the button waits for. A refusal holds the button until its message is in view as
+    // well: the second tap of a double tap sends nothing again. A failed add ends without a
+    // message: the size simply stays out of the cart.
+    const refusal = toastOutcome(outcome, { refused: { length: 'long' }, failed: false });
+    adding.hold(Promise.all([painted(), refusal]));
+    drawAdded(sent);
+    if (outcome.kind === 'ok') void showToast(outcome.response.statusMessage, { solid: true });
   }
 }
 
