@@ -310,3 +310,44 @@ describe('address form', () => {
     },
   );
 });
+
+describe('the phone line of an address row', () => {
+  /** Where the "+" and the first digit after it are drawn, left to right, in the phone line holding `phone`. */
+  async function plusAndDigit(page: Page, phone: string) {
+    const line = visiblePage(page).getByText(`رقم الموبايل : ${phone}`, { exact: true }).last();
+    await line.waitFor();
+    return line.evaluate((element) => {
+      const at = (char: string) => {
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const i = node.textContent!.indexOf(char);
+          if (i === -1) continue;
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          return range.getBoundingClientRect().left;
+        }
+        throw new Error(`no ${char}`);
+      };
+      return { plus: at('+'), digit: at('9') };
+    });
+  }
+
+  it.each([
+    ['the checkout address list', openAddresses],
+    [
+      'the profile',
+      async () => {
+        const { page } = await openAt(t, '/profile', { signedIn: true });
+        return page;
+      },
+    ],
+  ] as const)('on %s draws a number saved with its country code as it was typed, the "+" in front of its digits', async (_, open) => {
+    book()[1].phone = '+966512345678';
+    const page = await open();
+    const { plus, digit } = await plusAndDigit(page, '+966512345678');
+    await settledScreenshot(page, `address-phone-plus-${open === openAddresses ? 'list' : 'profile'}`);
+    expect(plus).toBeLessThan(digit);
+    await page.context().close();
+  });
+});

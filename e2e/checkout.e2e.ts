@@ -556,6 +556,32 @@ async function placeAsBilled(page: Page, online: boolean, shot: string): Promise
   expect(`${orders()[0].totalAfterDiscount.toFixed(2)} ريال`).toBe(billed);
 }
 
+describe('the payment page in the theme of the app', () => {
+  it.each([
+    ['light', false, 'rgb(250, 250, 250)', 'rgb(0, 0, 0)'],
+    ['dark', true, 'rgb(18, 18, 18)', 'rgb(255, 255, 255)'],
+  ] as const)('draws its bar, its title and its back arrow in the %s theme', async (_, dark, fill, ink) => {
+    const { page } = await openAt(t, '/settings', { signedIn: true });
+    if (dark) await visiblePage(page).getByRole('switch', { name: 'الوضع المظلم' }).click();
+    await tapBackArrow(page);
+    await page.waitForURL(/\/shell$/);
+    await visiblePage(page).getByRole('button', { name: 'السلة' }).click();
+    await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
+    await buyFromCart(page, 'لك أنت');
+    await visiblePage(page).locator('.qiv-address-card').first().click();
+    await visiblePage(page).getByText('استمرار').click();
+    await visiblePage(page).getByText('تأكيد الطلب').waitFor();
+    const { view } = await openPaymentPage(page);
+    await settled(page);
+    await screenshot(page, `payment-page-${dark ? 'dark' : 'light'}`);
+    const colour = (selector: string, property: 'backgroundColor' | 'color') => view.locator(selector).evaluate((el, p) => getComputedStyle(el)[p], property);
+    expect(await colour('.qiv-web-view-bar', 'backgroundColor')).toBe(fill);
+    expect(await colour('.qiv-web-view-bar h1', 'color')).toBe(ink);
+    expect(await colour('.qiv-web-view-back', 'color')).toBe(ink);
+    await page.context().close();
+  });
+});
+
 describe('the money the bill shows is what the shop charges', () => {
   /**
    * A plus whose answer is slow, the cart left and opened again meanwhile; then a

@@ -81,6 +81,8 @@ function openNativeWebView({ url, onEvent }: WebViewOptions): WebViewPage {
 
 const STYLE_ID = 'qiv-web-view-style';
 
+// The page's bar is one of the app's plain bars: in dark mode it lies on the dark page with a white
+// title and arrow, as theirs do. The shop's page in the frame keeps its own colours.
 const css = `
 .qiv-web-view { position: fixed; inset: 0; z-index: 19000; display: flex; flex-direction: column; background: #fff;
   animation: qiv-web-view-in 0.2s ease-out; }
@@ -94,6 +96,9 @@ const css = `
   display: flex; align-items: center; justify-content: center; cursor: pointer; }
 .qiv-web-view-back:active { background: rgba(0, 0, 0, 0.08); }
 .qiv-web-view iframe { flex: 1; width: 100%; border: 0; }
+body.dark .qiv-web-view, body.dark .qiv-web-view-bar { background: var(--ion-background-color); }
+body.dark .qiv-web-view-bar h1, body.dark .qiv-web-view-back { color: #fff; }
+body.dark .qiv-web-view-back:active { background: rgba(255, 255, 255, 0.12); }
 `;
 
 const backArrow =

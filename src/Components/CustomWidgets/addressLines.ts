@@ -6,13 +6,18 @@ import type { SavedAddress } from '../Records/address';
 /** A number in decimal; a missing value is the empty text. */
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-type AddressLines = {
+/** The start of an address's phone line. */
+export const PHONE_LINE_LABEL = 'رقم الموبايل : ';
+
+export type AddressLines = {
   /** The street; absent when empty. */
   street?: string;
   /** Floor, flat and building, leaving out the first of them that is empty. */
   detail: string;
   /** "رقم الموبايل : " and the phone; absent when there is no phone. */
   phone?: string;
+  /** The phone alone, as saved; absent when there is none. */
+  phoneNumber?: string;
 };
 
 /** The lines of a saved address. */
@@ -30,6 +35,7 @@ export function addressLines(address: SavedAddress): AddressLines {
   return {
     street: street === '' ? undefined : street,
     detail,
-    phone: phone === '' ? undefined : `رقم الموبايل : ${phone}`,
+    phone: phone === '' ? undefined : `${PHONE_LINE_LABEL}${phone}`,
+    phoneNumber: phone === '' ? undefined : phone,
   };
 }

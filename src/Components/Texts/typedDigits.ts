@@ -5,8 +5,12 @@
 const ARABIC_INDIC_ZERO = 0x0660;
 const EASTERN_ARABIC_INDIC_ZERO = 0x06f0;
 
-/** Left-to-right and right-to-left marks, embeddings, overrides and isolates. */
-const directionMarks = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+/**
+ * The Arabic letter mark, the left-to-right and right-to-left marks, embeddings, overrides and
+ * isolates. A number copied out of Arabic text (a message, a contact card) may carry the Arabic letter
+ * mark, as it may carry the other two.
+ */
+const directionMarks = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
 /**
  * A number field's text as the checks and the service take it: every

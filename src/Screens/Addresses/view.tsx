@@ -13,6 +13,7 @@ import { CheckoutStep } from '../../Components/ScreenLife/checkoutStep';
 import { useScreenState } from '../../Components/ScreenLife/screenRequest';
 import { useShopChange } from '../../Components/ScreenLife/shopChanges';
 import { addressLines } from '../../Components/CustomWidgets/addressLines';
+import { AddressPhoneLine } from '../../Components/CustomWidgets/addressPhoneLine';
 import { useCounter } from '../../Components/globalState';
 import type { AddressesArgs } from './addressesArgs';
 import { AddressesScreenState } from './addressesState';
@@ -80,7 +81,7 @@ function addressRow(state: AddressesScreenState, address: SavedAddress, dark: bo
             <MyText text={address.address} size={17} />
             {lines.street !== undefined && <MyText text={lines.street} />}
             <MyText text={lines.detail} />
-            {lines.phone !== undefined && <MyText text={lines.phone} />}
+            <AddressPhoneLine lines={lines} />
           </span>
         </button>
         <button type="button" className="qiv-address-edit qiv-hit-area" onClick={() => void state.editAddress(address)}>

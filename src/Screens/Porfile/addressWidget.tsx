@@ -1,6 +1,7 @@
 import type { SavedAddress } from '../../Components/Records/address';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { addressLines } from '../../Components/CustomWidgets/addressLines';
+import { AddressPhoneLine } from '../../Components/CustomWidgets/addressPhoneLine';
 
 /** The card of the address at `index`: its name, then the street, detail and phone lines; a missing line takes no room. */
 export function address(addresses: readonly SavedAddress[], index: number) {
@@ -11,7 +12,7 @@ export function address(addresses: readonly SavedAddress[], index: number) {
       <MyText text={a.name} size={16} fontWeight={700} color="#000000" />
       {lines.street !== undefined && <MyText className="qiv-profile-address-line" text={lines.street} color="#707070" />}
       <MyText className="qiv-profile-address-line" text={lines.detail} color="#707070" />
-      {lines.phone !== undefined && <MyText className="qiv-profile-address-line" text={lines.phone} color="#707070" />}
+      <AddressPhoneLine lines={lines} className="qiv-profile-address-line" color="#707070" />
     </div>
   );
 }
