@@ -63,6 +63,14 @@ describe('screens side by side', () => {
     ).toBe(0);
     await context.close();
   });
+
+  it.each([['/login'], ['/login/']])('draws no back arrow on the sign-in screen opened straight from its address: %s', async (path) => {
+    const { page, context } = await openAt(t, path);
+    await visiblePage(page).getByText('مرحبا بك').waitFor();
+    await settled(page);
+    expect(await backArrow(page).count()).toBe(0);
+    await context.close();
+  });
 });
 
 describe('the code scanner without a camera', () => {

@@ -253,8 +253,8 @@ function PlainBar({ title, back = 'toolkit', transparent = false, search, onCanc
   );
 }
 
-/** Pages that nothing lies below by design: they draw no back arrow. */
-const pagesWithoutWayBack = new Set<string>([routePaths.login, routePaths.shell]);
+/** Pages that nothing lies below by design: they draw no back arrow (the sign-in screen says so itself). */
+const pagesWithoutWayBack = new Set<string>([routePaths.shell]);
 
 /** A back arrow; on a page with nothing below, a tap opens the home page (see `back`). */
 function OwnBackButton({ icon, colour, label }: { icon: string; colour: string; label: string }) {

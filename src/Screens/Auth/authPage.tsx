@@ -16,11 +16,15 @@ import './auth.css';
 // The frame the sign-in road's screens share: the empty app bar, one
 // scrolling column, and the busy layer over the column while a request runs.
 
-/** The page; its form is made anew each time the screen is opened, and kept when the customer comes back to it. */
-export function AuthPage({ children }: { children: ReactNode }) {
+/**
+ * The page; its form is made anew each time the screen is opened, and kept when the customer comes back to it.
+ * `alone`: nothing ever lies below the page (every road to the sign-in screen opens it in place of the whole
+ * stack), so it draws no back arrow, however its address is written.
+ */
+export function AuthPage({ children, alone = false }: { children: ReactNode; alone?: boolean }) {
   return (
     <IonPage>
-      <AppBar transparent />
+      <AppBar transparent back={alone ? 'none' : 'toolkit'} />
       <IonContent>{children}</IonContent>
     </IonPage>
   );

@@ -19,7 +19,7 @@ import { LoginController } from './controller';
 /** The sign-in screen: a number and a password, or in as a visitor. */
 export function Login() {
   return (
-    <AuthPage>
+    <AuthPage alone>
       <LoginForm />
     </AuthPage>
   );
