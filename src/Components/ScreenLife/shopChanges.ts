@@ -78,9 +78,12 @@ export async function storeUserRecordIfStill(theirs: () => Promise<boolean>, rec
  */
 export class ChangesUnderWay {
   private readonly underWay = new Set<Promise<unknown>>();
+  /** How many changes have been sent, ever. */
+  private sent = 0;
 
   /** Counts `change` as under way until it settles. */
   track<T>(change: Promise<T>): Promise<T> {
+    this.sent++;
     this.underWay.add(change);
     const done = () => void this.underWay.delete(change);
     change.then(done, done);
@@ -104,6 +107,17 @@ export class ChangesUnderWay {
   /** Resolves once no change is under way, those sent while waiting included. */
   async ended(): Promise<void> {
     while (this.underWay.size > 0) await Promise.allSettled([...this.underWay]);
+  }
+
+  /**
+   * From now on: tells whether a change was under way at any moment since this call, one under way
+   * already included. A read sent meanwhile may tell what the change alters before or after it,
+   * whichever the shop read first.
+   */
+  watch(): () => boolean {
+    const sent = this.sent;
+    const underWayNow = this.any;
+    return () => underWayNow || this.any || this.sent !== sent;
   }
 
   /** As `ended`, telling `waiting` true before the wait and false after it; at once, telling nothing, when none is under way. */

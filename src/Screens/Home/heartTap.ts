@@ -5,6 +5,7 @@ import { LONG_TOASTS, request, toastOutcome, type Outcome } from '../../Componen
 import type { PagedList } from '../../Components/pagedList';
 import type { CardProduct } from '../../Components/Records/productCard';
 import { ServerGate } from '../../Components/serverGate';
+import { ChangesUnderWay } from '../../Components/ScreenLife/shopChanges';
 import { headersMap } from '../../Components/userToken';
 import type { HomeController } from './controller';
 import { tellMark, useFavoriteMarks } from './heartMarks';
@@ -27,7 +28,25 @@ const favoriteMark = (id: number): Promise<Outcome<FavoriteMarkModel>> =>
  */
 export function toggleInTurn(controller: HomeController, id: number, now: number, here: () => boolean, theirs: () => Promise<boolean>): Promise<void> {
   const mine: Promise<void> = inTurn(id, () => toggle(controller, id, now, here, theirs, () => lastToggle.get(id) === mine));
-  return mine;
+  return togglesUnderWay.track(mine);
+}
+
+/** The toggles of every product on their way, from the tap until every screen has been told the mark it left. */
+const togglesUnderWay = new ChangesUnderWay();
+
+/**
+ * A read of the customer's favorites (the favorites list's pages). The shop may answer it before
+ * it makes a toggle on its way meanwhile (a heart tapped on the home page, then the favorites tab
+ * shown): the list would leave out the product the customer has just added, or hold the one just
+ * taken out, for the whole visit. Once such a read has come, it is sent again when every toggle has
+ * ended, and that answer counts.
+ */
+export async function readAfterToggles<T>(read: () => Promise<T>): Promise<T> {
+  const crossed = togglesUnderWay.watch();
+  const first = await read();
+  if (!crossed()) return first;
+  await togglesUnderWay.ended();
+  return read();
 }
 
 /** The mark the shop's record showed after a lost toggle, for the product's next toggle waiting its turn. */
