@@ -156,7 +156,10 @@ describe('product details', () => {
     await context.close();
   });
 
-  it('counts a size once when the page opened again adds it after the first add was answered late', async () => {
+  it.each([
+    ['answered', null],
+    ['whose answer is lost after the shop set it', { kind: 'afterRoute', then: { kind: 'cut' } } as const],
+  ])('counts a size once when the page opened again adds it after the first add was answered late, its add %s', async (_answer, injection) => {
     const { page, context } = await openTab(t, 'الرئيسية', { signedIn: true });
     const card = visiblePage(page).locator('.qiv-product-card').first();
     const openCard = async () => {
@@ -173,10 +176,15 @@ describe('product details', () => {
     release();
     await expect.poll(() => cartOf(t.shop.state, 1).lines.length).toBe(1);
     // This page was drawn before the shop added the size: its add sets the row's quantity again.
+    if (injection) t.inject(/^cart\/add_item$/, injection);
     await visiblePage(page).getByText('أضف للسلة').click();
-    await expectToast(page, 'تم تحديث الكمية بنجاح');
+    if (injection) {
+      // The page reads the product again: the size is in the cart.
+      await visiblePage(page).locator('.qiv-quantity-stepper').waitFor({ state: 'detached' });
+      expect(t.requests(/^cart\/add_item$/)).toHaveLength(2);
+    } else await expectToast(page, 'تم تحديث الكمية بنجاح');
     expect(cartOf(t.shop.state, 1).lines).toHaveLength(1);
-    expect(await visiblePage(page).getByTestId('cart-badge').textContent()).toBe('1');
+    await expect.poll(() => visiblePage(page).getByTestId('cart-badge').textContent()).toBe('1');
     await context.close();
   });
 

@@ -233,9 +233,17 @@ export function useProductDetails(routeId: number) {
       // add sent from a page opened again before an earlier add's answer came) is no new row.
       if (added.kind === 'ok') counter.setCartNumber(added.value.data?.products.length ?? counter.cartNumbers + 1);
       if (added.kind !== 'failed') return { added };
-      // The answer was lost, and the shop may have added the size all the same: its record of the product tells.
-      const reread = await controllers.details.getProductDetails(signedIn, productId);
-      if (reread.kind === 'ok' && reread.value.data?.sizes.some((s) => s.sizeId === sizeId && s.isInCart === true)) counter.increaseCartNumber();
+      // The answer was lost, and the shop may have added the size all the same: its record of the
+      // product tells the page, and the cart, once no other change of it is on its way, the badge.
+      // The size may have been a row of the cart already (added from this page opened before,
+      // whose add was answered after this one was drawn): one more would count it twice.
+      const [reread, cart] = await Promise.all([
+        controllers.details.getProductDetails(signedIn, productId),
+        cartChanges.ended().then(() => controllers.cart.getCartProducts()),
+      ]);
+      const rows = cart.kind === 'ok' ? cart.value.data?.products.length : undefined;
+      if (rows !== undefined) counter.setCartNumber(rows);
+      else if (reread.kind === 'ok' && reread.value.data?.sizes.some((s) => s.sizeId === sizeId && s.isInCart === true)) counter.increaseCartNumber();
       return { added, reread };
     });
     if (sent === null) return;
