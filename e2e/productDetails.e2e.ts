@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cartOf } from '../fakeShop/routes/cart';
+import { ratingsOf } from '../fakeShop/routes/product';
 import { doubleTap } from './gestures';
 import { isFavorite } from '../fakeShop/favoriteMarks';
 import {
@@ -507,6 +508,31 @@ describe('product details', () => {
     const list = visiblePage(page);
     await list.locator('.qiv-rate-row').first().waitFor();
     expect(await list.getByText('سارة العتيبي').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('lists the rating on its way when the ratings are opened before the shop has taken it', async () => {
+    const { page, context } = await openProduct(5);
+    const body = visiblePage(page);
+    const stars = body.locator('.qiv-rate-product .qiv-star-input');
+    await stars.scrollIntoViewIfNeeded();
+    const release = holdAnswer(t, /^products\/rates\/store$/);
+    const box = (await stars.boundingBox())!;
+    await page.touchscreen.tap(box.x + 2, box.y + box.height / 2);
+    await expect.poll(() => t.requests(/^products\/rates\/store$/).length).toBe(1);
+    const read = page.waitForResponse(/\/api\/product\/5\/ratings$/);
+    await body.getByText('التقييمات').click();
+    await page.waitForURL(/\/product\/5\/ratings$/);
+    await read;
+    release();
+    await expect
+      .poll(() =>
+        ratingsOf(t.shop.state)
+          .filter((r) => r.productId === 5 && r.customerId === 1)
+          .map((r) => r.rate),
+      )
+      .toEqual([5]);
+    await visiblePage(page).locator('.qiv-rate-row').filter({ hasText: 'سارة العتيبي' }).waitFor();
     await context.close();
   });
 

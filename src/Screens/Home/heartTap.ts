@@ -35,19 +35,12 @@ export function toggleInTurn(controller: HomeController, id: number, now: number
 const togglesUnderWay = new ChangesUnderWay();
 
 /**
- * A read of the customer's favorites (the favorites list's pages). The shop may answer it before
- * it makes a toggle on its way meanwhile (a heart tapped on the home page, then the favorites tab
- * shown): the list would leave out the product the customer has just added, or hold the one just
- * taken out, for the whole visit. Once such a read has come, it is sent again when every toggle has
- * ended, and that answer counts.
+ * A read of the customer's favorites (the favorites list's pages), sent again once the toggles on
+ * their way meanwhile have ended (a heart tapped on the home page, then the favorites tab shown):
+ * answered before the shop made one, the list would leave out the product the customer has just
+ * added, or hold the one just taken out, for the whole visit.
  */
-export async function readAfterToggles<T>(read: () => Promise<T>): Promise<T> {
-  const crossed = togglesUnderWay.watch();
-  const first = await read();
-  if (!crossed()) return first;
-  await togglesUnderWay.ended();
-  return read();
-}
+export const readAfterToggles = <T>(read: () => Promise<T>): Promise<T> => togglesUnderWay.readAcross(read);
 
 /** The mark the shop's record showed after a lost toggle, for the product's next toggle waiting its turn. */
 const heldAfterLoss = new Map<number, number>();
