@@ -115,6 +115,31 @@ describe('product details', () => {
     await context.close();
   });
 
+  it('offers to add a size again once its removal from the cart, left on its way, lands after the page was opened', async () => {
+    cartOf(t.shop.state, 1).lines = [{ productId: 2, sizeId: 20, quantity: 1 }];
+    const { page, context } = await openTab(t, 'الرئيسية', { signedIn: true });
+    await visiblePage(page).getByTestId('cart-badge').getByText('1').waitFor();
+    await visiblePage(page).locator('ion-button[aria-label="السلة"]').click();
+    await page.waitForURL(/\/cart$/);
+    await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
+    const release = holdAnswer(t, /^cart\/delete_item\//);
+    await visiblePage(page).getByRole('button', { name: /^حذف / }).click();
+    await expect.poll(() => t.requests(/^cart\/delete_item\//).length).toBe(1);
+    await tapBackArrow(page);
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    // The page is read while the shop still holds the size in the cart.
+    const read = page.waitForResponse(/\/api\/product\/2$/);
+    await visiblePage(page).locator('.qiv-product-card[data-product-id="2"] .qiv-card-tap').first().click();
+    await page.waitForURL(/\/product\/2$/);
+    await read;
+    release();
+    await expect.poll(() => cartOf(t.shop.state, 1).lines).toEqual([]);
+    await visiblePage(page).locator('.qiv-quantity-stepper').waitFor();
+    expect(await visiblePage(page).getByTestId('cart-badge').textContent()).toBe('0');
+    await context.close();
+  });
+
   it.each([
     ['after the shop added the size', { kind: 'afterRoute', then: { kind: 'cut' } } as const, [{ productId: 5, sizeId: 50, quantity: 1 }]],
     ['without the shop acting', { kind: 'status', status: 500 } as const, []],
@@ -174,8 +199,12 @@ describe('product details', () => {
     await tapBackArrow(page);
     await settled(page);
     await openCard();
+    // The page reads the product again once the first add has ended: held, that read leaves the page
+    // drawn from before the shop added the size.
+    const reread = holdAnswer(t, /^product\/\d+$/);
     release();
     await expect.poll(() => cartOf(t.shop.state, 1).lines.length).toBe(1);
+    await expect.poll(() => t.requests(/^product\/\d+$/).length).toBe(3);
     // This page was drawn before the shop added the size: its add sets the row's quantity again.
     if (injection) t.inject(/^cart\/add_item$/, injection);
     await visiblePage(page).getByText('أضف للسلة').click();
@@ -186,6 +215,7 @@ describe('product details', () => {
     } else await expectToast(page, 'تم تحديث الكمية بنجاح');
     expect(cartOf(t.shop.state, 1).lines).toHaveLength(1);
     await expect.poll(() => visiblePage(page).getByTestId('cart-badge').textContent()).toBe('1');
+    reread();
     await context.close();
   });
 

@@ -88,7 +88,20 @@ export function useProductDetails(routeId: number) {
 
   async function loadDetails(id: number): Promise<void> {
     const marked = marksSince();
+    const crossed = cartChanges.watch();
     showDetails(id, await controllers.details.getProductDetails(signedIn, id), marked);
+    // The sizes the cart holds decide the add bar: a change of the cart on its way meanwhile (a row
+    // removed on the cart just left) may be made after the shop answered, and the page would open
+    // the cart for a size it no longer holds. The page shows the answer, and the product is read
+    // again once the changes have ended (an order on its way among them, which may take a while).
+    if (crossed()) void cartChanges.ended().then(() => readAgain(id));
+  }
+
+  /** The product read again after the cart's changes; a read that fails leaves the page as it was. */
+  async function readAgain(id: number): Promise<void> {
+    const marked = marksSince();
+    const again = await controllers.details.getProductDetails(signedIn, id);
+    if (again.kind === 'ok') showDetails(id, again, marked);
   }
 
   /** `marked`: the marks of the hearts tapped while the answer was on its way, laid over it. */
