@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backArrow, demoToken, expectToast, openAt, openTab, screenshot, settled, setUpShop, tapHeartAcrossRead, visiblePage } from './harness';
+import { favoritesOf } from '../fakeShop/favoriteMarks';
+import { backArrow, demoToken, expectToast, holdAnswer, openAt, openTab, screenshot, settled, setUpShop, tapHeartAcrossRead, visiblePage } from './harness';
 import { pullDown, scrollToEnd, scrollToTop } from './gestures';
 
 // The offers tab, a see-all list of the home page, and the favorites tab:
@@ -144,6 +145,28 @@ describe('favorites', () => {
     await pullDown(page);
     await expect.poll(() => cards(page).count()).toBe(10);
     expect(await cards(page).first().getAttribute('data-product-id')).not.toBe(id);
+    await context.close();
+  });
+});
+
+describe('the favorites tab shown while a heart is on its way', () => {
+  // The second customer has no favorites. Their heart on the home page is held before the shop
+  // makes it, and the favorites tab, shown meanwhile, reads a list from before the tap.
+  it('lists the product hearted on the home page once its toggle lands', async () => {
+    const second = t.shop.state.customers[1];
+    const token = t.shop.state.issueToken(second);
+    const { page, context } = await openAt(t, '/shell', { token, userInfo: { id: second.id, name: second.name, image: '', token } });
+    const heart = visiblePage(page).locator('.qiv-product-card[data-product-id="2"]').first().getByLabel('المفضلة');
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false');
+    const release = holdAnswer(t, /^home\/favourite\/2$/);
+    await heart.click();
+    await expect.poll(() => t.requests(/^home\/favourite\//).length).toBe(1);
+    const read = page.waitForResponse(/\/api\/home\/favourites$/);
+    await page.getByRole('tab', { name: 'المفضلة' }).click();
+    await read;
+    release();
+    await expect.poll(() => shownIds(page)).toEqual([2]);
+    expect([...favoritesOf(t.shop.state, second.id)]).toEqual([2]);
     await context.close();
   });
 });

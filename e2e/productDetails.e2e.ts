@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cartOf } from '../fakeShop/routes/cart';
+import { ratingsOf } from '../fakeShop/routes/product';
 import { doubleTap } from './gestures';
 import { isFavorite } from '../fakeShop/favoriteMarks';
 import {
@@ -115,6 +116,31 @@ describe('product details', () => {
     await context.close();
   });
 
+  it('offers to add a size again once its removal from the cart, left on its way, lands after the page was opened', async () => {
+    cartOf(t.shop.state, 1).lines = [{ productId: 2, sizeId: 20, quantity: 1 }];
+    const { page, context } = await openTab(t, 'الرئيسية', { signedIn: true });
+    await visiblePage(page).getByTestId('cart-badge').getByText('1').waitFor();
+    await visiblePage(page).locator('ion-button[aria-label="السلة"]').click();
+    await page.waitForURL(/\/cart$/);
+    await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
+    const release = holdAnswer(t, /^cart\/delete_item\//);
+    await visiblePage(page).getByRole('button', { name: /^حذف / }).click();
+    await expect.poll(() => t.requests(/^cart\/delete_item\//).length).toBe(1);
+    await tapBackArrow(page);
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    // The page is read while the shop still holds the size in the cart.
+    const read = page.waitForResponse(/\/api\/product\/2$/);
+    await visiblePage(page).locator('.qiv-product-card[data-product-id="2"] .qiv-card-tap').first().click();
+    await page.waitForURL(/\/product\/2$/);
+    await read;
+    release();
+    await expect.poll(() => cartOf(t.shop.state, 1).lines).toEqual([]);
+    await visiblePage(page).locator('.qiv-quantity-stepper').waitFor();
+    expect(await visiblePage(page).getByTestId('cart-badge').textContent()).toBe('0');
+    await context.close();
+  });
+
   it.each([
     ['after the shop added the size', { kind: 'afterRoute', then: { kind: 'cut' } } as const, [{ productId: 5, sizeId: 50, quantity: 1 }]],
     ['without the shop acting', { kind: 'status', status: 500 } as const, []],
@@ -207,7 +233,10 @@ describe('product details', () => {
     await context.close();
   });
 
-  it('counts a size once when the page opened again adds it after the first add was answered late', async () => {
+  it.each([
+    ['answered', null],
+    ['whose answer is lost after the shop set it', { kind: 'afterRoute', then: { kind: 'cut' } } as const],
+  ])('counts a size once when the page opened again adds it after the first add was answered late, its add %s', async (_answer, injection) => {
     const { page, context } = await openTab(t, 'الرئيسية', { signedIn: true });
     const card = visiblePage(page).locator('.qiv-product-card').first();
     const openCard = async () => {
@@ -221,13 +250,23 @@ describe('product details', () => {
     await tapBackArrow(page);
     await settled(page);
     await openCard();
+    // The page reads the product again once the first add has ended: held, that read leaves the page
+    // drawn from before the shop added the size.
+    const reread = holdAnswer(t, /^product\/\d+$/);
     release();
     await expect.poll(() => cartOf(t.shop.state, 1).lines.length).toBe(1);
+    await expect.poll(() => t.requests(/^product\/\d+$/).length).toBe(3);
     // This page was drawn before the shop added the size: its add sets the row's quantity again.
+    if (injection) t.inject(/^cart\/add_item$/, injection);
     await visiblePage(page).getByText('أضف للسلة').click();
-    await expectToast(page, 'تم تحديث الكمية بنجاح');
+    if (injection) {
+      // The page reads the product again: the size is in the cart.
+      await visiblePage(page).locator('.qiv-quantity-stepper').waitFor({ state: 'detached' });
+      expect(t.requests(/^cart\/add_item$/)).toHaveLength(2);
+    } else await expectToast(page, 'تم تحديث الكمية بنجاح');
     expect(cartOf(t.shop.state, 1).lines).toHaveLength(1);
-    expect(await visiblePage(page).getByTestId('cart-badge').textContent()).toBe('1');
+    await expect.poll(() => visiblePage(page).getByTestId('cart-badge').textContent()).toBe('1');
+    reread();
     await context.close();
   });
 
@@ -550,6 +589,31 @@ describe('product details', () => {
     const list = visiblePage(page);
     await list.locator('.qiv-rate-row').first().waitFor();
     expect(await list.getByText('سارة العتيبي').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('lists the rating on its way when the ratings are opened before the shop has taken it', async () => {
+    const { page, context } = await openProduct(5);
+    const body = visiblePage(page);
+    const stars = body.locator('.qiv-rate-product .qiv-star-input');
+    await stars.scrollIntoViewIfNeeded();
+    const release = holdAnswer(t, /^products\/rates\/store$/);
+    const box = (await stars.boundingBox())!;
+    await page.touchscreen.tap(box.x + 2, box.y + box.height / 2);
+    await expect.poll(() => t.requests(/^products\/rates\/store$/).length).toBe(1);
+    const read = page.waitForResponse(/\/api\/product\/5\/ratings$/);
+    await body.getByText('التقييمات').click();
+    await page.waitForURL(/\/product\/5\/ratings$/);
+    await read;
+    release();
+    await expect
+      .poll(() =>
+        ratingsOf(t.shop.state)
+          .filter((r) => r.productId === 5 && r.customerId === 1)
+          .map((r) => r.rate),
+      )
+      .toEqual([5]);
+    await visiblePage(page).locator('.qiv-rate-row').filter({ hasText: 'سارة العتيبي' }).waitFor();
     await context.close();
   });
 

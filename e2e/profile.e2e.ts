@@ -153,6 +153,23 @@ describe('profile', () => {
     await context.close();
   });
 
+  it('shows and stores the picture the shop holds when the answer to an upload it saved is lost', async () => {
+    const { page, context } = await openAt(t, '/profile', { signedIn: true });
+    const profile = visiblePage(page);
+    await profile.getByText('بياناتي').waitFor();
+    t.inject(/^profile\/update-profile\/image$/, { kind: 'afterRoute', then: { kind: 'cut' } });
+    await profile.getByLabel('تغيير الصورة').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByText('الاستوديو').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await page.screenshot() });
+    const saved = t.shop.state.customers[0];
+    await expect.poll(() => saved.image).toMatch(/\/uploads\/1-\d+\.jpg$/);
+    await expect.poll(() => profile.locator('.qiv-avatar-picture').getAttribute('src')).toBe(saved.image);
+    await expect.poll(async () => (await storedUser(page)).image).toBe(saved.image);
+    saved.image = '/shop-images/avatar.svg';
+    await context.close();
+  });
+
   it('adds an address through the address form, numbers in Arabic digits, and shows it when it comes back', async () => {
     // Typed on an Arabic keyboard: the numbers go out in 0-9.
     const { page, context, form } = await filledAddressForm('بيت العائلة');

@@ -11,7 +11,7 @@ import { sameCustomer, storeKeys } from '../userToken';
 // screens that show it read again.
 
 /** What a change touched. */
-type ShopChange = 'orders' | 'profile' | 'addresses';
+type ShopChange = 'orders' | 'profile' | 'addresses' | 'ratings';
 
 const told = new Map<ShopChange, Listeners>();
 
@@ -78,9 +78,12 @@ export async function storeUserRecordIfStill(theirs: () => Promise<boolean>, rec
  */
 export class ChangesUnderWay {
   private readonly underWay = new Set<Promise<unknown>>();
+  /** How many changes have been sent, ever. */
+  private sent = 0;
 
   /** Counts `change` as under way until it settles. */
   track<T>(change: Promise<T>): Promise<T> {
+    this.sent++;
     this.underWay.add(change);
     const done = () => void this.underWay.delete(change);
     change.then(done, done);
@@ -106,6 +109,30 @@ export class ChangesUnderWay {
     while (this.underWay.size > 0) await Promise.allSettled([...this.underWay]);
   }
 
+  /**
+   * From now on: tells whether a change was under way at any moment since this call, one under way
+   * already included. A read sent meanwhile may tell what the change alters before or after it,
+   * whichever the shop read first.
+   */
+  watch(): () => boolean {
+    const sent = this.sent;
+    const underWayNow = this.any;
+    return () => underWayNow || this.any || this.sent !== sent;
+  }
+
+  /**
+   * A read of what the changes alter, sent at once. The shop may answer it before it makes a change
+   * that was under way at any moment of it: it is then sent again once every change has ended, and
+   * that answer counts.
+   */
+  async readAcross<T>(read: () => Promise<T>): Promise<T> {
+    const crossed = this.watch();
+    const first = await read();
+    if (!crossed()) return first;
+    await this.ended();
+    return read();
+  }
+
   /** As `ended`, telling `waiting` true before the wait and false after it; at once, telling nothing, when none is under way. */
   async endedTelling(waiting: (on: boolean) => void): Promise<void> {
     if (!this.any) return;
@@ -115,5 +142,13 @@ export class ChangesUnderWay {
   }
 }
 
-/** The saves of the profile and of the addresses on their way: the profile and the checkout address list wait for them before they read. */
-export const savesUnderWay = { profile: new ChangesUnderWay(), addresses: new ChangesUnderWay() } satisfies Partial<Record<ShopChange, ChangesUnderWay>>;
+/**
+ * The saves of the profile, of the addresses and of a product's ratings on their way: the profile
+ * and the checkout address list wait for theirs before they read, and a product's ratings list
+ * reads again across the ratings.
+ */
+export const savesUnderWay = {
+  profile: new ChangesUnderWay(),
+  addresses: new ChangesUnderWay(),
+  ratings: new ChangesUnderWay(),
+} satisfies Partial<Record<ShopChange, ChangesUnderWay>>;

@@ -7,15 +7,8 @@ import { cartChangesSeen } from './cartChangesSeen';
  * the home page's read of the cart's count watches for them.
  */
 class CartChangesUnderWay extends ChangesUnderWay {
-  /** How many changes have been sent, ever. */
-  private sent = 0;
   /** The orders the bill sent whose request has not ended: each empties the cart it was billed for. */
   private readonly orders = new ChangesUnderWay();
-
-  override track<T>(change: Promise<T>): Promise<T> {
-    this.sent++;
-    return super.track(change);
-  }
 
   /** An order, a change of the cart that the changes sent while it is on its way wait for (`afterOrders`). */
   trackOrder<T>(order: Promise<T>): Promise<T> {
@@ -45,18 +38,6 @@ class CartChangesUnderWay extends ChangesUnderWay {
   override forget(): void {
     this.orders.forget();
     super.forget();
-  }
-
-  /**
-   * From now on: tells whether a change was under way at any moment since this
-   * call, one under way already included. A read of the cart's count sent
-   * meanwhile may tell it before or after the change, whichever the shop read
-   * first.
-   */
-  watch(): () => boolean {
-    const sent = this.sent;
-    const underWayNow = this.any;
-    return () => underWayNow || this.any || this.sent !== sent;
   }
 }
 

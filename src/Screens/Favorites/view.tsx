@@ -14,7 +14,7 @@ import { push } from '../../Platform/routeManager';
 import { useCounter } from '../../Components/globalState';
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, isFavorite } from '../Home/heartMarks';
-import { useFavoriteMarksIn } from '../Home/heartTap';
+import { readAfterToggles, useFavoriteMarksIn } from '../Home/heartTap';
 import { useHeartTap } from '../Home/useHeartTap';
 import { productWidget } from '../Home/productWidget';
 import { FavoritesController } from './controller';
@@ -33,11 +33,21 @@ export function Favorites() {
   const signedIn = token === undefined || passesSignedInTest(token);
   const [controllers] = useState(() => ({ favorites: new FavoritesController(), home: new HomeController() }));
   const tapHeart = useHeartTap(controllers.home);
+  // The visit's first read is made again once the hearts tapped before it (on the home page, just
+  // left for this tab) have reached the shop: read before them, the list would lack what they
+  // added for the whole visit. A pull-down reads the list as it is asked: a card whose heart was
+  // emptied here meanwhile stays until the next read, with the mark the shop holds.
+  const [firstRead] = useState(() => ({ pending: true }));
   const state = usePagedList<CardProduct>(
     {
       firstPage: FAVOURITES,
       pageAt: (n) => `${FAVOURITES}?page=${n}`,
-      load: async (path) => mapOutcome(await controllers.favorites.getFavorites(path), pageOfModel),
+      load: (path) => {
+        const read = async () => mapOutcome(await controllers.favorites.getFavorites(path), pageOfModel);
+        if (!firstRead.pending) return read();
+        firstRead.pending = false;
+        return readAfterToggles(read);
+      },
     },
     passesSignedInTest(token),
   );

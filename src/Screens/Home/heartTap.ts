@@ -5,6 +5,7 @@ import { LONG_TOASTS, request, toastOutcome, type Outcome } from '../../Componen
 import type { PagedList } from '../../Components/pagedList';
 import type { CardProduct } from '../../Components/Records/productCard';
 import { ServerGate } from '../../Components/serverGate';
+import { ChangesUnderWay } from '../../Components/ScreenLife/shopChanges';
 import { headersMap } from '../../Components/userToken';
 import type { HomeController } from './controller';
 import { tellMark, useFavoriteMarks } from './heartMarks';
@@ -27,8 +28,19 @@ const favoriteMark = (id: number): Promise<Outcome<FavoriteMarkModel>> =>
  */
 export function toggleInTurn(controller: HomeController, id: number, now: number, here: () => boolean, theirs: () => Promise<boolean>): Promise<void> {
   const mine: Promise<void> = inTurn(id, () => toggle(controller, id, now, here, theirs, () => lastToggle.get(id) === mine));
-  return mine;
+  return togglesUnderWay.track(mine);
 }
+
+/** The toggles of every product on their way, from the tap until every screen has been told the mark it left. */
+const togglesUnderWay = new ChangesUnderWay();
+
+/**
+ * A read of the customer's favorites (the favorites list's pages), sent again once the toggles on
+ * their way meanwhile have ended (a heart tapped on the home page, then the favorites tab shown):
+ * answered before the shop made one, the list would leave out the product the customer has just
+ * added, or hold the one just taken out, for the whole visit.
+ */
+export const readAfterToggles = <T>(read: () => Promise<T>): Promise<T> => togglesUnderWay.readAcross(read);
 
 /** The mark the shop's record showed after a lost toggle, for the product's next toggle waiting its turn. */
 const heldAfterLoss = new Map<number, number>();

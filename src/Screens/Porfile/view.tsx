@@ -72,11 +72,13 @@ function ProfileBody() {
   useShopChange('addresses', _getUserInfo);
 
   async function editImage(picture: PickedPicture) {
+    const before = profile?.data.image;
     // The customer has left meanwhile: a saved picture is still told, and a profile open again reads itself again.
     const outcome = await sending.send(() => controller.editImage({ img: picture }), {
       toldLate: lateChange('profile', (message) => void showToast(message, longToast)),
     });
     if (outcome === null) return;
+    if (outcome.kind === 'failed' && (await pictureAfterLoss(before))) return;
     // Every answer shows its message; a failed upload says so too. The picture
     // was not saved then, so the avatar shows the stored record's picture again.
     if (outcome.kind !== 'ok') {
@@ -86,6 +88,21 @@ function ProfileBody() {
     }
     if (outcome.kind === 'failed') toastOutcome(outcome, { failed: longToast });
     else void showToast(outcome.response.statusMessage, longToast);
+  }
+
+  /**
+   * After an upload whose answer was lost: the shop may have saved the picture all the same. The
+   * profile is read again, which stores the record the shop holds, and the avatar shows its
+   * picture, the page taking no tap until then. Tells whether the read shows the picture saved
+   * (`before` was the record's picture); the failure is told otherwise.
+   */
+  async function pictureAfterLoss(before: string | null | undefined): Promise<boolean> {
+    const reread = info.reload();
+    sending.hold(reread);
+    const read = await reread;
+    if (read?.kind !== 'ok' || read.value.profile.data.image === before) return false;
+    if (calls.here()) setShownPicture(null);
+    return true;
   }
 
   async function getProfilePic(source: PictureSource) {

@@ -1,6 +1,7 @@
 import { pathId } from '../../Components/Requests/pathIds';
 import { kept, request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate } from '../../Components/serverGate';
+import { savesUnderWay } from '../../Components/ScreenLife/shopChanges';
 import { headersMap, headersMapWithoutToken } from '../../Components/userToken';
 import { ImagesModel, ProductDetailsModel } from './model';
 
@@ -31,6 +32,6 @@ export class ProductDetailsController {
   /** The empty comment is left out of the form by the gateway. */
   rateProduct(id: number, rate: number): Promise<Outcome<undefined>> {
     const send = async () => this.serverGate.postData({ url: 'products/rates/store', body: { product_id: id, rate, comment: '' }, headers: await headersMap() });
-    return request(send, () => undefined);
+    return savesUnderWay.ratings.track(request(send, () => undefined));
   }
 }

@@ -88,7 +88,20 @@ export function useProductDetails(routeId: number) {
 
   async function loadDetails(id: number): Promise<void> {
     const marked = marksSince();
+    const crossed = cartChanges.watch();
     showDetails(id, await controllers.details.getProductDetails(signedIn, id), marked);
+    // The sizes the cart holds decide the add bar: a change of the cart on its way meanwhile (a row
+    // removed on the cart just left) may be made after the shop answered, and the page would open
+    // the cart for a size it no longer holds. The page shows the answer, and the product is read
+    // again once the changes have ended (an order on its way among them, which may take a while).
+    if (crossed()) void cartChanges.ended().then(() => readAgain(id));
+  }
+
+  /** The product read again after the cart's changes; a read that fails leaves the page as it was. */
+  async function readAgain(id: number): Promise<void> {
+    const marked = marksSince();
+    const again = await controllers.details.getProductDetails(signedIn, id);
+    if (again.kind === 'ok') showDetails(id, again, marked);
   }
 
   /**
@@ -246,9 +259,17 @@ export function useProductDetails(routeId: number) {
         // add sent from a page opened again before an earlier add's answer came) is no new row.
         if (added.kind === 'ok') counter.setCartNumber(added.value.data?.products.length ?? counter.cartNumbers + 1);
         if (added.kind !== 'failed') return { added };
-        // The answer was lost, and the shop may have added the size all the same: its record of the product tells.
-        const reread = await controllers.details.getProductDetails(signedIn, productId);
-        if (reread.kind === 'ok' && reread.value.data?.sizes.some((s) => s.sizeId === sizeId && s.isInCart === true)) counter.increaseCartNumber();
+        // The answer was lost, and the shop may have added the size all the same: its record of the
+        // product tells the page, and the cart, once no other change of it is on its way, the badge.
+        // The size may have been a row of the cart already (added from this page opened before,
+        // whose add was answered after this one was drawn): one more would count it twice.
+        const [reread, cart] = await Promise.all([
+          controllers.details.getProductDetails(signedIn, productId),
+          cartChanges.ended().then(() => controllers.cart.getCartProducts()),
+        ]);
+        const rows = cart.kind === 'ok' ? cart.value.data?.products.length : undefined;
+        if (rows !== undefined) counter.setCartNumber(rows);
+        else if (reread.kind === 'ok' && reread.value.data?.sizes.some((s) => s.sizeId === sizeId && s.isInCart === true)) counter.increaseCartNumber();
         return { added, reread };
       },
       // The customer opened the cart over the page while the add was on its way: the page is drawn

@@ -8,6 +8,7 @@ import { plainCopy } from '../../Components/Requests/jsonReaders';
 import { pathId } from '../../Components/Requests/pathIds';
 import { mapOutcome } from '../../Components/Requests/requestOutcome';
 import { useScreenRequest } from '../../Components/ScreenLife/screenRequest';
+import { savesUnderWay } from '../../Components/ScreenLife/shopChanges';
 import { useRouteParams } from '../../Platform/routeManager';
 import { RatesController } from './controller';
 import type { RatingMap } from './model';
@@ -17,9 +18,13 @@ import './rates.css';
 export function Rates() {
   const productId = Number(useRouteParams().id);
   const [controller] = useState(() => new RatesController());
-  // A refusal or a failure leaves the spinner: the list is asked for once only.
-  const { value } = useScreenRequest(async () =>
-    mapOutcome(await controller.getRates(`product/${pathId(productId)}/ratings`), (model): RatingMap[] => plainCopy(model.data.map((d) => d.toJson()))),
+  // A refusal or a failure leaves the spinner: the list is asked for once only. It is asked again
+  // once the customer's rating on its way meanwhile has reached the shop (the stars picked, then the
+  // ratings opened): answered before it, the list would lack that rating for the whole visit.
+  const { value } = useScreenRequest(() =>
+    savesUnderWay.ratings.readAcross(async () =>
+      mapOutcome(await controller.getRates(`product/${pathId(productId)}/ratings`), (model): RatingMap[] => plainCopy(model.data.map((d) => d.toJson()))),
+    ),
   );
   const loading = value === null;
   const rates = value ?? [];
