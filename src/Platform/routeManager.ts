@@ -27,7 +27,7 @@ export function attachRouter(r: UseIonRouterResult, home: string): void {
 }
 
 function requireRouter(): UseIonRouterResult {
-  if (!router) throw new Error('route manager used before the router was attached');
+  if (!router) throw new Error('no router attached yet');
   return router;
 }
 
