@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cartAmounts, cartOf } from '../fakeShop/routes/cart';
 import { orderBook } from '../fakeShop/orderStore';
+import { productById } from '../fakeShop/seed/catalogue';
 import { seedOrders } from '../fakeShop/seed/orders';
 import { promoCodeNamed } from '../fakeShop/seed/promoCodes';
 import { doubleTap } from './gestures';
@@ -689,6 +690,33 @@ describe('the money the bill shows is what the shop charges', () => {
     expect(orders()[0].lines.map((l) => l.quantity)).toEqual(held);
     await page.context().close();
   });
+
+  /** Changes the shop makes to the cart while the cart is on show, before "شراء": a price of the shop's own, or another tab's. */
+  const changesUnderTheCart = {
+    'a price raised at the shop': () => void Object.assign(productById(2)!.sizes[0], { price: 250, offerPrice: 200 }),
+    'a row removed in another tab': () => void cartOf(t.shop.state, 1).lines.pop(),
+  };
+
+  it.each(Object.keys(changesUnderTheCart) as (keyof typeof changesUnderTheCart)[])(
+    'after %s while the cart is open, shows the cart the shop holds to the customer who goes back from the bill to it',
+    async (change) => {
+      const size = productById(2)!.sizes[0];
+      const pricesBefore = { price: size.price, offerPrice: size.offerPrice };
+      try {
+        const page = await toBillByAddress(async () => changesUnderTheCart[change]());
+        await billTotal(page).getByText(heldTotal()).waitFor();
+        await backFromBillToCart(page);
+        // The cart left under the checkout was drawn before the change: it shows the shop's cart, as the bill did.
+        await cartTotal(page).getByText(heldTotal()).waitFor();
+        await screenshot(page, `cart-after-the-bill-${change.replaceAll(' ', '-')}`);
+        const held = cartOf(t.shop.state, 1).lines.map((l) => String(l.quantity));
+        expect(await visiblePage(page).locator('.qiv-cart-row .qiv-quantity-stepper > span').allTextContents()).toEqual(held);
+        await page.context().close();
+      } finally {
+        Object.assign(size, pricesBefore);
+      }
+    },
+  );
 
   it.each([
     ['cash on delivery', 100, false],

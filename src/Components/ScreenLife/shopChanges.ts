@@ -10,8 +10,8 @@ import { sameCustomer, storeKeys } from '../userToken';
 // before the change. The screen that sent it tells the change then, and the
 // screens that show it read again.
 
-/** What a change touched. */
-type ShopChange = 'orders' | 'profile' | 'addresses' | 'ratings';
+/** What a change touched; 'cart': the shop's cart, found other than a screen under it shows. */
+type ShopChange = 'orders' | 'profile' | 'addresses' | 'ratings' | 'cart';
 
 const told = new Map<ShopChange, Listeners>();
 

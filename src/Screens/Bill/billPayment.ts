@@ -68,7 +68,7 @@ function keepPaidAhead(): void {
 }
 
 /** What an online payment on a bill of `cart` pays for, written as text: the rows and the amount the shop holds. */
-const billedText = (cart: CartDataMap): string => JSON.stringify([cart.total, cart.products.map((p) => [p.product_id, p.size_id, p.quantity, p.price])]);
+export const billedText = (cart: CartDataMap): string => JSON.stringify([cart.total, cart.products.map((p) => [p.product_id, p.size_id, p.quantity, p.price])]);
 
 /** How long an end address stays shown before the payment page closes itself. */
 const CLOSE_AFTER = { success: 3000, fail: 2000 };

@@ -13,13 +13,14 @@ import { routePaths } from '../../Components/routePaths';
 import { CheckoutStep } from '../../Components/ScreenLife/checkoutStep';
 import { useScreenLife } from '../../Components/ScreenLife/screenLife';
 import { useScreenRequest } from '../../Components/ScreenLife/screenRequest';
+import { shopChanged } from '../../Components/ScreenLife/shopChanges';
 import { readStoredUserRecord } from '../../Components/userToken';
 import { clearAndPush } from '../../Platform/routeManager';
 import { cartChanges } from '../Cart/cartChanges';
 import { CartController } from '../Cart/controller';
 import { cartDataMap, type CartDataMap } from '../Cart/model';
 import type { BillArgs } from './billArgs';
-import { BillPayment, failureText, type PaymentWay } from './billPayment';
+import { BillPayment, billedText, failureText, type PaymentWay } from './billPayment';
 
 import { ConfirmOrderController } from './controller';
 import './bill.css';
@@ -40,8 +41,16 @@ function BillOf({ args }: { args: BillArgs }) {
   const [cartController] = useState(() => new CartController());
   // The bill is drawn from the cart the shop will charge, not from the copy the
   // checkout carried: a change sent from the cart may have landed since that
-  // copy was taken, or may still be on its way.
-  const [heldCart] = useState(() => () => cartChanges.ended().then(() => cartController.getCartProducts()));
+  // copy was taken, or may still be on its way. A cart other than that copy (a
+  // price the shop changed, another tab's change) is read again by the cart
+  // screen left under the checkout, which still shows the copy.
+  const [heldCart] = useState(() => async () => {
+    await cartChanges.ended();
+    const held = await cartController.getCartProducts();
+    const data = held.kind === 'ok' ? held.value.data : undefined;
+    if (data && billedText(cartDataMap(data)) !== billedText(args.cartDataMap)) shopChanged('cart');
+    return held;
+  });
   const [payment] = useState(
     () =>
       new BillPayment({

@@ -123,6 +123,18 @@ export class CartScreenState extends ScreenState {
     void this.getCartProducts();
   }
 
+  /**
+   * A checkout step over the cart found the shop's cart other than the rows on show (a price the
+   * shop changed, another tab's change): the rows give way to placeholders, as after a change sent
+   * meanwhile, until the cart has been read again, so that the customer back on the cart finds
+   * what the shop would bill, and changes nothing on rows that are not the shop's.
+   */
+  heldOtherwise(): void {
+    this.loading = true;
+    this.rebuild();
+    void this.getCartProducts();
+  }
+
   async getPictures(): Promise<void> {
     if (this.picturesLoading) return;
     this.picturesLoading = true;

@@ -11,6 +11,7 @@ import { cartShimmer } from '../../Components/CustomWidgets/shimmer';
 import { useTextController } from '../../Components/CustomWidgets/textController';
 import { PagedListRefresher } from '../../Components/CustomWidgets/pagedListView';
 import { useScreenState } from '../../Components/ScreenLife/screenRequest';
+import { useShopChange } from '../../Components/ScreenLife/shopChanges';
 import { useCounter } from '../../Components/globalState';
 import { cartWidget, LeavingCartRow } from './cartWidget';
 import { CartScreenState } from './cartState';
@@ -28,6 +29,7 @@ function CartBody() {
   const state = useScreenState(() => new CartScreenState(counter));
   useIonViewWillLeave(() => state.leftForAPage());
   useIonViewWillEnter(() => state.shownAgain());
+  useShopChange('cart', () => state.heldOtherwise());
   const codeField = useTextController();
   const dark = counter.mode;
 
