@@ -154,6 +154,27 @@ describe('cart screen: loading', () => {
     expect(s.rows).toHaveLength(changed ? 0 : 2);
   });
 
+  it.each([
+    ['while the customer is on a page over it', 'away'],
+    ['once the customer is back on it', 'back'],
+  ] as const)('reads the cart again when a checkout step found the shop holding another one %s', async (_, when) => {
+    const s = await openCart();
+    s.leftForAPage();
+    // Another tab of the customer took a row out; the bill over the cart read the cart the shop holds.
+    cartOf(t.shop.state, 1).lines.pop();
+    if (when === 'back') s.shownAgain();
+    s.heldOtherwise();
+    if (when === 'away') {
+      // Nothing is read for a cart nobody looks at: the customer who comes back finds the read on its way.
+      expect([s.loading, sent(/^cart$/).length]).toEqual([false, 0]);
+      s.shownAgain();
+    }
+    expect(s.loading).toBe(true);
+    await vi.waitFor(() => expect(s.loading).toBe(false));
+    expect(sent(/^cart$/)).toHaveLength(1);
+    expect(s.rows.map((r) => r.size_id)).toEqual([311]);
+  });
+
   it('fails without a stored token, sending nothing', async () => {
     t.signOut();
     t.shop.state.requests.length = 0;

@@ -55,7 +55,10 @@ export class CartScreenState extends ScreenState {
   private readonly rowHold = new RowHold<CartRowMap>(() => this.rebuild());
   private picturesLoading = false;
   private afterReceiverSheet?: () => void;
+  /** From `leftForAPage` until `shownAgain`: whether a change of the cart was sent or under way meanwhile. */
   private changedWhileAway?: () => boolean;
+  /** A checkout step over the cart found the shop's cart other than the rows on show (see `heldOtherwise`). */
+  private heldOtherwiseWhileAway = false;
 
   constructor(
     private readonly counter: Counter,
@@ -111,25 +114,30 @@ export class CartScreenState extends ScreenState {
    * The customer is back on the cart from a page over it. The order the bill sent meanwhile may
    * still be on its way, or may have been placed with its answer lost: the rows on show are the
    * cart from before it, and a change made on them would land in the order after it was billed, or
-   * in a new cart. After any change of the cart sent meanwhile, the screen shows its placeholders
-   * again and the cart as the shop holds it once every change of it has ended.
+   * in a new cart. After any change of the cart sent meanwhile, or once a checkout step has found
+   * the shop's cart other than these rows, the screen shows its placeholders again and the cart as
+   * the shop holds it once every change of it has ended.
    */
   shownAgain(): void {
-    const changed = this.changedWhileAway?.() ?? false;
+    const changed = (this.changedWhileAway?.() ?? false) || this.heldOtherwiseWhileAway;
     this.changedWhileAway = undefined;
+    this.heldOtherwiseWhileAway = false;
     if (this.loading || !changed) return;
-    this.loading = true;
-    this.rebuild();
-    void this.getCartProducts();
+    this.readAgain();
   }
 
   /**
    * A checkout step over the cart found the shop's cart other than the rows on show (a price the
-   * shop changed, another tab's change): the rows give way to placeholders, as after a change sent
-   * meanwhile, until the cart has been read again, so that the customer back on the cart finds
-   * what the shop would bill, and changes nothing on rows that are not the shop's.
+   * shop changed, another tab's change): back on the cart, the customer finds the cart as the shop
+   * holds it, as after a change sent meanwhile, and changes nothing on rows that are not the shop's.
    */
   heldOtherwise(): void {
+    if (this.changedWhileAway === undefined) this.readAgain();
+    else this.heldOtherwiseWhileAway = true;
+  }
+
+  /** Placeholders in place of the rows until the cart has been read again. */
+  private readAgain(): void {
     this.loading = true;
     this.rebuild();
     void this.getCartProducts();
