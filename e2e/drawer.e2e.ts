@@ -18,6 +18,8 @@ import {
   setUpShop,
   visiblePage,
 } from './harness';
+import { favoritesOf } from '../fakeShop/favoriteMarks';
+import { orderBook } from '../fakeShop/orderStore';
 import { cartOf } from '../fakeShop/routes/cart';
 
 // The side menu, opened from a test page in place of the home page's menu button.
@@ -42,9 +44,9 @@ async function openMenu(options: { dark?: boolean } = {}) {
 
 /**
  * Lets the shop act on the next request of the page to `address` at once, and holds its answer
- * until the returned function is called.
+ * until the returned function is called; `lost`: the connection is then reset in its place.
  */
-async function answerHeldAfterShop(page: Page, address: string): Promise<() => void> {
+async function answerHeldAfterShop(page: Page, address: string, lost = false): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((done) => (release = done));
   await page.route(
@@ -52,7 +54,8 @@ async function answerHeldAfterShop(page: Page, address: string): Promise<() => v
     async (route) => {
       const response = await route.fetch();
       await held;
-      await route.fulfill({ response });
+      if (lost) await route.abort('connectionreset');
+      else await route.fulfill({ response });
     },
     { times: 1 },
   );
@@ -195,16 +198,26 @@ describe('side menu', () => {
   });
 
   describe("after a sign-out, the next customer meets nothing of the first one's answers that land late", () => {
-    // Each change is made by the shop at once; its answer reaches the phone only once the second customer is in.
-    const cases: { change: string; path: string; before?: () => void; send: (page: Page) => Promise<() => void> }[] = [
+    // Each change is made by the shop at once; its answer reaches the phone only once the second
+    // customer is in, or is lost then (what follows a lost answer, a read again, is the first one's).
+    const cases: { change: string; path: string; before?: () => void; send: (page: Page, lost: boolean) => Promise<() => void> }[] = [
       {
         change: 'an order cancelled',
         path: '/my-orders/13',
-        send: async (page) => {
+        // In progress again, should an earlier case have cancelled it.
+        before: () => {
+          Object.assign(
+            orderBook(t.shop.state)
+              .ofCustomer(1)
+              .find((o) => o.id === 13)!,
+            { status: 2, cancelReason: null },
+          );
+        },
+        send: async (page, lost) => {
           await visiblePage(page).getByText('الغاء الطلب', { exact: true }).first().click();
           const sheet = page.locator('.qiv-bottom-sheet');
           await sheet.getByPlaceholder('سبب الالغاء').fill('طلبت بالخطأ');
-          const release = await answerHeldAfterShop(page, '**/api/orders/cancel/13');
+          const release = await answerHeldAfterShop(page, '**/api/orders/cancel/13', lost);
           await sheet.getByText('إلغاء', { exact: true }).click();
           await expect.poll(() => t.requests(/^orders\/cancel\/13$/).length).toBe(1);
           return release;
@@ -220,11 +233,11 @@ describe('side menu', () => {
             { productId: 12, sizeId: 120, quantity: 1 },
           ];
         },
-        send: async (page) => {
+        send: async (page, lost) => {
           await expect.poll(() => visiblePage(page).getByTestId('cart-badge').textContent()).toBe('2');
           await visiblePage(page).locator('[data-section="suggested"] [data-product-id="1"] img').first().click();
           await page.waitForURL(/\/product\/1$/);
-          const release = await answerHeldAfterShop(page, '**/api/cart/add_item');
+          const release = await answerHeldAfterShop(page, '**/api/cart/add_item', lost);
           await visiblePage(page).getByText('أضف للسلة').click();
           await expect.poll(() => t.requests(/^cart\/add_item$/).length).toBe(1);
           return release;
@@ -233,10 +246,12 @@ describe('side menu', () => {
       {
         change: 'a heart turned on',
         path: '/shell',
-        send: async (page) => {
+        // Off again, should an earlier case have turned it on.
+        before: () => void favoritesOf(t.shop.state, 1).delete(2),
+        send: async (page, lost) => {
           await visiblePage(page).locator('.qiv-product-card').first().waitFor();
           expect(await secondHeart(page).getAttribute('aria-pressed')).toBe('false');
-          const release = await answerHeldAfterShop(page, '**/api/home/favourite/2');
+          const release = await answerHeldAfterShop(page, '**/api/home/favourite/2', lost);
           await secondHeart(page).click();
           await expect.poll(() => t.requests(/^home\/favourite\/2$/).length).toBe(1);
           return release;
@@ -245,9 +260,9 @@ describe('side menu', () => {
       {
         change: 'a message sent from the contact form',
         path: '/settings/contact-us',
-        send: async (page) => {
+        send: async (page, lost) => {
           await visiblePage(page).locator('textarea').fill('أين طلبي؟');
-          const release = await answerHeldAfterShop(page, '**/api/contact-us');
+          const release = await answerHeldAfterShop(page, '**/api/contact-us', lost);
           await visiblePage(page).getByText('إرسال').click();
           await expect.poll(() => t.requests(/^contact-us$/).length).toBe(1);
           return release;
@@ -256,9 +271,9 @@ describe('side menu', () => {
       {
         change: 'an address saved from the profile',
         path: '/profile',
-        send: async (page) => {
+        send: async (page, lost) => {
           const form = await fillAddressFromProfile(page, 'بيت الحي');
-          const release = await answerHeldAfterShop(page, '**/api/addresses/store');
+          const release = await answerHeldAfterShop(page, '**/api/addresses/store', lost);
           await form.getByText('تأكيد', { exact: true }).click();
           await expect.poll(() => t.requests(/^addresses\/store$/).length).toBe(1);
           return release;
@@ -268,35 +283,59 @@ describe('side menu', () => {
         change: 'the sign-out itself',
         path: '/shell',
         // Held from the sign-out below on, once the shop has signed the first customer out.
-        send: (page) => answerHeldAfterShop(page, '**/api/auth/logout'),
+        send: (page, lost) => answerHeldAfterShop(page, '**/api/auth/logout', lost),
+      },
+      {
+        change: 'an order confirmed, cash on delivery',
+        path: '/shell',
+        before: () => {
+          cartOf(t.shop.state, 1).lines = [{ productId: 2, sizeId: 20, quantity: 2 }];
+        },
+        send: async (page, lost) => {
+          await expect.poll(() => visiblePage(page).getByTestId('cart-badge').textContent()).toBe('1');
+          await visiblePage(page).getByRole('button', { name: 'السلة' }).click();
+          await visiblePage(page).getByText('شراء').click();
+          await page.locator('.qiv-receiver', { hasText: 'لك أنت' }).click();
+          await page.getByText('متابعة').click();
+          await visiblePage(page).locator('.qiv-address-card').first().click();
+          await visiblePage(page).getByText('استمرار').click();
+          await visiblePage(page).getByText('الدفع عند الاستلام').click();
+          const release = await answerHeldAfterShop(page, '**/api/cart/confirm', lost);
+          await visiblePage(page).getByText('تأكيد الطلب').click();
+          await expect.poll(() => t.requests(/^cart\/confirm$/).length).toBe(1);
+          return release;
+        },
       },
     ];
 
-    it.each(cases)('$change', async ({ path, before, send }) => {
-      before?.();
-      const token = demoToken(t);
-      const { page, context } = await openAt(t, path, { token, userInfo: { ...demoCustomer, token } });
-      const release = await send(page);
-      // Back to the home page, with the answer still held.
-      while (!/\/shell$/.test(page.url())) {
-        await tapBackArrow(page);
-        await settled(page);
-      }
-      await signOutAndInAsSecond(page);
-      const toasts = await recordToasts(page);
-      // The second customer's home page shows their own cart's count while the first one's answer is still held.
-      expect(await visiblePage(page).getByTestId('cart-badge').textContent()).toBe('0');
-      release();
-      // The second customer opens the side menu and closes it: the first one's answer has landed by then.
-      await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
-      await page.locator('ion-menu').getByText('نورة القحطاني').waitFor();
-      await expect.poll(() => menuOpen(page)).toBe(true);
-      await page.locator('ion-menu').getByRole('button', { name: 'رجوع' }).click();
-      await expect.poll(() => menuOpen(page)).toBe(false);
-      expect(await toasts()).toEqual([]);
-      expect(await visiblePage(page).getByTestId('cart-badge').textContent()).toBe('0');
-      expect(await secondHeart(page).getAttribute('aria-pressed')).toBe('false');
-      await context.close();
-    });
+    it.each(cases.flatMap((c) => [false, true].map((lost) => ({ ...c, lost, answer: lost ? 'lost' : 'comes' }))))(
+      '$change, its answer $answer',
+      async ({ path, before, send, lost }) => {
+        before?.();
+        const token = demoToken(t);
+        const { page, context } = await openAt(t, path, { token, userInfo: { ...demoCustomer, token } });
+        const release = await send(page, lost);
+        // Back to the home page, with the answer still held.
+        while (!/\/shell$/.test(page.url())) {
+          await tapBackArrow(page);
+          await settled(page);
+        }
+        await signOutAndInAsSecond(page);
+        const toasts = await recordToasts(page);
+        // The second customer's home page shows their own cart's count while the first one's answer is still held.
+        expect(await visiblePage(page).getByTestId('cart-badge').textContent()).toBe('0');
+        release();
+        // The second customer opens the side menu and closes it: the first one's answer has landed by then.
+        await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+        await page.locator('ion-menu').getByText('نورة القحطاني').waitFor();
+        await expect.poll(() => menuOpen(page)).toBe(true);
+        await page.locator('ion-menu').getByRole('button', { name: 'رجوع' }).click();
+        await expect.poll(() => menuOpen(page)).toBe(false);
+        expect(await toasts()).toEqual([]);
+        expect(await visiblePage(page).getByTestId('cart-badge').textContent()).toBe('0');
+        expect(await secondHeart(page).getAttribute('aria-pressed')).toBe('false');
+        await context.close();
+      },
+    );
   });
 });

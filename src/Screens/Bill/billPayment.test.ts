@@ -44,6 +44,8 @@ let toasts: [string, unknown][];
 /** Settles once the toasts shown are in view. */
 let toastsInView: Promise<void>;
 let shell: number;
+/** Whether the customer who sent a confirmation is still the one signed in once its answer is in. */
+let stillTheirs: boolean;
 /** What each ask for the cart finds, in turn: the cart emptied (true), the bill's cart (false), or undefined when it cannot be read; the bill's cart once they run out. */
 let carts: (boolean | CartDataMap | undefined | Promise<CartDataMap | undefined>)[];
 
@@ -68,6 +70,7 @@ function bill(way: PaymentWay, cart = cartWith(2)): BillPayment {
       return request(answers.shift() ?? (() => Promise.resolve(answer(200, 'تم تأكيد الطلب بنجاح'))), ConfirmOrderModel.fromJson);
     },
     openShell: () => shell++,
+    sameCustomer: () => async () => stillTheirs,
     readCart: async () => {
       const found = await (carts.length > 0 ? carts.shift() : false);
       if (typeof found !== 'boolean') return found;
@@ -105,6 +108,7 @@ beforeEach(() => {
   toasts = [];
   toastsInView = Promise.resolve();
   shell = 0;
+  stillTheirs = true;
   carts = [];
 });
 afterEach(() => {
@@ -259,6 +263,28 @@ describe('a confirmation whose answer is lost', () => {
     expect(pages).toHaveLength(1);
     expect(sent).toEqual([2]);
     expect(shell).toBe(1);
+  });
+});
+
+describe('a confirmation whose answer comes once its customer has signed out', () => {
+  // Another customer may have signed in on the phone meanwhile: the cart read now would be theirs.
+  it.each([
+    ['placed', () => Promise.resolve(answer(200, 'تم تأكيد الطلب بنجاح'))],
+    ['refused', () => Promise.resolve(answer(422, 'السلة فارغة'))],
+    ['lost', () => Promise.reject(new ServerGateError('connection', 'Network Error'))],
+  ])('%s: tells nothing, opens nothing and reads no cart', async (_, reply) => {
+    answers.push(reply);
+    // The cart read on the tap, then the one that a lost answer would read: the next customer's, empty.
+    carts.push(false, true);
+    const payment = bill(1);
+    payment.confirmTapped();
+    stillTheirs = false;
+    await settle();
+    expect(sent).toEqual([1]);
+    expect(toasts).toEqual([]);
+    expect(shell).toBe(0);
+    expect(carts).toEqual([true]);
+    expect(payment.busy).toBe(false);
   });
 });
 

@@ -2,6 +2,7 @@ import { appConfig } from '../../Components/appConfig';
 import { isPathId, pathId } from '../../Components/Requests/pathIds';
 import { RETRY_TEXT, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGateError } from '../../Components/serverGate';
+import { sameCustomer } from '../../Components/userToken';
 import { showToast } from '../../Platform/toast';
 import { openWebView, type WebViewEvent, type WebViewPage } from '../../Platform/webView';
 import type { CartDataMap } from '../Cart/model';
@@ -89,6 +90,8 @@ type BillPaymentDeps = {
    * hidden, so the bill can be left well before it is disposed.
    */
   onScreen?: () => boolean;
+  /** Taken as the order goes: tells, once its answer is in, whether its customer is still the one signed in. */
+  sameCustomer?: () => () => Promise<boolean>;
   openWebView?: typeof openWebView;
   showToast?: typeof showToast;
   shopWebAddress?: string;
@@ -126,7 +129,7 @@ export class BillPayment {
   private readonly addresses;
 
   constructor(deps: BillPaymentDeps) {
-    this.deps = { onScreen: () => true, openWebView, showToast, shopWebAddress: appConfig.shopWebAddress, ...deps };
+    this.deps = { onScreen: () => true, sameCustomer, openWebView, showToast, shopWebAddress: appConfig.shopWebAddress, ...deps };
     this.addresses = paymentAddresses(this.deps.shopWebAddress);
   }
 
@@ -286,7 +289,15 @@ export class BillPayment {
   private async confirm(): Promise<void> {
     if (this.busy || this.confirmed) return;
     this.setBusy(true);
+    const theirs = this.deps.sameCustomer();
     const outcome = await this.deps.confirmOrder(this.paymentWay);
+    // The order is its customer's. Once they have signed out, its answer tells nothing on this
+    // phone and opens nothing: the cart read after a lost answer would be that of whoever has
+    // signed in since, and an empty one would tell them of an order they never placed.
+    if (!(await theirs())) {
+      this.setBusy(false);
+      return;
+    }
     // The answer is told even when the customer has gone back from the bill
     // meanwhile: the order may have been placed.
     // A refusal or a failure keeps the bill taken until its toast is in view: the second tap of a
