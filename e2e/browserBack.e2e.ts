@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { addressesOf } from '../fakeShop/routes/addresses';
 import { cartOf } from '../fakeShop/routes/cart';
-import { expectToast, openAt, screenshot, settled, settledScreenshot, setUpShop, tapText, visiblePage } from './harness';
+import { expectToast, fillAddressFromProfile, openAt, screenshot, settled, settledScreenshot, setUpShop, tapText, visiblePage } from './harness';
 
 // The browser's own back action: over a sheet it closes the sheet, as the
 // phone's back does, and leaves the page where it is; after a placed order or a
@@ -388,6 +389,60 @@ describe('after a reload with an overlay open', () => {
     await open(page);
     await useIt(page);
     expect(await page.locator('ion-alert, ion-action-sheet, .qiv-sheet-layer').count()).toBe(0);
+    await context.close();
+  });
+});
+
+// Forms that close themselves once the shop has saved them, each opened from the profile. The
+// browser's forward brings such a form back as it was left, its fields as typed.
+const closedBySave = [
+  [
+    'the profile form',
+    {
+      fill: async (page: Page) => {
+        await visiblePage(page).getByText('تعديل', { exact: true }).click();
+        await page.waitForURL(/\/profile\/edit$/);
+        const field = visiblePage(page).getByPlaceholder('البريد الالكتروني');
+        await field.fill('sara.first@example.com');
+        return field;
+      },
+      saved: () => t.shop.state.customers[0].email,
+    },
+  ],
+  [
+    'the address form',
+    {
+      fill: async (page: Page) => {
+        const form = await fillAddressFromProfile(page, 'بيت العائلة');
+        return form.getByPlaceholder('الإسم بالكامل');
+      },
+      saved: () => addressesOf(t.shop.state, 1).at(-1)?.name,
+    },
+  ],
+] as const;
+
+describe("the browser's forward to a form that closed itself after its save", () => {
+  it.each(closedBySave)('brings %s back free: it takes a tap, and saves what is typed then', async (_, { fill, saved }) => {
+    const { page, context } = await openAt(t, '/profile', { signedIn: true });
+    await visiblePage(page).getByText('بياناتي').waitFor();
+    await settled(page);
+    const field = await fill(page);
+    const typed = await field.inputValue();
+    await tapText(page, 'تأكيد');
+    await page.waitForURL(/\/profile$/);
+    await settled(page);
+    expect(saved()).toBe(typed);
+
+    await page.goForward();
+    await settled(page);
+    await expect.poll(() => visiblePage(page).locator('.qiv-body-overlay').count()).toBe(0);
+    const again = typed.includes('@') ? 'sara.second@example.com' : 'بيت الجدة';
+    await field.fill(again);
+    await tapText(page, 'تأكيد');
+    await page.waitForURL(/\/profile$/);
+    expect(saved()).toBe(again);
+    t.shop.state.customers[0].email = 'sara@example.com';
+    t.shop.state.areas.delete('addresses');
     await context.close();
   });
 });

@@ -31,6 +31,21 @@ describe('the code scanner', () => {
     await context.close();
   });
 
+  it("brought back by the browser's forward after an unknown product closed it, reads the code again", async () => {
+    const { page, context } = await openAt(t, '/shell');
+    t.inject(/^home\/scan-bar-code\//, { kind: 'body', body: { status: 404, message: 'رسالة الخدمة' } });
+    await visiblePage(page).getByLabel('مسح الرمز').click();
+    await page.waitForURL(/\/scanner$/);
+    await page.getByText('هذا المنتج غير موجود').waitFor();
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    // The scanner is the page it was, its camera still reading the product's code.
+    await page.goForward();
+    await page.waitForURL(new RegExp(`/product/${product.id}$`));
+    expect(t.requests(/^home\/scan-bar-code\//)).toHaveLength(2);
+    await context.close();
+  });
+
   it("keeps the home page when the scanner's code cannot be fetched, and opens it at the next tap", async () => {
     const { page, context } = await openAt(t, '/shell', { signedIn: true });
     const home = visiblePage(page);

@@ -48,8 +48,14 @@ export class NewAddressScreenState extends ScreenState {
    */
   private unsureStore?: AddressValues;
 
-  /** `address`: the saved address to edit; none to add one. */
-  constructor(readonly address?: SavedAddress) {
+  /**
+   * `address`: the saved address to edit; none to add one. `shownAgain` settles when the form is
+   * next shown (never, unless a screen says so).
+   */
+  constructor(
+    readonly address?: SavedAddress,
+    private readonly shownAgain: () => Promise<void> = () => new Promise(() => {}),
+  ) {
     super();
     if (address) {
       const form = formOf(address);
@@ -109,6 +115,13 @@ export class NewAddressScreenState extends ScreenState {
     this.rebuild();
     const theirs = sameCustomer();
     const end = await this.save(addressValues({ ...form, cityId: this.cityId! }));
+    // The form has been left, or is on its way out: the overlay stays until the form is shown again
+    // (the browser's forward brings it back as it was), a visit of its own that takes taps.
+    if (end === null || end.saved)
+      void this.shownAgain().then(() => {
+        this.busy = false;
+        this.rebuild();
+      });
     if (end === null) return;
     if (end.saved) {
       // The shop has saved it: that is told even to a customer who has left the form (unless another

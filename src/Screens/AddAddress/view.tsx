@@ -11,6 +11,7 @@ import { MyColors } from '../../Components/CustomWidgets/myColors';
 import { MyText } from '../../Components/CustomWidgets/MyText';
 import { useTextController, type TextController } from '../../Components/CustomWidgets/textController';
 import { useScreenState } from '../../Components/ScreenLife/screenRequest';
+import { useShownAgain } from '../../Components/ScreenLife/shownAgain';
 import { useRouteArgs } from '../../Platform/routeManager';
 import type { NewAddressArgs } from './newAddressArgs';
 import { NewAddressScreenState } from './newAddressState';
@@ -22,7 +23,8 @@ export const NewAddress = titledPage('إضافة العنوان', NewAddressBody
 /** The form and its state, made afresh each time the form is opened. */
 function NewAddressBody() {
   const args = useRouteArgs<NewAddressArgs>();
-  const state = useScreenState(() => new NewAddressScreenState(args?.address));
+  const shownAgain = useShownAgain();
+  const state = useScreenState(() => new NewAddressScreenState(args?.address, shownAgain));
   const initial = state.initialForm();
   const fields = {
     name: useTextController(initial.name),

@@ -18,6 +18,7 @@ import { plainDigits } from '../../Components/Texts/typedDigits';
 import { useScreenSend } from '../../Components/ScreenLife/screenRequest';
 import { lateChange } from '../../Components/ScreenLife/shopChanges';
 import { OpenedWith } from '../../Components/ScreenLife/openedWith';
+import { useShownAgain } from '../../Components/ScreenLife/shownAgain';
 import { back, push } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { CHANGED_PHONE, type ActivationCodeArgs } from '../Auth/ActivationCode/activationArgs';
@@ -56,6 +57,7 @@ function EditProfileForm({ user }: { user: EditProfileArgs }) {
   const [city, setCity] = useState<CityChoice>(() => ({ id: user.city?.id ?? undefined, name: user.city?.name ?? undefined }));
   const [sheetOpen, setSheetOpen] = useState(false);
   const sending = useScreenSend();
+  const shownAgain = useShownAgain();
   const { value: cities } = useCities();
 
   async function editProfile() {
@@ -77,8 +79,8 @@ function EditProfileForm({ user }: { user: EditProfileArgs }) {
     // The customer has gone back meanwhile: the answer opens and closes nothing.
     if (outcome === null) return;
     if (outcome.kind === 'ok') {
-      // The page is on its way back: the button stays taken.
-      sending.hold();
+      // The page is on its way back: the button stays taken while it is left.
+      sending.hold(shownAgain());
       back();
       saved(outcome.response.statusMessage);
       return;

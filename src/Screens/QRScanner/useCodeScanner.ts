@@ -2,6 +2,7 @@ import { useEffect, useState, type RefObject } from 'react';
 import { RETRY_TEXT } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
 import { useScreenCalls, useScreenSend } from '../../Components/ScreenLife/screenRequest';
+import { useShownAgain } from '../../Components/ScreenLife/shownAgain';
 import { back, replace } from '../../Platform/routeManager';
 import { startScanner, type CameraFacing, type CodeScanner, type ScannedCode } from '../../Platform/scanner';
 import { showToast } from '../../Platform/toast';
@@ -23,6 +24,7 @@ export function useCodeScanner(video: RefObject<HTMLVideoElement | null>) {
   const [controller] = useState(() => new QRController());
   const calls = useScreenCalls();
   const lookUp = useScreenSend();
+  const shownAgain = useShownAgain();
   const [scanner, setScanner] = useState<CodeScanner | null>(null);
   const [result, setResult] = useState<ScannedCode | null>(null);
   const [loading, setLoading] = useState(false);
@@ -33,8 +35,9 @@ export function useCodeScanner(video: RefObject<HTMLVideoElement | null>) {
 
   // One look-up at a time: codes read meanwhile (the same code arrives many
   // times a second) are shown but not sent, and the page leaves only once (the
-  // look-up stays taken). A code that failed is not sent again for a while;
-  // one that cannot name a product is never sent, and scanning goes on.
+  // look-up stays taken until the page is shown again, as the browser's forward
+  // does). A code that failed is not sent again for a while; one that cannot
+  // name a product is never sent, and scanning goes on.
   const getProduct = async (code: string) => {
     if (held.holds(code)) return;
     const outcome = await lookUp.send(async () => {
@@ -50,10 +53,10 @@ export function useCodeScanner(video: RefObject<HTMLVideoElement | null>) {
     }
     setLoading(false);
     if (outcome.kind === 'ok') {
-      lookUp.hold();
+      lookUp.hold(shownAgain());
       replace(routePaths.productDetails(outcome.value.data?.id ?? 0));
     } else if (outcome.kind === 'refused') {
-      lookUp.hold();
+      lookUp.hold(shownAgain());
       void showToast('هذا المنتج غير موجود', { length: 'long' });
       back();
     } else {
