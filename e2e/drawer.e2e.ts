@@ -111,6 +111,27 @@ describe('side menu', () => {
     await context.close();
   });
 
+  it("opens the maker's page once for two taps on its name, the second as the menu slides away", async () => {
+    const { page, menu, context } = await openMenu();
+    // The browser that the page opens, recorded in place of a new window.
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      Object.assign(window, { opened, open: (url: string) => void opened.push(url) });
+    });
+    await menu.getByText('Qiv Apps', { exact: true }).evaluate(async (maker) => {
+      (maker as HTMLElement).click();
+      await new Promise((frame) => requestAnimationFrame(frame));
+      (maker as HTMLElement).click();
+    });
+    await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
+    await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+    // Both taps' closing of the menu has ended by the next frame after it is closed.
+    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0))));
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['https://example.com/']);
+    expect(page.url()).toMatch(/\/__e2e\/openers$/);
+    await context.close();
+  });
+
   it('closes for an entry tapped while it still slides in, and opens the entry', async () => {
     const token = demoToken(t);
     const { page, context } = await openAt(t, '/__e2e/openers', { token, userInfo: { ...demoCustomer, token } });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { isFavorite } from '../fakeShop/favoriteMarks';
 import { cartOf } from '../fakeShop/routes/cart';
 import { backArrow, demoCustomer, demoToken, expectToast, holdRequests, openPhone, screenshot, setUpShop, tapHeartAcrossRead, visiblePage } from './harness';
@@ -68,6 +68,49 @@ describe('home page', () => {
     expect(t.requests(/favourite/)).toEqual([]);
     await context.close();
   });
+
+  it.each(['الغاء', 'تسجيل'])(
+    'a visitor\'s second tap on a heart, landing on "%s" as the sign-in-first dialog slides up under it, neither closes the dialog nor answers it',
+    async (button) => {
+      const { page, context } = await openHome();
+      await loaded(page);
+      // The dialog's slide-up is held still halfway once it has begun, with its buttons on their
+      // way over the screen, until the second tap has been handled.
+      await page.evaluate(() => {
+        const halfway = () => {
+          const moving = document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && document.querySelector('ion-alert')?.contains((a.effect as KeyframeEffect).target));
+          if (moving.length === 0) return void requestAnimationFrame(halfway);
+          for (const a of moving) {
+            a.pause();
+            a.currentTime = Number(a.effect!.getComputedTiming().duration) / 2;
+          }
+          Object.assign(window, { qivMoveOn: () => moving.forEach((a) => a.play()) });
+        };
+        requestAnimationFrame(halfway);
+      });
+      const heart = section(page, 'newArrived').locator('.qiv-product-card').first().getByLabel('المفضلة');
+      const spot = async (target: Locator) => {
+        await target.scrollIntoViewIfNeeded();
+        const box = (await target.boundingBox())!;
+        return [box.x + box.width / 2, box.y + box.height / 2] as const;
+      };
+      await page.touchscreen.tap(...(await spot(heart)));
+      await page.waitForFunction(() => 'qivMoveOn' in window);
+      await page.evaluate(() => document.addEventListener('click', () => Object.assign(window, { qivTapped: true }), { capture: true, once: true }));
+      await page.touchscreen.tap(...(await spot(dialog(page).getByText(button, { exact: true }))));
+      // The dialog moves on once the second tap's click has been handled, wherever it landed.
+      await page.waitForFunction(() => 'qivTapped' in window);
+      await page.evaluate(() => (window as unknown as { qivMoveOn: () => void }).qivMoveOn());
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      expect(page.url()).toMatch(/\/shell$/);
+      // The dialog is still there, and takes the customer's own answer.
+      await expectSignInFirst(page);
+      expect(page.url()).toMatch(/\/shell$/);
+      await context.close();
+    },
+  );
 
   it('opens the screens that need no sign-in', async () => {
     const { page, context } = await openHome();

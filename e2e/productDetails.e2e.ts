@@ -204,6 +204,36 @@ describe('product details', () => {
     await context.close();
   });
 
+  it('adds the size once for a double tap whose second tap comes once the quick answer is drawn, and opens no cart', async () => {
+    const { page, context } = await openProduct(5);
+    const body = visiblePage(page);
+    await settled(page);
+    // The second tap comes a frame after the answer's toast has begun to come in: the page drawn
+    // from the answer (the size in the cart, so that the button would open the cart) is on the glass.
+    await body.getByText('أضف للسلة').evaluate(async (label) => {
+      const button = label.closest('button')!;
+      button.click();
+      await new Promise<void>((toasted) => {
+        const look = () => (document.querySelector('ion-toast') ? toasted() : requestAnimationFrame(look));
+        look();
+      });
+      await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0)));
+      // Where the finger lands: on the button, or on what covers it.
+      const box = button.getBoundingClientRect();
+      (document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) as HTMLElement | null)?.click();
+    });
+    await expectToast(page, 'تمت الإضافة إلى السلة بنجاح');
+    await toast(page).first().waitFor({ state: 'detached' });
+    expect(page.url()).toMatch(/\/product\/5$/);
+    expect(t.requests(/^cart\/add_item$/)).toHaveLength(1);
+    expect(cartOf(t.shop.state, 1).lines).toEqual([{ productId: 5, sizeId: 50, quantity: 1 }]);
+    expect(await body.getByTestId('cart-badge').textContent()).toBe('1');
+    // A tap of its own, once the customer has been told, opens the cart.
+    await body.getByText('أضف للسلة').click();
+    await page.waitForURL(/\/cart$/);
+    await context.close();
+  });
+
   it('back from the cart opened while an add was on its way, "أضف للسلة" opens the cart again and keeps the quantity changed there', async () => {
     const { page, context } = await openProduct(5);
     const body = visiblePage(page);

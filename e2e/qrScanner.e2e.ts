@@ -9,6 +9,24 @@ import { expectToast, holdAnswer, openAt, openPhone, screenshot, settled, setUpS
 const product = products[4];
 const t = setUpShop({ browserArgs: fakeCameraShowing(barcodeOf(product), 'test-results/product-code.y4m') });
 
+/**
+ * Records every camera stream the page asks for from now on, so that a test can tell whether it was
+ * let go; the reader gives the state of each of their tracks ('live' or 'ended').
+ */
+async function recordCameraStreams(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const streams: MediaStream[] = [];
+    const ask = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await ask(constraints);
+      streams.push(stream);
+      return stream;
+    };
+    (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams = streams;
+  });
+  return () => page.evaluate(() => (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams.flatMap((s) => s.getTracks().map((t) => t.readyState)));
+}
+
 describe('the code scanner', () => {
   it('reads the code, looks it up without the token, and is replaced by the product', async () => {
     const { page, context } = await openAt(t, '/scanner');
@@ -159,19 +177,7 @@ describe('on an iPhone', () => {
 
   it('leaves the open camera by the swipe back, which lets the camera go, and opens it again at the next tap', async () => {
     const { page, context } = await openPhone(plain, { userAgent: iPhone });
-    // Every camera stream the page asks for, so the test can tell whether it was let go.
-    await page.addInitScript(() => {
-      const streams: MediaStream[] = [];
-      const ask = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-      navigator.mediaDevices.getUserMedia = async (constraints) => {
-        const stream = await ask(constraints);
-        streams.push(stream);
-        return stream;
-      };
-      (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams = streams;
-    });
-    const cameraTracks = () =>
-      page.evaluate(() => (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams.flatMap((s) => s.getTracks().map((t) => t.readyState)));
+    const cameraTracks = await recordCameraStreams(page);
     await page.goto(`${plain.url}/shell`);
     await visiblePage(page).getByLabel('مسح الرمز').click();
     await page.getByText('Camera facing back').waitFor();
@@ -190,6 +196,32 @@ describe('on an iPhone', () => {
     await visiblePage(page).getByLabel('مسح الرمز').click();
     await page.waitForURL(/\/scanner$/);
     await page.getByText('Camera facing back').waitFor();
+    await context.close();
+  });
+
+  it.each([
+    ['the facing button', []],
+    ['"resume" after "pause"', ['pause']],
+  ])('keeps one camera running for a double tap on %s, and lets it go by the swipe back', async (_, before) => {
+    const { page, context } = await openPhone(plain, { userAgent: iPhone });
+    const cameraTracks = await recordCameraStreams(page);
+    await page.goto(`${plain.url}/shell`);
+    await visiblePage(page).getByLabel('مسح الرمز').click();
+    const facing = page.getByText('Camera facing back');
+    await facing.waitFor();
+    await settled(page);
+    for (const label of before) await page.getByText(label, { exact: true }).click();
+    const button = before.length === 0 ? facing : page.getByText('resume', { exact: true });
+    // Both taps reach the button before the camera asked for by the first has started.
+    await button.evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect.poll(async () => (await cameraTracks()).filter((s) => s === 'live')).toEqual(['live']);
+    await page.getByText('Camera facing back').waitFor();
+    await swipeFromRightEdge(page);
+    await page.waitForURL(/\/shell$/);
+    await expect.poll(cameraTracks).not.toContain('live');
     await context.close();
   });
 });

@@ -8,7 +8,11 @@ async function ionic() {
   return components;
 }
 
-/** The dialog slides in from the bottom while its backdrop fades in. */
+/**
+ * The dialog slides in from the bottom while its backdrop fades in. Neither takes a tap until it is
+ * in place: the second tap of a double tap on what opened it would land on whichever button is
+ * passing under the finger, and close the dialog or confirm it unasked.
+ */
 function slideInFromBottom(createAnimation: () => Animation, baseEl: HTMLElement): Animation {
   const backdrop = createAnimation()
     .addElement(baseEl.querySelector('ion-backdrop')!)
@@ -17,6 +21,8 @@ function slideInFromBottom(createAnimation: () => Animation, baseEl: HTMLElement
     .afterClearStyles(['pointer-events']);
   const wrapper = createAnimation()
     .addElement(baseEl.querySelector('.alert-wrapper')!)
+    .beforeStyles({ 'pointer-events': 'none' })
+    .afterClearStyles(['pointer-events'])
     .keyframes([
       { offset: 0, opacity: '0', transform: 'translateY(60vh)' },
       { offset: 1, opacity: '1', transform: 'translateY(0)' },

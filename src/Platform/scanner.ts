@@ -39,6 +39,16 @@ export async function startScanner(video: HTMLVideoElement, onCode: (code: Scann
     controls = null;
     flash = false;
   };
+  /**
+   * The camera changes one at a time, each once the one before has ended: a second tap on the
+   * facing button or on "resume" before the first one's camera is running would start a second
+   * camera on the same picture, one of which would run on unseen, and be kept after the page has gone.
+   */
+  let changing: Promise<void> = Promise.resolve();
+  const inTurn = (change: () => Promise<void> | void): Promise<void> => {
+    changing = changing.then(change, change);
+    return changing;
+  };
 
   await start();
   return {
@@ -48,16 +58,18 @@ export async function startScanner(video: HTMLVideoElement, onCode: (code: Scann
       flash = !flash;
     },
     getFlashStatus: async () => flash,
-    async flipCamera() {
-      stop();
-      facing = facing === 'back' ? 'front' : 'back';
-      await start();
-    },
+    flipCamera: () =>
+      inTurn(async () => {
+        stop();
+        facing = facing === 'back' ? 'front' : 'back';
+        await start();
+      }),
     getCameraInfo: async () => facing,
-    pauseCamera: stop,
-    async resumeCamera() {
-      if (!controls && !disposed) await start();
-    },
+    pauseCamera: () => void inTurn(stop),
+    resumeCamera: () =>
+      inTurn(async () => {
+        if (!controls && !disposed) await start();
+      }),
     dispose() {
       disposed = true;
       stop();

@@ -52,14 +52,16 @@ export function MyDrawer({ userData }: { userData?: DrawerUser | null }) {
   const image = user ? textOf(user.image) : undefined;
   const iconColour = dark ? '#FFFFFF' : '#000000';
 
-  // The first entry tapped is the one that opens: a second tap, as the menu slides away, does nothing.
+  // The first entry tapped is the one that acts, once: a second tap, as the menu slides away, does
+  // nothing (the maker's name tapped twice would open its page twice).
   const entryTapped = useRef(false);
-  const closeThenPush = (path?: string) => async () => {
+  const closeThen = (then?: () => void) => async () => {
     if (entryTapped.current) return;
     entryTapped.current = true;
     await closeMyDrawer();
-    if (path) void push(path);
+    then?.();
   };
+  const closeThenPush = (path?: string) => closeThen(path ? () => void push(path) : undefined);
 
   const menuTitle = (icon: string | null, title: string, onTap: () => void) => (
     <button type="button" className="qiv-menu-entry ion-activatable" onClick={onTap}>
@@ -109,9 +111,7 @@ export function MyDrawer({ userData }: { userData?: DrawerUser | null }) {
           <button
             type="button"
             className="qiv-drawer-maker qiv-hit-area"
-            onClick={() => {
-              void closeMyDrawer().then(() => launchURL(appConfig.makerUrl).catch((error: unknown) => console.log(String(error))));
-            }}
+            onClick={closeThen(() => void launchURL(appConfig.makerUrl).catch((error: unknown) => console.log(String(error))))}
           >
             <MyText text={appConfig.makerName} color="#2196F3" size={16} fontWeight={700} />
           </button>

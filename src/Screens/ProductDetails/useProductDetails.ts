@@ -284,13 +284,14 @@ export function useProductDetails(routeId: number) {
     // The button takes no tap until the page drawn from the answer is on the glass: a tap before it
     // would still find the size out of the cart, and add it again. The product read again after a
     // lost answer is drawn at once for that: drawn as a transition, it may be painted frames after
-    // the paint the button waits for. A refusal holds the button until its message is in view as
-    // well: the second tap of a double tap sends nothing again. A failed add ends without a
-    // message: the size simply stays out of the cart.
-    const refusal = toastOutcome(outcome, { refused: { length: 'long' }, failed: false });
-    adding.hold(Promise.all([painted(), refusal]));
+    // the paint the button waits for. The answer's message holds the button until it is in view as
+    // well: the second tap of a double tap sends nothing again after a refusal, and after an add
+    // opens no cart (the size is in it now) before the customer has been told of the add. A failed
+    // add ends without a message: the size simply stays out of the cart.
+    const told =
+      outcome.kind === 'ok' ? showToast(outcome.response.statusMessage, { solid: true }) : toastOutcome(outcome, { refused: { length: 'long' }, failed: false });
+    adding.hold(Promise.all([painted(), told.catch(() => {})]));
     drawAdded(sent);
-    if (outcome.kind === 'ok') void showToast(outcome.response.statusMessage, { solid: true });
   }
 }
 
