@@ -160,68 +160,91 @@ describe('a code that names no product', () => {
   });
 });
 
-describe('on an iPhone', () => {
+describe('a camera showing no code', () => {
   // Chromium's own test picture, which holds no code: the scanner stays open.
   const plain = setUpShop({ browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
-  const iPhone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
-  /** A finger from the right edge of the screen to its left side: the way back of a right-to-left iPhone app. */
-  async function swipeFromRightEdge(page: Page) {
-    const touch = await page.context().newCDPSession(page);
-    const y = 400;
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 385, y, id: 1 }] });
-    for (let x = 355; x >= 25; x -= 30) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await touch.detach();
-  }
-
-  it('leaves the open camera by the swipe back, which lets the camera go, and opens it again at the next tap', async () => {
-    const { page, context } = await openPhone(plain, { userAgent: iPhone });
+  it("is let go when the scanner is left by the browser's back (a phone's back key), and runs again when the forward brings the scanner back", async () => {
+    const { page, context } = await openPhone(plain);
     const cameraTracks = await recordCameraStreams(page);
     await page.goto(`${plain.url}/shell`);
     await visiblePage(page).getByLabel('مسح الرمز').click();
     await page.getByText('Camera facing back').waitFor();
     await settled(page);
-    expect(await page.locator('html').getAttribute('mode')).toBe('ios');
-    // No app bar and no back key: the swipe is the way out.
-    expect(await visiblePage(page).getByRole('button', { name: 'رجوع' }).count()).toBe(0);
     expect(await cameraTracks()).toContain('live');
 
-    await swipeFromRightEdge(page);
+    await page.goBack();
     await page.waitForURL(/\/shell$/);
     await settled(page);
-    await visiblePage(page).getByLabel('مسح الرمز').waitFor();
     await expect.poll(cameraTracks).not.toContain('live');
 
-    await visiblePage(page).getByLabel('مسح الرمز').click();
+    await page.goForward();
     await page.waitForURL(/\/scanner$/);
-    await page.getByText('Camera facing back').waitFor();
+    await expect.poll(async () => (await cameraTracks()).filter((s) => s === 'live')).toEqual(['live']);
     await context.close();
   });
 
-  it.each([
-    ['the facing button', []],
-    ['"resume" after "pause"', ['pause']],
-  ])('keeps one camera running for a double tap on %s, and lets it go by the swipe back', async (_, before) => {
-    const { page, context } = await openPhone(plain, { userAgent: iPhone });
-    const cameraTracks = await recordCameraStreams(page);
-    await page.goto(`${plain.url}/shell`);
-    await visiblePage(page).getByLabel('مسح الرمز').click();
-    const facing = page.getByText('Camera facing back');
-    await facing.waitFor();
-    await settled(page);
-    for (const label of before) await page.getByText(label, { exact: true }).click();
-    const button = before.length === 0 ? facing : page.getByText('resume', { exact: true });
-    // Both taps reach the button before the camera asked for by the first has started.
-    await button.evaluate((b: HTMLElement) => {
-      b.click();
-      b.click();
+  describe('on an iPhone', () => {
+    const iPhone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+    /** A finger from the right edge of the screen to its left side: the way back of a right-to-left iPhone app. */
+    async function swipeFromRightEdge(page: Page) {
+      const touch = await page.context().newCDPSession(page);
+      const y = 400;
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 385, y, id: 1 }] });
+      for (let x = 355; x >= 25; x -= 30) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await touch.detach();
+    }
+
+    it('leaves the open camera by the swipe back, which lets the camera go, and opens it again at the next tap', async () => {
+      const { page, context } = await openPhone(plain, { userAgent: iPhone });
+      const cameraTracks = await recordCameraStreams(page);
+      await page.goto(`${plain.url}/shell`);
+      await visiblePage(page).getByLabel('مسح الرمز').click();
+      await page.getByText('Camera facing back').waitFor();
+      await settled(page);
+      expect(await page.locator('html').getAttribute('mode')).toBe('ios');
+      // No app bar and no back key: the swipe is the way out.
+      expect(await visiblePage(page).getByRole('button', { name: 'رجوع' }).count()).toBe(0);
+      expect(await cameraTracks()).toContain('live');
+
+      await swipeFromRightEdge(page);
+      await page.waitForURL(/\/shell$/);
+      await settled(page);
+      await visiblePage(page).getByLabel('مسح الرمز').waitFor();
+      await expect.poll(cameraTracks).not.toContain('live');
+
+      await visiblePage(page).getByLabel('مسح الرمز').click();
+      await page.waitForURL(/\/scanner$/);
+      await page.getByText('Camera facing back').waitFor();
+      await context.close();
     });
-    await expect.poll(async () => (await cameraTracks()).filter((s) => s === 'live')).toEqual(['live']);
-    await page.getByText('Camera facing back').waitFor();
-    await swipeFromRightEdge(page);
-    await page.waitForURL(/\/shell$/);
-    await expect.poll(cameraTracks).not.toContain('live');
-    await context.close();
+
+    it.each([
+      ['the facing button', []],
+      ['"resume" after "pause"', ['pause']],
+    ])('keeps one camera running for a double tap on %s, and lets it go by the swipe back', async (_, before) => {
+      const { page, context } = await openPhone(plain, { userAgent: iPhone });
+      const cameraTracks = await recordCameraStreams(page);
+      await page.goto(`${plain.url}/shell`);
+      await visiblePage(page).getByLabel('مسح الرمز').click();
+      const facing = page.getByText('Camera facing back');
+      await facing.waitFor();
+      await settled(page);
+      for (const label of before) await page.getByText(label, { exact: true }).click();
+      const button = before.length === 0 ? facing : page.getByText('resume', { exact: true });
+      // Both taps reach the button before the camera asked for by the first has started.
+      await button.evaluate((b: HTMLElement) => {
+        b.click();
+        b.click();
+      });
+      await expect.poll(async () => (await cameraTracks()).filter((s) => s === 'live')).toEqual(['live']);
+      await page.getByText('Camera facing back').waitFor();
+      await swipeFromRightEdge(page);
+      await page.waitForURL(/\/shell$/);
+      await expect.poll(cameraTracks).not.toContain('live');
+      await context.close();
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useState, type RefObject } from 'react';
 import { RETRY_TEXT } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
@@ -17,8 +18,8 @@ export const cameraFailureText = (error: unknown): string =>
 
 /**
  * The state of the code scanner page: the camera, started on `video` when the
- * page is drawn and stopped when it goes, the last code read, and the product
- * look-up of each code.
+ * page is drawn or shown again and stopped when it is left, the last code read,
+ * and the product look-up of each code.
  */
 export function useCodeScanner(video: RefObject<HTMLVideoElement | null>) {
   const [controller] = useState(() => new QRController());
@@ -32,6 +33,11 @@ export function useCodeScanner(video: RefObject<HTMLVideoElement | null>) {
   const [facing, setFacing] = useState<CameraFacing | null>(null);
   const [cameraFailure, setCameraFailure] = useState<string | null>(null);
   const [held] = useState(() => new HeldCode());
+  // Ionic keeps a page the browser's back (a phone's back key) has left, for its forward to show
+  // again: the camera runs only while the page is shown, not while it waits unseen.
+  const [shown, setShown] = useState(true);
+  useIonViewDidLeave(() => setShown(false));
+  useIonViewWillEnter(() => setShown(true));
 
   // One look-up at a time: codes read meanwhile (the same code arrives many
   // times a second) are shown but not sent, and the page leaves only once (the
@@ -71,7 +77,9 @@ export function useCodeScanner(video: RefObject<HTMLVideoElement | null>) {
   };
 
   useEffect(() => {
+    if (!shown) return;
     let made: CodeScanner | null = null;
+    let ended = false;
     void (async () => {
       // A camera that starts once the page is gone is stopped at once.
       const camera = await calls.run(
@@ -91,6 +99,8 @@ export function useCodeScanner(video: RefObject<HTMLVideoElement | null>) {
         (late) => late.scanner?.dispose(),
       );
       if (camera === null) return;
+      // The page was left, and maybe shown again with a camera of its own, while this one started.
+      if (ended) return camera.scanner?.dispose();
       if (!camera.scanner) {
         console.log('camera not available', camera.error instanceof Error ? camera.error.name : camera.error);
         setCameraFailure(cameraFailureText(camera.error));
@@ -100,10 +110,14 @@ export function useCodeScanner(video: RefObject<HTMLVideoElement | null>) {
       setScanner(made);
       await refresh(made);
     })();
-    return () => made?.dispose();
-    // The camera starts once, when the page is drawn.
+    return () => {
+      ended = true;
+      made?.dispose();
+      setScanner(null);
+    };
+    // The camera starts each time the page is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [calls]);
+  }, [calls, shown]);
 
   return { scanner, result, loading, flash, facing, cameraFailure, refresh };
 }
