@@ -154,6 +154,29 @@ describe('checkout', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['"شراء"', 60, 'شراء'],
+    ['the promo code pill', 120, 'كود الخصم'],
+  ])('a double tap on %s, %i ms apart, leaves the sheet it opened open', async (_, gap, opener) => {
+    const { page } = await openAt(t, '/shell', { signedIn: true });
+    await visiblePage(page).getByRole('button', { name: 'السلة' }).click();
+    await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
+    await settled(page);
+    await page.evaluate(() => {
+      Object.assign(window, { qivClicks: 0 });
+      document.addEventListener('click', () => Object.assign(window, { qivClicks: (window as unknown as { qivClicks: number }).qivClicks + 1 }), { capture: true });
+    });
+    // The second tap lands outside the sheet, as it slides up or just after.
+    await doubleTap(page, visiblePage(page).getByText(opener, { exact: true }), gap);
+    await page.waitForFunction(() => (window as unknown as { qivClicks: number }).qivClicks === 2);
+    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))));
+    expect(await page.locator('.qiv-bottom-sheet').evaluateAll((sheets) => sheets.map((s) => s.className))).toEqual(['qiv-bottom-sheet']);
+    // A tap outside it of the customer's own still closes it.
+    await page.mouse.click(195, 100);
+    await page.locator('.qiv-sheet-layer').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
   it.each([80, 200])('sends one confirmation for a double tap %i ms apart that the shop refuses, and the bill stays', async (gap) => {
     const page = await toBillByAddress();
     const bill = visiblePage(page);

@@ -6,6 +6,8 @@ import './bottomSheet.css';
 
 const SLIDE_MS = 200;
 const DRAG_TO_CLOSE = 80;
+/** How soon after the tap that opened the sheet, and how near it, a tap is the second of a double tap. */
+const SECOND_TAP = { ms: 400, px: 48 };
 
 /**
  * A modal sheet from the bottom of the screen, as high as its content, with
@@ -35,6 +37,8 @@ export function BottomSheet({ open, onClosed, children, label }: { open: boolean
   const mounted = useRef(true);
   /** What had focus when the sheet opened. */
   const opener = useRef<HTMLElement | null>(null);
+  /** The tap that opened the sheet: when it came, on the clock of the browser's events, and where. */
+  const openingTap = useRef<{ at: number; x: number; y: number } | null>(null);
 
   // Shown in the same drawing as the tap that opened it, so that its step is in the history before
   // anything else can happen: a back that comes at once takes the step, not the page under it.
@@ -75,6 +79,8 @@ export function BottomSheet({ open, onClosed, children, label }: { open: boolean
 
   useEffect(() => {
     if (!shown) return;
+    const opening = window.event;
+    openingTap.current = opening instanceof MouseEvent ? { at: opening.timeStamp, x: opening.clientX, y: opening.clientY } : null;
     opener.current = focusedControl();
     sheet.current?.focus({ preventScroll: true });
   }, [shown]);
@@ -117,7 +123,17 @@ export function BottomSheet({ open, onClosed, children, label }: { open: boolean
   if (!shown) return null;
   return createPortal(
     <div className="qiv-sheet-layer" role="dialog" aria-modal="true" aria-label={label} onKeyDown={onKeyDown}>
-      <div className={closing ? 'qiv-sheet-backdrop closing' : 'qiv-sheet-backdrop'} onClick={close} />
+      <div
+        className={closing ? 'qiv-sheet-backdrop closing' : 'qiv-sheet-backdrop'}
+        onClick={(e) => {
+          // The second tap of a double tap on what opened the sheet lands outside it as it slides up, or
+          // just after: it leaves the sheet open. The browser's time of each tap counts, however late a
+          // busy phone handles it.
+          const first = openingTap.current;
+          const second = first && e.timeStamp - first.at < SECOND_TAP.ms && Math.hypot(e.clientX - first.x, e.clientY - first.y) < SECOND_TAP.px;
+          if (!second) close();
+        }}
+      />
       <div
         ref={sheet}
         tabIndex={-1}
