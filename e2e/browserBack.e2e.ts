@@ -230,12 +230,13 @@ describe("the browser's back action", () => {
     // A back at once after the tap, before the overlay has shown, closes it all the same.
     expect(await tapThenBack(opener(page))).toMatch(at);
     await overlay.waitFor({ state: 'detached' });
-    // The next back leaves the page for the home page, with nothing over it.
+    // The next back leaves the page for the home page, with nothing over it: an overlay that a slow
+    // phone is still making when the first back comes is taken out, never shown, once it is made.
     await page.goBack();
     await page.waitForURL(/\/shell$/);
     await settled(page);
     await cartBadge(page).waitFor();
-    expect(await overlay.count()).toBe(0);
+    await expect.poll(() => overlay.count()).toBe(0);
   });
 
   it.each(overlays)(

@@ -155,6 +155,10 @@ describe('tap targets', () => {
     await bottomSheet(page).locator('input').fill('QIV10');
     await bottomSheet(page).getByText('حفظ', { exact: true }).click();
     await bottomSheet(page).waitFor({ state: 'detached' });
+    // The code shows with the answer, under the busy layer; the layer goes once the answer's toast
+    // is in view, which a slow phone may be a while making: then the toast goes.
+    await visiblePage(page).getByText('كود الخصم الخاص بك', { exact: true }).waitFor();
+    await visiblePage(page).locator('.qiv-body-overlay').waitFor({ state: 'detached' });
     await toast(page).first().waitFor({ state: 'detached' });
     await look('cart-promo-code', 'كود الخصم الخاص بك');
     const receiver = async (choice: string) => {
