@@ -1,4 +1,4 @@
-import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useState, type RefObject } from 'react';
 import { RETRY_TEXT } from '../../Components/Requests/requestOutcome';
 import { routePaths } from '../../Components/routePaths';
@@ -36,8 +36,14 @@ export function useCodeScanner(video: RefObject<HTMLVideoElement | null>) {
   // Ionic keeps a page the browser's back (a phone's back key) has left, for its forward to show
   // again: the camera runs only while the page is shown, not while it waits unseen.
   const [shown, setShown] = useState(true);
-  useIonViewDidLeave(() => setShown(false));
   useIonViewWillEnter(() => setShown(true));
+  useEffect(() => {
+    // Once the page is out of view, at the end of the way back (a swipe back given up keeps it).
+    const page = video.current?.closest('.ion-page');
+    const left = () => setShown(false);
+    page?.addEventListener('ionViewDidLeave', left);
+    return () => page?.removeEventListener('ionViewDidLeave', left);
+  }, [video]);
 
   // One look-up at a time: codes read meanwhile (the same code arrives many
   // times a second) are shown but not sent, and the page leaves only once (the
