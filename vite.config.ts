@@ -4,7 +4,7 @@ import { inlineBootLogo } from './scripts/bootLogo.ts';
 import { ionicRouterInStep } from './scripts/ionicRouter.ts';
 import { shopSettings } from './scripts/buildSettings.ts';
 import { firstScreenChunks, firstScreenPreloads, noChunkCircles } from './scripts/firstScreenPreloads.ts';
-import { ionicReactClassesByName, ionicSideEffectFree, oneModuleAnIcon, pureIonicHelpers } from './scripts/treeShaking.ts';
+import { ionicReactClassesByName, ionicSideEffectFree, oneModuleAnIcon, pureIonicHelpers, reactRouterUpgradeTextsOut } from './scripts/treeShaking.ts';
 
 // `npm run dev`: the dev server hands the shop's own addresses (the REST service, the payment pages, the
 // pictures and the uploaded profile pictures) to the stand-in shop, so the app talks to its own origin as
@@ -23,6 +23,7 @@ export default defineConfig({
     ionicSideEffectFree(),
     oneModuleAnIcon(),
     ionicRouterInStep(),
+    reactRouterUpgradeTextsOut(),
   ],
   server: {
     proxy: Object.fromEntries(shopPaths.map((path) => [path, { target: shopUrl }])),

@@ -90,3 +90,22 @@ export function oneModuleAnIcon(): Plugin {
     },
   };
 }
+
+/**
+ * React Router's warnings of its next major version are printed in development only, but the texts
+ * it builds for them stay in the build all the same: they are only ever handed to a function that,
+ * in production, prints nothing. Left out of the build, they take nothing from the app.
+ */
+export function reactRouterUpgradeTextsOut(): Plugin {
+  const warnings = 'function logV6DeprecationWarnings(renderFuture, routerFuture) {';
+  return {
+    name: 'react-router-upgrade-texts-out',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]react-router[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      if (!code.includes(warnings)) this.error('react-router no longer has the warnings this plugin expects: look at the plugin again');
+      return code.replace(warnings, `${warnings}\n  if (process.env.NODE_ENV === "production") return;`);
+    },
+  };
+}
