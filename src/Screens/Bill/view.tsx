@@ -44,12 +44,14 @@ function BillOf({ args }: { args: BillArgs }) {
   // copy was taken, or may still be on its way. A cart other than that copy (a
   // price the shop changed, another tab's change) is read again by the cart
   // screen left under the checkout, which still shows the copy.
+  // `cart`: the read's cart as the bill takes it, none when the read failed or the shop holds none.
   const [heldCart] = useState(() => async () => {
     await cartChanges.ended();
-    const held = await cartController.getCartProducts();
-    const data = held.kind === 'ok' ? held.value.data : undefined;
-    if (data && billedText(cartDataMap(data)) !== billedText(args.cartDataMap)) shopChanged('cart');
-    return held;
+    const read = await cartController.getCartProducts();
+    const data = read.kind === 'ok' ? read.value.data : undefined;
+    const cart = data && cartDataMap(data);
+    if (cart && billedText(cart) !== billedText(args.cartDataMap)) shopChanged('cart');
+    return { read, cart };
   });
   const [payment] = useState(
     () =>
@@ -62,11 +64,7 @@ function BillOf({ args }: { args: BillArgs }) {
           ),
         openShell: () => clearAndPush(routePaths.shell),
         onScreen: () => life.alive(),
-        readCart: async () => {
-          const cart = await heldCart();
-          const data = cart.kind === 'ok' ? cart.value.data : undefined;
-          return data && cartDataMap(data);
-        },
+        readCart: async () => (await heldCart()).cart,
       }),
   );
   useSyncExternalStore(payment.subscribe, payment.getVersion);
@@ -82,11 +80,10 @@ function BillOf({ args }: { args: BillArgs }) {
       const user = await readStoredUserRecord();
       const id = user?.id;
       payment.customerId = isPathId(id) ? id : undefined;
-      const [fee, cart] = await Promise.all([controller.getSettings(), heldCart()]);
+      const [fee, { read: cart, cart: held }] = await Promise.all([controller.getSettings(), heldCart()]);
       if (fee.kind === 'ok' && cart.kind === 'ok') {
-        const data = cart.value.data;
-        if (!data) return { kind: 'ok', response: cart.response, value: null };
-        payment.cart = cartDataMap(data);
+        if (!held) return { kind: 'ok', response: cart.response, value: null };
+        payment.cart = held;
         return { kind: 'ok', response: cart.response, value: { fee: fee.value.data?.receiptPaymentFees ?? '' } };
       }
       return fee.kind !== 'ok' ? fee : (cart as Exclude<typeof cart, { kind: 'ok' }>);
