@@ -128,7 +128,7 @@ function walker(page: Page, theme: Theme) {
 
 /** Opens the side menu and the page of one of its entries. */
 const menuEntry = async (page: Page, entry: string) => {
-  await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+  await visiblePage(page).locator('button[aria-label="القائمة"]').click();
   await turn(page, () => page.locator('ion-menu').getByText(entry, { exact: true }).click());
 };
 /**
@@ -188,7 +188,7 @@ describe('accessibility', () => {
       ['.qiv-slogan', 'box-shadow'],
       ['.qiv-department-name', 'background-color'],
     ]);
-    await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+    await visiblePage(page).locator('button[aria-label="القائمة"]').click();
     await page.locator('ion-menu').getByText('حسابي').waitFor();
     await w.check('side-menu');
     await page.locator('ion-menu').getByRole('button', { name: 'رجوع' }).click();
@@ -267,7 +267,7 @@ describe('accessibility', () => {
     const { page, context } = await signedInHome(theme);
     const w = walker(page, theme);
     const view = () => visiblePage(page);
-    await open(page, view().locator('ion-button[aria-label="السلة"]'));
+    await open(page, view().locator('button[aria-label="السلة"]'));
     await view().locator('.qiv-cart-row').first().waitFor();
     await w.check('cart');
     // Each row's buttons say which product (and size) they act on.
@@ -322,7 +322,7 @@ describe('accessibility', () => {
     cartOf(t.shop.state, 1).lines = [];
     await back(page);
     await back(page);
-    await open(page, view().locator('ion-button[aria-label="السلة"]'));
+    await open(page, view().locator('button[aria-label="السلة"]'));
     await settled(page);
     await w.check('cart-empty');
     expect(w.problems).toEqual([]);
@@ -460,7 +460,7 @@ describe('accessibility', () => {
         if (stop && !stop.ringed) unringed.push(stop.name);
       }
     };
-    await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+    await visiblePage(page).locator('button[aria-label="القائمة"]').click();
     await page.locator('ion-menu').getByText('حسابي').waitFor();
     await still(page);
     await tabThrough(8);

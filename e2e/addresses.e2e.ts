@@ -148,7 +148,7 @@ describe('checkout address list', () => {
     await settled(page);
     await tapBackArrow(page);
     await page.waitForURL(/\/shell$/);
-    await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+    await visiblePage(page).locator('button[aria-label="القائمة"]').click();
     await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
     await page.waitForURL(/\/profile$/);
     const cards = visiblePage(page).locator('.qiv-profile-address');

@@ -96,7 +96,7 @@ const overlays = [
       signedIn: true,
       at: /\/profile$/,
       open: async (page: Page) => {
-        await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+        await visiblePage(page).locator('button[aria-label="القائمة"]').click();
         await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
       },
       opener: (page: Page) => visiblePage(page).getByLabel('تغيير الصورة'),
@@ -265,7 +265,7 @@ describe("the browser's back action", () => {
     const { page } = await openAt(t, '/shell', { signedIn: true });
     const menu = page.locator('ion-menu');
     const openMenu = async () => {
-      await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+      await visiblePage(page).locator('button[aria-label="القائمة"]').click();
       await menu.getByText('حسابي', { exact: true }).waitFor();
     };
     await openMenu();
@@ -311,7 +311,7 @@ describe("the browser's back action", () => {
 
   it('after a sign-out, leads to none of the pages before', async () => {
     const page = await placeOrder();
-    await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+    await visiblePage(page).locator('button[aria-label="القائمة"]').click();
     await page.locator('ion-menu').getByText('تسجيل خروج', { exact: true }).click();
     await page.waitForURL(/\/login$/);
     await visiblePage(page).getByText('مرحبا بك').waitFor();
@@ -347,7 +347,7 @@ const leftOpenByReload = [
       path: '/shell',
       signedIn: true,
       open: async (page: Page) => {
-        await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+        await visiblePage(page).locator('button[aria-label="القائمة"]').click();
         await page.locator('ion-menu.show-menu').getByText('الاعدادات', { exact: true }).waitFor();
       },
       // An entry closes the menu and opens its page.

@@ -41,7 +41,7 @@ async function backWithRemovalHeld(start: string) {
   const { page } = await openAt(t, start, { signedIn: true });
   const badge = () => visiblePage(page).getByTestId('cart-badge').textContent();
   await expect.poll(badge).toBe('2');
-  await visiblePage(page).locator('ion-button[aria-label="السلة"]').click();
+  await visiblePage(page).locator('button[aria-label="السلة"]').click();
   await page.waitForURL(/\/cart$/);
   await rows(page).first().waitFor();
   const release = holdAnswer(t, /delete_item/);
@@ -112,7 +112,7 @@ describe('cart', () => {
     await visiblePage(page).getByText('أضف للسلة').click();
     // The badge counts the rows of the cart the shop answers with: the two it held, and this one.
     await expect.poll(badge).toBe('3');
-    await visiblePage(page).locator('ion-button[aria-label="السلة"]').click();
+    await visiblePage(page).locator('button[aria-label="السلة"]').click();
     await page.waitForURL(/\/cart$/);
     await expect.poll(() => rows(page).count()).toBe(3);
     const added = rows(page).filter({ hasText: 'فانيلا الليلي 5' });

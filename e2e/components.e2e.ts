@@ -20,9 +20,8 @@ describe('shared components in the browser', () => {
     await picturesLoaded(page);
     const home = page.locator('[data-bar="home"] ion-header');
     expect((await home.boundingBox())!.height).toBeCloseTo(0.47 * 390, 0);
-    // The cart sits at the left end of the toolbar, its badge over its top right corner. (Once drawn,
-    // the button inside Ionic's button carries the label, which Ionic takes off the host.)
-    const cart = page.locator('[data-bar="logo, no back"] ion-button').filter({ has: page.locator('button[aria-label="السلة"]') });
+    // The cart sits at the left end of the toolbar, its badge over its top right corner.
+    const cart = page.locator('[data-bar="logo, no back"] button[aria-label="السلة"]');
     const badge = page.locator('[data-bar="logo, no back"] [data-testid="cart-badge"]');
     const [c, b] = [(await cart.boundingBox())!, (await badge.boundingBox())!];
     expect(c.x).toBeLessThan(100);

@@ -91,7 +91,7 @@ describe('side menu', () => {
     await page.getByText('side menu').click();
     await menu.getByText('حسابي').click();
     await page.waitForURL(/\/profile$/);
-    await visiblePage(page).locator('ion-title').getByText('حسابي').waitFor();
+    await visiblePage(page).locator('.qiv-start-title').getByText('حسابي').waitFor();
     expect(await menuOpen(page)).toBe(false);
     await context.close();
   });
@@ -347,7 +347,7 @@ describe('side menu', () => {
         expect(await visiblePage(page).getByTestId('cart-badge').textContent()).toBe('0');
         release();
         // The second customer opens the side menu and closes it: the first one's answer has landed by then.
-        await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+        await visiblePage(page).locator('button[aria-label="القائمة"]').click();
         await page.locator('ion-menu').getByText('نورة القحطاني').waitFor();
         await expect.poll(() => menuOpen(page)).toBe(true);
         await page.locator('ion-menu').getByRole('button', { name: 'رجوع' }).click();

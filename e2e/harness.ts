@@ -294,7 +294,7 @@ export async function tapHeartAcrossRead(t: TestShop, page: Page, heart: Locator
 
 /** Signs the customer on the home page out from the side menu, and the shop's second customer in. */
 export async function signOutAndInAsSecond(page: Page): Promise<void> {
-  await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+  await visiblePage(page).locator('button[aria-label="القائمة"]').click();
   await page.locator('ion-menu').getByText('تسجيل خروج', { exact: true }).click();
   await page.waitForURL(/\/login$/);
   await visiblePage(page).getByPlaceholder('رقم الهاتف').fill('0551234567');

@@ -15,7 +15,6 @@ const controlSelector = [
   'input:not([type="hidden"])',
   'select',
   'textarea',
-  'ion-button',
   'ion-back-button',
   'ion-toggle',
   'ion-checkbox',

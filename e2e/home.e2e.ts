@@ -24,7 +24,7 @@ const section = (page: Page, name: string) => home(page).locator(`[data-section=
 const loaded = (page: Page) => section(page, 'newArrived').locator('.qiv-product-card').first().waitFor();
 const dialog = (page: Page) => page.locator('ion-alert');
 /** A button of the header, by its label. */
-const barButton = (page: Page, label: string) => home(page).locator(`ion-button[aria-label="${label}"]`);
+const barButton = (page: Page, label: string) => home(page).locator(`button[aria-label="${label}"]`);
 
 async function expectSignInFirst(page: Page) {
   await dialog(page).getByText('قم بتسجيل الدخول أولا').waitFor();

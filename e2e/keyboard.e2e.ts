@@ -98,7 +98,7 @@ describe('by keyboard alone', () => {
     await visiblePage(page).locator('.qiv-product-card').first().waitFor();
 
     // The side menu: opened and closed again, focus back where it was.
-    const menuButton = visiblePage(page).locator('ion-button[aria-label="القائمة"]');
+    const menuButton = visiblePage(page).locator('button[aria-label="القائمة"]');
     await press(menuButton, 'Enter');
     await page.locator('ion-menu').getByText('تسجيل خروج', { exact: true }).waitFor();
     await page.keyboard.press('Escape');

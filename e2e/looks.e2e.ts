@@ -8,7 +8,7 @@ import { backArrow, openAt, screenshot, settled, setUpShop, tapBackArrow, visibl
 
 const t = setUpShop();
 
-const homeShown = (page: Page) => visiblePage(page).locator('ion-button[aria-label="القائمة"]').waitFor();
+const homeShown = (page: Page) => visiblePage(page).locator('button[aria-label="القائمة"]').waitFor();
 
 describe('screens side by side', () => {
   it('leaves the home header round buttons grey and 50 wide after a product was opened', async () => {
@@ -51,7 +51,7 @@ describe('screens side by side', () => {
     const { page, context } = await openAt(t, '/shell', { signedIn: true });
     await homeShown(page);
     expect(await backArrow(page).count()).toBe(0);
-    await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+    await visiblePage(page).locator('button[aria-label="القائمة"]').click();
     await page.locator('ion-menu').getByText('تسجيل خروج', { exact: true }).click();
     await page.waitForURL(/\/login$/);
     await visiblePage(page).getByText('مرحبا بك').waitFor();
@@ -147,7 +147,7 @@ describe('dark mode', () => {
   /** The home page of a signed-in customer who has turned dark mode on in the settings. */
   async function darkHome(page: Page) {
     await homeShown(page);
-    await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+    await visiblePage(page).locator('button[aria-label="القائمة"]').click();
     await page.locator('ion-menu').getByText('الاعدادات', { exact: true }).click();
     await visiblePage(page).getByRole('switch').click();
     await tapBackArrow(page);
@@ -164,7 +164,7 @@ describe('dark mode', () => {
     const fill = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).backgroundColor);
     // The tall header lies on the dark page, under its white icons.
     expect(await page.locator('.qiv-shell').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(18, 18, 18)');
-    expect(await colour(home.locator('ion-button[aria-label="القائمة"] svg'))).toBe('rgb(255, 255, 255)');
+    expect(await colour(home.locator('button[aria-label="القائمة"] svg'))).toBe('rgb(255, 255, 255)');
     // The white cards keep dark ink.
     const department = home.locator('.qiv-department').first();
     await department.scrollIntoViewIfNeeded();

@@ -30,7 +30,7 @@ describe('the main road', () => {
     await settledScreenshot(page, 'road-product');
     await tapText(page, 'أضف للسلة');
     await expectToast(page, 'تمت الإضافة إلى السلة بنجاح');
-    await visiblePage(page).locator('ion-button[aria-label="السلة"]').click();
+    await visiblePage(page).locator('button[aria-label="السلة"]').click();
 
     // The cart, the receiver "لك أنت", an address.
     await page.waitForURL(/\/cart$/);
@@ -62,7 +62,7 @@ describe('the main road', () => {
     ]);
 
     // The orders, from the side menu: the new order first, in progress.
-    await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+    await visiblePage(page).locator('button[aria-label="القائمة"]').click();
     await page.locator('ion-menu').getByText('تتبع طلباتي').click();
     await page.waitForURL(/\/my-orders$/);
     const first = visiblePage(page).locator('.qiv-order-card').first();

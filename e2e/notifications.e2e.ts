@@ -56,7 +56,7 @@ describe('notifications tab', () => {
     const { page, context, tab } = await openNotifications();
     await tab.getByText('يجب عليك تسجيل الدخول أولا').waitFor();
     await screenshot(page, 'notifications-visitor');
-    await tab.locator('ion-button[aria-label="السلة"]').click();
+    await tab.locator('button[aria-label="السلة"]').click();
     await page.locator('ion-alert').getByText('قم بتسجيل الدخول أولا').waitFor();
     expect(t.requests(/^notifications/)).toEqual([]);
     await context.close();

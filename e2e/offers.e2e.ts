@@ -57,7 +57,7 @@ describe('offers', () => {
     await page.locator('ion-alert').getByText('الغاء').click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     expect(await heart.getAttribute('aria-pressed')).toBe('false');
-    await visiblePage(page).locator('ion-button[aria-label="السلة"]').click();
+    await visiblePage(page).locator('button[aria-label="السلة"]').click();
     await page.locator('ion-alert').getByText('قم بتسجيل الدخول أولا').waitFor();
     expect(t.requests(/favourite/)).toEqual([]);
     await context.close();
@@ -113,7 +113,7 @@ describe('favorites', () => {
     await visiblePage(page).getByText('يجب عليك تسجيل الدخول أولا').waitFor();
     await screenshot(page, 'favorites-visitor');
     expect(t.requests(/favourites/)).toEqual([]);
-    await visiblePage(page).locator('ion-button[aria-label="السلة"]').click();
+    await visiblePage(page).locator('button[aria-label="السلة"]').click();
     await page.locator('ion-alert').getByText('قم بتسجيل الدخول أولا').waitFor();
     await context.close();
   });

@@ -120,7 +120,7 @@ describe('product details', () => {
     cartOf(t.shop.state, 1).lines = [{ productId: 2, sizeId: 20, quantity: 1 }];
     const { page, context } = await openTab(t, 'الرئيسية', { signedIn: true });
     await visiblePage(page).getByTestId('cart-badge').getByText('1').waitFor();
-    await visiblePage(page).locator('ion-button[aria-label="السلة"]').click();
+    await visiblePage(page).locator('button[aria-label="السلة"]').click();
     await page.waitForURL(/\/cart$/);
     await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
     const release = holdAnswer(t, /^cart\/delete_item\//);

@@ -290,7 +290,7 @@ describe('one tap, one page', () => {
     for (const frames of [1, 6]) {
       await toRatings(page);
       await visiblePage(page)
-        .locator('ion-button[aria-label="رجوع"]')
+        .locator('button[aria-label="رجوع"]')
         .first()
         .evaluate(async (arrow: HTMLElement, apart) => {
           arrow.click();
@@ -379,7 +379,7 @@ describe('one tap, one page', () => {
     )();
     await page.waitForFunction(() => 'qivMoveOn' in window);
     await (
-      await touchAt(page.locator('.qiv-product-details ion-button[aria-label="رجوع"]'))
+      await touchAt(page.locator('.qiv-product-details button[aria-label="رجوع"]'))
     )();
     // The tap's click comes in the frame after the touch.
     await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0))));

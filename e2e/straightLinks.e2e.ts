@@ -144,7 +144,7 @@ describe('a screen only a signed-in customer can use, reached by a visitor', () 
   it("pushed from a screen that opens it without asking, leaves the visitor on that screen with the dialog over it; the browser's forward then leads to no customer's screen", async () => {
     const { page, context } = await openAt(t, '/departments');
     await visiblePage(page).getByText('عطور رجالية').first().waitFor();
-    await visiblePage(page).locator('ion-button[aria-label="السلة"]').click();
+    await visiblePage(page).locator('button[aria-label="السلة"]').click();
     await signInFirst(page).waitFor();
     await signInFirst(page).getByText('الغاء').click();
     await signInFirst(page).waitFor({ state: 'detached' });

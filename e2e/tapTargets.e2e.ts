@@ -134,7 +134,7 @@ describe('tap targets', () => {
     const { small, look, open, back, cities } = walk(page, 'customer');
     await visiblePage(page).locator('.qiv-product-card').first().waitFor();
     await look('home', 'الرئيسية');
-    await visiblePage(page).locator('ion-button[aria-label="القائمة"]').click();
+    await visiblePage(page).locator('button[aria-label="القائمة"]').click();
     await page.locator('ion-menu').getByText('تتبع طلباتي').waitFor();
     await look('side-menu', page.locator('ion-menu'));
     await page.locator('ion-menu').getByRole('button', { name: 'رجوع' }).click();

@@ -536,7 +536,7 @@ async function problems(w: Walk): Promise<string> {
   const shown = visiblePage(page);
   if ((await shown.locator('.qiv-body-overlay').count()) > 0) out.push('busy layer');
   // A screen pushed twice by one tap stands twice in the stack.
-  const stack = await page.locator('ion-router-outlet > .ion-page').evaluateAll((all) => all.map((p) => p.querySelector('ion-title')?.textContent ?? ''));
+  const stack = await page.locator('ion-router-outlet > .ion-page').evaluateAll((all) => all.map((p) => p.querySelector('.qiv-start-title')?.textContent ?? ''));
   if (stack.some((title, i) => i > 0 && title === stack[i - 1])) out.push(`stack ${stack.join(' > ')}`);
   if (onList(p)) {
     const list = await ids(page);

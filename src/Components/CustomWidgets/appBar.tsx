@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar, isPlatform } from '@ionic/react';
+import { IonHeader, isPlatform } from '@ionic/react';
 import { arrowBack, arrowBackSharp, briefcase, chevronBack, close, menu, optionsOutline, scanOutline, search as searchIcon } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Icon } from './icon';
@@ -16,6 +16,10 @@ import './appBar.css';
 
 // The screen header. A screen places one `AppBar` as the first child of its IonPage. It reads
 // `Counter` itself, so a switch of dark mode or a new cart count shows at once.
+// Its toolbar row, its buttons and its title are plain elements drawn as Ionic's toolbar of
+// Android draws them (a 56 px row under the status bar's inset, 48 px round icon buttons): each
+// of Ionic's toolbar, buttons and title is a web component with a shadow tree and a few dozen
+// style properties of its own, and a page's header is drawn in the frame that shows the page.
 
 type Count = number | string | undefined;
 
@@ -89,14 +93,14 @@ function WayBack({ kind, dark }: { kind: AppBarBack; dark: boolean }) {
     ) : (
       <OwnBackButton icon={close} colour={dark ? '#FFFFFF' : '#707070'} label="اغلاق" />
     );
-  return <IonButtons slot="start">{button}</IonButtons>;
+  return <div className="qiv-toolbar-start">{button}</div>;
 }
 
 function Logo() {
   return (
-    <IonTitle className="qiv-logo-title">
+    <div className="qiv-logo-title">
       <img className="qiv-logo" src={appLogo()} alt={appName} />
-    </IonTitle>
+    </div>
   );
 }
 
@@ -105,16 +109,14 @@ function CartGroup({ onCart, cartCount }: { onCart: () => void; cartCount: Count
   const { dark, iconColour } = useIconColour();
   const shown = cartCount === undefined ? counter.cartNumbers : cartCount;
   return (
-    <IonButtons slot="end">
+    <div className="qiv-toolbar-end">
       <div className="qiv-cart-group">
-        <IonButton className="qiv-icon-button" onClick={onCart} aria-label="السلة">
-          <Icon slot="icon-only" icon={briefcase} style={{ fontSize: 24, color: iconColour }} />
-        </IonButton>
+        <BarButton icon={briefcase} colour={iconColour} label="السلة" onClick={onCart} />
         <span className="qiv-cart-badge" data-testid="cart-badge" style={{ background: iconColour }}>
           <MyText text={shown} size={13} fontWeight={700} color={dark ? '#000000' : '#FFFFFF'} />
         </span>
       </div>
-    </IonButtons>
+    </div>
   );
 }
 
@@ -133,19 +135,17 @@ function LogoBar({ title, back = 'toolkit', logo: { onCart, cartCount }, home }:
   useDocumentTitle(title);
   return (
     <IonHeader className="qiv-app-bar qiv-tall-bar ion-no-border" style={{ ...iconVars(iconColour), height: (home ? 0.47 : hasTitle ? 0.42 : 0.32) * width }}>
-      <IonToolbar className="qiv-toolbar">
+      <div className="qiv-toolbar">
         {home ? (
-          <IonButtons slot="start">
-            <IonButton className="qiv-icon-button" onClick={home.onMenu} aria-label="القائمة">
-              <Icon slot="icon-only" icon={menu} style={{ fontSize: 24, color: iconColour }} />
-            </IonButton>
-          </IonButtons>
+          <div className="qiv-toolbar-start">
+            <BarButton icon={menu} colour={iconColour} label="القائمة" onClick={home.onMenu} />
+          </div>
         ) : (
           <WayBack kind={back} dark={dark} />
         )}
         <Logo />
         <CartGroup onCart={onCart} cartCount={cartCount} />
-      </IonToolbar>
+      </div>
       {home ? (
         <>
           <h1 className="qiv-unseen">{appName}</h1>
@@ -215,7 +215,7 @@ function PlainBar({ title, back = 'toolkit', transparent = false, search, onCanc
   useDocumentTitle(title);
   return (
     <IonHeader className={raised ? 'qiv-app-bar qiv-raised-bar ion-no-border' : 'qiv-app-bar ion-no-border'} style={iconVars(dark ? '#FFFFFF' : MyColors.primary)}>
-      <IonToolbar className="qiv-toolbar">
+      <div className="qiv-toolbar">
         <WayBack kind={back} dark={dark} />
         {search ? (
           <div className="qiv-search-title">
@@ -234,21 +234,21 @@ function PlainBar({ title, back = 'toolkit', transparent = false, search, onCanc
           </div>
         ) : (
           title !== undefined && (
-            <IonTitle className="qiv-start-title">
+            <div className="qiv-start-title">
               <h1 className="qiv-heading">
                 <MyText text={title} color={dark ? '#FFFFFF' : '#000000'} />
               </h1>
-            </IonTitle>
+            </div>
           )
         )}
         {onCancel && (
-          <IonButtons slot="end" className="qiv-cancel-slot">
+          <div className="qiv-toolbar-end qiv-cancel-slot">
             <button type="button" className="qiv-cancel-pill qiv-hit-area" onClick={onCancel}>
               <MyText text="الغاء الطلب" color="rgba(163, 52, 52, 0.8)" textAlign="center" />
             </button>
-          </IonButtons>
+          </div>
         )}
-      </IonToolbar>
+      </div>
     </IonHeader>
   );
 }
@@ -261,9 +261,14 @@ function OwnBackButton({ icon, colour, label }: { icon: string; colour: string; 
   // The page's own address: a page kept under others keeps the one it was opened at.
   const [path] = useState(() => window.location.pathname);
   if (pagesWithoutWayBack.has(path)) return null;
+  return <BarButton icon={icon} flipRtl colour={colour} label={label} onClick={() => goBack()} />;
+}
+
+/** A round icon button of the toolbar: a 24 px icon in `colour`, named `label` for screen readers. */
+function BarButton({ icon, flipRtl, colour, label, onClick }: { icon: string; flipRtl?: boolean; colour: string; label: string; onClick: () => void }) {
   return (
-    <IonButton className="qiv-icon-button" onClick={() => goBack()} aria-label={label}>
-      <Icon slot="icon-only" icon={icon} flipRtl style={{ fontSize: 24, color: colour }} />
-    </IonButton>
+    <button type="button" className="qiv-icon-button ion-activatable" onClick={onClick} aria-label={label}>
+      <Icon icon={icon} flipRtl={flipRtl} style={{ fontSize: 24, color: colour }} />
+    </button>
   );
 }
