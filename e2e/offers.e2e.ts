@@ -149,6 +149,24 @@ describe('favorites', () => {
   });
 });
 
+describe('the favorites tab paged after a heart emptied on it', () => {
+  // Taken out at the shop, the product moves every favorite after it one place up: the first
+  // favorite of the next page is by then on the page already shown.
+  it('shows every favorite the shop holds, each once, and the emptied card where it was', async () => {
+    const { page, context } = await openTab(t, 'المفضلة', { token: demoToken(t) });
+    await cards(page).first().waitFor();
+    const id = Number(await cards(page).first().getAttribute('data-product-id'));
+    await cards(page).first().getByLabel('المفضلة').click();
+    await expect.poll(() => favoritesOf(t.shop.state, 1).has(id)).toBe(false);
+    await scrollThroughPages(page, 3);
+    expect(await shownIds(page)).toEqual([id, ...favoritesOf(t.shop.state, 1)]);
+    // The first page again with the second, and nothing past the last.
+    expect(t.requests(/^home\/favourites/).map((r) => r.path)).toEqual(['home/favourites', 'home/favourites?page=1', 'home/favourites?page=2', 'home/favourites?page=3']);
+    t.shop.state.areas.delete('favorites');
+    await context.close();
+  });
+});
+
 describe('the favorites tab shown while a heart is on its way', () => {
   // The second customer has no favorites. Their heart on the home page is held before the shop
   // makes it, and the favorites tab, shown meanwhile, reads a list from before the tap.

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectToast, fillAddressFromProfile, holdAnswer, openAt, screenshot, settled, setUpShop, storedUser, tapBackArrow, visiblePage } from './harness';
 import { scrollToEnd } from './gestures';
@@ -13,6 +14,40 @@ async function filledAddressForm(name: string) {
   await visiblePage(page).getByText('بياناتي').waitFor();
   const form = await fillAddressFromProfile(page, name);
   return { ...phone, form };
+}
+
+/** The profile opened from the side menu of the home page on screen. */
+async function openProfileFromMenu(page: Page) {
+  await visiblePage(page).locator('.qiv-product-card').first().waitFor();
+  await settled(page);
+  await visiblePage(page).getByRole('button', { name: 'القائمة' }).click();
+  await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
+  await page.waitForURL(/\/profile$/);
+  await settled(page);
+  await visiblePage(page).getByText('بياناتي').waitFor();
+}
+
+/** A picture picked from the photo library for the profile on screen: the screen itself. */
+async function pickPicture(page: Page) {
+  await visiblePage(page).getByLabel('تغيير الصورة').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByText('الاستوديو').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await page.screenshot() });
+}
+
+/**
+ * From the home page on screen: the profile opened, a picture picked, and the home page again, its
+ * upload held before the shop saves it. Resolves with the upload's release.
+ */
+async function uploadLeftOnItsWay(page: Page): Promise<() => void> {
+  await openProfileFromMenu(page);
+  const release = holdAnswer(t, /^profile\/update-profile\/image$/);
+  await pickPicture(page);
+  await expect.poll(() => t.requests(/^profile\/update-profile\/image$/).length).toBe(1);
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  await tapBackArrow(page);
+  await page.waitForURL(/\/shell$/);
+  return release;
 }
 
 describe('profile', () => {
@@ -101,33 +136,34 @@ describe('profile', () => {
 
   it('tells a picture whose upload lands after leaving the profile, and the profile opened again shows it', async () => {
     const { page, context } = await openAt(t, '/shell', { signedIn: true });
-    const openProfile = async () => {
-      await visiblePage(page).locator('.qiv-product-card').first().waitFor();
-      await settled(page);
-      await visiblePage(page).getByRole('button', { name: 'القائمة' }).click();
-      await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
-      await page.waitForURL(/\/profile$/);
-      await settled(page);
-      await visiblePage(page).getByText('بياناتي').waitFor();
-    };
-    await openProfile();
-    const release = holdAnswer(t, /^profile\/update-profile\/image$/);
-    await visiblePage(page).getByLabel('تغيير الصورة').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet').getByText('الاستوديو').click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await page.screenshot() });
-    await expect.poll(() => t.requests(/^profile\/update-profile\/image$/).length).toBe(1);
-    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-    await tapBackArrow(page);
-    await page.waitForURL(/\/shell$/);
+    const release = await uploadLeftOnItsWay(page);
     // Opened again before the shop has the picture: the profile shows the one it holds.
-    await openProfile();
+    await openProfileFromMenu(page);
     expect(await visiblePage(page).locator('.qiv-avatar-picture').getAttribute('src')).toMatch(/\/shop-images\//);
     release();
     await expectToast(page, 'تم تحديث الصورة بنجاح');
     await expect.poll(() => visiblePage(page).locator('.qiv-avatar-picture').getAttribute('src')).toMatch(/\/uploads\/1-\d+\.jpg$/);
     expect(t.requests(/^profile\/update-profile\/image$/)).toHaveLength(1);
     t.shop.state.customers[0].image = '/shop-images/avatar.svg';
+    await context.close();
+  });
+
+  it('shows the picture the shop holds when an upload left on its way lands after a newer one from the profile opened again', async () => {
+    const { page, context } = await openAt(t, '/shell', { signedIn: true });
+    const release = await uploadLeftOnItsWay(page);
+    await openProfileFromMenu(page);
+    // A second picture, saved at once; then the shop saves the first one over it.
+    await pickPicture(page);
+    await expectToast(page, 'تم تحديث الصورة بنجاح');
+    const saved = t.shop.state.customers[0];
+    const second = saved.image;
+    await expect.poll(() => visiblePage(page).locator('.qiv-avatar-picture').getAttribute('src')).toMatch(/^blob:/);
+    release();
+    await expect.poll(() => saved.image).not.toBe(second);
+    await expect.poll(() => visiblePage(page).locator('.qiv-avatar-picture').getAttribute('src')).toBe(saved.image);
+    await expect.poll(async () => (await storedUser(page)).image).toBe(saved.image);
+    expect(t.requests(/^profile\/update-profile\/image$/)).toHaveLength(2);
+    saved.image = '/shop-images/avatar.svg';
     await context.close();
   });
 

@@ -6,7 +6,9 @@ import { MyText } from '../../Components/CustomWidgets/MyText';
 import type { CardProduct } from '../../Components/Records/productCard';
 import { usePagedList } from '../../Components/pagedListHook';
 import { pageOfModel } from '../../Components/Records/productPage';
-import { mapOutcome } from '../../Components/Requests/requestOutcome';
+import { mapOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
+import type { PageAnswer } from '../../Components/pagedList';
+import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { routePaths } from '../../Components/routePaths';
 import { useStoredToken, whenSignedIn } from '../../Components/ScreenLife/signInGate';
 import { passesSignedInTest } from '../../Components/userToken';
@@ -14,12 +16,22 @@ import { push } from '../../Platform/routeManager';
 import { useCounter } from '../../Components/globalState';
 import { HomeController } from '../Home/controller';
 import { flippedFavorite, isFavorite } from '../Home/heartMarks';
-import { readAfterToggles, useFavoriteMarksIn } from '../Home/heartTap';
+import { readAfterToggles, useFavoriteMarksIn, watchToggles } from '../Home/heartTap';
 import { useHeartTap } from '../Home/useHeartTap';
 import { productWidget } from '../Home/productWidget';
 import { FavoritesController } from './controller';
 
 const FAVOURITES = 'home/favourites';
+const pageAt = (n: number) => `${FAVOURITES}?page=${n}`;
+
+/**
+ * More is offered while the rows held differ from the shop's "total", up to its last page: a card
+ * emptied here stays in the list, which may then hold more rows than the shop has favorites.
+ */
+const morePages = (record: JsonMap, held: number): boolean =>
+  typeof record.total === 'number' &&
+  record.total !== held &&
+  !(typeof record.current_page === 'number' && typeof record.total_pages === 'number' && record.current_page >= record.total_pages);
 
 /**
  * The signed-in customer's favorites. A visitor sees only a notice and
@@ -37,20 +49,40 @@ export function Favorites() {
   // left for this tab) have reached the shop: read before them, the list would lack what they
   // added for the whole visit. A pull-down reads the list as it is asked: a card whose heart was
   // emptied here meanwhile stays until the next read, with the mark the shop holds.
-  const [firstRead] = useState(() => ({ pending: true }));
+  const [reads] = useState(() => ({ firstPending: true, toggledSince: (): boolean => false }));
+  const read = async (path: string) => mapOutcome(await controllers.favorites.getFavorites(path), pageOfModel);
   const state = usePagedList<CardProduct>(
     {
       firstPage: FAVOURITES,
-      pageAt: (n) => `${FAVOURITES}?page=${n}`,
+      pageAt,
       load: (path) => {
-        const read = async () => mapOutcome(await controllers.favorites.getFavorites(path), pageOfModel);
-        if (!firstRead.pending) return read();
-        firstRead.pending = false;
-        return readAfterToggles(read);
+        const toggled = reads.toggledSince;
+        reads.toggledSince = watchToggles();
+        if (reads.firstPending) {
+          reads.firstPending = false;
+          return readAfterToggles(() => read(path));
+        }
+        return path === FAVOURITES || !toggled() ? read(path) : nextPageAfterToggles(path);
       },
+      rowKey: (product) => product.id,
+      moreOffered: morePages,
     },
     passesSignedInTest(token),
   );
+
+  /**
+   * A next page once a heart has been toggled since the page before it was read: a favorite taken
+   * out at the shop moves every one after it a place up, and the first of this page onto the page
+   * before. That page is read again with it; its rows held already take their places again.
+   */
+  async function nextPageAfterToggles(path: string): Promise<Outcome<PageAnswer<CardProduct>>> {
+    const n = Number(new URLSearchParams(path.split('?')[1]).get('page'));
+    const before = await read(pageAt(n - 1));
+    const page = before.kind === 'ok' ? await read(path) : before;
+    // Not had: the next try reads both again.
+    if (page.kind !== 'ok') reads.toggledSince = () => true;
+    return page.kind === 'ok' && before.kind === 'ok' ? { ...page, value: { ...page.value, items: [...before.value.items, ...page.value.items] } } : page;
+  }
   useFavoriteMarksIn(state.list, controllers.home);
 
   return (

@@ -42,6 +42,9 @@ const togglesUnderWay = new ChangesUnderWay();
  */
 export const readAfterToggles = <T>(read: () => Promise<T>): Promise<T> => togglesUnderWay.readAcross(read);
 
+/** From now on: tells whether a heart has been toggled since, on any screen, one on its way now included. */
+export const watchToggles = (): (() => boolean) => togglesUnderWay.watch();
+
 /** The mark the shop's record showed after a lost toggle, for the product's next toggle waiting its turn. */
 const heldAfterLoss = new Map<number, number>();
 

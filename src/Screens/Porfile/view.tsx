@@ -51,6 +51,8 @@ function ProfileBody() {
   const [shownPicture, setShownPicture] = useState<string | null>(null);
   /** A read waits for a profile save still on its way; the page takes no tap meanwhile: its record is about to change. */
   const [waitingForSave, setWaitingForSave] = useState(false);
+  /** The uploads sent from this page, and whether one is on its way: a read tells the picture the shop holds only when none went while it did. */
+  const [uploads] = useState(() => ({ sent: 0, underWay: false }));
 
   // A reload keeps the page as it is until its answer; only the first load
   // shows the loader. Two reads may be on their way (back from the form, then
@@ -60,10 +62,22 @@ function ProfileBody() {
   // shown again. A toast is for a customer still here. A save of the form
   // that the customer left while it was on its way comes first: read before
   // it, the page would show, and open the form again with, what it replaces.
-  const info = useScreenRequest(async () => {
-    await savesUnderWay.profile.endedTelling(setWaitingForSave);
-    return mapOutcome(await controller.getUserInfo(), (model) => ({ profile: model, addressMaps: plainCopy<SavedAddress[]>(model.data.addresses) }));
-  });
+  // A read that no upload of this page crossed shows the picture the shop holds in place of the
+  // one picked here: an upload left on its way when the customer went back may have landed since,
+  // over the one picked on this opening.
+  const info = useScreenRequest(
+    async () => {
+      await savesUnderWay.profile.endedTelling(setWaitingForSave);
+      const sent = uploads.sent;
+      const uncrossed = () => !uploads.underWay && uploads.sent === sent;
+      return mapOutcome(await controller.getUserInfo(), (model) => ({ profile: model, addressMaps: plainCopy<SavedAddress[]>(model.data.addresses), uncrossed }));
+    },
+    {
+      taken: (read) => {
+        if (read.uncrossed()) setShownPicture(null);
+      },
+    },
+  );
   const profile = info.value?.profile ?? null;
   const addressMaps = info.value?.addressMaps ?? [];
   const _getUserInfo = () => void info.reload();
@@ -73,8 +87,17 @@ function ProfileBody() {
 
   async function editImage(picture: PickedPicture) {
     const before = profile?.data.image;
+    const upload = async () => {
+      uploads.sent++;
+      uploads.underWay = true;
+      try {
+        return await controller.editImage({ img: picture });
+      } finally {
+        uploads.underWay = false;
+      }
+    };
     // The customer has left meanwhile: a saved picture is still told, and a profile open again reads itself again.
-    const outcome = await sending.send(() => controller.editImage({ img: picture }), {
+    const outcome = await sending.send(upload, {
       toldLate: lateChange('profile', (message) => void showToast(message, longToast)),
     });
     if (outcome === null) return;
