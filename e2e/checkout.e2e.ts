@@ -6,7 +6,7 @@ import { productById } from '../fakeShop/seed/catalogue';
 import { seedOrders } from '../fakeShop/seed/orders';
 import { promoCodeNamed } from '../fakeShop/seed/promoCodes';
 import { doubleTap } from './gestures';
-import { expectToast, holdAnswer, openAt, recordToasts, screenshot, settled, setUpShop, tapBackArrow, visiblePage } from './harness';
+import { expectToast, holdAnswer, openAt, recordToasts, screenshot, settled, setUpShop, tapBackArrow, toast, visiblePage } from './harness';
 
 // The end of a purchase: from a filled cart through the receiver choice and the
 // gift or address step to the bill, cash on delivery or the online payment
@@ -191,6 +191,27 @@ describe('checkout', () => {
     expect(page.url()).toMatch(/\/bill$/);
     await page.context().close();
   });
+
+  it.each([80, 200])(
+    'places nothing for the second tap of a double tap %i ms apart whose first finds the cart unreadable; a tap after "حاول مرة أخرى" does',
+    async (gap) => {
+      const page = await toBillByAddress();
+      const bill = visiblePage(page);
+      await bill.getByText('الدفع عند الاستلام').click();
+      await settled(page);
+      t.inject(/^cart$/, { kind: 'status', status: 500 });
+      await doubleTap(page, bill.getByText('تأكيد الطلب'), gap);
+      await expectToast(page, 'حاول مرة أخرى');
+      await toast(page).first().waitFor({ state: 'detached' });
+      expect(confirmations()).toHaveLength(0);
+      expect(orders()).toEqual([]);
+      expect(page.url()).toMatch(/\/bill$/);
+      await bill.getByText('تأكيد الطلب').click();
+      await expectConfirmedOrder(page, `bill-cart-unreadable-then-confirmed-${gap}`);
+      expect(confirmations()).toHaveLength(1);
+      await page.context().close();
+    },
+  );
 
   it('as a gift by serial number, paid online: confirmed once, after the payment page closed', async () => {
     const page = await toBillBySerial('كل عام وأنت بخير');

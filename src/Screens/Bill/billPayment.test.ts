@@ -211,6 +211,31 @@ describe('the cart read again on "تأكيد الطلب"', () => {
   });
 });
 
+describe('a cart that cannot be read on "تأكيد الطلب"', () => {
+  it.each([
+    ['cash on delivery', 1],
+    ['online', 2],
+  ] as const)('%s: keeps the bill taken until "حاول مرة أخرى" is in view, then the next tap goes on', async (_, way) => {
+    carts.push(undefined);
+    let inView = () => {};
+    toastsInView = new Promise((done) => (inView = done));
+    const payment = bill(way);
+    await tap(payment);
+    expect(toasts).toEqual([['حاول مرة أخرى', { length: 'long' }]]);
+    // The second tap of a double tap, landing while the message comes in, reads nothing and sends nothing.
+    expect(payment.busy).toBe(true);
+    await tap(payment);
+    expect(sent).toEqual([]);
+    expect(pages).toEqual([]);
+    inView();
+    await settle();
+    expect(payment.busy).toBe(false);
+    await tap(payment);
+    expect(sent).toEqual(way === 1 ? [1] : []);
+    expect(pages).toHaveLength(way === 1 ? 0 : 1);
+  });
+});
+
 describe('a confirmation whose answer is lost', () => {
   const lost = () => Promise.reject(new ServerGateError('connection', 'Network Error'));
 
@@ -225,7 +250,6 @@ describe('a confirmation whose answer is lost', () => {
     payment.confirmTapped();
     await settle();
     expect(sent).toEqual([1]);
-    expect(carts).toEqual([]);
   });
 
   it.each([

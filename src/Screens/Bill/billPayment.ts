@@ -182,19 +182,21 @@ export class BillPayment {
    * changed it under the bill (another tab or device of the same customer).
    * A cart other than the one shown redraws the bill with no payment way
    * chosen, and the customer confirms what it now shows; one that cannot be
-   * read sends nothing. After a confirmation whose outcome is unknown, an
-   * empty cart shows the order placed.
+   * read sends nothing, and keeps the bill taken until its "حاول مرة أخرى" is in view: the second tap
+   * of a double tap would otherwise read the cart again and order, or open the payment page, under
+   * the message that the first did not go through. After a confirmation whose outcome is unknown,
+   * an empty cart shows the order placed.
    */
   private async readCartThenPay(): Promise<void> {
     this.setBusy(true);
     const cart = await this.deps.readCart();
-    this.setBusy(false);
-    if (this.outcomeUnknown && this.placedAfterAll(cart)) return;
+    const placed = this.outcomeUnknown && this.placedAfterAll(cart);
     // Nothing is sent or opened for a bill the customer has left meanwhile.
-    if (this.disposed || this.confirmed || !this.deps.onScreen()) return;
-    if (cart === undefined) {
-      void this.deps.showToast(RETRY_TEXT, { length: 'long' });
-    } else if (billedText(cart) !== this.billedCart) {
+    const here = !placed && !this.disposed && !this.confirmed && this.deps.onScreen();
+    if (here && cart === undefined) await this.deps.showToast(RETRY_TEXT, { length: 'long' }).catch(() => {});
+    this.setBusy(false);
+    if (!here || cart === undefined) return;
+    if (billedText(cart) !== this.billedCart) {
       this.redrawFor(cart);
     } else if (this.paymentWay === 1 || this.paid) {
       // A retry after a refused or failed confirmation of a paid order confirms again, without a second payment.
