@@ -250,6 +250,7 @@ describe('a confirmation whose answer is lost', () => {
     payment.confirmTapped();
     await settle();
     expect(sent).toEqual([1]);
+    expect(carts).toEqual([]);
   });
 
   it.each([
