@@ -318,6 +318,24 @@ describe('home page', () => {
     await context.close();
   });
 
+  it('keeps three department tiles a row within the screen for departments with long names', async () => {
+    // The shop's own answer, a department of each kind named at length.
+    const answer = (await (await t.shop.app.request('/api/home')).json()) as { data: Record<string, { name: string }[]> };
+    const longName = 'هدايا المناسبات والأعياد الخاصة';
+    answer.data['main-categories'][0].name = longName;
+    answer.data.categories[0].name = 'عطور رجالية شرقية فاخرة مختارة';
+    t.inject(/^home$/, { kind: 'body', body: answer });
+    const { page, context } = await openHome();
+    const tiles = section(page, 'departments').locator('.qiv-department');
+    await tiles.nth(5).waitFor();
+    await screenshot(page, 'home-long-department-names');
+    const boxes = await tiles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    for (const box of boxes) expect([box.left >= 0, box.right <= 390]).toEqual([true, true]);
+    expect(new Set(boxes.map((box) => Math.round(box.width))).size).toBe(1);
+    expect(await tiles.first().getByText(longName).count()).toBe(1);
+    await context.close();
+  });
+
   it('loads "home" again after another tab was shown', async () => {
     const { page, context } = await openHome({ token: demoToken(t) });
     await loaded(page);

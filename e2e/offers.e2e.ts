@@ -47,6 +47,25 @@ describe('offers', () => {
     await context.close();
   });
 
+  it('keeps two cards a row within the screen for products with long names', async () => {
+    // The shop's first page, its first two products named at length as a shop may name them.
+    const answer = (await (await t.shop.app.request('/api/home/offers')).json()) as { data: { products: { name: string; brand_name: string }[] } };
+    const longName = 'عطر العود الملكي الفاخر - 100 مل';
+    for (const product of answer.data.products.slice(0, 2)) Object.assign(product, { name: longName, brand_name: 'دار العود للعطور الشرقية الفاخرة' });
+    t.inject(/^home\/offers$/, { kind: 'body', body: answer });
+    const { page, context } = await openTab(t, 'العروض');
+    const grid = page.locator('[data-tab="1"] .qiv-product-card');
+    await grid.nth(3).waitFor();
+    await screenshot(page, 'offers-long-names');
+    const boxes = await grid.evaluateAll((els) => els.slice(0, 4).map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    for (const box of boxes) expect([box.left >= 0, box.right <= 390]).toEqual([true, true]);
+    // Each row holds two cards of one width, the long names cut on their line.
+    expect(boxes[0].width).toBeCloseTo(boxes[2].width, 0);
+    expect(boxes[1].top).toBeCloseTo(boxes[0].top, 0);
+    expect(await grid.first().getByText(longName).count()).toBe(1);
+    await context.close();
+  });
+
   it("a visitor's heart and cart button ask to sign in first, and the heart stays as it was", async () => {
     const { page, context } = await openTab(t, 'العروض');
     await cards(page).first().waitFor();

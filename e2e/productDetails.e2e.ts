@@ -323,6 +323,29 @@ describe('product details', () => {
     await context.close();
   });
 
+  it('counts the pictures a pull-down brings from the first, when the shop sends fewer than before', async () => {
+    const { page, context } = await openProduct(1);
+    const body = visiblePage(page);
+    const counter = body.locator('.qiv-details-picture-count');
+    // The carousel turns to the second of the product's two pictures.
+    await expect.poll(() => counter.textContent()).toBe('2/2');
+    // Every text the counter shows from now on.
+    await counter.evaluate((c) => {
+      const shown: string[] = [];
+      (window as unknown as { countsShown: string[] }).countsShown = shown;
+      new MutationObserver(() => shown.push(c.textContent ?? '')).observe(c, { subtree: true, childList: true, characterData: true });
+    });
+    t.clearRequests();
+    t.inject(/^product\/1\/images$/, { kind: 'body', body: { status: 200, message: 'تم بنجاح', data: ['/shop-images/product-1-1.svg'] } });
+    await body.locator('ion-refresher').evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+    await expect.poll(() => t.requests(/^product\/1\/images$/).length).toBe(1);
+    await expect.poll(() => counter.textContent()).toBe('1/1');
+    const shown = await page.evaluate(() => (window as unknown as { countsShown: string[] }).countsShown);
+    expect(shown.filter((text) => text !== '1/1' && text !== '2/2')).toEqual([]);
+    expect(await body.locator('.qiv-custom-carousel img').first().getAttribute('src')).toBe('/shop-images/product-1-1.svg');
+    await context.close();
+  });
+
   it('turns the heart at once and tells the shop; a pull-down loads the product and its pictures again', async () => {
     const { page, context } = await openProduct(5);
     const body = visiblePage(page);

@@ -60,7 +60,8 @@ export function useProductDetails(routeId: number) {
   const shownId = useRef(routeId);
   /** The product whose details (and pictures) are on show, to tell a new product from a reload. */
   const detailsOf = useRef<number | null>(null);
-  const imagesOf = useRef<number | null>(null);
+  /** The product and the picture addresses the carousel shows. */
+  const imagesOf = useRef<{ id: number; pictures: string[] } | null>(null);
 
   const [loading, setLoading] = useState(true);
   const [imagesLoading, setImagesLoading] = useState(true);
@@ -133,11 +134,14 @@ export function useProductDetails(routeId: number) {
   async function loadImages(id: number): Promise<void> {
     const outcome = await controllers.details.getProductImages(signedIn, id);
     if (!taken(id, outcome)) return;
-    const fresh = imagesOf.current !== id;
-    imagesOf.current = id;
+    const pictures = outcome.value.data;
+    // Other pictures (another product's, or the shop's list changed since) start a new carousel on
+    // the first of them, counted from 1: the count of the pictures left behind may exceed them ("2/1").
+    const fresh = imagesOf.current?.id !== id || imagesOf.current.pictures.join('\n') !== pictures.join('\n');
+    imagesOf.current = { id, pictures };
     startTransition(() => {
       if (fresh) setImageNumber(1);
-      setImages(outcome.value.data);
+      setImages(pictures);
       setImagesLoading(false);
     });
   }

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef } from 'react';
+import { Fragment, useRef } from 'react';
 import { IonRefresher, IonRefresherContent } from '../../Components/Ionic/IonRefresher';
 import { heart, shareSocialOutline } from 'ionicons/icons';
 import { Icon } from '../../Components/CustomWidgets/icon';
@@ -48,7 +48,9 @@ export function ProductDetails() {
           >
             <IonRefresherContent />
           </IonRefresher>
-          <div className="qiv-details-pictures">{state.imagesLoading ? carouselShimmer() : customSlider(state.images, state.pageShown)}</div>
+          <div className="qiv-details-pictures">
+            {state.imagesLoading ? carouselShimmer() : <Fragment key={state.images.join('\n')}>{customSlider(state.images, state.pageShown)}</Fragment>}
+          </div>
           <div className="qiv-details-scroll ion-content-scroll-host">
             <div style={{ height: 0.455 * screenWidth }} />
             {state.imagesLoading ? null : topRow(state)}
