@@ -11,6 +11,7 @@ import {
   screenshot,
   settled,
   signOutAndInAsSecond,
+  signOutFromMenu,
   storedKeys,
   tapBackArrow,
   tapText,
@@ -215,6 +216,31 @@ describe('side menu', () => {
     expect(await toast(page).count()).toBe(0);
     await page.goto(t.url);
     await page.waitForURL(/\/login$/);
+    await context.close();
+  });
+
+  it("takes the customer for a visitor on the pages the browser's forward brings back after a sign-out: a product reads as a visitor's and its add asks to sign in first", async () => {
+    const token = demoToken(t);
+    const { page, context } = await openAt(t, '/shell', { token, userInfo: { ...demoCustomer, token } });
+    const firstCard = () => visiblePage(page).locator('.qiv-product-card').first();
+    await firstCard().click();
+    await page.waitForURL(/\/product\/\d+$/);
+    await settled(page);
+    await page.goBack();
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    await signOutFromMenu(page);
+    await page.goForward();
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    t.clearRequests();
+    await firstCard().click();
+    await page.waitForURL(/\/product\/\d+$/);
+    await visiblePage(page).getByText('أضف للسلة').waitFor();
+    expect(t.requests(/^product\/\d+$/).map((r) => r.headers.authorization)).toEqual([undefined]);
+    await visiblePage(page).getByText('أضف للسلة').click();
+    await page.getByText('قم بتسجيل الدخول أولا').waitFor();
+    expect(t.requests(/^cart\//)).toEqual([]);
     await context.close();
   });
 

@@ -1,3 +1,4 @@
+import type { Counter } from '../../Components/globalState';
 import { routePaths } from '../../Components/routePaths';
 import { isSignedIn } from '../../Components/userToken';
 import { toastOutcome } from '../../Components/Requests/requestOutcome';
@@ -15,8 +16,14 @@ import { LogoutController } from '../Settings/controller';
  * signed in again meanwhile. The cart changes and the saves still on their way are the signed-out
  * customer's: the next customer's home page sets its badge from its own count all the same, and
  * their profile and addresses wait for none of them.
+ *
+ * The signed-in flag goes down with the stored sign-in: the sign-in screen is the only page, but the
+ * browser's forward action still brings back the shell of before, whose catalogue screens read the
+ * flag to ask with the token (which is gone) or as a visitor, and to gate the cart and the hearts.
+ * Signing in again, or entering as a visitor, sets it anew.
  */
-export async function logout(): Promise<void> {
+export async function logout(counter: Counter): Promise<void> {
+  counter.changeAuth(false);
   cartChangesSeen.forget?.();
   for (const saves of Object.values(savesUnderWay)) saves.forget();
   clearAndPush(routePaths.login);
