@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import {
   demoCustomer,
   demoToken,
@@ -384,5 +384,34 @@ describe('side menu', () => {
         await context.close();
       },
     );
+  });
+
+  it("gives the next customer their favorites and their hearts while a heart of the first one's is still on its way", async () => {
+    // The second customer's one favorite; product 2 is none of either customer's.
+    favoritesOf(t.shop.state, 2).clear();
+    favoritesOf(t.shop.state, 2).add(3);
+    favoritesOf(t.shop.state, 1).delete(2);
+    const token = demoToken(t);
+    const { page, context } = await openAt(t, '/shell', { token, userInfo: { ...demoCustomer, token } });
+    await secondHeart(page).waitFor();
+    const release = holdAnswer(t, /^home\/favourite\/2$/);
+    const firstToggle = page.waitForRequest(/\/api\/home\/favourite\/2$/);
+    await secondHeart(page).click();
+    // The first customer's toggle ends only with its answer, or when the app gives it up.
+    const sent = await firstToggle;
+    let firstEnded = false;
+    const ended = (request: Request) => void (request === sent && (firstEnded = true));
+    page.on('requestfinished', ended).on('requestfailed', ended);
+    await signOutAndInAsSecond(page);
+    await page.getByRole('tab', { name: 'المفضلة' }).click();
+    await visiblePage(page).locator('[data-product-id="3"]').waitFor();
+    expect(firstEnded).toBe(false);
+    await page.getByRole('tab', { name: 'الرئيسية' }).click();
+    await secondHeart(page).click();
+    await expect.poll(() => [...favoritesOf(t.shop.state, 2)]).toEqual([3, 2]);
+    expect(firstEnded).toBe(false);
+    release();
+    favoritesOf(t.shop.state, 2).delete(2);
+    await context.close();
   });
 });

@@ -6,6 +6,7 @@ import { savesUnderWay } from '../../Components/ScreenLife/shopChanges';
 import { clearAndPush } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { cartChangesSeen } from '../Cart/cartChangesSeen';
+import { forgetToggles } from '../Home/heartTap';
 import { LogoutController } from '../Settings/controller';
 
 /**
@@ -13,9 +14,9 @@ import { LogoutController } from '../Settings/controller';
  * Its message shows for every answer but status 400; a failure shows nothing, and so does an answer
  * that comes once someone has signed in again: it is not theirs to read. The stored sign-in is
  * cleared whatever happens, before the request goes (see LogoutController), unless the customer has
- * signed in again meanwhile. The cart changes and the saves still on their way are the signed-out
- * customer's: the next customer's home page sets its badge from its own count all the same, and
- * their profile and addresses wait for none of them.
+ * signed in again meanwhile. The cart changes, the hearts' toggles and the saves still on their way
+ * are the signed-out customer's: the next customer's home page sets its badge from its own count all
+ * the same, and their hearts, favorites, profile and addresses wait for none of them.
  *
  * The signed-in flag goes down with the stored sign-in: the sign-in screen is the only page, but the
  * browser's forward action still brings back the shell of before, whose catalogue screens read the
@@ -25,6 +26,7 @@ import { LogoutController } from '../Settings/controller';
 export async function logout(counter: Counter): Promise<void> {
   counter.changeAuth(false);
   cartChangesSeen.forget?.();
+  forgetToggles();
   for (const saves of Object.values(savesUnderWay)) saves.forget();
   clearAndPush(routePaths.login);
   const outcome = await new LogoutController().logout();
