@@ -414,4 +414,35 @@ describe('side menu', () => {
     favoritesOf(t.shop.state, 2).delete(2);
     await context.close();
   });
+
+  it("sends none of the first customer's cart changes that wait their turn behind one still on its way once the next customer is in", async () => {
+    cartOf(t.shop.state, 1).lines = [];
+    cartOf(t.shop.state, 2).lines = [];
+    const token = demoToken(t);
+    const { page, context } = await openAt(t, '/product/1', { token, userInfo: { ...demoCustomer, token } });
+    const release = holdAnswer(t, /^cart\/add_item$/);
+    await visiblePage(page).getByText('أضف للسلة').click();
+    await expect.poll(() => t.requests(/^cart\/add_item$/).length).toBe(1);
+    // The product's page again, over the home page: its add waits for the first one's answer.
+    await tapBackArrow(page);
+    await page.waitForURL(/\/shell$/);
+    await visiblePage(page).locator('[data-section="suggested"] [data-product-id="1"] img').first().click();
+    await page.waitForURL(/\/product\/1$/);
+    await visiblePage(page).getByText('أضف للسلة').click();
+    await tapBackArrow(page);
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    await signOutAndInAsSecond(page);
+    const firstAnswered = page.waitForResponse(/\/api\/cart\/add_item$/);
+    release();
+    await firstAnswered;
+    // The second customer's cart, read once the first customer's add has been answered.
+    await visiblePage(page).getByRole('button', { name: 'السلة' }).click();
+    await page.waitForURL(/\/cart$/);
+    await expect.poll(() => t.requests(/^cart$/).length).toBe(1);
+    expect(cartOf(t.shop.state, 2).lines).toEqual([]);
+    await visiblePage(page).getByText('لا يوجد منتجات').waitFor();
+    expect(t.requests(/^cart\/add_item$/)).toHaveLength(1);
+    await context.close();
+  });
 });
