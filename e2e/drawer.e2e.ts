@@ -445,4 +445,29 @@ describe('side menu', () => {
     expect(t.requests(/^cart\/add_item$/)).toHaveLength(1);
     await context.close();
   });
+
+  it("shows the next customer no count of the first one's cart while their own home answer is on its way", async () => {
+    cartOf(t.shop.state, 1).lines = [
+      { productId: 31, sizeId: 311, quantity: 1 },
+      { productId: 12, sizeId: 120, quantity: 1 },
+    ];
+    cartOf(t.shop.state, 2).lines = [{ productId: 2, sizeId: 20, quantity: 1 }];
+    const token = demoToken(t);
+    const { page, context } = await openAt(t, '/shell', { token, userInfo: { ...demoCustomer, token } });
+    const badge = () => visiblePage(page).getByTestId('cart-badge').textContent();
+    await expect.poll(badge).toBe('2');
+    await signOutFromMenu(page);
+    await visiblePage(page).getByPlaceholder('رقم الهاتف').fill('0551234567');
+    await visiblePage(page).getByPlaceholder('************').fill('12345678');
+    const release = holdAnswer(t, /^home$/);
+    await tapText(page, 'تأكيد');
+    await page.waitForURL(/\/shell$/);
+    await expect.poll(() => t.requests(/^home$/).length).toBe(2);
+    await expect.poll(badge).toBe('0');
+    release();
+    await expect.poll(badge).toBe('1');
+    cartOf(t.shop.state, 1).lines = [];
+    cartOf(t.shop.state, 2).lines = [];
+    await context.close();
+  });
 });

@@ -38,10 +38,11 @@ describe('sign-out', () => {
       sentBeforeSignInScreen = t.requests().length;
     });
     const counter = new Counter();
+    counter.setCartNumber(2);
     await logout(counter);
     expect(clearAndPush).toHaveBeenCalledWith('/login');
     expect(sentBeforeSignInScreen).toBe(0);
-    expect(counter.auth).toBe(false);
+    expect([counter.auth, counter.cartNumbers]).toEqual([false, 0]);
     const [request] = t.requests(/auth\/logout/);
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(toast).toHaveBeenCalledWith('تم تسجيل الخروج بنجاح', { length: 'long' });

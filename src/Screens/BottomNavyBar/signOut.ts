@@ -18,13 +18,16 @@ import { LogoutController } from '../Settings/controller';
  * are the signed-out customer's: the next customer's home page sets its badge from its own count all
  * the same, and their hearts, favorites, profile and addresses wait for none of them.
  *
- * The signed-in flag goes down with the stored sign-in: the sign-in screen is the only page, but the
- * browser's forward action still brings back the shell of before, whose catalogue screens read the
- * flag to ask with the token (which is gone) or as a visitor, and to gate the cart and the hearts.
- * Signing in again, or entering as a visitor, sets it anew.
+ * The shared state keeps nothing of the signed-out customer. The signed-in flag goes down with the
+ * stored sign-in: the sign-in screen is the only page, but the browser's forward action still brings
+ * back the shell of before, whose catalogue screens read the flag to ask with the token (which is
+ * gone) or as a visitor, and to gate the cart and the hearts; signing in again, or entering as a
+ * visitor, sets it anew. The cart's count goes back to none: the badge of whoever comes next counts
+ * their own cart once their home page has read it, and shows nobody's until then.
  */
 export async function logout(counter: Counter): Promise<void> {
   counter.changeAuth(false);
+  counter.setCartNumber(0);
   cartChangesSeen.forget?.();
   forgetToggles();
   for (const saves of Object.values(savesUnderWay)) saves.forget();
