@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { addressesOf } from '../fakeShop/routes/addresses';
 import { cartOf } from '../fakeShop/routes/cart';
-import { expectToast, fillAddressFromProfile, openAt, screenshot, settled, settledScreenshot, setUpShop, tapText, visiblePage } from './harness';
+import { expectToast, fillAddressFromProfile, openAt, screenshot, settled, settledScreenshot, setUpShop, signOutFromMenu, tapText, visiblePage } from './harness';
 
 // The browser's own back action: over a sheet it closes the sheet, as the
 // phone's back does, and leaves the page where it is; after a placed order or a
@@ -311,11 +311,7 @@ describe("the browser's back action", () => {
 
   it('after a sign-out, leads to none of the pages before', async () => {
     const page = await placeOrder();
-    await visiblePage(page).locator('button[aria-label="القائمة"]').click();
-    await page.locator('ion-menu').getByText('تسجيل خروج', { exact: true }).click();
-    await page.waitForURL(/\/login$/);
-    await visiblePage(page).getByText('مرحبا بك').waitFor();
-    await settled(page);
+    await signOutFromMenu(page);
     await page.goBack();
     expect(page.url()).toBe('about:blank');
   });

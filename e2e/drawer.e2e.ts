@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import {
   demoCustomer,
   demoToken,
@@ -11,6 +11,7 @@ import {
   screenshot,
   settled,
   signOutAndInAsSecond,
+  signOutFromMenu,
   storedKeys,
   tapBackArrow,
   tapText,
@@ -218,6 +219,31 @@ describe('side menu', () => {
     await context.close();
   });
 
+  it("takes the customer for a visitor on the pages the browser's forward brings back after a sign-out: a product reads as a visitor's and its add asks to sign in first", async () => {
+    const token = demoToken(t);
+    const { page, context } = await openAt(t, '/shell', { token, userInfo: { ...demoCustomer, token } });
+    const firstCard = () => visiblePage(page).locator('.qiv-product-card').first();
+    await firstCard().click();
+    await page.waitForURL(/\/product\/\d+$/);
+    await settled(page);
+    await page.goBack();
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    await signOutFromMenu(page);
+    await page.goForward();
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    t.clearRequests();
+    await firstCard().click();
+    await page.waitForURL(/\/product\/\d+$/);
+    await visiblePage(page).getByText('أضف للسلة').waitFor();
+    expect(t.requests(/^product\/\d+$/).map((r) => r.headers.authorization)).toEqual([undefined]);
+    await visiblePage(page).getByText('أضف للسلة').click();
+    await page.getByText('قم بتسجيل الدخول أولا').waitFor();
+    expect(t.requests(/^cart\//)).toEqual([]);
+    await context.close();
+  });
+
   describe("after a sign-out, the next customer meets nothing of the first one's answers that land late", () => {
     // Each change is made by the shop at once; its answer reaches the phone only once the second
     // customer is in, or is lost then (what follows a lost answer, a read again, is the first one's).
@@ -358,5 +384,90 @@ describe('side menu', () => {
         await context.close();
       },
     );
+  });
+
+  it("gives the next customer their favorites and their hearts while a heart of the first one's is still on its way", async () => {
+    // The second customer's one favorite; product 2 is none of either customer's.
+    favoritesOf(t.shop.state, 2).clear();
+    favoritesOf(t.shop.state, 2).add(3);
+    favoritesOf(t.shop.state, 1).delete(2);
+    const token = demoToken(t);
+    const { page, context } = await openAt(t, '/shell', { token, userInfo: { ...demoCustomer, token } });
+    await secondHeart(page).waitFor();
+    const release = holdAnswer(t, /^home\/favourite\/2$/);
+    const firstToggle = page.waitForRequest(/\/api\/home\/favourite\/2$/);
+    await secondHeart(page).click();
+    // The first customer's toggle ends only with its answer, or when the app gives it up.
+    const sent = await firstToggle;
+    let firstEnded = false;
+    const ended = (request: Request) => void (request === sent && (firstEnded = true));
+    page.on('requestfinished', ended).on('requestfailed', ended);
+    await signOutAndInAsSecond(page);
+    await page.getByRole('tab', { name: 'المفضلة' }).click();
+    await visiblePage(page).locator('[data-product-id="3"]').waitFor();
+    expect(firstEnded).toBe(false);
+    await page.getByRole('tab', { name: 'الرئيسية' }).click();
+    await secondHeart(page).click();
+    await expect.poll(() => [...favoritesOf(t.shop.state, 2)]).toEqual([3, 2]);
+    expect(firstEnded).toBe(false);
+    release();
+    favoritesOf(t.shop.state, 2).delete(2);
+    await context.close();
+  });
+
+  it("sends none of the first customer's cart changes that wait their turn behind one still on its way once the next customer is in", async () => {
+    cartOf(t.shop.state, 1).lines = [];
+    cartOf(t.shop.state, 2).lines = [];
+    const token = demoToken(t);
+    const { page, context } = await openAt(t, '/product/1', { token, userInfo: { ...demoCustomer, token } });
+    const release = holdAnswer(t, /^cart\/add_item$/);
+    await visiblePage(page).getByText('أضف للسلة').click();
+    await expect.poll(() => t.requests(/^cart\/add_item$/).length).toBe(1);
+    // The product's page again, over the home page: its add waits for the first one's answer.
+    await tapBackArrow(page);
+    await page.waitForURL(/\/shell$/);
+    await visiblePage(page).locator('[data-section="suggested"] [data-product-id="1"] img').first().click();
+    await page.waitForURL(/\/product\/1$/);
+    await visiblePage(page).getByText('أضف للسلة').click();
+    await tapBackArrow(page);
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    await signOutAndInAsSecond(page);
+    const firstAnswered = page.waitForResponse(/\/api\/cart\/add_item$/);
+    release();
+    await firstAnswered;
+    // The second customer's cart, read once the first customer's add has been answered.
+    await visiblePage(page).getByRole('button', { name: 'السلة' }).click();
+    await page.waitForURL(/\/cart$/);
+    await expect.poll(() => t.requests(/^cart$/).length).toBe(1);
+    expect(cartOf(t.shop.state, 2).lines).toEqual([]);
+    await visiblePage(page).getByText('لا يوجد منتجات').waitFor();
+    expect(t.requests(/^cart\/add_item$/)).toHaveLength(1);
+    await context.close();
+  });
+
+  it("shows the next customer no count of the first one's cart while their own home answer is on its way", async () => {
+    cartOf(t.shop.state, 1).lines = [
+      { productId: 31, sizeId: 311, quantity: 1 },
+      { productId: 12, sizeId: 120, quantity: 1 },
+    ];
+    cartOf(t.shop.state, 2).lines = [{ productId: 2, sizeId: 20, quantity: 1 }];
+    const token = demoToken(t);
+    const { page, context } = await openAt(t, '/shell', { token, userInfo: { ...demoCustomer, token } });
+    const badge = () => visiblePage(page).getByTestId('cart-badge').textContent();
+    await expect.poll(badge).toBe('2');
+    await signOutFromMenu(page);
+    await visiblePage(page).getByPlaceholder('رقم الهاتف').fill('0551234567');
+    await visiblePage(page).getByPlaceholder('************').fill('12345678');
+    const release = holdAnswer(t, /^home$/);
+    await tapText(page, 'تأكيد');
+    await page.waitForURL(/\/shell$/);
+    await expect.poll(() => t.requests(/^home$/).length).toBe(2);
+    await expect.poll(badge).toBe('0');
+    release();
+    await expect.poll(badge).toBe('1');
+    cartOf(t.shop.state, 1).lines = [];
+    cartOf(t.shop.state, 2).lines = [];
+    await context.close();
   });
 });

@@ -292,11 +292,18 @@ export async function tapHeartAcrossRead(t: TestShop, page: Page, heart: Locator
   await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(mark());
 }
 
-/** Signs the customer on the home page out from the side menu, and the shop's second customer in. */
-export async function signOutAndInAsSecond(page: Page): Promise<void> {
+/** Signs the customer on the home page out from the side menu; resolves once the sign-in screen has come in. */
+export async function signOutFromMenu(page: Page): Promise<void> {
   await visiblePage(page).locator('button[aria-label="القائمة"]').click();
   await page.locator('ion-menu').getByText('تسجيل خروج', { exact: true }).click();
   await page.waitForURL(/\/login$/);
+  await visiblePage(page).getByText('مرحبا بك').waitFor();
+  await settled(page);
+}
+
+/** Signs the customer on the home page out from the side menu, and the shop's second customer in. */
+export async function signOutAndInAsSecond(page: Page): Promise<void> {
+  await signOutFromMenu(page);
   await visiblePage(page).getByPlaceholder('رقم الهاتف').fill('0551234567');
   await visiblePage(page).getByPlaceholder('************').fill('12345678');
   await tapText(page, 'تأكيد');

@@ -44,7 +44,8 @@ function launchURL(url: string): Promise<void> {
 
 /** The side menu's content: the customer's picture and name, the entries, sign-out and the maker's credit. Props: `userData` (the home page's user record). */
 export function MyDrawer({ userData }: { userData?: DrawerUser | null }) {
-  const { mode: dark } = useCounter();
+  const counter = useCounter();
+  const dark = counter.mode;
   const stored = useReadOnce(getInfo);
 
   const user = stored?.user ?? null;
@@ -103,7 +104,7 @@ export function MyDrawer({ userData }: { userData?: DrawerUser | null }) {
         {menuTitle(null, 'تسجيل خروج', () => {
           // The menu goes at once, together with every screen, as the sign-in screen opens.
           void closeMyDrawer(false);
-          void logout().catch(() => {});
+          void logout(counter).catch(() => {});
         })}
         <div style={{ height: 20 }} />
         <div className="qiv-drawer-credit">

@@ -1,6 +1,7 @@
 import { loopbackShop, storedSignIn, nothingStored } from '../../../test/loopbackShop';
 import { credentialStore } from '../../../test/loopbackShop';
 import { storedPreferences } from '../../../test/memoryPreferences';
+import { Counter } from '../../Components/globalState';
 import { CustomResponse } from '../../Components/serverGate';
 import { clearAndPush } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
@@ -36,9 +37,12 @@ describe('sign-out', () => {
     vi.mocked(clearAndPush).mockImplementationOnce(() => {
       sentBeforeSignInScreen = t.requests().length;
     });
-    await logout();
+    const counter = new Counter();
+    counter.setCartNumber(2);
+    await logout(counter);
     expect(clearAndPush).toHaveBeenCalledWith('/login');
     expect(sentBeforeSignInScreen).toBe(0);
+    expect([counter.auth, counter.cartNumbers]).toEqual([false, 0]);
     const [request] = t.requests(/auth\/logout/);
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(toast).toHaveBeenCalledWith('تم تسجيل الخروج بنجاح', { length: 'long' });
@@ -55,14 +59,14 @@ describe('sign-out', () => {
   ] as const)('after %s still forgets the customer, toasts: %j', async (_, injection, toasts) => {
     await signIn();
     t.shop.state.injections.push({ pathPattern: /auth\/logout/, injection });
-    await logout();
+    await logout(new Counter());
     expect(toast.mock.calls).toEqual(toasts);
     expect(await storedSignIn()).toEqual(nothingStored);
     expect(storedPreferences.size).toBe(0);
   });
 
   it('with nothing stored sends nothing and stays quiet', async () => {
-    await logout();
+    await logout(new Counter());
     expect(clearAndPush).toHaveBeenCalledWith('/login');
     expect(t.requests()).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
@@ -84,7 +88,7 @@ describe('sign-out', () => {
         fail = reject;
       }),
     );
-    const sent = logout();
+    const sent = logout(new Counter());
     await vi.waitFor(() => expect(serverGate.postData).toHaveBeenCalled());
     const newer = await signIn();
     settle(answer, fail);
@@ -100,7 +104,7 @@ describe('sign-out', () => {
     await signIn();
     let answer!: (r: CustomResponse) => void;
     vi.spyOn(serverGate, 'postData').mockReturnValue(new Promise<CustomResponse>((resolve) => (answer = resolve)));
-    const sent = logout();
+    const sent = logout(new Counter());
     await vi.waitFor(() => expect(serverGate.postData).toHaveBeenCalled());
     await signIn();
     answer(new CustomResponse({ statusCode: 200, statusMessage: 'OK', data: body }));

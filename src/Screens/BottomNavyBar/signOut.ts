@@ -1,3 +1,4 @@
+import type { Counter } from '../../Components/globalState';
 import { routePaths } from '../../Components/routePaths';
 import { isSignedIn } from '../../Components/userToken';
 import { toastOutcome } from '../../Components/Requests/requestOutcome';
@@ -5,6 +6,7 @@ import { savesUnderWay } from '../../Components/ScreenLife/shopChanges';
 import { clearAndPush } from '../../Platform/routeManager';
 import { showToast } from '../../Platform/toast';
 import { cartChangesSeen } from '../Cart/cartChangesSeen';
+import { forgetToggles } from '../Home/heartTap';
 import { LogoutController } from '../Settings/controller';
 
 /**
@@ -12,12 +14,22 @@ import { LogoutController } from '../Settings/controller';
  * Its message shows for every answer but status 400; a failure shows nothing, and so does an answer
  * that comes once someone has signed in again: it is not theirs to read. The stored sign-in is
  * cleared whatever happens, before the request goes (see LogoutController), unless the customer has
- * signed in again meanwhile. The cart changes and the saves still on their way are the signed-out
- * customer's: the next customer's home page sets its badge from its own count all the same, and
- * their profile and addresses wait for none of them.
+ * signed in again meanwhile. The cart changes, the hearts' toggles and the saves still on their way
+ * are the signed-out customer's: the next customer's home page sets its badge from its own count all
+ * the same, and their hearts, favorites, profile and addresses wait for none of them.
+ *
+ * The shared state keeps nothing of the signed-out customer. The signed-in flag goes down with the
+ * stored sign-in: the sign-in screen is the only page, but the browser's forward action still brings
+ * back the shell of before, whose catalogue screens read the flag to ask with the token (which is
+ * gone) or as a visitor, and to gate the cart and the hearts; signing in again, or entering as a
+ * visitor, sets it anew. The cart's count goes back to none: the badge of whoever comes next counts
+ * their own cart once their home page has read it, and shows nobody's until then.
  */
-export async function logout(): Promise<void> {
+export async function logout(counter: Counter): Promise<void> {
+  counter.changeAuth(false);
+  counter.setCartNumber(0);
   cartChangesSeen.forget?.();
+  forgetToggles();
   for (const saves of Object.values(savesUnderWay)) saves.forget();
   clearAndPush(routePaths.login);
   const outcome = await new LogoutController().logout();

@@ -1,7 +1,7 @@
 import { pathId } from '../../Components/Requests/pathIds';
 import { kept, request, type Outcome } from '../../Components/Requests/requestOutcome';
 import { ServerGate, type CustomResponse } from '../../Components/serverGate';
-import { headersMap } from '../../Components/userToken';
+import { headersMap, sameCustomer } from '../../Components/userToken';
 import { cartChanges } from './cartChanges';
 import { CartModel } from './model';
 
@@ -46,9 +46,19 @@ export class CartController {
     return this.change((headers) => this.serverGate.postData({ url: 'cart/remove/promo-code', body: {}, headers }));
   }
 
-  /** A request that changes the cart: under way for every screen until it ends, and sent once the changes before it and every order have ended. */
+  /**
+   * A request that changes the cart: under way for every screen until it ends, and sent once the
+   * changes before it and every order have ended. The customer who made it may have signed out by
+   * then, and another signed in: it then fails unsent, as it would without a stored sign-in, so that
+   * it changes neither the next customer's cart with their token nor goes out with a token signed out.
+   */
   private change(call: (headers: Record<string, string>) => Promise<CustomResponse>): Promise<Outcome<CartModel>> {
-    return cartChanges.track(cartChanges.afterChangesNow().then(() => this.send(call)));
+    const theirs = sameCustomer();
+    return cartChanges.track(
+      cartChanges
+        .afterChangesNow()
+        .then(async () => ((await theirs()) ? this.send(call) : { kind: 'failed', error: new Error('signed out before the change could go') })),
+    );
   }
 
   private async send(call: (headers: Record<string, string>) => Promise<CustomResponse>): Promise<Outcome<CartModel>> {

@@ -76,6 +76,17 @@ function inTurn(id: number, send: () => Promise<void>): Promise<void> {
   return mine;
 }
 
+/**
+ * The customer has signed out: the toggles still on their way are theirs, and their answers show
+ * on no screen of the next customer's (see toggle). That customer's own hearts take no turn behind
+ * them, and their favorites list waits for none of them.
+ */
+export function forgetToggles(): void {
+  lastToggle.clear();
+  heldAfterLoss.clear();
+  togglesUnderWay.forget();
+}
+
 /** `last` tells whether no later toggle of the product follows this one. */
 async function toggle(controller: HomeController, id: number, now: number, here: () => boolean, theirs: () => Promise<boolean>, last: () => boolean): Promise<void> {
   // The toggle is its customer's: one that waited its turn past a sign-out is not sent, and an answer
