@@ -269,16 +269,20 @@ describe('shared components in the browser', () => {
     const slider = page.locator('[data-slider] .qiv-carousel:not(.qiv-carousel-waiting)');
     await slider.waitFor();
     await page.waitForFunction((c) => (window as unknown as TestWindow).calls.includes(c), turn, { timeout: 20_000 });
-    // Wait until the move is well under way, then put a finger down and read the pages either side of it.
-    await page.waitForFunction(() => Number(document.querySelector('[data-slider] .qiv-carousel-track')!.getAnimations()[0]?.currentTime) > 150);
-    const { before, after, moving } = await slider.evaluate((viewport) => {
+    // Once the move is well under way, a finger lands, in the same animation frame as the pages are read either side of it.
+    const { before, after, moving } = await slider.evaluate(async (viewport) => {
+      const track = viewport.querySelector('.qiv-carousel-track')!;
+      await new Promise<void>((underWay) => {
+        const look = () => (Number(track.getAnimations()[0]?.currentTime) > 150 ? underWay() : requestAnimationFrame(look));
+        look();
+      });
       const slides = [...viewport.querySelectorAll('.qiv-carousel-page')];
       const box = viewport.getBoundingClientRect();
       const lefts = () => slides.map((s) => s.getBoundingClientRect().left - box.left);
       const before = lefts();
       const point = new Touch({ identifier: 1, target: viewport, clientX: box.left + box.width / 2, clientY: box.top + box.height / 2 });
       viewport.dispatchEvent(new TouchEvent('touchstart', { touches: [point], targetTouches: [point], changedTouches: [point], bubbles: true, cancelable: true }));
-      const moving = viewport.querySelector('.qiv-carousel-track')!.getAnimations().length;
+      const moving = track.getAnimations().length;
       return { before, after: lefts(), moving };
     });
     expect(moving).toBe(0);
