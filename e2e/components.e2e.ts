@@ -8,6 +8,8 @@ import { scrollToEnd } from './gestures';
 const t = setUpShop({ testPages: true });
 
 type TestWindow = { calls: string[]; setDark: (on: boolean) => void };
+/** A carousel's turns as the page saw them: each animation frame, each style it wrote (true when a turn was beginning), and the moves the browser ran. */
+type TurnLog = { frames: { time: number | null; translate: string; pages: number[][]; width: number }[]; writes: boolean[]; moves: Animation[] };
 
 const calls = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).calls);
 /** How many times the test page's carousel has reported a new page. */
@@ -171,6 +173,135 @@ describe('shared components in the browser', () => {
     await page.clock.runFor(400);
     expect(await place()).toBe(rest);
     expect(await turnsOf(page)).toBe(1);
+    await context.close();
+  });
+
+  it('a turn slides one page over 800 ms on an ease-out-sine curve, the last to the first too, and draws nothing after it', async () => {
+    const { context, page } = await openPhone(t);
+    await page.goto(`${t.url}/__e2e/carousels`);
+    const slider = page.locator('[data-slider] .qiv-carousel:not(.qiv-carousel-waiting)');
+    await slider.waitFor();
+    // Every animation frame, and every style the carousel writes, over the turns to pages 1, 2 and 0.
+    await slider.evaluate((viewport) => {
+      const track = viewport.querySelector<HTMLElement>('.qiv-carousel-track')!;
+      const slides = [...track.children];
+      const log: TurnLog = { frames: [], writes: [], moves: [] };
+      (window as unknown as { turns: TurnLog }).turns = log;
+      new MutationObserver(() => {
+        const move = track.getAnimations()[0];
+        log.writes.push(!!move && !move.currentTime);
+        if (move && !log.moves.includes(move)) log.moves.push(move);
+      }).observe(track, { attributes: true, attributeFilter: ['style'], subtree: true });
+      const frame = () => {
+        const move = track.getAnimations()[0];
+        const view = viewport.getBoundingClientRect();
+        log.frames.push({
+          time: move ? Number(move.currentTime) : null,
+          translate: getComputedStyle(track).translate,
+          pages: slides.map((s) => s.getBoundingClientRect()).map((r) => [r.left - view.left, r.right - view.left]),
+          width: view.width,
+        });
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.waitForFunction(() => (window as unknown as TestWindow).calls.includes('page:0'), undefined, { timeout: 20_000 });
+    await expect.poll(() => slider.locator('.qiv-carousel-track').evaluate((e) => e.getAnimations().length)).toBe(0);
+    // A few frames of the pages at rest after the last turn.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const { frames } = (window as unknown as { turns: TurnLog }).turns;
+          return frames.length - 1 - frames.findLastIndex((f) => f.time !== null);
+        }),
+      )
+      .toBeGreaterThan(5);
+    const log = await page.evaluate(() => {
+      const { frames, writes, moves } = (window as unknown as { turns: TurnLog }).turns;
+      const timing = moves.map((m) => {
+        const effect = m.effect as KeyframeEffect;
+        return {
+          duration: effect.getTiming().duration,
+          easing: effect.getTiming().easing,
+          at: effect.getKeyframes().map((k) => [k.computedOffset, parseFloat(String(k.translate))]),
+        };
+      });
+      return { frames, writes, timing };
+    });
+    expect((await calls(page)).filter((c) => c.startsWith('page:'))).toEqual(['page:1', 'page:2', 'page:0']);
+    const width = log.frames[0].width;
+    const step = 1.2 * width;
+    const curve = (along: number) => (Math.sin((Math.PI / 2) * along) - 1) * step;
+
+    // The browser moves the track one page on the curve: three turns, each 800 ms long.
+    expect(log.timing).toHaveLength(3);
+    for (const { duration, easing, at } of log.timing) {
+      expect([duration, easing]).toEqual([800, 'linear']);
+      for (const [offset, px] of at) expect(Math.abs(px - curve(offset as number))).toBeLessThan(0.01);
+    }
+    const moving = log.frames.filter((f) => f.time !== null);
+    expect(moving.length).toBeGreaterThan(6);
+    for (const f of log.frames) {
+      // The pages drawn always fill the carousel: the page that leaves lies beside the one that comes.
+      const covered = f.pages.filter(([l, r]) => r > 0.5 && l < width - 0.5).sort((a, b) => a[0] - b[0]);
+      expect(covered[0][0]).toBeLessThanOrEqual(0.5);
+      covered.slice(1).forEach(([l], i) => expect(Math.abs(l - covered[i][1])).toBeLessThan(0.5));
+      expect(covered[covered.length - 1][1]).toBeGreaterThanOrEqual(width - 0.5);
+      if (f.time === null) {
+        // At rest, a page sits centred and the track is where the library put it.
+        expect(f.translate).toBe('none');
+        expect(covered).toHaveLength(1);
+      } else expect(Math.abs(parseFloat(f.translate) - curve(Math.min(f.time, 800) / 800))).toBeLessThan(0.5);
+    }
+    // The carousel writes its styles only as a turn begins, never while the browser moves it or after.
+    expect(log.writes.length).toBeGreaterThan(0);
+    expect(log.writes.every(Boolean)).toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    ['the next page', 'page:1'],
+    ['the first page after the last', 'page:0'],
+  ])('a finger that lands on %s as it comes in takes it where it is drawn', async (_, turn) => {
+    const { context, page } = await openPhone(t);
+    await page.goto(`${t.url}/__e2e/carousels`);
+    const slider = page.locator('[data-slider] .qiv-carousel:not(.qiv-carousel-waiting)');
+    await slider.waitFor();
+    await page.waitForFunction((c) => (window as unknown as TestWindow).calls.includes(c), turn, { timeout: 20_000 });
+    // Once the move is well under way, a finger lands, in the same animation frame as the pages are read either side of it.
+    const { before, after, moving } = await slider.evaluate(async (viewport) => {
+      const track = viewport.querySelector('.qiv-carousel-track')!;
+      await new Promise<void>((underWay) => {
+        const look = () => (Number(track.getAnimations()[0]?.currentTime) > 150 ? underWay() : requestAnimationFrame(look));
+        look();
+      });
+      const slides = [...viewport.querySelectorAll('.qiv-carousel-page')];
+      const box = viewport.getBoundingClientRect();
+      const lefts = () => slides.map((s) => s.getBoundingClientRect().left - box.left);
+      const before = lefts();
+      const point = new Touch({ identifier: 1, target: viewport, clientX: box.left + box.width / 2, clientY: box.top + box.height / 2 });
+      viewport.dispatchEvent(new TouchEvent('touchstart', { touches: [point], targetTouches: [point], changedTouches: [point], bubbles: true, cancelable: true }));
+      const moving = track.getAnimations().length;
+      return { before, after: lefts(), moving };
+    });
+    expect(moving).toBe(0);
+    // Each page shown stays where it was drawn (the library may lay an unseen one out elsewhere).
+    const width = (await slider.boundingBox())!.width;
+    const shown = before.map((l, i) => (l < width && l > -1.2 * width ? i : -1)).filter((i) => i >= 0);
+    expect(shown).toHaveLength(2);
+    for (const i of shown) expect(Math.abs(after[i] - before[i])).toBeLessThan(1);
+    // Let go, the carousel settles on a page, centred, and the page it reports is the one shown.
+    await slider.evaluate((viewport) => viewport.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [], bubbles: true, cancelable: true })));
+    const centred = () =>
+      slider.evaluate((viewport) => {
+        const box = viewport.getBoundingClientRect();
+        const page = [...viewport.querySelectorAll<HTMLElement>('.qiv-carousel-page')].find(
+          (p) => Math.abs(p.getBoundingClientRect().left - box.left + 0.1 * box.width) < 0.5,
+        );
+        return page?.dataset.item ?? null;
+      });
+    await expect.poll(centred).not.toBeNull();
+    expect(await centred()).toBe(await page.locator('[data-page]').textContent());
     await context.close();
   });
 
