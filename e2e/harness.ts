@@ -304,3 +304,21 @@ export async function signOutAndInAsSecond(page: Page): Promise<void> {
   await visiblePage(page).locator('.qiv-product-card').first().waitFor();
   await settled(page);
 }
+
+/**
+ * Records every camera stream the page asks for from now on, so that a test can tell whether it was
+ * let go; the reader gives the state of each of their tracks ('live' or 'ended').
+ */
+export async function recordCameraStreams(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const streams: MediaStream[] = [];
+    const ask = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await ask(constraints);
+      streams.push(stream);
+      return stream;
+    };
+    (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams = streams;
+  });
+  return () => page.evaluate(() => (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams.flatMap((s) => s.getTracks().map((t) => t.readyState)));
+}
