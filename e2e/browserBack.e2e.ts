@@ -83,6 +83,7 @@ const overlays = [
     'the sign-in-first dialog',
     {
       tag: 'ion-alert',
+      code: /\/ion-alert-[\w-]+\.js$/,
       signedIn: false,
       at: /\/product\/\d+$/,
       open: (page: Page) => visiblePage(page).locator('.qiv-product-card').first().click(),
@@ -93,6 +94,7 @@ const overlays = [
     "the profile picture's source sheet",
     {
       tag: 'ion-action-sheet',
+      code: /\/ion-action-sheet-[\w-]+\.js$/,
       signedIn: true,
       at: /\/profile$/,
       open: async (page: Page) => {
@@ -258,6 +260,39 @@ describe("the browser's back action", () => {
       expect(page.url()).toMatch(at);
       await page.goBack();
       await page.waitForURL(/\/shell$/);
+    },
+  );
+
+  it.each(overlays)(
+    'shows %s at the next tap when its code could not be fetched at the first, and leaves no step behind',
+    async (_, { tag, code, signedIn, at, open, opener }) => {
+      const { page } = await openAt(t, '/shell', { signedIn });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await open(page);
+      await page.waitForURL(at);
+      await settled(page);
+      await page.route(code, (route) => route.abort());
+      const failed = page.waitForEvent('requestfailed', (request) => code.test(request.url()));
+      await opener(page).click();
+      await failed;
+      await page.unroute(code);
+      // The connection is back: the next tap shows the overlay, once the first has given up.
+      const overlay = page.locator(tag);
+      await expect
+        .poll(async () => {
+          if ((await overlay.count()) === 0) await opener(page).click();
+          return overlay.getByText('الغاء', { exact: true }).isVisible();
+        })
+        .toBe(true);
+      await overlay.getByText('الغاء', { exact: true }).click();
+      await overlay.waitFor({ state: 'detached' });
+      // One back leaves the page: the tap that showed nothing took no step in the history.
+      await page.goBack();
+      await page.waitForURL(/\/shell$/);
+      await settled(page);
+      expect(await page.locator('ion-alert, ion-action-sheet').count()).toBe(0);
+      expect(errors).toEqual([]);
     },
   );
 
