@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { addressesOf } from '../fakeShop/routes/addresses';
 import { cartOf } from '../fakeShop/routes/cart';
-import { expectToast, fillAddressFromProfile, openAt, screenshot, settled, settledScreenshot, setUpShop, tapText, visiblePage } from './harness';
+import { backArrow, expectToast, fillAddressFromProfile, openAt, screenshot, settled, settledScreenshot, setUpShop, tapBackArrow, tapText, visiblePage } from './harness';
 
 // The browser's own back action: over a sheet it closes the sheet, as the
 // phone's back does, and leaves the page where it is; after a placed order or a
@@ -88,6 +88,7 @@ const overlays = [
       at: /\/product\/\d+$/,
       open: (page: Page) => visiblePage(page).locator('.qiv-product-card').first().click(),
       opener: (page: Page) => visiblePage(page).getByTestId('details-heart'),
+      link: (page: Page) => visiblePage(page).locator('.qiv-ratings-summary'),
     },
   ],
   [
@@ -102,6 +103,7 @@ const overlays = [
         await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
       },
       opener: (page: Page) => visiblePage(page).getByLabel('تغيير الصورة'),
+      link: (page: Page) => visiblePage(page).getByText('تعديل', { exact: true }),
     },
   ],
 ] as const;
@@ -293,6 +295,37 @@ describe("the browser's back action", () => {
       await settled(page);
       expect(await page.locator('ion-alert, ion-action-sheet').count()).toBe(0);
       expect(errors).toEqual([]);
+    },
+  );
+
+  it.each(
+    overlays.flatMap(([name, overlay]) =>
+      (
+        [
+          ['its back arrow', backArrow],
+          ['a link to another page', overlay.link],
+        ] as const
+      ).map(([tap, control]) => [name, tap, { ...overlay, control }] as const),
+    ),
+  )(
+    'takes no tap on its page while %s is on its way (%s): the overlay shows over the page it was asked on, which it leaves once closed',
+    async (_, __, { tag, signedIn, at, open, opener, control }) => {
+      const { page } = await openAt(t, '/shell', { signedIn });
+      await open(page);
+      await page.waitForURL(at);
+      await settled(page);
+      // The second tap lands before the overlay's code has come: nothing covers the page yet.
+      const [asked, tapped] = [await opener(page).elementHandle(), await control(page).elementHandle()];
+      await page.evaluate(([first, second]) => [first, second].forEach((element) => (element as HTMLElement).click()), [asked, tapped] as const);
+      const overlay = page.locator(tag);
+      await overlay.getByText('الغاء', { exact: true }).click();
+      await overlay.waitFor({ state: 'detached' });
+      expect(page.url()).toMatch(at);
+      await settled(page);
+      await tapBackArrow(page);
+      await page.waitForURL(/\/shell$/);
+      await settled(page);
+      expect(await page.evaluate(() => (history.state as { idx?: number } | null)?.idx)).toBe(0);
     },
   );
 
