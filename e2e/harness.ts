@@ -322,3 +322,22 @@ export async function recordCameraStreams(page: Page): Promise<() => Promise<str
   });
   return () => page.evaluate(() => (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams.flatMap((s) => s.getTracks().map((t) => t.readyState)));
 }
+
+/**
+ * Taps `back` (a page's back arrow), then `control` on the same page as soon as the address is
+ * `address` again: the second tap lands on the page while it still slides away.
+ */
+export async function tapAsPageLeaves(page: Page, back: Locator, control: Locator, address: string): Promise<void> {
+  const [first, second] = [await back.elementHandle(), await control.elementHandle()];
+  await page.evaluate(
+    async ([first, second, address]) => {
+      (first as HTMLElement).click();
+      await new Promise<void>((left) => {
+        const look = () => (location.pathname === address ? left() : requestAnimationFrame(look));
+        look();
+      });
+      (second as HTMLElement).click();
+    },
+    [first, second, address] as const,
+  );
+}

@@ -15,6 +15,7 @@ import {
   screenshot,
   settled,
   setUpShop,
+  tapAsPageLeaves,
   tapBackArrow,
   tapHeartAcrossRead,
   toast,
@@ -201,6 +202,25 @@ describe('product details', () => {
     expect(t.requests(/^cart\/add_item$/)).toHaveLength(1);
     expect(cartOf(t.shop.state, 1).lines).toEqual([]);
     await body.locator('.qiv-quantity-stepper').waitFor();
+    await context.close();
+  });
+
+  it('sends no add for a tap on "أضف للسلة" that lands as the page slides away after its back arrow', async () => {
+    const { page, context } = await openAt(t, '/shell', { signedIn: true });
+    await visiblePage(page).locator('.qiv-product-card').first().click();
+    await page.waitForURL(/\/product\/\d+$/);
+    await settled(page);
+    const product = visiblePage(page);
+    // The second tap comes once the address is the home page's again, while the page is still in view.
+    await tapAsPageLeaves(page, product.getByRole('button', { name: 'رجوع' }), product.getByText('أضف للسلة'), '/shell');
+    await settled(page);
+    // The cart, opened from the home page, reads what the shop holds.
+    await visiblePage(page).getByRole('button', { name: 'السلة' }).click();
+    await page.waitForURL(/\/cart$/);
+    await expect.poll(() => t.requests(/^cart$/).length).toBe(1);
+    expect(t.requests(/^cart\/add_item$/)).toEqual([]);
+    expect(cartOf(t.shop.state, 1).lines).toEqual([]);
+    await visiblePage(page).getByText('لا يوجد منتجات').waitFor();
     await context.close();
   });
 
