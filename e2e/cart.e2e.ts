@@ -169,16 +169,18 @@ describe('cart', () => {
   });
 
   it.each([
-    ['bin', (page: Page) => rows(page).nth(1).locator('[aria-label^="حذف "]')],
-    ['plus', (page: Page) => rows(page).nth(0).getByRole('button', { name: 'زيادة' })],
-  ])("changes nothing for a tap on a row's %s that lands as the cart slides away after its back arrow", async (_, control) => {
+    ["second row's bin", (page: Page) => rows(page).nth(1).locator('[aria-label^="حذف "]')],
+    ["first row's plus", (page: Page) => rows(page).nth(0).getByRole('button', { name: 'زيادة' })],
+    ['promo code ×', (page: Page) => visiblePage(page).getByLabel('إلغاء كود الخصم')],
+  ])('changes nothing for a tap on its %s that lands as the cart slides away after its back arrow', async (_, control) => {
+    cartOf(t.shop.state, 1).promoCode = promoCodeNamed('QIV10')!;
     const { page } = await openAt(t, '/shell', { signedIn: true });
     await visiblePage(page).getByTestId('cart-badge').getByText('2', { exact: true }).waitFor();
     await visiblePage(page).getByRole('button', { name: 'السلة' }).click();
     await page.waitForURL(/\/cart$/);
     await rows(page).nth(1).waitFor();
     await settled(page);
-    const before = structuredClone(cartOf(t.shop.state, 1).lines);
+    const before = structuredClone(cartOf(t.shop.state, 1));
     // The second tap comes once the address is the home page's again, while the cart is still in view.
     await tapAsPageLeaves(page, visiblePage(page).getByRole('button', { name: 'رجوع' }), control(page), '/shell');
     await settled(page);
@@ -187,8 +189,8 @@ describe('cart', () => {
     await visiblePage(page).getByRole('button', { name: 'السلة' }).click();
     await page.waitForURL(/\/cart$/);
     await expect.poll(() => t.requests(/^cart$/).length).toBeGreaterThan(reads);
-    expect(t.requests(/^cart\/(add_item|delete_item)/)).toEqual([]);
-    expect(cartOf(t.shop.state, 1).lines).toEqual(before);
+    expect(t.requests(/^cart\/(add_item|delete_item|remove\/promo-code)/)).toEqual([]);
+    expect(cartOf(t.shop.state, 1)).toEqual(before);
     await expect.poll(() => rows(page).count()).toBe(2);
     await page.context().close();
   });

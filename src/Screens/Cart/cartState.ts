@@ -306,7 +306,7 @@ export class CartScreenState extends ScreenState {
   }
 
   async removePromoCode(): Promise<void> {
-    if (this.promoRemovalBusy) return;
+    if (!this.onScreen || this.promoRemovalBusy) return;
     this.promoRemovalBusy = true;
     this.rebuild();
     const theirs = sameCustomer();
