@@ -208,6 +208,24 @@ const stores = () => t.requests(/^addresses\/store$/);
 const named = (name: string) => book().filter((a) => a.name === name);
 
 describe('address form', () => {
+  it('stores nothing for a tap on "تأكيد" that lands as the form slides away after its back arrow', async () => {
+    const page = await openAddresses();
+    const form = await fillNewAddress(page);
+    await settled(page);
+    await tapAsPageLeaves(page, visiblePage(page).getByRole('button', { name: 'رجوع' }), form.getByText('تأكيد', { exact: true }), '/addresses');
+    await settled(page);
+    // The list, read again, shows what the shop holds: a request sent after the tap.
+    await visiblePage(page).getByText('اضافة عنوان').click();
+    await page.waitForURL(/\/new-address$/);
+    await settled(page);
+    await tapBackArrow(page);
+    await page.waitForURL(/\/addresses$/);
+    await expect.poll(() => t.requests(/^addresses$/).length).toBeGreaterThan(1);
+    expect(stores()).toEqual([]);
+    expect(named('بيت')).toEqual([]);
+    await page.context().close();
+  });
+
   it('stores once when the answer to its store is lost and the list cannot be read at first', async () => {
     const page = await openAddresses();
     const form = await fillNewAddress(page);
