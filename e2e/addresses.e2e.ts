@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { addressesOf } from '../fakeShop/routes/addresses';
 import { cartOf } from '../fakeShop/routes/cart';
 import { doubleTap, pullDown, touchTap, twoTaps } from './gestures';
-import { expectToast, holdAnswer, openAt, settled, settledScreenshot, setUpShop, tapBackArrow, visiblePage } from './harness';
+import { expectToast, holdAnswer, openAt, settled, settledScreenshot, setUpShop, tapAsPageLeaves, tapBackArrow, visiblePage } from './harness';
 
 // The saved addresses under a finger's taps and the shop's late or lost answers.
 
@@ -57,6 +57,24 @@ describe('checkout address list', () => {
     await listAtRest(page);
     expect(deletions()).toEqual(['addresses/delete/1']);
     expect(book().map((a) => a.id)).toEqual([2, 3]);
+    await page.context().close();
+  });
+
+  it('deletes nothing for a tap on a × that lands as the list slides away after its back arrow', async () => {
+    const page = await openAddresses();
+    await settled(page);
+    await tapAsPageLeaves(page, visiblePage(page).getByRole('button', { name: 'رجوع' }), deleteOf(page, 1), '/cart');
+    await settled(page);
+    await visiblePage(page).locator('.qiv-cart-row').first().waitFor();
+    // The list opened again reads what the shop holds.
+    await visiblePage(page).getByText('شراء').click();
+    await page.locator('.qiv-receiver', { hasText: 'لك أنت' }).click();
+    await page.getByText('متابعة', { exact: true }).click();
+    await page.waitForURL(/\/addresses$/);
+    await expect.poll(() => t.requests(/^addresses$/).length).toBe(2);
+    expect(deletions()).toEqual([]);
+    expect(book().map((a) => a.id)).toEqual([1, 2, 3]);
+    await expect.poll(() => rows(page).count()).toBe(3);
     await page.context().close();
   });
 
@@ -190,6 +208,24 @@ const stores = () => t.requests(/^addresses\/store$/);
 const named = (name: string) => book().filter((a) => a.name === name);
 
 describe('address form', () => {
+  it('stores nothing for a tap on "تأكيد" that lands as the form slides away after its back arrow', async () => {
+    const page = await openAddresses();
+    const form = await fillNewAddress(page);
+    await settled(page);
+    await tapAsPageLeaves(page, visiblePage(page).getByRole('button', { name: 'رجوع' }), form.getByText('تأكيد', { exact: true }), '/addresses');
+    await settled(page);
+    // The list, read again, shows what the shop holds: a request sent after the tap.
+    await visiblePage(page).getByText('اضافة عنوان').click();
+    await page.waitForURL(/\/new-address$/);
+    await settled(page);
+    await tapBackArrow(page);
+    await page.waitForURL(/\/addresses$/);
+    await expect.poll(() => t.requests(/^addresses$/).length).toBeGreaterThan(1);
+    expect(stores()).toEqual([]);
+    expect(named('بيت')).toEqual([]);
+    await page.context().close();
+  });
+
   it('stores once when the answer to its store is lost and the list cannot be read at first', async () => {
     const page = await openAddresses();
     const form = await fillNewAddress(page);

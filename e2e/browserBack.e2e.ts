@@ -2,7 +2,20 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { addressesOf } from '../fakeShop/routes/addresses';
 import { cartOf } from '../fakeShop/routes/cart';
-import { expectToast, fillAddressFromProfile, openAt, screenshot, settled, settledScreenshot, setUpShop, signOutFromMenu, tapText, visiblePage } from './harness';
+import {
+  backArrow,
+  expectToast,
+  fillAddressFromProfile,
+  openAt,
+  screenshot,
+  settled,
+  settledScreenshot,
+  setUpShop,
+  signOutFromMenu,
+  tapBackArrow,
+  tapText,
+  visiblePage,
+} from './harness';
 
 // The browser's own back action: over a sheet it closes the sheet, as the
 // phone's back does, and leaves the page where it is; after a placed order or a
@@ -83,16 +96,19 @@ const overlays = [
     'the sign-in-first dialog',
     {
       tag: 'ion-alert',
+      code: /\/ion-alert-[\w-]+\.js$/,
       signedIn: false,
       at: /\/product\/\d+$/,
       open: (page: Page) => visiblePage(page).locator('.qiv-product-card').first().click(),
       opener: (page: Page) => visiblePage(page).getByTestId('details-heart'),
+      link: (page: Page) => visiblePage(page).locator('.qiv-ratings-summary'),
     },
   ],
   [
     "the profile picture's source sheet",
     {
       tag: 'ion-action-sheet',
+      code: /\/ion-action-sheet-[\w-]+\.js$/,
       signedIn: true,
       at: /\/profile$/,
       open: async (page: Page) => {
@@ -100,6 +116,7 @@ const overlays = [
         await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
       },
       opener: (page: Page) => visiblePage(page).getByLabel('تغيير الصورة'),
+      link: (page: Page) => visiblePage(page).getByText('تعديل', { exact: true }),
     },
   ],
 ] as const;
@@ -258,6 +275,70 @@ describe("the browser's back action", () => {
       expect(page.url()).toMatch(at);
       await page.goBack();
       await page.waitForURL(/\/shell$/);
+    },
+  );
+
+  it.each(overlays)(
+    'shows %s at the next tap when its code could not be fetched at the first, and leaves no step behind',
+    async (_, { tag, code, signedIn, at, open, opener }) => {
+      const { page } = await openAt(t, '/shell', { signedIn });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await open(page);
+      await page.waitForURL(at);
+      await settled(page);
+      await page.route(code, (route) => route.abort());
+      const failed = page.waitForEvent('requestfailed', (request) => code.test(request.url()));
+      await opener(page).click();
+      await failed;
+      await page.unroute(code);
+      // The connection is back: the next tap shows the overlay, once the first has given up.
+      const overlay = page.locator(tag);
+      await expect
+        .poll(async () => {
+          if ((await overlay.count()) === 0) await opener(page).click();
+          return overlay.getByText('الغاء', { exact: true }).isVisible();
+        })
+        .toBe(true);
+      await overlay.getByText('الغاء', { exact: true }).click();
+      await overlay.waitFor({ state: 'detached' });
+      // One back leaves the page: the tap that showed nothing took no step in the history.
+      await page.goBack();
+      await page.waitForURL(/\/shell$/);
+      await settled(page);
+      expect(await page.locator('ion-alert, ion-action-sheet').count()).toBe(0);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it.each(
+    overlays.flatMap(([name, overlay]) =>
+      (
+        [
+          ['its back arrow', backArrow],
+          ['a link to another page', overlay.link],
+        ] as const
+      ).map(([tap, control]) => [name, tap, { ...overlay, control }] as const),
+    ),
+  )(
+    'takes no tap on its page while %s is on its way (%s): the overlay shows over the page it was asked on, which it leaves once closed',
+    async (_, __, { tag, signedIn, at, open, opener, control }) => {
+      const { page } = await openAt(t, '/shell', { signedIn });
+      await open(page);
+      await page.waitForURL(at);
+      await settled(page);
+      // The second tap lands before the overlay's code has come: nothing covers the page yet.
+      const [asked, tapped] = [await opener(page).elementHandle(), await control(page).elementHandle()];
+      await page.evaluate(([first, second]) => [first, second].forEach((element) => (element as HTMLElement).click()), [asked, tapped] as const);
+      const overlay = page.locator(tag);
+      await overlay.getByText('الغاء', { exact: true }).click();
+      await overlay.waitFor({ state: 'detached' });
+      expect(page.url()).toMatch(at);
+      await settled(page);
+      await tapBackArrow(page);
+      await page.waitForURL(/\/shell$/);
+      await settled(page);
+      expect(await page.evaluate(() => (history.state as { idx?: number } | null)?.idx)).toBe(0);
     },
   );
 

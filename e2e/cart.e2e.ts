@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { cartOf } from '../fakeShop/routes/cart';
 import { promoCodeNamed } from '../fakeShop/seed/promoCodes';
 import { doubleTap } from './gestures';
-import { expectToast, holdAnswer, openAt, settled, settledScreenshot, tapBackArrow, tapText, toast, setUpShop, visiblePage } from './harness';
+import { expectToast, holdAnswer, openAt, settled, settledScreenshot, tapAsPageLeaves, tapBackArrow, tapText, toast, setUpShop, visiblePage } from './harness';
 
 const t = setUpShop();
 
@@ -165,6 +165,33 @@ describe('cart', () => {
     await noBusyLayer(page);
     await expect.poll(badge).toBe('2');
     await settledScreenshot(page, 'cart-badge-add-during-removal');
+    await page.context().close();
+  });
+
+  it.each([
+    ["second row's bin", (page: Page) => rows(page).nth(1).locator('[aria-label^="حذف "]')],
+    ["first row's plus", (page: Page) => rows(page).nth(0).getByRole('button', { name: 'زيادة' })],
+    ['promo code ×', (page: Page) => visiblePage(page).getByLabel('إلغاء كود الخصم')],
+  ])('changes nothing for a tap on its %s that lands as the cart slides away after its back arrow', async (_, control) => {
+    cartOf(t.shop.state, 1).promoCode = promoCodeNamed('QIV10')!;
+    const { page } = await openAt(t, '/shell', { signedIn: true });
+    await visiblePage(page).getByTestId('cart-badge').getByText('2', { exact: true }).waitFor();
+    await visiblePage(page).getByRole('button', { name: 'السلة' }).click();
+    await page.waitForURL(/\/cart$/);
+    await rows(page).nth(1).waitFor();
+    await settled(page);
+    const before = structuredClone(cartOf(t.shop.state, 1));
+    // The second tap comes once the address is the home page's again, while the cart is still in view.
+    await tapAsPageLeaves(page, visiblePage(page).getByRole('button', { name: 'رجوع' }), control(page), '/shell');
+    await settled(page);
+    // The cart opened again reads what the shop holds.
+    const reads = t.requests(/^cart$/).length;
+    await visiblePage(page).getByRole('button', { name: 'السلة' }).click();
+    await page.waitForURL(/\/cart$/);
+    await expect.poll(() => t.requests(/^cart$/).length).toBeGreaterThan(reads);
+    expect(t.requests(/^cart\/(add_item|delete_item|remove\/promo-code)/)).toEqual([]);
+    expect(cartOf(t.shop.state, 1)).toEqual(before);
+    await expect.poll(() => rows(page).count()).toBe(2);
     await page.context().close();
   });
 

@@ -311,3 +311,40 @@ export async function signOutAndInAsSecond(page: Page): Promise<void> {
   await visiblePage(page).locator('.qiv-product-card').first().waitFor();
   await settled(page);
 }
+
+/**
+ * Records every camera stream the page asks for from now on, so that a test can tell whether it was
+ * let go; the reader gives the state of each of their tracks ('live' or 'ended').
+ */
+export async function recordCameraStreams(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const streams: MediaStream[] = [];
+    const ask = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await ask(constraints);
+      streams.push(stream);
+      return stream;
+    };
+    (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams = streams;
+  });
+  return () => page.evaluate(() => (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams.flatMap((s) => s.getTracks().map((t) => t.readyState)));
+}
+
+/**
+ * Taps `back` (a page's back arrow), then `control` on the same page as soon as the address is
+ * `address` again: the second tap lands on the page while it still slides away.
+ */
+export async function tapAsPageLeaves(page: Page, back: Locator, control: Locator, address: string): Promise<void> {
+  const [first, second] = [await back.elementHandle(), await control.elementHandle()];
+  await page.evaluate(
+    async ([first, second, address]) => {
+      (first as HTMLElement).click();
+      await new Promise<void>((left) => {
+        const look = () => (location.pathname === address ? left() : requestAnimationFrame(look));
+        look();
+      });
+      (second as HTMLElement).click();
+    },
+    [first, second, address] as const,
+  );
+}

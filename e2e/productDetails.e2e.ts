@@ -5,6 +5,7 @@ import { ratingsOf } from '../fakeShop/routes/product';
 import { doubleTap } from './gestures';
 import { isFavorite } from '../fakeShop/favoriteMarks';
 import {
+  backArrow,
   demoToken,
   expectToast,
   holdAnswer,
@@ -15,6 +16,7 @@ import {
   screenshot,
   settled,
   setUpShop,
+  tapAsPageLeaves,
   tapBackArrow,
   tapHeartAcrossRead,
   toast,
@@ -201,6 +203,30 @@ describe('product details', () => {
     expect(t.requests(/^cart\/add_item$/)).toHaveLength(1);
     expect(cartOf(t.shop.state, 1).lines).toEqual([]);
     await body.locator('.qiv-quantity-stepper').waitFor();
+    await context.close();
+  });
+
+  it.each([
+    ['"أضف للسلة"', (page: Page) => visiblePage(page).getByText('أضف للسلة'), /^cart\/add_item$/],
+    ['the heart', (page: Page) => visiblePage(page).getByTestId('details-heart'), /^home\/favourite\//],
+  ])('sends nothing for a tap on %s that lands as the page slides away after its back arrow', async (_, control, sent) => {
+    const { page, context } = await openAt(t, '/shell', { signedIn: true });
+    await visiblePage(page).locator('.qiv-product-card').first().click();
+    await page.waitForURL(/\/product\/\d+$/);
+    await settled(page);
+    const id = Number(/\d+$/.exec(page.url())![0]);
+    const favorite = isFavorite(t.shop.state, t.shop.state.customers[0], id);
+    // The second tap comes once the address is the home page's again, while the page is still in view.
+    await tapAsPageLeaves(page, backArrow(page), control(page), '/shell');
+    await settled(page);
+    // The cart, opened from the home page, reads what the shop holds: a request sent after the tap.
+    await visiblePage(page).getByRole('button', { name: 'السلة' }).click();
+    await page.waitForURL(/\/cart$/);
+    await expect.poll(() => t.requests(/^cart$/).length).toBe(1);
+    expect(t.requests(sent)).toEqual([]);
+    expect(cartOf(t.shop.state, 1).lines).toEqual([]);
+    expect(isFavorite(t.shop.state, t.shop.state.customers[0], id)).toBe(favorite);
+    await visiblePage(page).getByText('لا يوجد منتجات').waitFor();
     await context.close();
   });
 

@@ -1,6 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectToast, fillAddressFromProfile, holdAnswer, openAt, screenshot, settled, setUpShop, storedUser, tapBackArrow, visiblePage } from './harness';
+import {
+  demoToken,
+  expectToast,
+  fillAddressFromProfile,
+  holdAnswer,
+  openAt,
+  openPhone,
+  recordCameraStreams,
+  screenshot,
+  settled,
+  setUpShop,
+  storedUser,
+  tapBackArrow,
+  visiblePage,
+} from './harness';
 import { scrollToEnd } from './gestures';
 
 // The customer's profile: the record, the gift address, the saved addresses and the picture.
@@ -251,6 +265,48 @@ describe('profile', () => {
     const { page, context } = await openAt(t, '/profile', { signedIn: true });
     await expectToast(page, 'حاول مرة أخرى');
     expect(await visiblePage(page).locator('.qiv-loader').count()).toBe(1);
+    await context.close();
+  });
+});
+
+describe("the profile picture's camera", () => {
+  // Chromium's own test picture as the camera.
+  const withCamera = setUpShop({ browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
+
+  it("closes for the browser's back (a phone's back key), lets the camera go and stays on the profile; its own × leaves no step behind", async () => {
+    const { page, context } = await openPhone(withCamera, { token: demoToken(withCamera) });
+    const cameraTracks = await recordCameraStreams(page);
+    await page.goto(`${withCamera.url}/shell`);
+    await visiblePage(page).getByRole('button', { name: 'القائمة' }).click();
+    await page.locator('ion-menu').getByText('حسابي', { exact: true }).click();
+    await page.waitForURL(/\/profile$/);
+    await visiblePage(page).getByText('بياناتي').waitFor();
+    await settled(page);
+    const camera = page.locator('pwa-camera-modal-instance');
+    const openCamera = async () => {
+      await visiblePage(page).getByLabel('تغيير الصورة').click();
+      await page.locator('ion-action-sheet').getByText('الكاميرا').click();
+      await camera.locator('.shutter').waitFor();
+      await expect.poll(cameraTracks).toContain('live');
+    };
+    const overlays = () => page.locator('pwa-camera-modal, pwa-camera-modal-instance, ion-action-sheet').count();
+
+    await openCamera();
+    await page.goBack();
+    await expect.poll(overlays).toBe(0);
+    await expect.poll(cameraTracks).not.toContain('live');
+    expect(page.url()).toMatch(/\/profile$/);
+
+    await openCamera();
+    await camera.locator('.item.close').click();
+    await expect.poll(overlays).toBe(0);
+    await expect.poll(cameraTracks).not.toContain('live');
+    // The next back leaves the profile, with nothing left over the home page.
+    await page.goBack();
+    await page.waitForURL(/\/shell$/);
+    await settled(page);
+    expect(await overlays()).toBe(0);
+    expect(withCamera.requests(/^profile\/update-profile\/image$/)).toEqual([]);
     await context.close();
   });
 });

@@ -3,29 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { barcodeOf } from '../fakeShop/routes/scanner';
 import { products } from '../fakeShop/seed/catalogue';
 import { fakeCameraShowing } from './fakeCamera';
-import { expectToast, holdAnswer, openAt, openPhone, screenshot, settled, setUpShop, toast, visiblePage } from './harness';
+import { expectToast, holdAnswer, openAt, openPhone, recordCameraStreams, screenshot, settled, setUpShop, toast, visiblePage } from './harness';
 
 // The camera shows one product's code for the whole file.
 const product = products[4];
 const t = setUpShop({ browserArgs: fakeCameraShowing(barcodeOf(product), 'test-results/product-code.y4m') });
-
-/**
- * Records every camera stream the page asks for from now on, so that a test can tell whether it was
- * let go; the reader gives the state of each of their tracks ('live' or 'ended').
- */
-async function recordCameraStreams(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const streams: MediaStream[] = [];
-    const ask = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-    navigator.mediaDevices.getUserMedia = async (constraints) => {
-      const stream = await ask(constraints);
-      streams.push(stream);
-      return stream;
-    };
-    (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams = streams;
-  });
-  return () => page.evaluate(() => (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams.flatMap((s) => s.getTracks().map((t) => t.readyState)));
-}
 
 describe('the code scanner', () => {
   it('reads the code, looks it up without the token, and is replaced by the product', async () => {

@@ -91,6 +91,15 @@ export function whenHistoryStill(change: () => void): void {
 }
 
 /**
+ * Whether the current entry is the step of something shown over the page, or on its way there (a
+ * dialog whose code is still coming, with nothing over the page yet to take its taps).
+ */
+export function overPage(): boolean {
+  const at = stepOf(currentState());
+  return at !== 0 && steps.some((s) => s.id === at);
+}
+
+/**
  * A step in the browser history over the current page, for something shown over it (a sheet):
  * the browser's back action then takes the step back instead of leaving the page, and
  * `closedByBack` runs. The function returned takes the step out of the history when the thing

@@ -1,4 +1,5 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { historyStep } from './browserHistory';
 import { isNative } from './platform';
 
 // The image picker: a picture from the camera or from the photo library, at
@@ -51,17 +52,55 @@ async function scaledForWeb(file: Blob, name: string): Promise<{ file: Blob; nam
   return { file: scaled, name: name.replace(/\.[A-Za-z0-9]+$/, '') + '.jpg' };
 }
 
+/**
+ * Closes the web camera element as its own × does (the picker then answers that the customer
+ * cancelled), once it is on the page: a back that comes at once after the tap finds it still loading.
+ */
+function closeWebCamera(answered: () => boolean): void {
+  const look = () => {
+    if (answered()) return;
+    const camera = document.querySelector('pwa-camera-modal-instance');
+    if (camera) camera.dispatchEvent(new CustomEvent('onPhoto', { detail: null }));
+    else requestAnimationFrame(look);
+  };
+  look();
+}
+
+/**
+ * The web camera element covers the page as the app's own overlays do, and like them it is a step
+ * in the browser's history while it shows: the browser's back (a phone's back key) closes it and
+ * lets the camera go, instead of leaving the page under it with the camera still running over the
+ * next one. Resolves with the picker's answer once the history is back where it was.
+ */
+async function asHistoryStep<T>(pick: () => Promise<T>): Promise<T> {
+  let answered = false;
+  const leave = historyStep(() => closeWebCamera(() => answered));
+  try {
+    return await pick();
+  } finally {
+    answered = true;
+    await leave();
+  }
+}
+
 /** Opens the picker for `source`; null when the customer cancels or no picture can be had. */
 export async function pickPicture(source: PictureSource): Promise<PickedPicture | null> {
   const web = !isNative();
-  if (web && source === 'camera') await defineWebElements();
+  const webCamera = web && source === 'camera';
   try {
-    const photo = await Camera.getPhoto({
-      width: MAX_PICTURE_WIDTH,
-      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-      resultType: CameraResultType.Uri,
-      quality: 90,
-    });
+    const getPhoto = () =>
+      Camera.getPhoto({
+        width: MAX_PICTURE_WIDTH,
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        resultType: CameraResultType.Uri,
+        quality: 90,
+      });
+    const photo = webCamera
+      ? await asHistoryStep(async () => {
+          await defineWebElements();
+          return getPhoto();
+        })
+      : await getPhoto();
     if (!photo.webPath) return null;
     const picked = await (await fetch(photo.webPath)).blob();
     const named = pictureName(photo.path ?? photo.webPath, photo.format);

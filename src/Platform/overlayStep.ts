@@ -13,7 +13,8 @@ type Overlay = {
  * current page, as a bottom sheet is: the browser's back closes it (with the role "cancel"), as
  * the phone's back does, instead of leaving the page under it. The step is taken at once, with the
  * tap that asked for the overlay, before its code has loaded: a back that comes meanwhile closes it
- * before it shows. Resolves with the role it closed with, once the history is back on the page.
+ * before it shows. Resolves with the role it closed with (none when it could not be made), once the
+ * history is back on the page.
  */
 export async function showAsHistoryStep(make: () => Promise<Overlay>): Promise<string | undefined> {
   // One overlay at a time: the second tap of a double tap, landing before the first overlay's
@@ -34,10 +35,14 @@ export async function showAsHistoryStep(make: () => Promise<Overlay>): Promise<s
       return 'cancel';
     }
     await overlay.present();
-    const { role } = await overlay.onDidDismiss();
-    await leave();
-    return role;
+    return (await overlay.onDidDismiss()).role;
+  } catch (error) {
+    // Its code could not be fetched (no connection): nothing shows, and the next tap asks again.
+    console.log('overlay not shown:', String(error));
+    return undefined;
   } finally {
+    // The step goes however the overlay ended, or the next back would take it and stay on the page.
+    await leave();
     showing = false;
   }
 }

@@ -1,7 +1,7 @@
 import { IonRouterContext, StackContext, type AnimationBuilder, type UseIonRouterResult } from '@ionic/react';
 import { useContext, useMemo, useState, useSyncExternalStore, type ContextType } from 'react';
 import { resolvePath, useParams, useResolvedPath, type NavigationType } from 'react-router-dom';
-import { rewindHistory, whenHistoryStill } from './browserHistory';
+import { overPage, rewindHistory, whenHistoryStill } from './browserHistory';
 
 // One road for every screen change: push, back, replace, and clear the stack
 // and push. A push may carry arguments (ids, a cart data map) and can be
@@ -74,14 +74,16 @@ function pageOfEvent(): Element | null {
  * page that is no longer the top (the page the first tap of a double tap has left, still showing
  * while the pushed page comes in) is a tap meant for a page the customer has left; and a page
  * still coming in has no other page opened over it. Both are read from which page is the top and
- * which pages are in view, so the rule holds however soon or late the page transition begins.
+ * which pages are in view, so the rule holds however soon or late the page transition begins. A
+ * tap on the page while an overlay is on its way over it (a dialog whose code is still coming)
+ * opens nothing either: the overlay would then show over the page opened, as if asked there.
  */
 function fromTop(): boolean {
   if (stack.length === 0) return true;
   const page = topPage();
   if (page === undefined || !aloneInView(page)) return false;
   const from = pageOfEvent();
-  return from === null || from === page;
+  return from === null || (from === page && !overPage());
 }
 
 /**
@@ -102,11 +104,13 @@ export function push<T = unknown>(path: string, args?: unknown): Promise<T | und
  * with nothing below it (opened straight from its address, or after a reload)
  * makes way for the home page instead, so a back arrow always leads somewhere.
  * A tap on a page that is no longer the top closes nothing: the second tap of a
- * double tap on a back arrow lands on the page it has just closed.
+ * double tap on a back arrow lands on the page it has just closed. Nor does a tap
+ * on a page that an overlay is on its way over (see fromTop): the history's back
+ * would only take the overlay's step, and leave the page in view.
  */
 export function back(result?: unknown): void {
   const from = pageOfEvent();
-  if (from !== null && from !== topPage()) return;
+  if (from !== null && (from !== topPage() || overPage())) return;
   closeTop(result);
 }
 

@@ -183,7 +183,8 @@ export type ScreenSend = {
 
 /**
  * A button's request: taken synchronously, so a second tap while it runs sends
- * nothing, and its answer dropped when the screen was left meanwhile. `send`
+ * nothing, none sent from a screen already left, and its answer dropped when the
+ * screen was left meanwhile. `send`
  * resolves with the call's answer, or null when nothing was sent or the answer
  * came late.
  */
@@ -193,7 +194,9 @@ export function useScreenSend(): ScreenSend {
   return {
     busy: guard.busy,
     send: async <T>(call: ScreenCall<T>, options: SendOptions<T> = {}): Promise<T | null> => {
-      if (!guard.take()) return null;
+      // A tap on a screen the customer has left (gone back from it while it still slides away, or
+      // a page coming over it) sends nothing: it was meant for a screen no longer theirs.
+      if (!calls.here() || !guard.take()) return null;
       try {
         return await calls.run(call, options.toldLate);
       } finally {

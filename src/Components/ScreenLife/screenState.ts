@@ -32,7 +32,11 @@ export class ScreenState extends VersionedStore {
     this.notify();
   }
 
-  /** The customer is on the screen (not gone back, no page over it): only then may an answer toast a read or open or close a page. */
+  /**
+   * The customer is on the screen (not gone back, no page over it): only then may an answer toast a
+   * read or open or close a page, and only then may a tap change what the shop holds (a tap on a
+   * screen that slides away after its back arrow was meant for a screen no longer theirs).
+   */
   protected get onScreen(): boolean {
     return this.calls.here();
   }

@@ -104,7 +104,7 @@ export class NewAddressScreenState extends ScreenState {
 
   /** "تأكيد": the checks in their order, then the save; the first failing check alone is told. */
   async validation(typed: Omit<AddressForm, 'cityId' | 'cityName'>): Promise<void> {
-    if (this.busy) return;
+    if (!this.onScreen || this.busy) return;
     const form: AddressForm = { ...typed, cityId: this.cityId };
     const problem = firstProblem(form);
     if (problem) {

@@ -97,7 +97,7 @@ export class AddressesScreenState extends ScreenState {
   async deleteAddress(address: SavedAddress): Promise<void> {
     const id = address.id as number;
     const index = this.addresses.findIndex((a) => a.id === id);
-    if (index === -1 || !this.rowHold.take(this.addresses[index], index)) return;
+    if (!this.onScreen || index === -1 || !this.rowHold.take(this.addresses[index], index)) return;
     const takeOut = () => {
       this.addresses = this.addresses.filter((a) => a.id !== id);
       this.keepChoiceInList();

@@ -177,7 +177,7 @@ export class CartScreenState extends ScreenState {
 
   plus(ids: RowIds): Promise<void> {
     const row = this.rowOf(ids);
-    if (this.quantityBusy || this.rowHold.held || !row) return Promise.resolve();
+    if (!this.onScreen || this.quantityBusy || this.rowHold.held || !row) return Promise.resolve();
     // Only equality stops the plus: a row above its stock can still be raised, and the service decides.
     if (row.quantity === row.available_quantity) {
       void showToast(`اقصى كمية متاحة ${row.available_quantity}`);
@@ -188,7 +188,7 @@ export class CartScreenState extends ScreenState {
 
   minus(ids: RowIds): Promise<void> {
     const row = this.rowOf(ids);
-    if (this.quantityBusy || this.rowHold.held || !row || row.quantity === 1) return Promise.resolve();
+    if (!this.onScreen || this.quantityBusy || this.rowHold.held || !row || row.quantity === 1) return Promise.resolve();
     return this.addToCart(row, false);
   }
 
@@ -223,7 +223,7 @@ export class CartScreenState extends ScreenState {
    */
   async removeFromCart(ids: RowIds): Promise<void> {
     const row = this.rowOf(ids);
-    if (this.quantityBusy || !row || !this.rowHold.take(row, this.rows.indexOf(row))) return;
+    if (!this.onScreen || this.quantityBusy || !row || !this.rowHold.take(row, this.rows.indexOf(row))) return;
     const badgeBefore = this.counter.cartNumbers;
     const decreased = badgeBefore > 0;
     if (decreased) this.counter.decreaseCartNumber();
@@ -306,7 +306,7 @@ export class CartScreenState extends ScreenState {
   }
 
   async removePromoCode(): Promise<void> {
-    if (this.promoRemovalBusy) return;
+    if (!this.onScreen || this.promoRemovalBusy) return;
     this.promoRemovalBusy = true;
     this.rebuild();
     const theirs = sameCustomer();
