@@ -44,6 +44,24 @@ describe('shared components in the browser', () => {
     await context.close();
   });
 
+  it("a notched phone's status bar takes room above the tall headers' rows, never their last row", async () => {
+    const { page, context } = await openAt(t, '/__e2e/headers');
+    await picturesLoaded(page);
+    const tall = ['home', 'home, no header', 'logo, title', 'logo, own back'];
+    const heights = () => Promise.all(tall.map(async (bar) => Math.round((await page.locator(`[data-bar="${bar}"] ion-header`).boundingBox())!.height)));
+    const before = await heights();
+    // As Ionic sets it from the phone's safe-area inset under the status bar.
+    await page.evaluate(() => document.documentElement.style.setProperty('--ion-safe-area-top', '47px'));
+    await expect.poll(heights).toEqual(before.map((h) => h + 47));
+    for (const bar of tall) {
+      // The last row of each (the search row, the title, the divider) is drawn inside its header.
+      const [header, last] = await page.locator(`[data-bar="${bar}"] ion-header`).evaluate((h) => [h, h.lastElementChild!].map((e) => e.getBoundingClientRect().bottom));
+      expect(last, bar).toBeLessThanOrEqual(header + 0.5);
+    }
+    await page.locator('[data-bar="home"]').screenshot({ path: 'test-results/headers-notch-home.png' });
+    await context.close();
+  });
+
   it('typing in the search header reports each change; the home search box is only a tap target', async () => {
     const { page, context } = await openAt(t, '/__e2e/headers');
     await picturesLoaded(page);

@@ -60,7 +60,8 @@ describe('app bars', () => {
     ['الماركات', 0.42 * 400, true],
   ])('a logo bar with title %j is %d high', (title, height, showsTitle) => {
     const { container } = renderScreen(<AppBar title={title} logo={{ onCart() {}, cartCount: 0 }} />);
-    expect(container.querySelector('ion-header')).toHaveStyle({ height: `${height}px` });
+    // Its rows' height; the status bar's inset comes on top of it (appBar.css).
+    expect(container.querySelector('ion-header')!.style.getPropertyValue('--qiv-tall-bar-height')).toBe(`${height}px`);
     expect(screen.queryByText('الماركات') !== null).toBe(showsTitle);
   });
 

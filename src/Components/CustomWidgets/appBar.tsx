@@ -48,7 +48,7 @@ type Common = {
   back?: AppBarBack;
 };
 
-/** A tall branded header: logo, cart and slogan, 0.32 × screenWidth high (0.42 with a `title`), as high as at the widest phone on a tablet. */
+/** A tall branded header: logo, cart and slogan, 0.32 × screenWidth high (0.42 with a `title`) under the status bar's inset, as high as at the widest phone on a tablet. */
 type LogoBarProps = Common & {
   /** `cartCount`: the count the badge shows; leave it out to show Counter's cart count as it changes. */
   logo: { onCart: () => void; cartCount?: Count };
@@ -134,7 +134,10 @@ function LogoBar({ title, back = 'toolkit', logo: { onCart, cartCount }, home }:
   const hasTitle = title !== undefined && title !== '';
   useDocumentTitle(title);
   return (
-    <IonHeader className="qiv-app-bar qiv-tall-bar ion-no-border" style={{ ...iconVars(iconColour), height: (home ? 0.47 : hasTitle ? 0.42 : 0.32) * width }}>
+    <IonHeader
+      className="qiv-app-bar qiv-tall-bar ion-no-border"
+      style={{ ...iconVars(iconColour), '--qiv-tall-bar-height': `${(home ? 0.47 : hasTitle ? 0.42 : 0.32) * width}px` } as CSSProperties}
+    >
       <div className="qiv-toolbar">
         {home ? (
           <div className="qiv-toolbar-start">
