@@ -25,7 +25,7 @@ export type PageAnswer<T> = { items: T[]; paginate: JsonMap };
 export type FooterStatus = 'idle' | 'canLoad' | 'loading' | 'failed' | 'noMore';
 
 /** The default rule: more is offered while the rows held differ from the record's "total". */
-const moreUntilTotal = (record: JsonMap, held: number): boolean => typeof record.total === 'number' && record.total !== held;
+export const moreUntilTotal = (record: JsonMap, held: number): boolean => typeof record.total === 'number' && record.total !== held;
 
 /** The rule of lists that say so themselves: more while "next_page_url" is not null. */
 export const moreWhileNextPage = (record: JsonMap): boolean => record.next_page_url !== null && record.next_page_url !== undefined;

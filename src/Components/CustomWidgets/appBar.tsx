@@ -270,7 +270,7 @@ function OwnBackButton({ icon, colour, label }: { icon: string; colour: string; 
 /** A round icon button of the toolbar: a 24 px icon in `colour`, named `label` for screen readers. */
 function BarButton({ icon, flipRtl, colour, label, onClick }: { icon: string; flipRtl?: boolean; colour: string; label: string; onClick: () => void }) {
   return (
-    <button type="button" className="qiv-icon-button ion-activatable" onClick={onClick} aria-label={label}>
+    <button type="button" className="qiv-icon-tap qiv-icon-button ion-activatable" onClick={onClick} aria-label={label}>
       <Icon icon={icon} flipRtl={flipRtl} style={{ fontSize: 24, color: colour }} />
     </button>
   );

@@ -7,7 +7,7 @@ import type { CardProduct } from '../../Components/Records/productCard';
 import { usePagedList } from '../../Components/pagedListHook';
 import { pageOfModel } from '../../Components/Records/productPage';
 import { mapOutcome, type Outcome } from '../../Components/Requests/requestOutcome';
-import type { PageAnswer } from '../../Components/pagedList';
+import { moreUntilTotal, type PageAnswer } from '../../Components/pagedList';
 import type { JsonMap } from '../../Components/Requests/jsonReaders';
 import { routePaths } from '../../Components/routePaths';
 import { useStoredToken, whenSignedIn } from '../../Components/ScreenLife/signInGate';
@@ -29,9 +29,7 @@ const pageAt = (n: number) => `${FAVOURITES}?page=${n}`;
  * emptied here stays in the list, which may then hold more rows than the shop has favorites.
  */
 const morePages = (record: JsonMap, held: number): boolean =>
-  typeof record.total === 'number' &&
-  record.total !== held &&
-  !(typeof record.current_page === 'number' && typeof record.total_pages === 'number' && record.current_page >= record.total_pages);
+  moreUntilTotal(record, held) && !(typeof record.current_page === 'number' && typeof record.total_pages === 'number' && record.current_page >= record.total_pages);
 
 /**
  * The signed-in customer's favorites. A visitor sees only a notice and
